@@ -1,0 +1,46 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Everything here is compiled in at build time. Development defaults point at server/.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Halvex',
+  slug: 'halvex',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/splash.png',
+  userInterfaceStyle: 'automatic',
+  scheme: 'halvex',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'com.halvex.patient',
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Halvex',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    './plugins/with_android_queries',
+  ],
+  extra: {
+    // An empty API base URL means "same origin" in the browser build (server/ serves both).
+    apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? '',
+    androidApiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? 'http://10.0.2.2:8080',
+    tileServerUrl: env.EXPO_PUBLIC_TILE_SERVER_URL ?? '',
+    geocoderUrl: env.EXPO_PUBLIC_GEOCODER_URL ?? '',
+    push: {
+      apiKey: env.EXPO_PUBLIC_PUSH_API_KEY ?? '',
+      appId: env.EXPO_PUBLIC_PUSH_APP_ID ?? '',
+      messagingSenderId: env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '',
+      projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
+      storageBucket: env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET ?? '',
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { localeStore } from '@/core/translation/locale';
+import { maxFrameWidth } from '@/core/utils/scale';
+
+/**
+ * Lays the whole app out in the reading direction of the current language. Derived from the locale
+ * at the root (not the native RTL flag), so a switch re-lays out at once and keeps the stack.
+ */
+export const AppRootDirection = observer(function AppRootDirection({ children }: { children: ReactNode }) {
+  const rtl = localeStore.isRtl;
+  const { width } = useWindowDimensions();
+  const framed = Platform.OS === 'web' && width > maxFrameWidth;
+  const webProps =
+    Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr', lang: localeStore.languageCode } as object) : {};
+  return (
+    <View style={[styles.outer, framed && styles.outerFramed]}>
+      <View
+        {...webProps}
+        style={[styles.inner, { direction: rtl ? 'rtl' : 'ltr' }, framed && { width: maxFrameWidth }]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: '#FAFAFA' },
+  outerFramed: { alignItems: 'center', backgroundColor: '#E9EEF2' },
+  inner: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: '#FAFAFA' },
+});

@@ -1,0 +1,88 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentType } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppPages, type AppRoute } from '@/core/router/get_app_art/app_pages';
+import { DialogHost } from '@/core/router/dialog_host';
+import { navigatorKey, routeController, type ParamList } from '@/core/router/route_controller';
+import { localeStore } from '@/core/translation/locale';
+import { appConfig } from '@/core/constants/app_config';
+
+import { AppRootDirection } from './app_root_direction';
+import { checkInternet } from './check_internet';
+import { ShellOverlays } from './shell_overlays';
+
+const Stack = createNativeStackNavigator<ParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#0099CC', background: '#FAFAFA' },
+};
+
+/** Runs the route's binding before its screen first renders. */
+function withBinding(route: AppRoute): ComponentType {
+  const Screen = route.screen;
+  const binding = route.binding;
+  if (!binding) return Screen;
+  function BoundScreen() {
+    useState(() => binding!.dependencies());
+    return <Screen />;
+  }
+  BoundScreen.displayName = `Bound(${route.name})`;
+  return BoundScreen;
+}
+
+// First entry wins when two share a name.
+const uniqueRoutes = AppPages.routes.filter((r, i, all) => all.findIndex((o) => o.name === r.name) === i);
+const screens = uniqueRoutes.map((r) => ({ name: r.name, component: withBinding(r) }));
+
+export interface MyAppProps {
+  languageCode: string;
+}
+
+export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
+  const [initialState] = useState(() => {
+    localeStore.setLanguageCode(languageCode);
+    return routeController.initialState('/splash');
+  });
+
+  useEffect(() => {
+    // Runs beside the splash flow; neither waits for the other.
+    void checkInternet();
+  }, []);
+
+  const rtl = localeStore.isRtl;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppRootDirection>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={theme}
+            initialState={initialState}
+            documentTitle={{ formatter: () => appConfig.productName }}
+            onStateChange={(state) => routeController.syncFromNavigator(state)}
+          >
+            <Stack.Navigator
+              screenOptions={{
+                headerShown: false,
+                animation: rtl ? 'slide_from_left' : 'slide_from_right',
+                animationDuration: 700,
+                contentStyle: { backgroundColor: '#FAFAFA' },
+              }}
+            >
+              {screens.map((s) => (
+                <Stack.Screen key={s.name} name={s.name} component={s.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+          <ShellOverlays />
+        </AppRootDirection>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+});

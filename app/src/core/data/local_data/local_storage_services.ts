@@ -1,0 +1,157 @@
+import type { Account } from '@/features/auth/models/account';
+import { UserModel } from '@/features/auth/models/user_model';
+
+import { secureStore } from './secure_store/secure_store';
+import { SecureStoreError, type SecureStore } from './secure_store/secure_store_error';
+
+/** Strict integer parse: anything but an optional sign and digits throws. */
+function parseIntStrict(text: string): number {
+  if (!/^[+-]?\d+$/.test(text.trim())) throw new Error(`Invalid integer: ${text}`);
+  return Number.parseInt(text, 10);
+}
+
+function parseIntLenient(text: string): number | undefined {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : undefined;
+}
+
+export class LocalStorageServices {
+  static readonly userToken = 'user_token';
+  static readonly userId = 'user_id';
+  static readonly userName = 'user_name';
+  static readonly userEmail = 'user_email';
+  static readonly userMobile = 'user_mobile';
+  static readonly userGenderId = 'user_gender_id';
+  static readonly userBirthdate = 'user_birthdate';
+  static readonly userAvatar = 'user_avatar';
+  static readonly userNationalId = 'user_national_id';
+  static readonly userStateId = 'user_state_id';
+  static readonly userRegionId = 'user_region_id';
+  static readonly userIsLogin = 'user_is_login';
+  static readonly userIsFirst = 'user_is_first';
+  static readonly language = 'language';
+  /** Set while a password reset holds a temporary token; such a token is not a session. */
+  static readonly resetInProgress = 'reset_in_progress';
+
+  /** The platform store cannot list its keys, so a wipe deletes every key the app writes. */
+  static readonly allKeys: readonly string[] = [
+    LocalStorageServices.userToken,
+    LocalStorageServices.userId,
+    LocalStorageServices.userName,
+    LocalStorageServices.userEmail,
+    LocalStorageServices.userMobile,
+    LocalStorageServices.userGenderId,
+    LocalStorageServices.userBirthdate,
+    LocalStorageServices.userAvatar,
+    LocalStorageServices.userNationalId,
+    LocalStorageServices.userStateId,
+    LocalStorageServices.userRegionId,
+    LocalStorageServices.userIsLogin,
+    LocalStorageServices.userIsFirst,
+    LocalStorageServices.language,
+    LocalStorageServices.resetInProgress,
+  ];
+
+  constructor(private readonly store: SecureStore = secureStore) {}
+
+  async read(key: string): Promise<string | null> {
+    try {
+      return await this.store.getItem(key);
+    } catch (error) {
+      if (error instanceof SecureStoreError) {
+        if (error.isBadDecrypt) {
+          await this.store.deleteItem(key);
+          return null;
+        }
+        throw error;
+      }
+      console.log('Error reading from secure storage: ' + String(error));
+      return null;
+    }
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    await this.store.setItem(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    await this.store.deleteItem(key);
+  }
+
+  async setToken(token: string): Promise<void> {
+    await this.write(LocalStorageServices.userToken, token);
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.read(LocalStorageServices.userToken);
+  }
+
+  async isUserLogin(): Promise<boolean> {
+    const token = await this.getToken();
+    return token !== null && token !== '';
+  }
+
+  async setCurrentUserWithToken(account: Account): Promise<void> {
+    const u = account.patient;
+    const num = (n?: number) => (n === undefined || n === null ? 'null' : String(n));
+    const text = (t?: string) => t ?? '';
+    const K = LocalStorageServices;
+    // Written one after the other, in this order; the login mark goes last.
+    await this.write(K.userToken, account.token);
+    await this.write(K.userId, num(u.id));
+    await this.write(K.userName, text(u.name));
+    await this.write(K.userEmail, text(u.email));
+    await this.write(K.userMobile, text(u.phone));
+    await this.write(K.userGenderId, text(u.genderId));
+    await this.write(K.userBirthdate, text(u.birthdate));
+    await this.write(K.userAvatar, text(u.avatar));
+    await this.write(K.userNationalId, text(u.nationalId));
+    await this.write(K.userRegionId, num(u.regionId));
+    await this.write(K.userStateId, num(u.stateId));
+    await this.write(K.userIsLogin, 'true');
+  }
+
+  /** Rebuilds the patient from the stored keys; throws when the stored id is not an integer. */
+  async getCurrentUser(): Promise<UserModel | null> {
+    const K = LocalStorageServices;
+    const token = await this.read(K.userToken);
+    if (token === null) {
+      await this.write(K.userIsLogin, 'false');
+      return null;
+    }
+    const user = new UserModel();
+    user.id = parseIntStrict((await this.read(K.userId)) ?? '0');
+    user.name = (await this.read(K.userName)) ?? undefined;
+    user.email = (await this.read(K.userEmail)) ?? undefined;
+    user.phone = (await this.read(K.userMobile)) ?? undefined;
+    user.genderId = (await this.read(K.userGenderId)) ?? undefined;
+    user.avatar = (await this.read(K.userAvatar)) ?? undefined;
+    user.birthdate = (await this.read(K.userBirthdate)) ?? undefined;
+    user.nationalId = (await this.read(K.userNationalId)) ?? undefined;
+    user.stateId = parseIntLenient((await this.read(K.userStateId)) ?? '1');
+    user.regionId = parseIntLenient((await this.read(K.userRegionId)) ?? '1');
+    return user;
+  }
+
+  async isFirstOpen(): Promise<boolean> {
+    try {
+      return (await this.read(LocalStorageServices.userIsFirst)) !== 'true';
+    } catch {
+      return false;
+    }
+  }
+
+  async setFirst(): Promise<void> {
+    await this.write(LocalStorageServices.userIsFirst, 'true');
+  }
+
+  async logout(): Promise<boolean> {
+    await this.deleteAll();
+    return true;
+  }
+
+  async deleteAll(): Promise<void> {
+    for (const key of LocalStorageServices.allKeys) await this.store.deleteItem(key);
+  }
+}
+
+export const localStorageServices = new LocalStorageServices();

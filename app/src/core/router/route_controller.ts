@@ -1,0 +1,222 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
+
+import { registry } from './registry';
+
+export type RouteParams = { args: unknown };
+export type ParamList = Record<string, RouteParams | undefined>;
+
+/** The app's one navigator. */
+export const navigatorKey = createNavigationContainerRef<ParamList>();
+
+export interface StackRoute {
+  key: string;
+  name: string;
+  params: RouteParams;
+}
+
+/** A dialog or bottom sheet: drawn above the route it was opened on, closed by `back()`. */
+export interface OverlayEntry {
+  id: number;
+  routeKey: string | undefined;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  /** Whether a tap outside or the back key may close it. */
+  dismissible: boolean;
+  resolve: (result: unknown) => void;
+}
+
+let nextKey = 0;
+const makeRoute = (name: string, args: unknown): StackRoute => ({
+  key: `${name}-${++nextKey}`,
+  name,
+  params: { args },
+});
+
+/**
+ * Navigation by route name. Dialogs and bottom sheets are entries of `overlays`, each bound to the
+ * route below it, so `back()` and `popAndGoNamed` close them first as if they were routes.
+ */
+export class RouteController {
+  static readonly registryKey = 'RouteController';
+
+  navigationEnabled = true;
+  routes: StackRoute[] = [];
+  overlays: OverlayEntry[] = [];
+
+  private readonly pending = new Map<string, (result: unknown) => void>();
+  private readonly results = new Map<string, unknown>();
+  private nextOverlayId = 0;
+
+  constructor(private readonly nav = navigatorKey) {
+    makeObservable<RouteController, 'setRoutes'>(this, {
+      navigationEnabled: observable,
+      routes: observable.ref,
+      overlays: observable.shallow,
+      setRoutes: action,
+      showOverlay: action,
+      closeOverlay: action,
+      popAllAndGoNamed: action,
+      goNamedAndRemoveUntil: action,
+      setNavigationEnabled: action,
+    });
+  }
+
+  static get instance(): RouteController {
+    return registry.find<RouteController>(RouteController.registryKey);
+  }
+
+  get topRoute(): StackRoute | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  setNavigationEnabled(value: boolean) {
+    this.navigationEnabled = value;
+  }
+
+  /** Pushes the route unless navigation is disabled or it is already on top; settles when it goes. */
+  goNamed(name: string, args: unknown[] = []): Promise<unknown> | undefined {
+    if (!this.navigationEnabled) return undefined;
+    if (this.topRoute?.name === name) return undefined;
+    const route = makeRoute(name, args);
+    const done = new Promise<unknown>((resolve) => this.pending.set(route.key, resolve));
+    this.apply([...this.routes, route]);
+    return done;
+  }
+
+  goNamedAndRemoveUntil(name: string, args: unknown = []): void {
+    this.closeAllOverlays();
+    this.apply([makeRoute(name, args)]);
+  }
+
+  goReplacementNamed(name: string, args: unknown = []): void {
+    if (this.topRoute?.name === name) return;
+    this.apply([...this.routes.slice(0, -1), makeRoute(name, args)]);
+  }
+
+  /** Closes the current route (or dialog), then replaces the route now on top with the named one. */
+  popAndGoNamed(name: string, args: unknown = []): void {
+    if (this.closeTopOverlay()) {
+      this.apply([...this.routes.slice(0, -1), makeRoute(name, args)]);
+      return;
+    }
+    this.apply([...this.routes.slice(0, -2), makeRoute(name, args)]);
+  }
+
+  /** Restarts the flow at the splash; forward navigation works again afterwards. */
+  popAllAndGoNamed(): void {
+    this.navigationEnabled = true;
+    this.goNamedAndRemoveUntil('/splash');
+  }
+
+  /** Closes the current dialog, sheet or route. */
+  back(result?: unknown): void {
+    if (this.closeTopOverlay(result)) return;
+    if (this.routes.length <= 1) return;
+    const top = this.topRoute;
+    if (top && result !== undefined) this.results.set(top.key, result);
+    this.apply(this.routes.slice(0, -1));
+  }
+
+  canGoBack(): boolean {
+    return this.overlaysOfTop().length > 0 || this.routes.length > 1;
+  }
+
+  // Dialogs and sheets.
+
+  showOverlay<T = unknown>(
+    render: OverlayEntry['render'],
+    options: { dismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.overlays.push({
+        id: ++this.nextOverlayId,
+        routeKey: this.topRoute?.key,
+        render,
+        dismissible: options.dismissible ?? true,
+        resolve: resolve as (r: unknown) => void,
+      });
+    });
+  }
+
+  closeOverlay(id: number, result?: unknown): void {
+    const index = this.overlays.findIndex((o) => o.id === id);
+    if (index < 0) return;
+    const [entry] = this.overlays.splice(index, 1);
+    entry?.resolve(result);
+  }
+
+  overlaysOfTop(): OverlayEntry[] {
+    const key = this.topRoute?.key;
+    return this.overlays.filter((o) => o.routeKey === key);
+  }
+
+  private closeTopOverlay(result?: unknown): boolean {
+    const mine = this.overlaysOfTop();
+    const top = mine[mine.length - 1];
+    if (!top) return false;
+    this.closeOverlay(top.id, result);
+    return true;
+  }
+
+  private closeAllOverlays(): void {
+    for (const o of [...this.overlays]) this.closeOverlay(o.id);
+  }
+
+  // Stack bookkeeping.
+
+  private apply(routes: StackRoute[]): void {
+    this.setRoutes(routes);
+    if (this.nav.isReady()) {
+      this.nav.dispatch(
+        CommonActions.reset({
+          index: routes.length - 1,
+          routes: routes.map((r) => ({ key: r.key, name: r.name, params: r.params })),
+        }),
+      );
+    }
+  }
+
+  /** Called with the navigator's state after every change, including the system back key. */
+  syncFromNavigator(state: NavigationState | PartialState<NavigationState> | undefined): void {
+    if (!state?.routes) return;
+    const routes = state.routes.map((r) => ({
+      key: r.key ?? `${r.name}-${++nextKey}`,
+      name: r.name,
+      params: (r.params as RouteParams | undefined) ?? { args: [] },
+    }));
+    this.setRoutes(routes);
+  }
+
+  /** Initial stack before the navigator is mounted. */
+  initialState(name: string, args: unknown = []) {
+    const route = makeRoute(name, args);
+    this.setRoutes([route]);
+    return { index: 0, routes: [{ key: route.key, name: route.name, params: route.params }] };
+  }
+
+  private setRoutes(routes: StackRoute[]): void {
+    this.routes = routes;
+    const alive = new Set(routes.map((r) => r.key));
+    for (const [key, resolve] of [...this.pending]) {
+      if (alive.has(key)) continue;
+      this.pending.delete(key);
+      const result = this.results.get(key);
+      this.results.delete(key);
+      resolve(result);
+    }
+    for (const key of [...this.results.keys()]) if (!alive.has(key)) this.results.delete(key);
+    // Dialogs of a removed route go with it.
+    for (const o of [...this.overlays]) {
+      if (o.routeKey !== undefined && !alive.has(o.routeKey)) this.closeOverlay(o.id);
+    }
+  }
+}
+
+/** The process-wide route controller; `DependencyInjection.init` registers this instance. */
+export const routeController = new RouteController();

@@ -1,0 +1,76 @@
+import { z } from 'zod';
+
+// Every field may be missing or null; a present value of another JSON type fails the record.
+const schema = z.object({
+  id: z.number().int().nullish(),
+  gender_id: z.string().nullish(),
+  email: z.string().nullish(),
+  mobile: z.string().nullish(),
+  name: z.string().nullish(),
+  avatar: z.string().nullish(),
+  birthdate: z.string().nullish(),
+  national_id: z.string().nullish(),
+  state_id: z.number().int().nullish(),
+  region_id: z.number().int().nullish(),
+});
+
+export type UserModelJson = z.input<typeof schema>;
+
+export class UserModel {
+  id?: number;
+  genderId?: string;
+  email?: string;
+  phone?: string;
+  name?: string;
+  avatar?: string;
+  birthdate?: string;
+  nationalId?: string;
+  stateId?: number;
+  regionId?: number;
+
+  constructor(fields: Partial<Omit<UserModel, 'toJson' | 'toString'>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** Throws when a present key holds a value of the wrong JSON type. */
+  static fromJson(json: unknown): UserModel {
+    const j = schema.parse(json);
+    return new UserModel({
+      id: j.id ?? undefined,
+      genderId: j.gender_id ?? undefined,
+      email: j.email ?? undefined,
+      phone: j.mobile ?? undefined,
+      name: j.name ?? undefined,
+      avatar: j.avatar ?? undefined,
+      birthdate: j.birthdate ?? undefined,
+      nationalId: j.national_id ?? undefined,
+      stateId: j.state_id ?? undefined,
+      regionId: j.region_id ?? undefined,
+    });
+  }
+
+  toJson(): Record<string, string | number | null> {
+    return {
+      id: this.id ?? null,
+      gender_id: this.genderId ?? null,
+      email: this.email ?? null,
+      mobile: this.phone ?? null,
+      name: this.name ?? null,
+      avatar: this.avatar ?? null,
+      birthdate: this.birthdate ?? null,
+      national_id: this.nationalId ?? null,
+      state_id: this.stateId ?? null,
+      region_id: this.regionId ?? null,
+    };
+  }
+
+  /** Debug text: personal contact details and the national id stay out of logs. */
+  toString(): string {
+    const hidden = (v?: string) => (v ? '***' : '');
+    return (
+      `UserModel{id: ${this.id ?? null}, email: ${hidden(this.email)}, phone: ${hidden(this.phone)}, ` +
+      `name: ${hidden(this.name)}, avatar: ${this.avatar ?? null}, birthdate: ${hidden(this.birthdate)}, ` +
+      `nationalId: ${hidden(this.nationalId)}, stateId: ${this.stateId ?? null}, regionId: ${this.regionId ?? null}}`
+    );
+  }
+}

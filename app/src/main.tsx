@@ -1,0 +1,46 @@
+import {
+  Cairo_400Regular,
+  Cairo_500Medium,
+  Cairo_600SemiBold,
+  Cairo_700Bold,
+} from '@expo-google-fonts/cairo';
+import * as Font from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { MyApp } from '@/core/app/my_app';
+import { startupSteps } from '@/core/app/startup_steps';
+import { DependencyInjection } from '@/core/router/get_app_art/dependency_injection';
+
+/** Start-up, strictly in order; a failing step ends it and no screen is shown. */
+export async function main(): Promise<string> {
+  // 1. Platform ready: the typeface the whole app is set in.
+  await Font.loadAsync({ Cairo_400Regular, Cairo_500Medium, Cairo_600SemiBold, Cairo_700Bold });
+  // 2. Edge to edge (declared in the Android config); portrait only.
+  if (Platform.OS !== 'web') {
+    await SystemUI.setBackgroundColorAsync('transparent');
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  }
+  // 3. Push messaging with the app's options.
+  await startupSteps.initPushMessaging();
+  // 4. Registry of shared controllers.
+  DependencyInjection.init();
+  // 5. The HTTP client; no request can be made before this.
+  await startupSteps.createHttpClient();
+  // 6. Language: stored choice, else the device language, else English.
+  return (await startupSteps.readLanguageCode()) || 'en';
+}
+
+/** Root component: renders the shell once start-up has finished. */
+export function Root() {
+  const [languageCode, setLanguageCode] = useState<string | null>(null);
+  useEffect(() => {
+    main().then(setLanguageCode, (error: unknown) => {
+      console.log('Start-up failed: ' + String(error));
+    });
+  }, []);
+  if (languageCode === null) return null;
+  return <MyApp languageCode={languageCode} />;
+}

@@ -1,0 +1,17 @@
+// Builds the browser app when it is missing or stale, then serves it with the development back end.
+import path from 'node:path';
+
+import { exportWeb, root, run, webBuildIsStale, webDist } from './lib.mjs';
+
+if (webBuildIsStale()) {
+  console.log('Building the browser app…');
+  const code = await exportWeb();
+  if (code !== 0) process.exit(code);
+}
+
+const port = process.env.PORT ?? '8080';
+console.log(`Halvex on http://localhost:${port}`);
+const code = await run('npx', ['tsx', path.join('server', 'src', 'main.ts')], {
+  env: { ...process.env, PORT: port, STATIC_DIR: webDist },
+});
+process.exit(code);
