@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 
 import { MyApp } from '@/core/app/my_app';
 import { startupSteps } from '@/core/app/startup_steps';
+import { languageLocalService } from '@/core/data/local_data/language_local_service';
 import { DependencyInjection } from '@/core/router/get_app_art/dependency_injection';
 
 /** Start-up, strictly in order; a failing step ends it and no screen is shown. */
@@ -30,7 +31,7 @@ export async function main(): Promise<string> {
   // 5. The HTTP client; no request can be made before this.
   await startupSteps.createHttpClient();
   // 6. Language: stored choice, else the device language, else English.
-  return (await startupSteps.readLanguageCode()) || 'en';
+  return (await languageLocalService.getLanguageCode()) || 'en';
 }
 
 /** Root component: renders the shell once start-up has finished. */

@@ -5,5 +5,4 @@
 export const startupSteps = {
   initPushMessaging: async (): Promise<void> => {},
   createHttpClient: async (): Promise<void> => {},
-  readLanguageCode: async (): Promise<string | null> => null,
 };

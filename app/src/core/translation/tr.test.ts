@@ -1,0 +1,32 @@
+import { localeStore } from './locale';
+import { tr } from './tr';
+
+afterEach(() => localeStore.setLanguageCode('en'));
+
+describe('tr', () => {
+  test.each([
+    ['en', 'Sign In', 'Sign In'],
+    ['en', 'SAT', 'Sat'],
+    ['en', 'Privacy Policy', ' Privacy Policy'],
+    ['en', 'Message :', 'Message '],
+    ['en', 'Edit Record', 'Edit Record'],
+    ['en', 'Not in any table', 'Not in any table'],
+    ['ar', 'Sign In', 'تسجيل الدخول'],
+    ['ar', 'SAT', 'السبت'],
+    ['ar', 'General Error: ', 'خطأ عام: '],
+    ['ar', 'Code will resend in   ', 'سيُعاد إرسال الرمز خلال   '],
+    ['ar', 'Code will resend in', 'Code will resend in'],
+    ['ar', 'sign in', 'sign in'],
+    ['ar', 'Edit Record', 'تعديل السجل'],
+    ['ar', 'Id must be 10 digits', 'يجب أن يتكون رقم الهوية من 10 أرقام'],
+    ['fr', 'Sign In', 'Sign In'],
+    ['fr', 'SAT', 'SAT'],
+    ['en_US', 'SAT', 'SAT'],
+    ['', 'SAT', 'SAT'],
+    ['ar', 'constructor', 'constructor'],
+    ['en', 'hasOwnProperty', 'hasOwnProperty'],
+  ])('in %j, %j shows %j', (code, key, shown) => {
+    localeStore.setLanguageCode(code);
+    expect(tr(key)).toBe(shown);
+  });
+});

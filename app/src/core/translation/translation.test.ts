@@ -1,0 +1,88 @@
+import { getLanguages } from './languages';
+import { messagesAr } from './messages_ar';
+import { messagesEn } from './messages_en';
+import { Messages } from './translation';
+
+const enKeys = new Set(Object.keys(messagesEn));
+const arKeys = new Set(Object.keys(messagesAr));
+const onlyEn = [...enKeys].filter((k) => !arKeys.has(k));
+const onlyAr = [...arKeys].filter((k) => !enKeys.has(k));
+
+describe('Messages tables', () => {
+  test('are tagged en_US and ar', () => {
+    expect(Messages.keys).toEqual({ en_US: messagesEn, ar: messagesAr });
+  });
+
+  test('key sets: 402 English, 474 Arabic, 72 of them Arabic-only', () => {
+    expect(enKeys.size).toBe(402);
+    expect(arKeys.size).toBe(474);
+    expect(onlyAr).toHaveLength(72);
+  });
+
+  test('every English key has an Arabic text', () => {
+    expect(onlyEn).toEqual([]);
+    for (const key of enKeys) expect(messagesAr[key]?.trim()).toBeTruthy();
+  });
+
+  test('English shows its key except for exactly ten entries', () => {
+    const differing = Object.fromEntries(Object.entries(messagesEn).filter(([k, v]) => k !== v));
+    expect(differing).toEqual({
+      'Privacy Policy': ' Privacy Policy',
+      'Personal Information :': 'Personal Information',
+      'Message :': 'Message ',
+      SAT: 'Sat',
+      SUN: 'Sun',
+      MON: 'Mon',
+      TUE: 'Tue',
+      WED: 'Wed',
+      THU: 'Thu',
+      FRI: 'Fri',
+    });
+  });
+
+  test.each([
+    'Code will resend in   ',
+    'Resend code  ',
+    ' - For : ',
+    ' & ',
+    'I don’t have an account',
+    'What’s New?',
+    'Please enter your email \nto request a password reset',
+    'Thank you for using our app. The order will arrive to you as soon as possible.Prompt recovery 💙',
+    'Open From {start} To {end}',
+  ])('key %j is kept exactly as written', (key) => {
+    expect(enKeys.has(key) || arKeys.has(key)).toBe(true);
+  });
+
+  test('every Arabic entry is a non-empty Arabic text', () => {
+    const untranslated = Object.entries(messagesAr).filter(([, v]) => !/[\u0600-\u06FF]/.test(v));
+    expect(untranslated).toEqual([]);
+  });
+
+  // Screens join these texts with values or other texts, so markers, breaks and outer spaces must survive.
+  test('Arabic keeps placeholders, amounts, line breaks, emoji and outer spaces', () => {
+    const markers = (t: string) => (t.match(/\{\w+\}|\$\d+|\n|💙|\d+/gu) ?? []).sort();
+    const outer = (t: string) => [/^\s*/.exec(t)![0], /\s*$/.exec(t)![0]];
+    const broken = Object.entries(messagesAr).filter(([key, ar]) => {
+      const shown = messagesEn[key] ?? key;
+      return (
+        JSON.stringify(markers(ar)) !== JSON.stringify(markers(key)) ||
+        JSON.stringify(outer(ar)) !== JSON.stringify(outer(shown))
+      );
+    });
+    expect(broken).toEqual([]);
+    expect(messagesAr['Open From {start} To {end}']).toContain('{start}');
+  });
+});
+
+describe('getLanguages', () => {
+  test('offers English then Arabic, a fresh list each call', () => {
+    const first = getLanguages();
+    expect(first.map((l) => [l.name, l.languageCode])).toEqual([
+      ['English', 'en'],
+      ['العربية', 'ar'],
+    ]);
+    first.pop();
+    expect(getLanguages()).toHaveLength(2);
+  });
+});
