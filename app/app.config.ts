@@ -8,7 +8,7 @@ const config: ExpoConfig = {
   slug: 'halvex',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './assets/images/splash.png',
+  icon: './assets/images/app_icon.png',
   userInterfaceStyle: 'automatic',
   scheme: 'halvex',
   platforms: ['android', 'web'],
