@@ -10,7 +10,7 @@ module.exports = function withAndroidQueries(config) {
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }));
-    manifest.queries = [{ intent: intents }];
+    (manifest.queries ??= []).push({ intent: intents });
     return cfg;
   });
 };

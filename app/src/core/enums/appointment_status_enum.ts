@@ -1,0 +1,37 @@
+import { tr } from '@/core/translation/tr';
+
+export type AppointmentStatusName = 'booked' | 'pending' | 'complete' | 'cancel';
+
+export class AppointmentStatusEnum {
+  static readonly booked = new AppointmentStatusEnum('booked', 1, 'Booked', '#2196F3');
+  static readonly pending = new AppointmentStatusEnum('pending', 2, 'Pending', '#4CAF50');
+  static readonly complete = new AppointmentStatusEnum('complete', 3, 'Complete', '#FF9800');
+  static readonly cancel = new AppointmentStatusEnum('cancel', 4, 'Canceled', '#F44336');
+
+  static readonly values: readonly AppointmentStatusEnum[] = [
+    AppointmentStatusEnum.booked,
+    AppointmentStatusEnum.pending,
+    AppointmentStatusEnum.complete,
+    AppointmentStatusEnum.cancel,
+  ];
+
+  private constructor(
+    readonly name: AppointmentStatusName,
+    readonly id: number,
+    readonly title: string,
+    readonly color: string,
+  ) {}
+
+  /** Unknown ids fall back to the first member so a new back-end status never breaks a screen. */
+  static fromId(id: number | null | undefined): AppointmentStatusEnum {
+    return AppointmentStatusEnum.values.find((m) => m.id === id) ?? AppointmentStatusEnum.values[0];
+  }
+
+  get translatedName(): string {
+    return tr(this.title);
+  }
+
+  toString(): string {
+    return `AppointmentStatusEnum.${this.name}`;
+  }
+}

@@ -1,0 +1,47 @@
+export type AppointmentTypeName = 'clinic' | 'visit' | 'online';
+
+export class AppointmentTypeEnum {
+  static readonly clinic = new AppointmentTypeEnum(
+    'clinic',
+    1,
+    'In clinic',
+    'assets/icons/hospital.svg',
+    '#2196F3',
+  );
+  static readonly visit = new AppointmentTypeEnum(
+    'visit',
+    2,
+    'Home visit',
+    'assets/icons/house.svg',
+    '#4CAF50',
+  );
+  static readonly online = new AppointmentTypeEnum(
+    'online',
+    3,
+    'Online',
+    'assets/icons/video.svg',
+    '#FF9800',
+  );
+
+  static readonly values: readonly AppointmentTypeEnum[] = [
+    AppointmentTypeEnum.clinic,
+    AppointmentTypeEnum.visit,
+    AppointmentTypeEnum.online,
+  ];
+
+  private constructor(
+    readonly name: AppointmentTypeName,
+    readonly id: number,
+    readonly title: string,
+    readonly iconPath: string,
+    readonly color: string,
+  ) {}
+
+  static fromId(id: number | null | undefined): AppointmentTypeEnum {
+    return AppointmentTypeEnum.values.find((m) => m.id === id) ?? AppointmentTypeEnum.values[0];
+  }
+
+  toString(): string {
+    return `AppointmentTypeEnum.${this.name}`;
+  }
+}

@@ -1,0 +1,111 @@
+import { tr } from '@/core/translation/tr';
+
+export type OrderStatusName =
+  | 'pending'
+  | 'accepted'
+  | 'prepared'
+  | 'onTheWay'
+  | 'delivered'
+  | 'completed'
+  | 'canceled'
+  | 'refused';
+
+/** Colours are '#RRGGBB'; tints are the same colour at low opacity, '#RRGGBBAA'. */
+export class OrderStatusEnum {
+  static readonly pending = new OrderStatusEnum(
+    'pending',
+    1,
+    'Pending',
+    '#FFD13827',
+    '#FFD138',
+    'assets/icons/pending.svg',
+  );
+  static readonly accepted = new OrderStatusEnum(
+    'accepted',
+    2,
+    'Accepted',
+    '#0099CC25',
+    '#0099CC',
+    'assets/icons/accepted.svg',
+  );
+  static readonly prepared = new OrderStatusEnum(
+    'prepared',
+    3,
+    'Prepared',
+    '#686C8328',
+    '#686C83',
+    'assets/icons/prepared.svg',
+  );
+  static readonly onTheWay = new OrderStatusEnum(
+    'onTheWay',
+    4,
+    'On the way',
+    '#9606DF25',
+    '#9606DF',
+    'assets/icons/shipping.svg',
+  );
+  static readonly delivered = new OrderStatusEnum(
+    'delivered',
+    5,
+    'Delivered',
+    '#93D5002D',
+    '#93D500',
+    'assets/icons/delivered.svg',
+  );
+  static readonly completed = new OrderStatusEnum(
+    'completed',
+    6,
+    'Completed',
+    '#15BE2127',
+    '#15BE21',
+    'assets/icons/completed.svg',
+  );
+  static readonly canceled = new OrderStatusEnum(
+    'canceled',
+    7,
+    'Canceled',
+    '#FF39501A',
+    '#FF3950',
+    'assets/icons/canceled.svg',
+  );
+  static readonly refused = new OrderStatusEnum(
+    'refused',
+    8,
+    'Refused',
+    '#FF39501A',
+    '#FF3950',
+    'assets/icons/refused.svg',
+  );
+
+  static readonly values: readonly OrderStatusEnum[] = [
+    OrderStatusEnum.pending,
+    OrderStatusEnum.accepted,
+    OrderStatusEnum.prepared,
+    OrderStatusEnum.onTheWay,
+    OrderStatusEnum.delivered,
+    OrderStatusEnum.completed,
+    OrderStatusEnum.canceled,
+    OrderStatusEnum.refused,
+  ];
+
+  private constructor(
+    readonly name: OrderStatusName,
+    readonly id: number,
+    readonly title: string,
+    readonly tintColor: string,
+    readonly color: string,
+    readonly iconPath: string,
+  ) {}
+
+  static fromId(id: number | null | undefined): OrderStatusEnum {
+    return OrderStatusEnum.values.find((m) => m.id === id) ?? OrderStatusEnum.values[0];
+  }
+
+  get translatedName(): string {
+    return tr(this.title);
+  }
+
+  toString(): string {
+    return `OrderStatusEnum.${this.name}`;
+  }
+}

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { routeController } from '@/core/router/route_controller';
+import { localeStore } from '@/core/translation/locale';
+
+import { AlertHost, ApplicationService, alertQueue } from './application_services';
+
+const titles = () => [alertQueue.current?.title, ...alertQueue.pending.map((a) => a.title)];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  alertQueue.clear();
+  routeController.initialState('/home');
+  routeController.setNavigationEnabled(true);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  localeStore.setLanguageCode('en');
+});
+
+describe('alert queue', () => {
+  test('each alert gets its full time before the next one shows', () => {
+    ApplicationService.showAlertMessage('first');
+    ApplicationService.showAlertMessage('second', '#FF3950', 5000);
+    ApplicationService.showAlertMessage('third');
+    expect(titles()).toEqual(['first', 'second', 'third']);
+
+    act(() => jest.advanceTimersByTime(2999));
+    expect(alertQueue.current?.title).toBe('first');
+    act(() => jest.advanceTimersByTime(1));
+    expect(alertQueue.current?.title).toBe('second');
+    act(() => jest.advanceTimersByTime(4999));
+    expect(alertQueue.current?.title).toBe('second');
+    act(() => jest.advanceTimersByTime(1));
+    expect(alertQueue.current?.title).toBe('third');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(alertQueue.current).toBeNull();
+  });
+
+  test('defaults: brand blue, white text, three seconds, empty message line', () => {
+    ApplicationService.showAlertMessage('Saved');
+    expect(alertQueue.current).toMatchObject({
+      title: 'Saved',
+      message: '',
+      background: '#0099CC',
+      textColor: '#FFFFFF',
+      durationMs: 3000,
+    });
+  });
+
+  test('a tap ends the alert early; its own timer then leaves the next one alone', () => {
+    render(<AlertHost />);
+    act(() => {
+      ApplicationService.showAlertMessage('first');
+      ApplicationService.showAlertMessage('second');
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('alert-snackbar'));
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2500)); // the first alert's timer would have fired here
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('alert-snackbar')).toBeNull();
+  });
+
+  test('the host draws title and message right to left in Arabic', () => {
+    localeStore.setLanguageCode('ar');
+    render(<AlertHost />);
+    act(() => ApplicationService.showSnackbar({ title: 'T', message: 'M', textColor: '#FF3950' }));
+    const title = screen.getByText('T');
+    expect(screen.getByText('M')).toBeTruthy();
+    expect(title).toHaveStyle({ color: '#FF3950', textAlign: 'right', writingDirection: 'rtl' });
+  });
+});
+
+describe('session endings', () => {
+  test('two expiries in a row: two alerts one after the other, "/auth" opened once', () => {
+    const logout = jest.spyOn(localStorageServices, 'logout').mockResolvedValue(true);
+    ApplicationService.showSessionExpiredMessage();
+    ApplicationService.showSessionExpiredMessage();
+    expect(titles()).toEqual(['Your session expired', 'Your session expired']);
+    expect(logout).toHaveBeenCalledTimes(0); // not awaited: runs after the current task
+    expect(routeController.routes.map((r) => r.name)).toEqual(['/home', '/auth']);
+  });
+
+  test('wipes the session without waiting for it, and survives a failing store', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logout = jest.spyOn(localStorageServices, 'logout').mockRejectedValue(new Error('locked'));
+    ApplicationService.showAlertToastAndLogout('Account deleted');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(alertQueue.current).toMatchObject({ title: 'Account deleted', background: '#0099CC' });
+    expect(routeController.routes.map((r) => r.name)).toEqual(['/splash']);
+  });
+});

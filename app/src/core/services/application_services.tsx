@@ -1,0 +1,172 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { routeController } from '@/core/router/route_controller';
+import { localeStore } from '@/core/translation/locale';
+import { tr } from '@/core/translation/tr';
+import { palette } from '@/core/utils/palette';
+import { sp } from '@/core/utils/scale';
+
+export const defaultAlertDurationMs = 3000;
+
+export interface AlertEntry {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+  readonly background: string;
+  readonly textColor: string;
+  readonly durationMs: number;
+}
+
+export interface SnackbarOptions {
+  title: string;
+  message?: string;
+  background?: string;
+  textColor?: string;
+  durationMs?: number;
+}
+
+/** One snackbar at a time; the next waits until the current one has had its full time. */
+export class AlertQueue {
+  current: AlertEntry | null = null;
+  pending: AlertEntry[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
+
+  constructor() {
+    makeAutoObservable<AlertQueue, 'timer' | 'nextId'>(this, { timer: false, nextId: false });
+  }
+
+  push(options: SnackbarOptions): AlertEntry {
+    const entry: AlertEntry = {
+      id: this.nextId++,
+      title: options.title,
+      message: options.message ?? '',
+      background: options.background ?? palette.primary,
+      textColor: options.textColor ?? palette.white,
+      durationMs: options.durationMs ?? defaultAlertDurationMs,
+    };
+    if (this.current == null) this.present(entry);
+    else this.pending.push(entry);
+    return entry;
+  }
+
+  /** Ends the given alert early (a tap); a stale id does nothing. */
+  dismiss(id: number): void {
+    if (this.current?.id !== id) return;
+    if (this.timer != null) clearTimeout(this.timer);
+    this.timer = null;
+    this.current = null;
+    const next = this.pending.shift();
+    if (next) this.present(next);
+  }
+
+  clear(): void {
+    if (this.timer != null) clearTimeout(this.timer);
+    this.timer = null;
+    this.current = null;
+    this.pending = [];
+  }
+
+  private present(entry: AlertEntry): void {
+    this.current = entry;
+    this.timer = setTimeout(() => this.dismiss(entry.id), entry.durationMs);
+  }
+}
+
+export const alertQueue = new AlertQueue();
+
+function wipeSession(): void {
+  // Not awaited: the message and the navigation must not wait for the store.
+  Promise.resolve()
+    .then(() => localStorageServices.logout())
+    .catch((error: unknown) => console.log(`Error wiping the session: ${String(error)}`));
+}
+
+export class ApplicationService {
+  /** Shows `text` as given: callers translate it first where they want it translated. */
+  static showAlertMessage(
+    text: string,
+    background: string = palette.primary,
+    durationMs: number = defaultAlertDurationMs,
+    textColor: string = palette.white,
+  ): void {
+    alertQueue.push({ title: text, background, durationMs, textColor });
+  }
+
+  /** A snackbar with a title and a message line. */
+  static showSnackbar(options: SnackbarOptions): void {
+    alertQueue.push(options);
+  }
+
+  static showSessionExpiredMessage(): void {
+    ApplicationService.showAlertMessage(tr('Your session expired'));
+    wipeSession();
+    void routeController.goNamed('/auth');
+  }
+
+  static showAlertToastAndLogout(text: string): void {
+    ApplicationService.showAlertMessage(text);
+    wipeSession();
+    routeController.goNamedAndRemoveUntil('/splash');
+  }
+}
+
+/** Draws the current snackbar at the top of the screen; mount once, last in the shell. */
+export const AlertHost = observer(function AlertHost() {
+  const insets = useContext(SafeAreaInsetsContext);
+  const entry = alertQueue.current;
+  if (entry == null) return null;
+  const rtl = localeStore.isRtl;
+  const textStyle = {
+    color: entry.textColor,
+    textAlign: rtl ? 'right' : 'left',
+    writingDirection: rtl ? 'rtl' : 'ltr',
+  } as const;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.host, { paddingTop: (insets?.top ?? 0) + 8, direction: rtl ? 'rtl' : 'ltr' }]}
+    >
+      <Pressable
+        key={entry.id}
+        testID="alert-snackbar"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        onPress={() => alertQueue.dismiss(entry.id)}
+        style={[styles.snackbar, { backgroundColor: entry.background }]}
+      >
+        <Text style={[styles.title, textStyle]}>{entry.title}</Text>
+        {entry.message.length > 0 ? <Text style={[styles.message, textStyle]}>{entry.message}</Text> : null}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  host: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 10,
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  snackbar: {
+    borderRadius: 15,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowColor: palette.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  title: { fontFamily: 'Cairo_700Bold', fontSize: sp(15) },
+  message: { fontFamily: 'Cairo_400Regular', fontSize: sp(14), marginTop: 2 },
+});
