@@ -11,8 +11,9 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { MyApp } from '@/core/app/my_app';
-import { startupSteps } from '@/core/app/startup_steps';
 import { languageLocalService } from '@/core/data/local_data/language_local_service';
+import { createHttpClient } from '@/core/data/remote/api_provider';
+import { initPushMessaging } from '@/core/services/notification_services';
 import { DependencyInjection } from '@/core/router/get_app_art/dependency_injection';
 
 /** Start-up, strictly in order; a failing step ends it and no screen is shown. */
@@ -25,11 +26,11 @@ export async function main(): Promise<string> {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
   }
   // 3. Push messaging with the app's options.
-  await startupSteps.initPushMessaging();
+  await initPushMessaging();
   // 4. Registry of shared controllers.
   DependencyInjection.init();
   // 5. The HTTP client; no request can be made before this.
-  await startupSteps.createHttpClient();
+  await createHttpClient();
   // 6. Language: stored choice, else the device language, else English.
   return (await languageLocalService.getLanguageCode()) || 'en';
 }

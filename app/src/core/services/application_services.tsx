@@ -20,6 +20,7 @@ export interface AlertEntry {
   readonly background: string;
   readonly textColor: string;
   readonly durationMs: number;
+  readonly position: 'top' | 'bottom';
 }
 
 export interface SnackbarOptions {
@@ -28,6 +29,7 @@ export interface SnackbarOptions {
   background?: string;
   textColor?: string;
   durationMs?: number;
+  position?: 'top' | 'bottom';
 }
 
 /** One snackbar at a time; the next waits until the current one has had its full time. */
@@ -49,6 +51,7 @@ export class AlertQueue {
       background: options.background ?? palette.primary,
       textColor: options.textColor ?? palette.white,
       durationMs: options.durationMs ?? defaultAlertDurationMs,
+      position: options.position ?? 'top',
     };
     if (this.current == null) this.present(entry);
     else this.pending.push(entry);
@@ -116,7 +119,7 @@ export class ApplicationService {
   }
 }
 
-/** Draws the current snackbar at the top of the screen; mount once, last in the shell. */
+/** Draws the current snackbar at the top (or bottom) of the screen; mount once, last in the shell. */
 export const AlertHost = observer(function AlertHost() {
   const insets = useContext(SafeAreaInsetsContext);
   const entry = alertQueue.current;
@@ -130,7 +133,13 @@ export const AlertHost = observer(function AlertHost() {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.host, { paddingTop: (insets?.top ?? 0) + 8, direction: rtl ? 'rtl' : 'ltr' }]}
+      style={[
+        styles.host,
+        entry.position === 'bottom'
+          ? { bottom: 0, paddingBottom: (insets?.bottom ?? 0) + 8 }
+          : { top: 0, paddingTop: (insets?.top ?? 0) + 8 },
+        { direction: rtl ? 'rtl' : 'ltr' },
+      ]}
     >
       <Pressable
         key={entry.id}
@@ -150,7 +159,6 @@ export const AlertHost = observer(function AlertHost() {
 const styles = StyleSheet.create({
   host: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     paddingHorizontal: 10,

@@ -327,6 +327,7 @@ export const messagesAr: Record<string, string> = {
   "and try again.": "والمحاولة مرة أخرى.",
   "Try again": "حاول مرة أخرى",
   "No Internet": "لا يوجد إنترنت",
+  "Please check your connection and try again.": "يرجى التحقق من اتصالك والمحاولة مرة أخرى.",
   "Sorry no internet, please check your connection, and try again.": "عذرًا، لا يوجد إنترنت، يرجى التحقق من اتصالك والمحاولة مرة أخرى.",
   "Connection Error": "خطأ في الاتصال",
   "Your session expired": "انتهت صلاحية جلستك",

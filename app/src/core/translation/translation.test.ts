@@ -13,10 +13,10 @@ describe('Messages tables', () => {
     expect(Messages.keys).toEqual({ en_US: messagesEn, ar: messagesAr });
   });
 
-  test('key sets: 402 English, 474 Arabic, 72 of them Arabic-only', () => {
+  test('key sets: 402 English, 475 Arabic, 73 of them Arabic-only', () => {
     expect(enKeys.size).toBe(402);
-    expect(arKeys.size).toBe(474);
-    expect(onlyAr).toHaveLength(72);
+    expect(arKeys.size).toBe(475);
+    expect(onlyAr).toHaveLength(73);
   });
 
   test('every English key has an Arabic text', () => {

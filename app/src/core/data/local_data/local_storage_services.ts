@@ -90,6 +90,15 @@ export class LocalStorageServices {
     return token !== null && token !== '';
   }
 
+  /**
+   * Whether a signed-in session is stored: a token that is not the temporary one of an unfinished
+   * password reset. The start-up decision uses this, so an abandoned reset does not sign anyone in.
+   */
+  async hasSession(): Promise<boolean> {
+    if (!(await this.isUserLogin())) return false;
+    return (await this.read(LocalStorageServices.resetInProgress)) !== 'true';
+  }
+
   async setCurrentUserWithToken(account: Account): Promise<void> {
     const u = account.patient;
     const num = (n?: number) => (n === undefined || n === null ? 'null' : String(n));
@@ -108,6 +117,8 @@ export class LocalStorageServices {
     await this.write(K.userRegionId, num(u.regionId));
     await this.write(K.userStateId, num(u.stateId));
     await this.write(K.userIsLogin, 'true');
+    // A full session replaces any temporary reset token; removed only once the new token is in.
+    await this.delete(K.resetInProgress);
   }
 
   /** Rebuilds the patient from the stored keys; throws when the stored id is not an integer. */

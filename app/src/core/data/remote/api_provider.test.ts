@@ -1,0 +1,240 @@
+/** @jest-environment node */
+import { localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { routeController } from '@/core/router/route_controller';
+import { alertQueue } from '@/core/services/application_services';
+import { CrashReport } from '@/core/services/crash_report';
+import { Loader } from '@/core/utils/loader_overlay';
+
+import { ApiProvider } from './api_provider';
+import {
+  alertTitles,
+  deadBaseUrl,
+  resetAppState,
+  routeNames,
+  startTestServer,
+  type TestServer,
+} from './test_server';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  ApiProvider.init({ baseUrl: server.baseUrl });
+  await resetAppState(server);
+});
+afterEach(() => alertQueue.clear());
+
+const countries = () => ApiProvider.url('/api/countries');
+const regions = () => ApiProvider.url('/api/regions/1');
+
+describe('loading overlay', () => {
+  test('two overlay requests together share one overlay, which goes when the second ends', async () => {
+    server.fault({ path: '/api/countries', delayMs: 30 });
+    server.fault({ path: '/api/regions/1', delayMs: 250 });
+    const first = ApiProvider.get(countries());
+    const entry = Loader.entry;
+    expect(entry).not.toBeNull();
+    const second = ApiProvider.get(regions());
+    expect(Loader.entry).toBe(entry);
+    expect(ApiProvider.requestsInFlight).toBe(2);
+
+    await first;
+    expect(Loader.entry).toBe(entry);
+    expect(ApiProvider.requestsInFlight).toBe(1);
+    await second;
+    expect(Loader.isShown).toBe(false);
+    expect(ApiProvider.requestsInFlight).toBe(0);
+  });
+
+  test('an overlay request started while one without overlay runs shows none', async () => {
+    server.fault({ path: '/api/countries', delayMs: 150 });
+    const quiet = ApiProvider.get(countries(), undefined, undefined, undefined, false);
+    const loud = ApiProvider.get(regions());
+    expect(Loader.isShown).toBe(false);
+    await Promise.all([quiet, loud]);
+    expect(Loader.isShown).toBe(false);
+    expect(ApiProvider.requestsInFlight).toBe(0);
+  });
+
+  test('the overlay goes when the count returns to 0 through a request without overlay', async () => {
+    server.fault({ path: '/api/countries', delayMs: 20 });
+    server.fault({ path: '/api/regions/1', delayMs: 200 });
+    const loud = ApiProvider.get(countries());
+    const quiet = ApiProvider.get(regions(), undefined, undefined, undefined, false);
+    await loud;
+    expect(Loader.isShown).toBe(true);
+    await quiet;
+    expect(Loader.isShown).toBe(false);
+    expect(ApiProvider.requestsInFlight).toBe(0);
+  });
+
+  test('a request without overlay leaves an overlay shown by a screen alone', async () => {
+    Loader.show();
+    await ApiProvider.get(countries(), undefined, undefined, undefined, false);
+    expect(Loader.isShown).toBe(true);
+  });
+
+  test('the count is balanced after failures of every kind', async () => {
+    server.fault({ path: '/api/countries', status: 201, body: { code: 'E001', message: 'x' } });
+    server.fault({ path: '/api/regions/1', status: 503, textBody: 'down' });
+    await Promise.all([ApiProvider.get(countries()), ApiProvider.get(regions())]);
+    expect(ApiProvider.requestsInFlight).toBe(0);
+    expect(Loader.isShown).toBe(false);
+  });
+});
+
+describe('replies and failures', () => {
+  test('a non-raw GET answered 201: the code alert, then "Unexpected Error: ", nothing to the caller', async () => {
+    server.fault({ path: '/api/countries', status: 201, body: { code: 'E003', message: 'No such list' } });
+    await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
+    expect(alertTitles()).toEqual([
+      'Model Not Found: No such list',
+      'Unexpected Error: HTTP Error: 201 - Created',
+    ]);
+  });
+
+  test('a raw POST answered 422: the validation alert with the fields in body order, and the reply', async () => {
+    const errors = { password: ['too short', 'needs a digit'], email: ['taken'] };
+    server.fault({
+      path: '/api/auth/patient/register',
+      status: 422,
+      body: { payload: { errors }, message: 'Invalid', code: 'E002' },
+    });
+    const reply = await ApiProvider.post(
+      ApiProvider.url('/api/auth/patient/register'),
+      { email: 'a@b.c' },
+      undefined,
+      undefined,
+      true,
+    );
+    expect(reply?.status).toBe(422);
+    expect(reply?.data).toMatchObject({ payload: { errors } });
+    expect(alertTitles()).toEqual(['Validation Errors:\npassword: too short, needs a digit\nemail: taken']);
+  });
+
+  test('503 with a text body: "Error: " with the body, then "API Error: "', async () => {
+    server.fault({ path: '/api/countries', status: 503, textBody: 'Down for maintenance' });
+    await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
+    expect(alertTitles()).toEqual([
+      'Error: Down for maintenance',
+      'API Error: Request failed with status code 503',
+    ]);
+    expect(routeNames()).toEqual(['/home']);
+  });
+
+  test('a non-object body of a non-200 reply gives only "Unexpected Error: "', async () => {
+    server.fault({ path: '/api/countries', status: 404, textBody: 'Not here' });
+    await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
+    expect(alertTitles()).toEqual([
+      'Unexpected Error: The reply body is not a JSON object (HTTP Error: 404 - Not Found)',
+    ]);
+  });
+
+  test('a dropped connection is a transport failure, not a missing network', async () => {
+    server.fault({ path: '/api/countries', drop: true });
+    await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
+    expect(alertTitles()).toEqual(['API Error: socket hang up']);
+    expect(routeNames()).toEqual(['/home']);
+    expect(routeController.navigationEnabled).toBe(true);
+  });
+
+  test('server not listening: no-internet screen, snackbar, navigation off, nothing to the caller', async () => {
+    routeController.initialState('/home');
+    void routeController.goNamed('/doctors-details', [3]);
+    ApiProvider.init({ baseUrl: await deadBaseUrl() });
+    await localStorageServices.setToken('secret-token');
+
+    const reply = await ApiProvider.post(
+      ApiProvider.url('/api/auth/patient/change-password'),
+      undefined,
+      { need_auth: true },
+      { password: 'old-secret', new_password: 'new-secret' },
+      true,
+    );
+    expect(reply).toBeUndefined();
+    expect(routeNames()).toEqual(['/no-internet-screen']);
+    expect(routeController.navigationEnabled).toBe(false);
+    expect(alertQueue.current).toMatchObject({
+      title: 'No Internet',
+      message: 'Please check your connection and try again.',
+      textColor: '#FF3950',
+    });
+    expect(alertQueue.pending).toEqual([]);
+    // The crash hook keeps the failure, but neither the token nor the query.
+    const kept = JSON.stringify(CrashReport.recent());
+    expect(kept).toContain('ECONNREFUSED');
+    for (const secret of ['secret-token', 'old-secret', 'new-secret']) expect(kept).not.toContain(secret);
+  });
+
+  test('a failing token read fails the request with "Unexpected Error: "', async () => {
+    ApiProvider.init({
+      baseUrl: server.baseUrl,
+      storage: {
+        getToken: () => Promise.reject(new Error('keystore locked')),
+        logout: () => Promise.resolve(true),
+      },
+    });
+    await expect(ApiProvider.get(countries(), undefined, { need_auth: true })).resolves.toBeUndefined();
+    expect(alertTitles()).toEqual(['Unexpected Error: keystore locked']);
+    expect(server.seen).toEqual([]);
+  });
+});
+
+describe('error codes', () => {
+  test.each([
+    ['E001', 'General Error: m'],
+    ['E002', 'm'],
+    ['E003', 'Model Not Found: m'],
+    ['E005', 'Method Not Allowed: m'],
+    ['E006', 'Method Not Found: m'],
+    ['E007', 'Unauthorized: m'],
+    ['E009', 'Incomplete Profile: m'],
+    ['E010', 'Customer Not Active: m'],
+    ['E011', 'Customer Must Have Car: m'],
+    ['E012', 'Invalid Token: m'],
+    ['E013', 'Max Verification Retries Reached: m'],
+    ['E014', 'Image Not Found: m'],
+    ['E015', 'Payment Error: m'],
+    ['E016', 'Invalid Version: m'],
+    ['E099', 'Unknown Error: m'],
+    ['constructor', 'Unknown Error: m'],
+    [undefined, 'Unknown Error: m'],
+  ])('%s shows %j', async (code, shown) => {
+    server.fault({ path: '/api/countries', status: 400, body: { code, message: 'm' } });
+    await ApiProvider.get(countries());
+    expect(alertTitles()).toEqual([shown, 'Unexpected Error: HTTP Error: 400 - Bad Request']);
+  });
+
+  test('an absent message shows as "null"', async () => {
+    server.fault({ path: '/api/countries', status: 400, body: { code: 'E001' } });
+    await ApiProvider.get(countries());
+    expect(alertTitles()[0]).toBe('General Error: null');
+  });
+
+  test('"E004" runs the session-expiry sequence', async () => {
+    await localStorageServices.setToken('tok');
+    server.fault({ path: '/api/countries', status: 400, body: { code: 'E004', message: 'gone' } });
+    await ApiProvider.get(countries());
+    expect(alertTitles()).toEqual([
+      'Your session expired',
+      'Unexpected Error: HTTP Error: 400 - Bad Request',
+    ]);
+    expect(routeNames()).toEqual(['/home', '/auth']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await localStorageServices.getToken()).toBeNull();
+  });
+
+  test('"E008" shows "Not Verified: " and opens "/otp"', async () => {
+    server.fault({ path: '/api/countries', status: 403, body: { code: 'E008', message: 'Verify first' } });
+    await ApiProvider.get(countries());
+    expect(alertTitles()).toEqual([
+      'Verify first',
+      'Not Verified: Verify first',
+      'Unexpected Error: HTTP Error: 403 - Forbidden',
+    ]);
+    expect(routeNames()).toEqual(['/home', '/otp']);
+  });
+});

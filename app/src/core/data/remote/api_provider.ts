@@ -1,0 +1,214 @@
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { appConfig } from '@/core/constants/app_config';
+import { routeController } from '@/core/router/route_controller';
+import { ApplicationService } from '@/core/services/application_services';
+import { CrashReport } from '@/core/services/crash_report';
+import { tr } from '@/core/translation/tr';
+import { Loader } from '@/core/utils/loader_overlay';
+import { palette } from '@/core/utils/palette';
+
+import { CustomInterceptors, type TokenSource } from './interceptor';
+import { isConnectionFailure } from './network_errors';
+import { isJsonObject } from './reply_body';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type RequestHeaders = Record<string, string | number | boolean>;
+export type QueryParameters = Record<string, unknown>;
+export type ApiReply<T = unknown> = AxiosResponse<T>;
+
+/** Every status below 501 is a reply the app reads; 501 and above are transport errors. */
+export const acceptStatus = (status: number): boolean => status < 501;
+
+export const signInPath = '/api/auth/patient/login';
+
+export interface ApiProviderOptions {
+  /** Defaults to the compiled-in API base URL. */
+  baseUrl?: string;
+  /** Where the interceptor reads the token; defaults to the secure store. */
+  storage?: TokenSource;
+}
+
+// Codes shown as a prefix and the message; "E002", "E004" and "E008" act differently.
+const errorPrefixes: ReadonlyMap<string, string> = new Map([
+  ['E001', 'General Error: '],
+  ['E003', 'Model Not Found: '],
+  ['E005', 'Method Not Allowed: '],
+  ['E006', 'Method Not Found: '],
+  ['E007', 'Unauthorized: '],
+  ['E009', 'Incomplete Profile: '],
+  ['E010', 'Customer Not Active: '],
+  ['E011', 'Customer Must Have Car: '],
+  ['E012', 'Invalid Token: '],
+  ['E013', 'Max Verification Retries Reached: '],
+  ['E014', 'Image Not Found: '],
+  ['E015', 'Payment Error: '],
+  ['E016', 'Invalid Version: '],
+]);
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The one gateway to the back end. Callers never get an exception: a failure has already been shown
+ * to the user and the caller receives undefined.
+ */
+export class ApiProvider {
+  /** Requests that have entered `request` and not yet left it, with or without the overlay. */
+  static requestsInFlight = 0;
+  static baseUrl: string = appConfig.apiBaseUrl;
+
+  private static client: AxiosInstance | null = null;
+  /** Whether the overlay that is up was put there by a request, so a request may take it down. */
+  private static overlayShown = false;
+
+  /** Start-up: creates the HTTP client. Calling it again replaces the client. */
+  static init(options: ApiProviderOptions = {}): AxiosInstance {
+    ApiProvider.baseUrl = (options.baseUrl ?? appConfig.apiBaseUrl).replace(/\/+$/, '');
+    const client = create({
+      baseURL: ApiProvider.baseUrl,
+      timeout: 0,
+      responseType: 'json',
+      validateStatus: acceptStatus,
+    });
+    new CustomInterceptors({
+      signInUrl: () => ApiProvider.url(signInPath),
+      storage: options.storage,
+    }).attach(client);
+    ApiProvider.client = client;
+    return client;
+  }
+
+  /** The full address of a back-end path such as "/api/countries". */
+  static url(path: string): string {
+    return `${ApiProvider.baseUrl}${path}`;
+  }
+
+  static get(
+    url: string,
+    body?: unknown,
+    headers?: RequestHeaders,
+    queryParameters?: QueryParameters,
+    showLoader = true,
+  ): Promise<ApiReply | undefined> {
+    return ApiProvider.request(url, 'GET', body, headers, queryParameters, showLoader, false);
+  }
+
+  static post(
+    url: string,
+    data?: unknown,
+    headers?: RequestHeaders,
+    queryParameters?: QueryParameters,
+    rawResponse = false,
+    showLoader = true,
+  ): Promise<ApiReply | undefined> {
+    return ApiProvider.request(url, 'POST', data, headers, queryParameters, showLoader, rawResponse);
+  }
+
+  static put(url: string, data?: unknown): Promise<ApiReply | undefined> {
+    return ApiProvider.request(url, 'PUT', data, { need_auth: true }, undefined, true, true);
+  }
+
+  static delete(url: string, data?: unknown): Promise<ApiReply | undefined> {
+    return ApiProvider.request(url, 'DELETE', data, { need_auth: true }, undefined, true, false);
+  }
+
+  static async request(
+    url: string,
+    method: HttpMethod,
+    data?: unknown,
+    headers?: RequestHeaders,
+    queryParameters?: QueryParameters,
+    showLoader = true,
+    rawResponse = false,
+  ): Promise<ApiReply | undefined> {
+    if (ApiProvider.requestsInFlight < 0) ApiProvider.requestsInFlight = 0;
+    if (showLoader && ApiProvider.requestsInFlight === 0) {
+      Loader.show();
+      ApiProvider.overlayShown = true;
+    }
+    ApiProvider.requestsInFlight += 1;
+    try {
+      const client = ApiProvider.client ?? ApiProvider.init();
+      const reply = await client.request({
+        url,
+        method,
+        data,
+        headers,
+        params: queryParameters,
+        validateStatus: acceptStatus,
+      });
+      return rawResponse ? reply : ApiProvider._processResponse(reply);
+    } catch (error) {
+      CrashReport.record(error);
+      if (isAxiosError(error)) {
+        if (isConnectionFailure(error)) {
+          if (routeController.topRoute?.name !== '/no-internet-screen') {
+            routeController.goNamedAndRemoveUntil('/no-internet-screen', []);
+          }
+          ApplicationService.showSnackbar({
+            title: tr('No Internet'),
+            message: tr('Please check your connection and try again.'),
+            textColor: palette.red,
+            background: palette.snackbarNeutral,
+            position: 'bottom',
+          });
+        } else {
+          ApplicationService.showAlertMessage(tr(`API Error: ${error.message}`));
+        }
+      } else {
+        ApplicationService.showAlertMessage(tr(`Unexpected Error: ${failureText(error)}`));
+      }
+      return undefined;
+    } finally {
+      ApiProvider.leave(showLoader);
+    }
+  }
+
+  /** Only a status-200 reply is handed back; anything else is shown and fails. */
+  static _processResponse(reply: ApiReply): ApiReply {
+    if (reply.status === 200) return reply;
+    const text = `HTTP Error: ${reply.status} - ${reply.statusText}`;
+    if (!isJsonObject(reply.data)) {
+      throw new TypeError(`The reply body is not a JSON object (${text})`);
+    }
+    ApiProvider._handleErrorCode(reply.data.code, reply.data.message);
+    throw new Error(text);
+  }
+
+  static _handleErrorCode(code: unknown, message: unknown): void {
+    const shown = message === undefined || message === null ? 'null' : String(message);
+    switch (code) {
+      case 'E002':
+        ApplicationService.showAlertMessage(shown);
+        return;
+      case 'E004':
+        ApplicationService.showSessionExpiredMessage();
+        return;
+      case 'E008':
+        ApplicationService.showAlertMessage(tr(`Not Verified: ${shown}`));
+        void routeController.goNamed('/otp');
+        return;
+    }
+    const prefix = typeof code === 'string' ? errorPrefixes.get(code) : undefined;
+    ApplicationService.showAlertMessage(tr(`${prefix ?? 'Unknown Error: '}${shown}`));
+  }
+
+  private static leave(showLoader: boolean): void {
+    ApiProvider.requestsInFlight -= 1;
+    if (ApiProvider.requestsInFlight > 0) return;
+    ApiProvider.requestsInFlight = 0;
+    // A request without the overlay may be the last one out; it still takes down the overlay that
+    // an earlier request put up, but leaves one shown by a screen alone.
+    if (showLoader || ApiProvider.overlayShown) {
+      Loader.hide();
+      ApiProvider.overlayShown = false;
+    }
+  }
+}
+
+/** Start-up step: the HTTP client, before any request is made. */
+export async function createHttpClient(): Promise<void> {
+  ApiProvider.init();
+}

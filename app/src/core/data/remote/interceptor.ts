@@ -1,0 +1,127 @@
+import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { routeController } from '@/core/router/route_controller';
+import { ApplicationService } from '@/core/services/application_services';
+import { localeStore } from '@/core/translation/locale';
+import { tr } from '@/core/translation/tr';
+
+import { isSocketFailure } from './network_errors';
+import { isJsonObject } from './reply_body';
+
+export interface TokenSource {
+  getToken(): Promise<string | null>;
+  logout(): Promise<boolean>;
+}
+
+export interface InterceptorOptions {
+  /** Full address of the sign-in request, whose 401 means wrong credentials, not an expired session. */
+  signInUrl: () => string;
+  storage?: TokenSource;
+}
+
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data === undefined) return 'null';
+  try {
+    return JSON.stringify(data);
+  } catch {
+    return String(data);
+  }
+}
+
+function bodyMessage(data: unknown): string | undefined {
+  if (!isJsonObject(data)) return undefined;
+  const message = data.message;
+  if (message === undefined || message === null || message === '') return undefined;
+  return typeof message === 'string' ? message : String(message);
+}
+
+/**
+ * The HTTP client's one interceptor: standard headers and the bearer token on the way out; the
+ * statuses that concern the whole app on the way back. It never stops a request, reply or error.
+ */
+export class CustomInterceptors {
+  private readonly storage: TokenSource;
+
+  constructor(private readonly options: InterceptorOptions) {
+    this.storage = options.storage ?? localStorageServices;
+  }
+
+  attach(client: AxiosInstance): void {
+    client.interceptors.request.use((config) => this.onRequest(config));
+    client.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const headers = config.headers;
+    // The marker itself is sent along.
+    if (String(headers.get('need_auth')) === 'true') {
+      const token = await this.storage.getToken();
+      headers.set('Authorization', `Bearer ${token ?? 'null'}`);
+    }
+    // Set after the caller's headers, so these win over a caller header of the same name.
+    headers.set('Accept', 'application/vnd.api.v1+json');
+    headers.set('Content-Type', 'application/json');
+    headers.set('Platform', 'android');
+    headers.set('lang', localeStore.languageCode);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const body: unknown = response.data;
+    switch (response.status) {
+      case 401:
+        if (String(response.config.url ?? '').includes(this.options.signInUrl())) {
+          ApplicationService.showAlertMessage(
+            bodyMessage(body) ?? tr('Invalid credentials. Please check your email and password.'),
+          );
+        } else {
+          ApplicationService.showSessionExpiredMessage();
+          this.storage.logout().catch((error: unknown) => {
+            console.log(`Error wiping the session: ${String(error)}`);
+          });
+          void routeController.goNamed('/auth');
+        }
+        break;
+      case 403:
+        ApplicationService.showAlertMessage(bodyMessage(body) ?? tr('Forbidden'));
+        break;
+      case 422:
+        this._handleValidationError(body);
+        break;
+      case 500:
+        ApplicationService.showAlertMessage(tr('Server error. Please try again later.'));
+        break;
+    }
+    return response;
+  }
+
+  async onError(error: unknown): Promise<never> {
+    if (isSocketFailure(error)) {
+      routeController.goNamedAndRemoveUntil('/no-internet-screen', []);
+      routeController.setNavigationEnabled(false);
+    } else if (isAxiosError(error) && error.response?.status) {
+      ApplicationService.showAlertMessage(`Error: ${bodyText(error.response.data)}`);
+    }
+    throw error;
+  }
+
+  /** One line per field, in the order the back end sent them. */
+  _handleValidationError(body: unknown): void {
+    const payload = isJsonObject(body) ? body.payload : undefined;
+    const errors = isJsonObject(payload) ? payload.errors : undefined;
+    let text = 'Validation failed.';
+    if (isJsonObject(errors) && Object.keys(errors).length > 0) {
+      const lines = Object.entries(errors).map(
+        ([field, messages]) =>
+          `${field}: ${Array.isArray(messages) ? messages.map(String).join(', ') : String(messages)}`,
+      );
+      text = `Validation Errors:\n${lines.join('\n')}`;
+    }
+    ApplicationService.showAlertMessage(tr(text));
+  }
+}

@@ -1,0 +1,38 @@
+import { AxiosError, isAxiosError } from 'axios';
+
+// The device could not open a connection: refused, no route, name lookup failed, network down.
+const socketFailureCodes: readonly string[] = [
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EADDRNOTAVAIL',
+];
+
+function codeOf(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const code = (value as { code?: unknown }).code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/**
+ * The error's cause is a socket failure: the connection could not be opened. The native and browser
+ * transports only say "Network Error" for every such failure, so that counts as one too.
+ */
+export function isSocketFailure(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  if (error.code === AxiosError.ERR_NETWORK) return true;
+  const code = error.code ?? codeOf(error.cause);
+  if (code !== undefined && socketFailureCodes.includes(code)) return true;
+  const causeCode = codeOf(error.cause);
+  return causeCode !== undefined && socketFailureCodes.includes(causeCode);
+}
+
+/** A connection error or a connection time-out: the back end cannot be reached from here. */
+export function isConnectionFailure(error: unknown): boolean {
+  if (isSocketFailure(error)) return true;
+  return isAxiosError(error) && (error.code === AxiosError.ETIMEDOUT || codeOf(error.cause) === 'ETIMEDOUT');
+}

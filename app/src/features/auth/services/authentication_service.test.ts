@@ -1,0 +1,273 @@
+/** @jest-environment node */
+import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { ApiProvider } from '@/core/data/remote/api_provider';
+import {
+  alertTitles,
+  deadBaseUrl,
+  resetAppState,
+  routeNames,
+  startTestServer,
+  type TestServer,
+} from '@/core/data/remote/test_server';
+import { alertQueue } from '@/core/services/application_services';
+import {
+  ChangePasswordRequestModel,
+  RequestOtpEmailModel,
+  ResetPasswordRequestModel,
+  SignInRequestModel,
+  SignUpRequestModel,
+  VerifyRequestModel,
+} from '@/features/auth/models/request_model';
+
+import { AuthenticationService } from './authentication_service';
+
+let server: TestServer;
+let serial = 0;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  ApiProvider.init({ baseUrl: server.baseUrl });
+  await resetAppState(server);
+});
+afterEach(() => alertQueue.clear());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+const seenAt = (path: string) => server.seen.filter((r) => r.path === path);
+const sent = (path: string) => seenAt(path)[seenAt(path).length - 1];
+
+function signUpModel(email: string, password = 'secret-1') {
+  return new SignUpRequestModel({
+    firstName: 'Mona',
+    middleName: '',
+    lastName: 'Adel',
+    mobile: 'null',
+    email,
+    birthdate: '1990-05-01',
+    genderId: 2,
+    password,
+  });
+}
+
+/** A fresh, signed-up patient; the store then holds its session. */
+async function registered(password = 'secret-1'): Promise<string> {
+  const email = `patient${++serial}@example.com`;
+  expect(await AuthenticationService.signUP(signUpModel(email, password))).toBe(true);
+  return email;
+}
+
+/** Starts the app over: store and alerts empty, as after a restart with a wiped phone. */
+async function freshStart() {
+  await resetAppState(server);
+}
+
+describe('signIn', () => {
+  test('status 200 stores the session; an empty password field is not sent', async () => {
+    const email = await registered();
+    await freshStart();
+    expect(await AuthenticationService.signIn(new SignInRequestModel(email, 'secret-1'))).toBe(true);
+    expect(await localStorageServices.hasSession()).toBe(true);
+    expect((await localStorageServices.getCurrentUser())?.email).toBe(email);
+
+    await AuthenticationService.signIn(new SignInRequestModel(email, ''));
+    expect(sent('/api/auth/patient/login')?.body).toEqual({ email });
+  });
+
+  test.each([
+    ['a wrong password', undefined],
+    ['a patient whose gender_id is a number', { payload: { token: 't', patient: { id: 1, gender_id: 2 } } }],
+    ['no network', 'dead'],
+  ])('%s gives false and stores nothing', async (_, fault) => {
+    const email = await registered();
+    await freshStart();
+    if (fault === 'dead') ApiProvider.init({ baseUrl: await deadBaseUrl() });
+    else if (fault) server.fault({ path: '/api/auth/patient/login', status: 200, body: fault });
+    expect(await AuthenticationService.signIn(new SignInRequestModel(email, 'wrong-pass'))).toBe(false);
+    expect(await localStorageServices.getToken()).toBeNull();
+  });
+});
+
+describe('signUP', () => {
+  test('cleans the body, sends gender_id as a number and stores the session', async () => {
+    const email = await registered();
+    expect(sent('/api/auth/patient/register')?.body).toEqual({
+      first_name: 'Mona',
+      last_name: 'Adel',
+      email,
+      birthdate: '1990-05-01',
+      gender_id: 2,
+      password: 'secret-1',
+    });
+    expect(await localStorageServices.hasSession()).toBe(true);
+  });
+
+  test.each([
+    ['a 422 reply (address taken)', 'taken'],
+    ['an empty body', { path: '/api/auth/patient/register', status: 200, textBody: '' }],
+    ['no network', 'dead'],
+  ])('%s gives false', async (_, how) => {
+    const email = how === 'taken' ? await registered() : `new${++serial}@example.com`;
+    await freshStart();
+    if (how === 'dead') ApiProvider.init({ baseUrl: await deadBaseUrl() });
+    else if (typeof how === 'object') server.fault(how);
+    expect(await AuthenticationService.signUP(signUpModel(email))).toBe(false);
+    expect(await localStorageServices.getToken()).toBeNull();
+    if (how === 'taken') expect(alertTitles()[0]).toMatch(/^Validation Errors:\nemail: /);
+  });
+});
+
+describe('verify', () => {
+  test('the right code: brand alert with the message, true', async () => {
+    const email = await registered();
+    alertQueue.clear();
+    const ok = await AuthenticationService.verify(new VerifyRequestModel(server.codeFor(email, 'verify')));
+    expect(ok).toBe(true);
+    expect(sent('/api/auth/patient/verify-email')?.headers.authorization).toMatch(/^Bearer .+/);
+    expect(alertTitles()).toHaveLength(1);
+    expect(alertQueue.current?.background).toBe('#0099CC');
+  });
+
+  test('a wrong code: the message, false; no network: false', async () => {
+    await registered();
+    alertQueue.clear();
+    expect(await AuthenticationService.verify(new VerifyRequestModel('000000x'))).toBe(false);
+    expect(alertTitles()).toHaveLength(1);
+    ApiProvider.init({ baseUrl: await deadBaseUrl() });
+    expect(await AuthenticationService.verify(new VerifyRequestModel('1'))).toBe(false);
+  });
+});
+
+describe('password reset', () => {
+  test('request and verify: the temporary token is sent, then replaced by the session', async () => {
+    const email = await registered('old-pass-1');
+    await freshStart();
+    expect(await AuthenticationService.resetRequestPasswordByEmail(new RequestOtpEmailModel(email))).toBe(
+      true,
+    );
+    expect(alertTitles()).toHaveLength(1);
+    const resetToken = await localStorageServices.getToken();
+    expect(resetToken).toBeTruthy();
+    expect(await localStorageServices.hasSession()).toBe(false);
+
+    const code = server.codeFor(email, 'reset');
+    expect(await AuthenticationService.resetPassword(new ResetPasswordRequestModel(code, 'new-pass-1'))).toBe(
+      true,
+    );
+    expect(sent('/api/auth/patient/reset-password/verify')?.headers.authorization).toBe(
+      `Bearer ${resetToken}`,
+    );
+    expect(await localStorageServices.getToken()).not.toBe(resetToken);
+    expect(await localStorageServices.hasSession()).toBe(true);
+    expect(await localStorageServices.read(LocalStorageServices.resetInProgress)).toBeNull();
+    expect((await localStorageServices.getCurrentUser())?.email).toBe(email);
+  });
+
+  test('an abandoned reset does not count as signed in at the next start, a later sign-in does', async () => {
+    const email = await registered();
+    await freshStart();
+    await AuthenticationService.resetRequestPasswordByEmail(new RequestOtpEmailModel(email));
+    // The app is closed here and started again.
+    expect(await localStorageServices.isUserLogin()).toBe(true);
+    expect(await localStorageServices.hasSession()).toBe(false);
+
+    expect(await AuthenticationService.signIn(new SignInRequestModel(email, 'secret-1'))).toBe(true);
+    expect(await localStorageServices.hasSession()).toBe(true);
+  });
+
+  test('the request body is not cleaned, and a failed request reaches the caller', async () => {
+    await expect(
+      AuthenticationService.resetRequestPasswordByEmail(new RequestOtpEmailModel('')),
+    ).rejects.toThrow();
+    expect(sent('/api/auth/patient/reset-password')?.body).toEqual({ email: '' });
+    expect(await localStorageServices.getToken()).toBeNull();
+  });
+
+  test.each<[string, 'dead' | { status: number; textBody: string } | undefined, 'rejects' | false]>([
+    ['a wrong code (422, no account in the body)', undefined, 'rejects'],
+    ['no network', 'dead', 'rejects'],
+    ['a reply without a body', { status: 200, textBody: '' }, false],
+  ])('resetPassword with %s', async (_, fault, outcome) => {
+    const email = await registered();
+    await freshStart();
+    await AuthenticationService.resetRequestPasswordByEmail(new RequestOtpEmailModel(email));
+    if (fault === 'dead') ApiProvider.init({ baseUrl: await deadBaseUrl() });
+    else if (fault) server.fault({ path: '/api/auth/patient/reset-password/verify', ...fault });
+    const attempt = AuthenticationService.resetPassword(
+      new ResetPasswordRequestModel('999999', 'new-pass-1'),
+    );
+    if (outcome === 'rejects') await expect(attempt).rejects.toThrow();
+    else await expect(attempt).resolves.toBe(false);
+    expect(await localStorageServices.hasSession()).toBe(false);
+  });
+});
+
+describe('changePassword', () => {
+  test('both passwords go in the query, none in the body; 200 gives true', async () => {
+    await registered('old-pass-1');
+    alertQueue.clear();
+    const ok = await AuthenticationService.changePassword(
+      new ChangePasswordRequestModel('old-pass-1', 'new-pass-2'),
+    );
+    expect(ok).toBe(true);
+    const request = sent('/api/auth/patient/change-password');
+    expect(request?.query).toEqual({ password: 'old-pass-1', new_password: 'new-pass-2' });
+    expect(request?.body ?? {}).toEqual({});
+    expect(alertTitles()).toHaveLength(1);
+  });
+
+  test.each([
+    ['a wrong current password (422)', undefined],
+    ['no network', 'dead'],
+  ])('%s gives false', async (_, fault) => {
+    await registered('old-pass-1');
+    if (fault === 'dead') ApiProvider.init({ baseUrl: await deadBaseUrl() });
+    expect(
+      await AuthenticationService.changePassword(new ChangePasswordRequestModel('nope-nope', 'new-pass-2')),
+    ).toBe(false);
+  });
+});
+
+describe('logout', () => {
+  test('without a token nothing is sent and it gives false', async () => {
+    expect(await AuthenticationService.logout()).toBe(false);
+    expect(server.seen).toEqual([]);
+  });
+
+  test('200: "Logout successfully", the store wiped, the flow restarted', async () => {
+    await registered();
+    alertQueue.clear();
+    expect(await AuthenticationService.logout()).toBe(true);
+    expect(alertTitles()).toEqual(['Logout successfully']);
+    expect(routeNames()).toEqual(['/splash']);
+    await settle();
+    expect(await localStorageServices.getToken()).toBeNull();
+  });
+
+  test('a failed request gives false and keeps the session', async () => {
+    await registered();
+    server.fault({ path: '/api/auth/patient/logout', status: 500, body: { message: 'x' } });
+    expect(await AuthenticationService.logout()).toBe(false);
+    expect(await localStorageServices.hasSession()).toBe(true);
+  });
+});
+
+describe('deleteAccount', () => {
+  test('200: the store wiped and the flow restarted with the message', async () => {
+    await registered();
+    alertQueue.clear();
+    expect(await AuthenticationService.deleteAccount()).toBe(true);
+    expect(routeNames()).toEqual(['/splash']);
+    expect(alertTitles()).toHaveLength(1);
+    await settle();
+    expect(await localStorageServices.getToken()).toBeNull();
+  });
+
+  test('a failure reaches the caller and keeps the session', async () => {
+    await registered();
+    server.fault({ path: '/api/auth/patient/account', status: 500, body: { message: 'x' } });
+    await expect(AuthenticationService.deleteAccount()).rejects.toThrow();
+    expect(await localStorageServices.hasSession()).toBe(true);
+  });
+});

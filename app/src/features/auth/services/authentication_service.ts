@@ -1,0 +1,188 @@
+import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { ApiProvider, type ApiReply } from '@/core/data/remote/api_provider';
+import { cleanRequest } from '@/core/data/remote/clean_request';
+import { replyMessage, replyPayload } from '@/core/data/remote/reply_body';
+import { ApplicationService } from '@/core/services/application_services';
+import { tr } from '@/core/translation/tr';
+import { palette } from '@/core/utils/palette';
+import { Account } from '@/features/auth/models/account';
+import type {
+  ChangePasswordRequestModel,
+  RequestOtpEmailModel,
+  ResetPasswordRequestModel,
+  SignInRequestModel,
+  SignUpRequestModel,
+  VerifyRequestModel,
+} from '@/features/auth/models/request_model';
+
+const auth = { need_auth: true } as const;
+
+export const authPaths = {
+  login: '/api/auth/patient/login',
+  register: '/api/auth/patient/register',
+  verifyEmail: '/api/auth/patient/verify-email',
+  resetPassword: '/api/auth/patient/reset-password',
+  resetPasswordVerify: '/api/auth/patient/reset-password/verify',
+  changePassword: '/api/auth/patient/change-password',
+  logout: '/api/auth/patient/logout',
+  account: '/api/auth/patient/account',
+} as const;
+
+/** A request the client already reported as failed; thrown by the operations that pass failures on. */
+export class RequestFailedError extends Error {
+  constructor(path: string) {
+    super(`Request failed: ${path}`);
+    this.name = 'RequestFailedError';
+  }
+}
+
+function brandAlert(reply: ApiReply | undefined): void {
+  const message = replyMessage(reply);
+  if (message !== undefined) ApplicationService.showAlertMessage(message, palette.primary);
+}
+
+function hasBody(reply: ApiReply): boolean {
+  return reply.data !== undefined && reply.data !== null && reply.data !== '';
+}
+
+/** Account operations of the patient. Each sends one request and stores a returned session. */
+export class AuthenticationService {
+  static async signIn(model: SignInRequestModel): Promise<boolean> {
+    try {
+      const reply = await ApiProvider.post(
+        ApiProvider.url(authPaths.login),
+        cleanRequest(model.toJson()),
+        undefined,
+        undefined,
+        true,
+      );
+      if (reply?.status !== 200) return false;
+      await localStorageServices.setCurrentUserWithToken(Account.fromJson(replyPayload(reply)));
+      return true;
+    } catch (error) {
+      console.log(`Sign-in failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  static async signUP(model: SignUpRequestModel): Promise<boolean> {
+    try {
+      const reply = await ApiProvider.post(
+        ApiProvider.url(authPaths.register),
+        cleanRequest(model.toJson()),
+        undefined,
+        undefined,
+        true,
+      );
+      if (reply === undefined || !hasBody(reply)) return false;
+      await localStorageServices.setCurrentUserWithToken(Account.fromJson(replyPayload(reply)));
+      return true;
+    } catch (error) {
+      console.log(`Sign-up failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  static async verify(model: VerifyRequestModel): Promise<boolean> {
+    try {
+      const reply = await ApiProvider.post(
+        ApiProvider.url(authPaths.verifyEmail),
+        cleanRequest(model.toJson()),
+        auth,
+        undefined,
+        true,
+      );
+      if (reply === undefined) return false;
+      brandAlert(reply);
+      return reply.status === 200;
+    } catch (error) {
+      console.log(`Verification failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * Asks for a reset code and keeps the temporary token that the code is checked with. The token is
+   * marked as a reset in progress, so an abandoned reset never counts as a session.
+   * Throws when the request fails.
+   */
+  static async resetRequestPasswordByEmail(model: RequestOtpEmailModel): Promise<boolean> {
+    const reply = await ApiProvider.post(ApiProvider.url(authPaths.resetPassword), model.toJson());
+    if (reply === undefined) throw new RequestFailedError(authPaths.resetPassword);
+    const payload = replyPayload(reply);
+    const token =
+      typeof payload === 'object' && payload !== null ? (payload as { token?: unknown }).token : undefined;
+    if (typeof token !== 'string' || token === '') {
+      throw new TypeError('The reset reply carries no token');
+    }
+    // The mark goes first: a token without it would count as a session.
+    await localStorageServices.write(LocalStorageServices.resetInProgress, 'true');
+    await localStorageServices.setToken(token);
+    brandAlert(reply);
+    return true;
+  }
+
+  /**
+   * Checks the code and sets the new password with the temporary token; the reply's session then
+   * replaces it. False when the reply has no body; throws when the request fails or the body holds
+   * no valid account.
+   */
+  static async resetPassword(model: ResetPasswordRequestModel): Promise<boolean> {
+    const reply = await ApiProvider.post(
+      ApiProvider.url(authPaths.resetPasswordVerify),
+      model.toJson(),
+      auth,
+      undefined,
+      true,
+    );
+    if (reply === undefined) throw new RequestFailedError(authPaths.resetPasswordVerify);
+    if (!hasBody(reply)) return false;
+    await localStorageServices.setCurrentUserWithToken(Account.fromJson(replyPayload(reply)));
+    brandAlert(reply);
+    return true;
+  }
+
+  /** The back end reads both passwords from the query string; the body stays empty. */
+  static async changePassword(model: ChangePasswordRequestModel): Promise<boolean> {
+    const reply = await ApiProvider.post(
+      ApiProvider.url(authPaths.changePassword),
+      undefined,
+      auth,
+      model.toJson(),
+      true,
+    );
+    if (reply?.status !== 200) return false;
+    brandAlert(reply);
+    return true;
+  }
+
+  static async logout(): Promise<boolean> {
+    try {
+      if (!(await localStorageServices.isUserLogin())) return false;
+      const reply = await ApiProvider.post(
+        ApiProvider.url(authPaths.logout),
+        undefined,
+        auth,
+        undefined,
+        true,
+      );
+      if (reply?.status !== 200) return false;
+      ApplicationService.showAlertToastAndLogout(tr('Logout successfully'));
+      return true;
+    } catch (error) {
+      console.log(`Sign-out failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Throws when the request fails; the client has shown why. */
+  static async deleteAccount(): Promise<boolean> {
+    const reply = await ApiProvider.delete(ApiProvider.url(authPaths.account));
+    if (reply === undefined) throw new RequestFailedError(authPaths.account);
+    localStorageServices.deleteAll().catch((error: unknown) => {
+      console.log(`Error wiping the secure store: ${String(error)}`);
+    });
+    ApplicationService.showAlertToastAndLogout(replyMessage(reply) ?? '');
+    return true;
+  }
+}
