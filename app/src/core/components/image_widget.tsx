@@ -1,0 +1,75 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { h, w } from '@/core/utils/scale';
+
+export const profileImage = require('../../../assets/images/profile.png') as number;
+export const defaultImage = require('../../../assets/images/default.png') as number;
+
+export interface ImageWidgetProps {
+  /** Always fetched as a network address; none or empty shows the profile picture. */
+  imageUrl?: string | null;
+  /** Design units scaled by the screen height, or a percentage. Default 80. */
+  height?: number | `${number}%`;
+  /** Design units scaled by the screen width, or a percentage. Default 110. */
+  width?: number | `${number}%`;
+  fit?: ImageContentFit;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const scaled = (value: number | `${number}%`, by: (n: number) => number): DimensionValue =>
+  typeof value === 'number' ? by(value) : value;
+
+/** A network picture through the image cache, with the app's placeholder and error pictures. */
+export function ImageWidget({
+  imageUrl,
+  height = 80,
+  width = 110,
+  fit = 'cover',
+  borderRadius = 0,
+  style,
+  testID = 'image-widget',
+}: ImageWidgetProps) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const size = { width: scaled(width, w), height: scaled(height, h), borderRadius };
+  const url = imageUrl ?? '';
+
+  let content;
+  if (url.length === 0) {
+    content = (
+      <Image testID={`${testID}-profile`} source={profileImage} contentFit={fit} style={styles.fill} />
+    );
+  } else if (failedUrl === url) {
+    content = (
+      <Image testID={`${testID}-default`} source={defaultImage} contentFit="cover" style={styles.fill} />
+    );
+  } else {
+    content = (
+      <Image
+        testID={`${testID}-network`}
+        source={{ uri: url }}
+        placeholder={profileImage}
+        placeholderContentFit="cover"
+        cachePolicy="memory-disk"
+        contentFit={fit}
+        transition={150}
+        onError={() => setFailedUrl(url)}
+        style={styles.fill}
+      />
+    );
+  }
+
+  return (
+    <View testID={testID} style={[styles.slot, size, style]}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,222 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppColors, withOpacity } from '@/core/constants/app_const';
+import { fontFamilyFor } from '@/core/constants/app_font_styles';
+import { localeStore } from '@/core/translation/locale';
+import { LoaderScreen } from '@/core/utils/loader_overlay';
+import { frameSize, h, sh, sp, w } from '@/core/utils/scale';
+
+import { ChevronDownIcon, type SvgIcon } from './app_icons';
+
+/**
+ * Items are the same when identical, when the record says so (`equals`, as areas do by id), or when
+ * both are records with an `id` of the same value (look-up records are rebuilt on every fetch).
+ */
+export function isSameItem(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a == null || b == null || typeof a !== 'object' || typeof b !== 'object') return false;
+  const equals = (a as { equals?: unknown }).equals;
+  if (typeof equals === 'function') return (equals as (other: unknown) => boolean).call(a, b) === true;
+  const idA = (a as { id?: unknown }).id;
+  const idB = (b as { id?: unknown }).id;
+  return idA !== undefined && idA !== null && idA === idB;
+}
+
+export interface SearchDropDownWidgetProps<T> {
+  items: readonly T[];
+  /** The chosen item; a value that matches none of `items` shows the hint. */
+  value?: T | null;
+  itemLabel: (item: T) => string;
+  /** Shown as passed while there is no value: translate it first. */
+  hint: string;
+  onChanged: (item: T) => void;
+  /** Width of the box; default the screen width less 31 design units. */
+  width?: number;
+  /** Shows the loading animation in place of the picker; the menu cannot open. */
+  isLoading?: boolean;
+  showIcon?: boolean;
+  iconAsset?: SvgIcon;
+  /** Overrides the equality of `value` and the items. */
+  isSame?: (a: T, b: T) => boolean;
+  testID?: string;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A drop-down picker for any item type. */
+function SearchDropDownWidgetImpl<T>({
+  items,
+  value,
+  itemLabel,
+  hint,
+  onChanged,
+  width,
+  isLoading = false,
+  showIcon = false,
+  iconAsset: Icon,
+  isSame = isSameItem,
+  testID = 'drop-down',
+}: SearchDropDownWidgetProps<T>) {
+  const boxRef = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const window = useWindowDimensions();
+
+  const selectedIndex = value == null ? -1 : items.findIndex((item) => isSame(item, value));
+  const selected = selectedIndex >= 0 ? items[selectedIndex] : undefined;
+  const rtl = localeStore.isRtl;
+  const boxWidth = width ?? frameSize().width - w(31);
+
+  const openMenu = () => {
+    if (isLoading || items.length === 0) return;
+    setAnchor(null);
+    setOpen(true);
+    boxRef.current?.measureInWindow((x, y, mw, mh) => setAnchor({ x, y, width: mw, height: mh }));
+  };
+
+  const pick = (item: T) => {
+    setOpen(false);
+    onChanged(item);
+  };
+
+  const itemHeight = h(48);
+  const maxMenuHeight = sh(0.4);
+  const menuHeight = Math.min(items.length * itemHeight + h(16), maxMenuHeight);
+  let menuTop = 0;
+  if (anchor) {
+    menuTop = anchor.y + anchor.height;
+    // Near the bottom of the screen the menu opens upwards so that it stays whole.
+    if (menuTop + menuHeight > window.height - h(8)) menuTop = Math.max(h(8), anchor.y - menuHeight);
+  }
+
+  const textAlign = rtl ? 'right' : 'left';
+
+  return (
+    <View
+      ref={boxRef}
+      collapsable={false}
+      testID={testID}
+      style={[
+        styles.box,
+        { width: boxWidth, height: h(52), marginTop: h(16), borderRadius: w(12), paddingHorizontal: w(12) },
+      ]}
+    >
+      {showIcon && Icon ? (
+        <View style={{ marginEnd: w(10) }}>
+          <Icon width={w(22)} height={w(22)} color={AppColors.grey} testID={`${testID}-icon`} />
+        </View>
+      ) : null}
+      {isLoading ? (
+        <View style={styles.fill} testID={`${testID}-loading`}>
+          <LoaderScreen size={w(20)} />
+        </View>
+      ) : (
+        <Pressable
+          testID={`${testID}-button`}
+          accessibilityRole="combobox"
+          accessibilityState={{ expanded: open }}
+          onPress={openMenu}
+          style={[styles.fill, styles.button, { height: h(50) }]}
+        >
+          <Text
+            numberOfLines={1}
+            style={[styles.label, { fontSize: sp(14), textAlign, writingDirection: rtl ? 'rtl' : 'ltr' }]}
+          >
+            {selected !== undefined ? itemLabel(selected) : hint}
+          </Text>
+          <ChevronDownIcon size={w(20)} color={AppColors.grey} />
+        </Pressable>
+      )}
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+          testID={`${testID}-barrier`}
+        />
+        <View
+          testID={`${testID}-menu`}
+          style={[
+            styles.menu,
+            {
+              direction: rtl ? 'rtl' : 'ltr',
+              top: menuTop,
+              left: anchor?.x ?? 0,
+              width: anchor?.width ?? boxWidth,
+              maxHeight: maxMenuHeight,
+              borderRadius: w(14),
+              opacity: anchor ? 1 : 0,
+            },
+          ]}
+        >
+          <ScrollView bounces={false} contentContainerStyle={{ paddingVertical: h(8) }}>
+            {items.map((item, index) => {
+              const chosen = index === selectedIndex;
+              return (
+                <Pressable
+                  key={index}
+                  testID={`${testID}-item-${index}`}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => pick(item)}
+                  style={({ pressed }) => [
+                    styles.item,
+                    { height: itemHeight, paddingHorizontal: w(16) },
+                    (chosen || pressed) && {
+                      backgroundColor: withOpacity(AppColors.primary, chosen ? 0.08 : 0.04),
+                    },
+                  ]}
+                >
+                  <Text
+                    numberOfLines={1}
+                    style={[
+                      styles.itemText,
+                      { fontSize: sp(14), textAlign, writingDirection: rtl ? 'rtl' : 'ltr' },
+                      chosen && { color: AppColors.primary, fontFamily: fontFamilyFor(600) },
+                    ]}
+                  >
+                    {itemLabel(item)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+export const SearchDropDownWidget = observer(SearchDropDownWidgetImpl) as <T>(
+  props: SearchDropDownWidgetProps<T>,
+) => ReturnType<typeof SearchDropDownWidgetImpl>;
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.dropDownFill,
+    alignSelf: 'center',
+  },
+  fill: { flex: 1 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { flex: 1, color: AppColors.grey, fontFamily: fontFamilyFor(400) },
+  menu: {
+    position: 'absolute',
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+    elevation: 8,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.16,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  item: { justifyContent: 'center' },
+  itemText: { color: AppColors.text, fontFamily: fontFamilyFor(400) },
+});

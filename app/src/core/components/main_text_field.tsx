@@ -1,0 +1,294 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { AppColors } from '@/core/constants/app_const';
+import { FontStyles, fontFamilyFor } from '@/core/constants/app_font_styles';
+import { localeStore } from '@/core/translation/locale';
+import { UpperCaseTextFormatter } from '@/core/utils/upper_case_text_formatter';
+import { h, sp, w } from '@/core/utils/scale';
+
+import { EyeIcon, EyeOffIcon, type SvgIcon } from './app_icons';
+import { useFormField, type FormController } from './form_controller';
+import { applyMask, dateMask } from './text_mask';
+import type { FocusNode, TextEditingController } from './text_editing_controller';
+
+export type FieldKeyboardType = 'text' | 'number' | 'email' | 'datetime' | 'phone';
+
+const keyboardTypes: Record<FieldKeyboardType, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'number-pad',
+  email: 'email-address',
+  datetime: 'numbers-and-punctuation',
+  phone: 'phone-pad',
+};
+
+export interface CustomMainTextFieldProps {
+  /** The edited text; or give `value` and `onChanged` and keep the text yourself. */
+  controller?: TextEditingController;
+  value?: string;
+  /** Texts are shown as passed: translate them first. */
+  hint?: string;
+  showLabel?: boolean;
+  label?: string;
+  showAction?: boolean;
+  actionText?: string;
+  onActionTap?: () => void;
+  /** False hides the characters (password entry). Default true. */
+  isTextVisible?: boolean;
+  showVisibilityToggle?: boolean;
+  onVisibilityTap?: () => void;
+  readOnly?: boolean;
+  /** Read-only field that calls `onTap` when tapped (the screen opens its date picker). */
+  isDate?: boolean;
+  /** Called on a tap of the field in date mode, and on a tap of the leading icon. */
+  onTap?: () => void;
+  showPrefixIcon?: boolean;
+  prefixIconAsset?: SvgIcon;
+  /** Only honoured without a label. */
+  capitalizeWords?: boolean;
+  maxLines?: number;
+  keyboardType?: FieldKeyboardType;
+  textInputAction?: 'next' | 'done' | 'search';
+  focusNode?: FocusNode;
+  /** Gives the message to show under the field, or nothing when the text is valid. */
+  validator?: (value: string) => string | undefined;
+  onChanged?: (text: string) => void;
+  onFieldSubmitted?: (text: string) => void;
+  fillColor?: string;
+  /** The form to join; by default the enclosing `<AppForm>`. */
+  form?: FormController;
+  testID?: string;
+}
+
+/** The one text field of all forms. */
+export const CustomMainTextField = observer(function CustomMainTextField(props: CustomMainTextFieldProps) {
+  const {
+    controller,
+    hint,
+    showLabel = false,
+    label = '',
+    showAction = false,
+    actionText = '',
+    onActionTap,
+    isTextVisible = true,
+    showVisibilityToggle = false,
+    onVisibilityTap,
+    readOnly = false,
+    isDate = false,
+    onTap,
+    showPrefixIcon = false,
+    prefixIconAsset: PrefixIcon,
+    capitalizeWords = false,
+    maxLines = 1,
+    keyboardType = 'text',
+    textInputAction,
+    focusNode,
+    validator,
+    onChanged,
+    onFieldSubmitted,
+    fillColor = AppColors.fieldFill,
+    form,
+    testID = 'main-text-field',
+  } = props;
+
+  const text = controller ? controller.text : (props.value ?? '');
+  const [focused, setFocused] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const field = useFormField(validator ? () => validator(text) : undefined, form);
+
+  // A submitted form re-checks the field once the new text has been drawn.
+  const firstRender = useRef(true);
+  useEffect(() => {
+    if (firstRender.current) {
+      firstRender.current = false;
+      return;
+    }
+    field.changed();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [text]);
+
+  useEffect(() => {
+    if (!focusNode) return;
+    focusNode.attach(inputRef.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  const locked = readOnly || isDate;
+  const rtl = localeStore.isRtl;
+  const multiline = maxLines > 1;
+  const error = field.error;
+
+  const handleChange = (raw: string) => {
+    let next = raw;
+    if (isDate) next = applyMask(UpperCaseTextFormatter.format(next), dateMask);
+    controller?.setText(next);
+    onChanged?.(next);
+  };
+
+  const borderColor = error ? AppColors.red : focused ? AppColors.primary : 'transparent';
+  const lineHeight = sp(14) * 1.75;
+  const fieldHeight = multiline ? maxLines * lineHeight + h(28) : h(52);
+  const iconColor = focused ? AppColors.primary : AppColors.grey;
+
+  const input = (
+    <TextInput
+      ref={inputRef}
+      testID={`${testID}-input`}
+      value={text}
+      onChangeText={handleChange}
+      placeholder={hint}
+      placeholderTextColor={AppColors.grey}
+      editable={!locked}
+      // The date field takes its taps on the frame around it.
+      pointerEvents={isDate ? 'none' : 'auto'}
+      secureTextEntry={!isTextVisible}
+      autoCapitalize={capitalizeWords && !showLabel ? 'words' : 'none'}
+      autoCorrect={false}
+      keyboardType={keyboardTypes[keyboardType]}
+      returnKeyType={textInputAction as ReturnKeyTypeOptions | undefined}
+      submitBehavior={textInputAction === 'next' ? 'submit' : undefined}
+      multiline={multiline}
+      numberOfLines={multiline ? maxLines : undefined}
+      onFocus={() => {
+        setFocused(true);
+        focusNode?.setHasFocus(true);
+      }}
+      onBlur={() => {
+        setFocused(false);
+        focusNode?.setHasFocus(false);
+      }}
+      onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text)}
+      style={[
+        styles.input,
+        {
+          color: readOnly ? AppColors.grey : AppColors.text,
+          fontSize: sp(14),
+          textAlign: rtl ? 'right' : 'left',
+          writingDirection: rtl ? 'rtl' : 'ltr',
+          paddingHorizontal: w(14),
+        },
+        multiline
+          ? {
+              height: fieldHeight,
+              paddingTop: h(12),
+              paddingBottom: h(12),
+              textAlignVertical: 'top',
+              lineHeight,
+            }
+          : { height: fieldHeight, paddingVertical: 0 },
+        webNoOutline,
+      ]}
+    />
+  );
+
+  const frame = (
+    <View
+      testID={`${testID}-frame`}
+      style={[
+        styles.frame,
+        { backgroundColor: fillColor, borderColor, minHeight: fieldHeight, borderRadius: w(12) },
+      ]}
+    >
+      {showPrefixIcon && PrefixIcon ? (
+        <Pressable
+          testID={`${testID}-prefix`}
+          accessibilityRole="button"
+          onPress={onTap}
+          hitSlop={6}
+          style={[
+            styles.prefix,
+            { paddingStart: w(14), alignSelf: multiline ? 'flex-start' : 'center' },
+            multiline && { paddingTop: h(14) },
+          ]}
+        >
+          <PrefixIcon width={w(22)} height={w(22)} color={iconColor} testID={`${testID}-prefix-icon`} />
+        </Pressable>
+      ) : null}
+      <View style={styles.inputSlot}>{input}</View>
+      {showVisibilityToggle ? (
+        <Pressable
+          testID={`${testID}-eye`}
+          accessibilityRole="button"
+          accessibilityLabel={isTextVisible ? 'Hide password' : 'Show password'}
+          onPress={onVisibilityTap}
+          hitSlop={8}
+          style={[styles.suffix, { paddingEnd: w(14) }]}
+        >
+          {isTextVisible ? (
+            <EyeIcon size={w(22)} color={AppColors.primary} testID={`${testID}-eye-open`} />
+          ) : (
+            <EyeOffIcon size={w(22)} color={AppColors.grey} testID={`${testID}-eye-closed`} />
+          )}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={{ marginTop: h(16) }} testID={testID}>
+      {showLabel ? (
+        <View style={[styles.labelRow, { marginVertical: h(8) }]}>
+          <Text style={[FontStyles.boldTitle, styles.flexText]} numberOfLines={1}>
+            {label}
+          </Text>
+          {showAction ? (
+            <Pressable
+              testID={`${testID}-action`}
+              accessibilityRole="button"
+              onPress={onActionTap}
+              hitSlop={8}
+            >
+              <Text style={[FontStyles.boldMedium, { color: AppColors.primary }]}>{actionText}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {isDate ? (
+        <Pressable testID={`${testID}-date-tap`} accessibilityRole="button" onPress={onTap}>
+          {frame}
+        </Pressable>
+      ) : (
+        frame
+      )}
+      {error ? (
+        <Text
+          testID={`${testID}-error`}
+          style={[styles.error, { fontSize: sp(12), paddingHorizontal: w(12), marginTop: h(4) }]}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  prefix: { justifyContent: 'center' },
+  suffix: { justifyContent: 'center', paddingStart: 6 },
+  inputSlot: { flex: 1, justifyContent: 'center' },
+  input: {
+    fontFamily: fontFamilyFor(400),
+    includeFontPadding: false,
+  },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  flexText: { flexShrink: 1 },
+  error: { color: AppColors.red, fontFamily: fontFamilyFor(400) },
+});

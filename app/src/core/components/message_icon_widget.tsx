@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/constants/app_const';
+import { fontFamilyFor } from '@/core/constants/app_font_styles';
+import { sp, w } from '@/core/utils/scale';
+
+import type { SvgIcon } from './app_icons';
+
+export interface MessageIconWidgetProps {
+  icon: SvgIcon;
+  /** Shown as passed: translate it first. */
+  label: string;
+  onTap?: () => void;
+  iconColor?: string;
+  testID?: string;
+}
+
+/** A round contact button (call, chat, share …) with its label below. */
+export function MessageIconWidget({
+  icon: Icon,
+  label,
+  onTap,
+  iconColor = AppColors.primary,
+  testID = 'message-icon',
+}: MessageIconWidgetProps) {
+  const size = w(69);
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.column}>
+      {({ pressed }) => (
+        <>
+          <View
+            style={[
+              styles.circle,
+              { width: size, height: size, borderRadius: size / 2, opacity: pressed ? 0.75 : 1 },
+            ]}
+          >
+            <Icon width={w(28)} height={w(28)} color={iconColor} />
+          </View>
+          <Text numberOfLines={1} style={[styles.label, { marginTop: w(8), fontSize: sp(12) }]}>
+            {label}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  circle: {
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 2,
+  },
+  label: { color: AppColors.black, fontFamily: fontFamilyFor(500) },
+});

@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, withOpacity } from '@/core/constants/app_const';
+import { FontStyles, fontFamilyFor } from '@/core/constants/app_font_styles';
+import { sp, w } from '@/core/utils/scale';
+
+import { StarIcon } from './app_icons';
+
+export interface RateRowWidgetProps {
+  rating: string;
+  textColor?: string;
+  /** Design size. Default 12. */
+  fontSize?: number;
+  /** Design size. Default 12. */
+  iconSize?: number;
+}
+
+/** A compact yellow pill: star and rating. */
+export function RateRowWidget({
+  rating,
+  textColor = AppColors.yellow,
+  fontSize = 12,
+  iconSize = 12,
+}: RateRowWidgetProps) {
+  return (
+    <View
+      testID="rate-row"
+      style={[
+        styles.pill,
+        {
+          backgroundColor: withOpacity(AppColors.yellow, 0.13),
+          borderRadius: w(12),
+          paddingHorizontal: w(4),
+        },
+      ]}
+    >
+      <StarIcon size={w(iconSize)} color={AppColors.yellow} />
+      <Text style={[FontStyles.tooSmall, { color: textColor, fontSize: sp(fontSize), marginStart: w(5) }]}>
+        {rating}
+      </Text>
+    </View>
+  );
+}
+
+export interface RateWidgetProps {
+  rating: string;
+  backgroundColor?: string;
+  textColor?: string;
+}
+
+/** The rating badge of cards and details headers. */
+export function RateWidget({
+  rating,
+  backgroundColor = withOpacity(AppColors.yellow, 0.23),
+  textColor = AppColors.black,
+}: RateWidgetProps) {
+  return (
+    <View
+      testID="rate-badge"
+      style={[
+        styles.pill,
+        { backgroundColor, borderRadius: w(10), paddingHorizontal: w(10), paddingVertical: w(5) },
+      ]}
+    >
+      <StarIcon size={w(18)} color={AppColors.yellow} />
+      <Text style={{ color: textColor, fontSize: sp(16), fontFamily: fontFamilyFor(700), marginStart: w(4) }}>
+        {rating}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+});

@@ -1,0 +1,1 @@
+export { DevGalleryScreen } from './dev_gallery_screen';
