@@ -45,8 +45,8 @@ const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'serv
   env: {
     ...process.env,
     PORT: String(port),
-    STATIC_DIR: path.join(root, 'app', 'dist'),
-    HALVEX_DB_PATH: path.join(work, 'e2e.sqlite'),
+    HALVEX_STATIC_DIR: path.join(root, 'app', 'dist'),
+    HALVEX_DB: path.join(work, 'e2e.sqlite'),
     HALVEX_DEV: '1',
     HALVEX_FAULTS: '1',
   },

@@ -42,7 +42,7 @@ const port = await new Promise((resolve) => {
 const server = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'src', 'main.ts')], {
   cwd: root,
   stdio: 'ignore',
-  env: { ...process.env, PORT: String(port), STATIC_DIR: webDist, HALVEX_DB_PATH: ':memory:' },
+  env: { ...process.env, PORT: String(port), HALVEX_STATIC_DIR: webDist, HALVEX_DB: ':memory:' },
 });
 try {
   const base = `http://127.0.0.1:${port}`;

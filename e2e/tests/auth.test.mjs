@@ -1,0 +1,290 @@
+// The signed-out journey in English and Arabic: onboarding, sign-up with the e-mail code, a cold
+// start, sign-in, password reset. Every screen is photographed for a look.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { baseUrl, devGet, launch, phonePage, screenshot } from '../support.mjs';
+
+const texts = {
+  en: {
+    skip: 'Skip',
+    signIn: 'Sign In',
+    signUp: 'Sign Up',
+    next: 'Next',
+    done: 'Done',
+    female: 'Female',
+    agree: 'I agree to Terms & Privacy',
+    verification: 'Verification',
+    emailRequired: 'Email is required',
+    loginFailed: 'The e-mail or password is incorrect.',
+    resetTitle: 'Reset Password',
+  },
+  ar: {
+    skip: 'تخطي',
+    signIn: 'تسجيل الدخول',
+    signUp: 'إنشاء حساب',
+    next: 'التالي',
+    done: 'تم',
+    female: 'أنثى',
+    agree: 'I agree to Terms & Privacy',
+    verification: 'التحقق',
+    emailRequired: 'البريد الإلكتروني مطلوب',
+    loginFailed: 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
+    resetTitle: 'إعادة تعيين كلمة المرور',
+  },
+};
+
+const byId = (page, id) => page.getByTestId(id);
+const input = (page, id) => page.getByTestId(`${id}-input`);
+
+/** The newest code of a purpose that the development back end "sent" to the address. */
+async function codeFor(email, purpose) {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const { payload } = await devGet(`/__dev/outbox?email=${encodeURIComponent(email)}`);
+    const entry = payload.find((m) => m.purpose === purpose);
+    if (entry) return entry.code;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`no ${purpose} code for ${email}`);
+}
+
+/**
+ * "/reset-password" is reached by its route name only (no screen links to it), so the test asks
+ * the app's route controller for it, found among the bundle's modules.
+ */
+async function openRoute(page, name) {
+  await page.evaluate((route) => {
+    for (let id = 0; id < 10_000; id++) {
+      let exports;
+      try {
+        exports = globalThis.__r(id);
+      } catch {
+        continue;
+      }
+      const rc = exports?.routeController;
+      if (rc && typeof rc.goNamed === 'function') {
+        rc.goNamed(route);
+        return;
+      }
+    }
+    throw new Error('route controller not found');
+  }, name);
+}
+
+/** The element's box lies inside the viewport (nothing pushed off screen). */
+async function assertOnScreen(page, locator) {
+  const box = await locator.boundingBox();
+  const view = page.viewportSize();
+  assert.ok(box, 'element has a box');
+  assert.ok(box.x >= 0 && box.x + box.width <= view.width + 1, `within the width: ${JSON.stringify(box)}`);
+}
+
+async function firstStartToAuth(page, t, lang) {
+  await page.goto(baseUrl());
+  await byId(page, 'splash-screen').waitFor({ timeout: 30_000 });
+  await screenshot(page, `auth_splash_${lang}`);
+  await byId(page, 'on-boarding-screen').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, `auth_onboarding1_${lang}`);
+  // A swipe towards the next page: it comes in from the reading direction's end.
+  await page.mouse.move(195, 300);
+  await page.mouse.wheel(lang === 'ar' ? -390 : 390, 0);
+  await page.waitForTimeout(900);
+  const second = await byId(page, 'on-boarding-page-1').boundingBox();
+  assert.equal(Math.round(second.x), 0);
+  await screenshot(page, `auth_onboarding2_${lang}`);
+  await byId(page, 'on-boarding-next').click();
+  await page.waitForTimeout(900);
+  const third = await byId(page, 'on-boarding-page-2').boundingBox();
+  assert.equal(Math.round(third.x), 0);
+  await screenshot(page, `auth_onboarding3_${lang}`);
+  await page.getByText(t.skip, { exact: true }).click();
+  await byId(page, 'auth-screen').waitFor();
+  await byId(page, 'sign-in-screen').waitFor();
+}
+
+for (const lang of ['en', 'ar']) {
+  const t = texts[lang];
+  const email = `mona.${lang}.${Date.now()}@example.com`;
+  const password = 'secret12';
+
+  describe(`the sign-in journey (${lang})`, () => {
+    let browser;
+    let context;
+    let page;
+
+    before(async () => {
+      browser = await launch();
+      ({ context, page } = await phonePage(browser, {
+        locale: lang === 'ar' ? 'ar' : 'en-US',
+      }));
+    });
+    after(async () => {
+      await browser?.close();
+    });
+
+    test('first start: onboarding, "Skip", then sign-up over both pages and the e-mail code', async () => {
+      await firstStartToAuth(page, t, lang);
+      const dir = await page.evaluate(() => document.querySelector('[dir]')?.getAttribute('dir'));
+      assert.equal(dir, lang === 'ar' ? 'rtl' : 'ltr');
+      await page.waitForTimeout(300);
+      await screenshot(page, `auth_sign_in_${lang}`);
+
+      await byId(page, 'auth-tab-1').click();
+      await byId(page, 'sign-up-first').waitFor();
+      await page.waitForTimeout(900);
+      await screenshot(page, `auth_sign_up_first_${lang}`);
+
+      // Every message at once on an empty "Next".
+      await byId(page, 'sign-up-next').click();
+      await page.waitForTimeout(200);
+      await screenshot(page, `auth_sign_up_first_errors_${lang}`);
+
+      await input(page, 'sign-up-first-name').fill('Mona');
+      await input(page, 'sign-up-middle-name').fill('Adel');
+      await input(page, 'sign-up-last-name').fill('Hassan');
+      await input(page, 'sign-up-national-id').fill('29005171234567');
+      await input(page, 'sign-up-email').fill(email);
+      await byId(page, 'sign-up-birth-date-date-tap').click();
+      await byId(page, 'date-wheel-sheet').waitFor();
+      // The wheels first turn to today by themselves.
+      await page.waitForTimeout(1600);
+      // Turn the year wheel back a few decades.
+      const wheel = await byId(page, 'date-wheel').boundingBox();
+      const yearX = lang === 'ar' ? wheel.x + wheel.width * 0.2 : wheel.x + wheel.width * 0.8;
+      await page.mouse.move(yearX, wheel.y + wheel.height / 2);
+      await page.mouse.wheel(0, -1200);
+      await page.waitForTimeout(1500);
+      await screenshot(page, `auth_date_wheel_${lang}`);
+      await byId(page, 'date-wheel-done').click();
+      const birth = await input(page, 'sign-up-birth-date').inputValue();
+      assert.match(birth, /^\d{4}-\d{2}-\d{2}$/);
+      assert.ok(Number(birth.slice(0, 4)) < new Date().getFullYear() - 10, birth);
+
+      await byId(page, 'sign-up-next').click();
+      await byId(page, 'sign-up-second').waitFor();
+      await byId(page, 'sign-up-gender-button').click();
+      await page.getByText(t.female, { exact: true }).click();
+      await input(page, 'sign-up-password').fill(password);
+      // The first touch fetches the countries, the next opens the menu.
+      await byId(page, 'sign-up-country-button').click();
+      await page.waitForTimeout(400);
+      await byId(page, 'sign-up-country-button').click();
+      await byId(page, 'sign-up-country-item-0').click();
+      await page.waitForTimeout(300);
+      await byId(page, 'sign-up-city-button').click();
+      await byId(page, 'sign-up-city-item-0').click();
+      await page.waitForTimeout(300);
+      await byId(page, 'sign-up-region-button').click();
+      await byId(page, 'sign-up-region-item-0').click();
+      await page.waitForTimeout(300);
+
+      // Unticked terms: the button only asks for them.
+      await byId(page, 'sign-up-button').click();
+      await byId(page, 'alert-snackbar').waitFor();
+      await screenshot(page, `auth_sign_up_second_${lang}`);
+
+      await byId(page, 'sign-up-terms-link').click();
+      await byId(page, 'terms-sheet').waitFor();
+      await page.waitForTimeout(600);
+      await screenshot(page, `auth_terms_sheet_${lang}`);
+      await byId(page, 'terms-agree').click();
+      await byId(page, 'terms-sheet').waitFor({ state: 'detached' });
+
+      await byId(page, 'sign-up-button').click();
+      await byId(page, 'otp-screen').waitFor({ timeout: 15_000 });
+      await page.getByText(t.verification, { exact: true }).waitFor();
+      await page.waitForTimeout(700);
+      await screenshot(page, `auth_otp_${lang}`);
+
+      const code = await codeFor(email, 'verify');
+      await input(page, 'otp-code-field').pressSequentially(code);
+      await byId(page, 'home-placeholder').waitFor({ timeout: 15_000 });
+      await screenshot(page, `auth_home_${lang}`);
+    });
+
+    test('a cold start after that goes straight home', async () => {
+      const again = await context.newPage();
+      await again.goto(baseUrl());
+      await byId(again, 'home-placeholder').waitFor({ timeout: 30_000 });
+      assert.equal(await byId(again, 'auth-screen').count(), 0);
+      await again.close();
+    });
+
+    test('sign-in: empty e-mail, wrong password, then the right one', async () => {
+      const fresh = await phonePage(browser, {
+        locale: lang === 'ar' ? 'ar' : 'en-US',
+      });
+      const p = fresh.page;
+      await firstStartToAuth(p, t, lang);
+
+      await byId(p, 'sign-in-button').click();
+      await p.getByText(t.emailRequired, { exact: true }).waitFor();
+      await screenshot(p, `auth_sign_in_errors_${lang}`);
+
+      await input(p, 'sign-in-email').fill(email);
+      await input(p, 'sign-in-password').fill('wrong-pass');
+      await byId(p, 'sign-in-button').click();
+      await p.getByText(t.loginFailed, { exact: true }).waitFor({ timeout: 15_000 });
+      await screenshot(p, `auth_sign_in_refused_${lang}`);
+      assert.equal(await byId(p, 'sign-in-screen').count(), 1);
+
+      await input(p, 'sign-in-password').fill(password);
+      await byId(p, 'sign-in-button').click();
+      await byId(p, 'home-placeholder').waitFor({ timeout: 15_000 });
+      await fresh.context.close();
+    });
+
+    test('password reset by e-mail code ends signed in', async () => {
+      const fresh = await phonePage(browser, {
+        locale: lang === 'ar' ? 'ar' : 'en-US',
+      });
+      const p = fresh.page;
+      await firstStartToAuth(p, t, lang);
+      await openRoute(p, '/reset-password');
+      await byId(p, 'reset-step-0').waitFor();
+      await p.getByText(t.resetTitle, { exact: true }).waitFor();
+      await p.waitForTimeout(800);
+      await screenshot(p, `auth_reset_step0_${lang}`);
+
+      await input(p, 'reset-email').fill(email);
+      await byId(p, 'reset-send').click();
+      await byId(p, 'reset-step-1').waitFor({ timeout: 15_000 });
+      await p.waitForTimeout(300);
+      await screenshot(p, `auth_reset_step1_${lang}`);
+      const emailBox = byId(p, 'reset-email-shown');
+      assert.equal(await emailBox.textContent(), email);
+      await assertOnScreen(p, emailBox);
+
+      const code = await codeFor(email, 'reset');
+      await input(p, 'otp-code-field').pressSequentially(code);
+      await byId(p, 'reset-step-2').waitFor();
+      const newPassword = 'fresh-secret1';
+      await input(p, 'reset-new-password').fill(newPassword);
+      await input(p, 'reset-confirm-password').fill(newPassword + 'x');
+      await byId(p, 'reset-save').click();
+      await p.waitForTimeout(200);
+      await screenshot(p, `auth_reset_step2_${lang}`);
+      await input(p, 'reset-confirm-password').fill(newPassword);
+      await byId(p, 'reset-save').click();
+      await byId(p, 'home-placeholder').waitFor({ timeout: 15_000 });
+
+      // Signed in with the new password: a cold start stays home.
+      const again = await fresh.context.newPage();
+      await again.goto(baseUrl());
+      await byId(again, 'home-placeholder').waitFor({ timeout: 30_000 });
+
+      // And the signed-in password change, as the profile opens it.
+      await openRoute(again, '/change-password');
+      await byId(again, 'change-password-screen').waitFor();
+      await again.waitForTimeout(800);
+      await screenshot(again, `auth_change_password_${lang}`);
+      await input(again, 'change-current-password').fill(newPassword);
+      await input(again, 'change-new-password').fill(password);
+      await byId(again, 'change-password-button').click();
+      await byId(again, 'home-placeholder').waitFor({ timeout: 15_000 });
+      await fresh.context.close();
+    });
+  });
+}

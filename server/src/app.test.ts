@@ -1,0 +1,205 @@
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app';
+import { client, makeApp, signIn } from './test_support/harness';
+
+describe('envelope and conventions', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = makeApp();
+  });
+  afterAll(() => app.close());
+
+  test('health answers in the envelope', async () => {
+    const res = await client(app).get('/api/health');
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ payload: { status: 'ok' }, message: 'Success' });
+  });
+
+  test('an unknown API path is 404 E006, also with the browser fallback absent', async () => {
+    const res = await client(app).get('/api/patient/nothing-here');
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toMatchObject({ code: 'E006', payload: null });
+  });
+
+  test.each([
+    ['POST', '/api/auth/patient/logout'],
+    ['DELETE', '/api/patient/family-member/1'],
+  ])('%s with the JSON content type and no body is not refused as malformed', async (method, url) => {
+    const c = await signIn(app);
+    const res = method === 'POST' ? await c.post(url) : await c.delete(url);
+    expect(res.statusCode).not.toBe(400);
+  });
+
+  test('a body that is not JSON is 400 E001', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/auth/patient/login',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"email": ',
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().code).toBe('E001');
+  });
+
+  test('the lang header picks the language of messages and names', async () => {
+    const ar = await client(app, undefined, 'ar').post('/api/auth/patient/login', { email: 'x@example.com', password: 'nope' });
+    expect(ar.statusCode).toBe(401);
+    expect(ar.json().message).toBe('البريد الإلكتروني أو كلمة المرور غير صحيحة.');
+    const countries = await client(app, undefined, 'ar').get('/api/countries');
+    expect(countries.json().payload[0].name).toBe('سوريا');
+  });
+
+  test('another API version in Accept is refused with E016', async () => {
+    const res = await app.inject({ url: '/api/countries', headers: { accept: 'application/vnd.api.v2+json' } });
+    expect(res.statusCode).toBe(406);
+    expect(res.json().code).toBe('E016');
+  });
+
+  test('picture addresses are absolute and built on the request origin', async () => {
+    const c = await signIn(app);
+    const res = await app.inject({
+      url: '/api/patient/doctors/find/1',
+      headers: { authorization: `Bearer ${c.token}`, host: 'halvex.local:9000' },
+    });
+    expect(res.json().payload.avatar).toBe('http://halvex.local:9000/media/doctors/1.png');
+    const forged = await app.inject({
+      url: '/api/patient/doctors/find/1',
+      headers: { authorization: `Bearer ${c.token}`, host: 'evil.example/"><script>' },
+    });
+    expect(forged.json().payload.avatar).toBe('http://127.0.0.1/media/doctors/1.png');
+  });
+
+  test('a configured public address wins over the Host header', async () => {
+    const other = makeApp({ publicBaseUrl: 'https://demo.halvex.test/' });
+    const c = await signIn(other);
+    const res = await c.get('/api/patient/doctors/find/2');
+    expect(res.json().payload.avatar).toBe('https://demo.halvex.test/media/doctors/2.png');
+    await other.close();
+  });
+});
+
+describe('web build', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    const dir = mkdtempSync(join(tmpdir(), 'halvex-web-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Halvex</title>');
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'app.js'), 'console.log(1)');
+    app = makeApp({ staticDir: dir });
+  });
+  afterAll(() => app.close());
+
+  test.each(['/', '/doctors-details', '/some/deep/route'])('%s serves the page', async (url) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('<title>Halvex</title>');
+  });
+
+  test('files are served as they are', async () => {
+    const res = await app.inject({ url: '/assets/app.js' });
+    expect(res.body).toBe('console.log(1)');
+  });
+
+  test.each(['/api/unknown', '/media/unknown.png', '/__dev/unknown'])('%s is not answered with the page', async (url) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(404);
+    expect(res.json().payload).toBeNull();
+  });
+});
+
+describe('fault switches', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = makeApp({ faults: true });
+  });
+  afterEach(() => app.faults.clear());
+  afterAll(() => app.close());
+
+  test('forced status and body, limited by times', async () => {
+    app.faults.add({ path: '/api/countries', status: 422, body: { payload: { errors: { email: ['bad'] } } }, times: 1 });
+    const first = await client(app).get('/api/countries');
+    expect(first.statusCode).toBe(422);
+    expect(first.json()).toEqual({ payload: { errors: { email: ['bad'] } } });
+    const second = await client(app).get('/api/countries');
+    expect(second.statusCode).toBe(200);
+  });
+
+  test('text body, method filter and prefix match', async () => {
+    app.faults.add({ path: '/api/patient/*', method: 'GET', status: 503, textBody: 'Service Unavailable' });
+    const res = await client(app).get('/api/patient/doctors');
+    expect(res.statusCode).toBe(503);
+    expect(res.headers['content-type']).toContain('text/plain');
+    expect(res.body).toBe('Service Unavailable');
+    const post = await client(app).post('/api/patient/appointment/book', {});
+    expect(post.statusCode).toBe(401);
+  });
+
+  test('a delay alone slows the real answer', async () => {
+    app.faults.add({ path: '/api/countries', delayMs: 150 });
+    const start = Date.now();
+    const res = await client(app).get('/api/countries');
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+    expect(res.json().payload.length).toBeGreaterThan(0);
+  });
+
+  test('the switches are set and cleared over HTTP', async () => {
+    const set = await client(app).post('/__dev/faults', { path: '/api/categories', status: 500, body: { message: 'boom' } });
+    expect(set.statusCode).toBe(200);
+    expect((await client(app).get('/api/categories')).statusCode).toBe(500);
+    await client(app).delete('/__dev/faults');
+    expect((await client(app).get('/api/categories')).statusCode).toBe(200);
+  });
+
+  test('a bad switch is a validation error', async () => {
+    const res = await client(app).post('/__dev/faults', { status: 500 });
+    expect(res.statusCode).toBe(422);
+    expect(Object.keys(res.json().payload.errors)).toEqual(['path']);
+  });
+
+  test('a dropped connection gives the client a socket error', async () => {
+    const served = makeApp({ faults: true });
+    await served.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = served.server.address() as { port: number };
+    served.faults.add({ path: '/api/countries', drop: true });
+    const outcome = await new Promise<string>((resolve) => {
+      const req = request({ host: '127.0.0.1', port, path: '/api/countries' }, (res) => resolve(`status ${res.statusCode}`));
+      req.on('error', (err: NodeJS.ErrnoException) => resolve(err.code ?? 'error'));
+      req.end();
+    });
+    expect(outcome).toMatch(/ECONNRESET|socket hang up/);
+    await served.close();
+  });
+
+  test('without the setting there are no switches', async () => {
+    const plain = buildApp({ dev: true, faults: false });
+    expect((await client(plain).post('/__dev/faults', { path: '/x', status: 500 })).statusCode).toBe(404);
+    expect(() => plain.faults.add({ path: '/x', status: 500 })).toThrow();
+    await plain.close();
+  });
+
+  test('production mode has no development endpoints', async () => {
+    const prod = buildApp({ dev: false });
+    expect((await client(prod).get('/__dev/outbox?email=demo@halvex.test')).statusCode).toBe(404);
+    await prod.close();
+  });
+});
+
+describe('cross-origin use in development', () => {
+  test('a preflight from another origin is answered with the headers the app sends', async () => {
+    const app = makeApp();
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/patient/doctors',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-headers']).toContain('need_auth');
+    const get = await app.inject({ url: '/api/countries', headers: { origin: 'http://localhost:8081' } });
+    expect(get.headers['access-control-allow-origin']).toBe('*');
+    await app.close();
+  });
+});

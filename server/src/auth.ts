@@ -1,0 +1,117 @@
+import type { FastifyRequest } from 'fastify';
+import { sqlLocal } from './clock';
+import type { AuthLevel, Context, PatientRow } from './context';
+import { ApiError, ErrorCodes } from './envelope';
+import { hashCode, newCode, newSalt, newToken, sameHash, sha256 } from './security';
+
+export const SESSION_TTL_MS = 30 * 24 * 3600 * 1000;
+export const RESET_TTL_MS = 15 * 60 * 1000;
+export const CODE_TTL_MS = 15 * 60 * 1000;
+export const MAX_CODE_ATTEMPTS = 5;
+/** new codes per address and purpose within CODE_WINDOW_MS */
+export const MAX_CODES_PER_WINDOW = 5;
+export const CODE_WINDOW_MS = 15 * 60 * 1000;
+
+interface TokenRow {
+  id: number;
+  patient_id: number | null;
+  kind: 'session' | 'reset';
+  expires_at: number;
+}
+
+function bearer(req: FastifyRequest): string | undefined {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const m = /^Bearer\s+(\S+)$/i.exec(header.trim());
+  if (!m || m[1] === 'null' || m[1] === 'undefined') return undefined;
+  return m[1];
+}
+
+/** Resolves the caller for a route's auth level; throws the envelope error the app expects. */
+export function authenticate(ctx: Context, req: FastifyRequest, level: AuthLevel): void {
+  if (level === 'public') return;
+  const token = bearer(req);
+  if (!token) throw new ApiError(401, ErrorCodes.sessionExpired, 'unauthenticated');
+  const row = ctx.db
+    .prepare('SELECT id, patient_id, kind, expires_at FROM tokens WHERE token_hash = ?')
+    .get(sha256(token)) as TokenRow | undefined;
+  if (!row || row.expires_at <= ctx.clock().getTime()) {
+    throw new ApiError(401, ErrorCodes.sessionExpired, 'unauthenticated');
+  }
+  const wanted = level === 'reset' ? 'reset' : 'session';
+  if (row.kind !== wanted) throw new ApiError(401, ErrorCodes.invalidToken, 'token_wrong_kind');
+  req.tokenId = row.id;
+  if (row.patient_id === null) return; // a reset request for an unknown address: no patient behind it
+  const patient = ctx.db.prepare('SELECT * FROM patients WHERE id = ?').get(row.patient_id) as PatientRow | undefined;
+  if (!patient) throw new ApiError(401, ErrorCodes.sessionExpired, 'unauthenticated');
+  if (patient.status_id !== 1) throw new ApiError(403, ErrorCodes.notActive, 'not_active');
+  if (level === 'verified' && !patient.verified_at) throw new ApiError(403, ErrorCodes.notVerified, 'not_verified');
+  req.patient = patient;
+}
+
+export function issueToken(ctx: Context, patientId: number | null, kind: 'session' | 'reset'): string {
+  const token = newToken();
+  const now = ctx.clock();
+  const ttl = kind === 'session' ? SESSION_TTL_MS : RESET_TTL_MS;
+  ctx.db
+    .prepare('INSERT INTO tokens (patient_id, kind, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+    .run(patientId, kind, sha256(token), sqlLocal(now), now.getTime() + ttl);
+  return token;
+}
+
+const subjects = {
+  verify: 'Your Halvex verification code',
+  reset: 'Your Halvex password reset code',
+} as const;
+
+/**
+ * Creates a fresh code for the patient (older live codes of the same purpose die) and "sends" it.
+ * Returns false when too many codes were asked for recently.
+ */
+export function sendCode(ctx: Context, patient: { id: number; email: string }, purpose: 'verify' | 'reset'): boolean {
+  const now = ctx.clock().getTime();
+  const recent = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM email_codes WHERE patient_id = ? AND purpose = ? AND created_at > ?')
+    .get(patient.id, purpose, now - CODE_WINDOW_MS) as { n: number };
+  if (recent.n >= MAX_CODES_PER_WINDOW) return false;
+  const code = newCode();
+  const salt = newSalt();
+  ctx.db.transaction(() => {
+    ctx.db.prepare('UPDATE email_codes SET used = 1 WHERE patient_id = ? AND purpose = ? AND used = 0').run(patient.id, purpose);
+    ctx.db
+      .prepare('INSERT INTO email_codes (patient_id, purpose, salt, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(patient.id, purpose, salt, hashCode(code, salt), now + CODE_TTL_MS, now);
+    if (ctx.dev) {
+      const body = `Your code is ${code}. It expires in ${CODE_TTL_MS / 60000} minutes.`;
+      ctx.db
+        .prepare('INSERT INTO outbox (email, purpose, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(patient.email, purpose, subjects[purpose], body, code, sqlLocal(new Date(now)));
+    }
+  })();
+  if (ctx.dev && ctx.printOutbox) {
+    // development only: this is the one place a code is shown, so someone trying the app can sign up
+    console.log(`[outbox] ${subjects[purpose]} for ${patient.email}: ${code}`);
+  }
+  return true;
+}
+
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked' | 'none';
+
+/** Checks a code against the patient's live code of that purpose, counting wrong attempts. */
+export function checkCode(ctx: Context, patientId: number, purpose: 'verify' | 'reset', code: string): CodeCheck {
+  const row = ctx.db
+    .prepare(
+      'SELECT id, salt, code_hash, expires_at, attempts FROM email_codes WHERE patient_id = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1',
+    )
+    .get(patientId, purpose) as { id: number; salt: string; code_hash: string; expires_at: number; attempts: number } | undefined;
+  if (!row) return 'none';
+  if (row.attempts >= MAX_CODE_ATTEMPTS) return 'locked';
+  if (row.expires_at <= ctx.clock().getTime()) return 'expired';
+  if (sameHash(hashCode(code.trim(), row.salt), row.code_hash)) {
+    ctx.db.prepare('UPDATE email_codes SET used = 1 WHERE id = ?').run(row.id);
+    return 'ok';
+  }
+  const attempts = row.attempts + 1;
+  ctx.db.prepare('UPDATE email_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
+  return attempts >= MAX_CODE_ATTEMPTS ? 'locked' : 'wrong';
+}
