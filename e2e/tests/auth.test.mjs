@@ -50,8 +50,8 @@ async function codeFor(email, purpose) {
 }
 
 /**
- * "/reset-password" is reached by its route name only (no screen links to it), so the test asks
- * the app's route controller for it, found among the bundle's modules.
+ * "/change-password" opens from the profile, which is not built yet, so the test asks the app's
+ * route controller for it, found among the bundle's modules.
  */
 async function openRoute(page, name) {
   await page.evaluate((route) => {
@@ -242,7 +242,7 @@ for (const lang of ['en', 'ar']) {
       });
       const p = fresh.page;
       await firstStartToAuth(p, t, lang);
-      await openRoute(p, '/reset-password');
+      await byId(p, 'forgot-password').click();
       await byId(p, 'reset-step-0').waitFor();
       await p.getByText(t.resetTitle, { exact: true }).waitFor();
       await p.waitForTimeout(800);

@@ -29,6 +29,8 @@ export interface MainButtonProps {
   showBorder?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Read by screen readers instead of the title (e.g. for an icon-only button). */
+  accessibilityLabel?: string;
 }
 
 /** The full-width action button, with busy and disabled states. */
@@ -48,6 +50,7 @@ export function MainButton({
   showBorder = false,
   style,
   testID = 'main-button',
+  accessibilityLabel,
 }: MainButtonProps) {
   const onPress = () => {
     if (isLoading || isDisabled) {
@@ -61,6 +64,7 @@ export function MainButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ busy: isLoading, disabled: isDisabled }}
       onPress={onPress}
       style={({ pressed }) => [

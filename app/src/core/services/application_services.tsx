@@ -90,6 +90,11 @@ function wipeSession(): void {
     .catch((error: unknown) => console.log(`Error wiping the session: ${String(error)}`));
 }
 
+/** Where a signed-out app lands: the splash decides between onboarding and auth. */
+export type SessionEndTarget = '/splash' | '/auth';
+
+let ending: Promise<void> | null = null;
+
 export class ApplicationService {
   /** Shows `text` as given: callers translate it first where they want it translated. */
   static showAlertMessage(
@@ -112,10 +117,31 @@ export class ApplicationService {
     void routeController.goNamed('/auth');
   }
 
+  /** Sign-out and account deletion: the message, the wipe, then the restart at the splash. */
   static showAlertToastAndLogout(text: string): void {
-    ApplicationService.showAlertMessage(text);
-    wipeSession();
-    routeController.goNamedAndRemoveUntil('/splash');
+    void ApplicationService.endSession(text, '/splash');
+  }
+
+  /**
+   * The one way a session ends: show the message, wipe the stored session, then replace the whole
+   * stack once. The wipe is awaited first so the splash that follows never sees the old token.
+   * Calls made while an end is under way only add their message, so the app lands on exactly one
+   * signed-out screen.
+   */
+  static endSession(message?: string, target: SessionEndTarget = '/splash'): Promise<void> {
+    if (message) ApplicationService.showAlertMessage(message);
+    if (ending) return ending;
+    ending = (async () => {
+      try {
+        await localStorageServices.logout();
+      } catch (error) {
+        console.log('Error wiping the session: ' + String(error));
+      }
+      routeController.goNamedAndRemoveUntil(target);
+    })().finally(() => {
+      ending = null;
+    });
+    return ending;
   }
 }
 

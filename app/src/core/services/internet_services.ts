@@ -8,6 +8,15 @@ function isSocketFailure(error: unknown): boolean {
   return error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError');
 }
 
+let configured = false;
+
+/** Our own probe below replaces NetInfo's, which would call a public host. */
+function configureNetInfo(): void {
+  if (configured) return;
+  configured = true;
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+}
+
 export class InternetServices {
   /** Address probed for reachability; by default the API host, so a local back end works offline. */
   static probeUrl: string | null = null;
@@ -24,6 +33,7 @@ export class InternetServices {
    * other failure is passed on.
    */
   static async checkConnect(): Promise<boolean> {
+    configureNetInfo();
     const state = await NetInfo.fetch();
     if (state.type === 'none') return false;
 

@@ -240,8 +240,8 @@ describe('logout', () => {
     alertQueue.clear();
     expect(await AuthenticationService.logout()).toBe(true);
     expect(alertTitles()).toEqual(['Logout successfully']);
-    expect(routeNames()).toEqual(['/splash']);
     await settle();
+    expect(routeNames()).toEqual(['/splash']);
     expect(await localStorageServices.getToken()).toBeNull();
   });
 
@@ -258,9 +258,9 @@ describe('deleteAccount', () => {
     await registered();
     alertQueue.clear();
     expect(await AuthenticationService.deleteAccount()).toBe(true);
-    expect(routeNames()).toEqual(['/splash']);
     expect(alertTitles()).toHaveLength(1);
     await settle();
+    expect(routeNames()).toEqual(['/splash']);
     expect(await localStorageServices.getToken()).toBeNull();
   });
 

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { MainButton } from '@/core/components/main_button';
+import { AppColors } from '@/core/constants/app_const';
 import { routeController } from '@/core/router/route_controller';
 import { useRouteArgs } from '@/core/router/use_route_args';
 import { Fonts } from '@/core/theme/fonts';
-import { sp, w } from '@/core/utils/scale';
+import { frameSize, sp, w } from '@/core/utils/scale';
 
 /** A start-up failure, with a way back to sign in. Its texts are not translated. */
 export function ErrorScreen() {
@@ -12,13 +14,16 @@ export function ErrorScreen() {
   return (
     <View style={styles.root} testID="error-screen">
       <Text style={styles.text}>{'An error occurred: ' + text}</Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => routeController.goNamedAndRemoveUntil('/auth')}
-      >
-        <Text style={styles.buttonText}>Try Again</Text>
-      </Pressable>
+      <MainButton
+        title="Try Again"
+        testID="try-again-button"
+        backgroundColor={AppColors.primary}
+        borderColor={AppColors.primary}
+        textColor={AppColors.white}
+        width={frameSize().width - w(48)}
+        style={{ marginTop: w(24) }}
+        onTap={() => routeController.goNamedAndRemoveUntil('/auth')}
+      />
     </View>
   );
 }
@@ -29,17 +34,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: w(24),
-    backgroundColor: '#FAFAFA',
+    backgroundColor: AppColors.background,
   },
-  text: { fontFamily: Fonts.regular, fontSize: sp(16), textAlign: 'center', color: '#1D1D1D' },
-  button: {
-    marginTop: w(24),
-    height: w(48),
-    alignSelf: 'stretch',
-    borderRadius: w(12),
-    backgroundColor: '#0099CC',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: Fonts.bold, fontSize: sp(16), color: '#FFFFFF' },
+  text: { fontFamily: Fonts.regular, fontSize: sp(16), textAlign: 'center', color: AppColors.text },
 });

@@ -1,19 +1,91 @@
 import { makeAutoObservable } from 'mobx';
 
-/** Decides where the app goes after the splash. */
+import { localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { routeController } from '@/core/router/route_controller';
+import { NotificationServices } from '@/core/services/notification_services';
+
+/** How long the splash stays up after push set-up. */
+export const splashDelayMs = 2000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Decides where the app goes after the splash: home, onboarding, auth, or the error screen. */
 export class SplashController {
   static readonly registryKey = 'SplashController';
 
+  private started = false;
+
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<SplashController, 'started'>(this, { started: false });
   }
 
+  /** Runs the decision once per controller, also when the screen's effect fires twice. */
   onInit(): void {
+    if (this.started) return;
+    this.started = true;
     void this.initializeApp();
   }
 
   async initializeApp(): Promise<void> {
-    // The start-up decision is added with the sign-in journey.
+    try {
+      const ready = await this.initNotification();
+      if (!ready) console.log('Notification initialization failed, proceeding with navigation');
+      await wait(splashDelayMs);
+      await this.navigateBasedOnState();
+    } catch (error) {
+      const trace = error instanceof Error ? (error.stack ?? '') : '';
+      console.log('Initialization error: ' + String(error) + '\nStack trace: ' + trace);
+      // The stack resets here ignore the navigation flag, so they work after a network failure too.
+      routeController.goNamedAndRemoveUntil('/error', 'Initialization failed: ' + String(error));
+    }
+  }
+
+  private async initNotification(): Promise<boolean> {
+    try {
+      await NotificationServices.registerNotification();
+      await NotificationServices.checkForInitialMessage();
+      await NotificationServices.handleNotification();
+      return true;
+    } catch (error) {
+      console.log('Notification initialization error: ' + String(error));
+      return false;
+    }
+  }
+
+  private async checkUserLoggedIn(): Promise<boolean> {
+    try {
+      return await localStorageServices.hasSession();
+    } catch (error) {
+      console.log('Error checking user login: ' + String(error));
+      return false;
+    }
+  }
+
+  private async checkFirstTime(): Promise<boolean> {
+    try {
+      return await localStorageServices.isFirstOpen();
+    } catch (error) {
+      console.log('Error checking first time: ' + String(error));
+      return true;
+    }
+  }
+
+  private async navigateBasedOnState(): Promise<void> {
+    try {
+      if (await this.checkUserLoggedIn()) {
+        routeController.goNamedAndRemoveUntil('/home');
+        return;
+      }
+      if (await this.checkFirstTime()) {
+        await localStorageServices.setFirst();
+        routeController.goNamedAndRemoveUntil('/onboarding');
+        return;
+      }
+      routeController.goNamedAndRemoveUntil('/auth');
+    } catch (error) {
+      console.log('Navigation error: ' + String(error));
+      routeController.goNamedAndRemoveUntil('/auth');
+    }
   }
 
   onClose(): void {}

@@ -6,10 +6,9 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useController } from '@/core/router/use_controller';
 import { Fonts } from '@/core/theme/fonts';
+import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { sh, sw } from '@/core/utils/scale';
 import { SplashController } from '@/features/auth/controllers/splash/splash_controller';
-
-import { HexagonDots } from './hexagon_dots';
 
 const splashPicture = require('../../../../../assets/images/splash.png') as number;
 
@@ -35,7 +34,7 @@ export const SplashScreen = observer(function SplashScreen() {
       <View style={styles.column}>
         <Text style={[styles.title, { fontSize: sw(0.12) }]}>HALVEX</Text>
         <View style={{ height: sh(0.15) }} />
-        <HexagonDots size={sw(0.15)} color="#FFFFFF" />
+        <LoaderScreen size={sw(0.15)} color="#FFFFFF" />
       </View>
     </View>
   );

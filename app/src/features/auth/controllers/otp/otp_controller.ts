@@ -1,0 +1,75 @@
+import { makeAutoObservable } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { TextEditingController } from '@/core/components/text_editing_controller';
+import { routeController } from '@/core/router/route_controller';
+import { RequestOtpEmailModel, VerifyRequestModel } from '@/features/auth/models/request_model';
+import { AuthenticationService } from '@/features/auth/services/authentication_service';
+
+import { Countdown } from '../countdown';
+import { showLoaderFullScreen, underLoader } from '../loader_full_screen';
+
+export const otpLength = 6;
+
+export class OTPController {
+  static readonly registryKey = 'OTPController';
+
+  readonly code = new TextEditingController();
+  readonly countdown = new Countdown();
+  private verifying = false;
+
+  constructor(readonly email: string = '') {
+    makeAutoObservable<OTPController, 'verifying'>(this, { code: false, countdown: false, verifying: false });
+  }
+
+  get countdownTimer(): number {
+    return this.countdown.seconds ?? 0;
+  }
+
+  onInit(): void {
+    this.startTimer();
+  }
+
+  startTimer(): void {
+    this.countdown.start();
+  }
+
+  /** Keeps digits only, at most six. */
+  setCode(text: string): void {
+    this.code.setText(text.replace(/\D/g, '').slice(0, otpLength));
+  }
+
+  showLoaderFullScreen(show: boolean): void {
+    showLoaderFullScreen(show);
+  }
+
+  /** A wrong code keeps the screen and the digits; the back end's message was shown. */
+  async verifyCode(): Promise<void> {
+    if (this.verifying) return;
+    this.verifying = true;
+    Keyboard.dismiss();
+    try {
+      const ok = await underLoader(() =>
+        AuthenticationService.verify(new VerifyRequestModel(this.code.text)),
+      );
+      if (ok) routeController.goNamedAndRemoveUntil('/home');
+    } finally {
+      this.verifying = false;
+    }
+  }
+
+  /** Asks for a new code once the countdown has run out. */
+  async sendOtpInBackground(): Promise<void> {
+    if (this.countdownTimer !== 0) return;
+    this.code.clear();
+    const ok = await underLoader(() =>
+      AuthenticationService.resetRequestPasswordByEmail(new RequestOtpEmailModel(this.email)),
+    );
+    if (ok) this.startTimer();
+  }
+
+  onClose(): void {
+    this.countdown.stop();
+    this.code.clear();
+  }
+}

@@ -1,0 +1,244 @@
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { TextEditingController } from '@/core/components/text_editing_controller';
+import { GenderEnum } from '@/core/enums/gender_enum';
+import type { AreaModel } from '@/core/models/area_model';
+import { routeController } from '@/core/router/route_controller';
+import { ApplicationService } from '@/core/services/application_services';
+import { AreasServices } from '@/core/services/areas_services';
+import { tr } from '@/core/translation/tr';
+import { palette } from '@/core/utils/palette';
+import { SignUpRequestModel } from '@/features/auth/models/request_model';
+import { AuthenticationService } from '@/features/auth/services/authentication_service';
+
+export type SignUpPage = 'first' | 'second';
+
+/** The earliest birth date the wheel offers. */
+export const firstBirthDate = new Date(1900, 0, 1);
+
+/** Opens the date wheel at `start`; true when the user pressed "Done". */
+export type DateWheelOpener = (start: Date, controller: SignUpController) => Promise<boolean>;
+
+/** Anything that can validate a page's fields at once (the page's form). */
+export interface Validatable {
+  validate(): boolean;
+}
+
+export function formatBirthDate(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+export class SignUpController {
+  static readonly registryKey = 'SignUpController';
+
+  currentPage: SignUpPage = 'first';
+
+  readonly firstName = new TextEditingController();
+  readonly middleName = new TextEditingController();
+  readonly lastName = new TextEditingController();
+  readonly nationalId = new TextEditingController();
+  readonly email = new TextEditingController();
+  /** "yyyy-MM-dd" text. */
+  readonly birthDate = new TextEditingController();
+  readonly password = new TextEditingController();
+  /** No page shows it, so it stays empty and is dropped from the request. */
+  readonly mobile = new TextEditingController();
+
+  chosenDate: Date | null = null;
+  gender: GenderEnum | null = null;
+
+  country: AreaModel | null = null;
+  state: AreaModel | null = null;
+  region: AreaModel | null = null;
+  countries: AreaModel[] = [];
+  states: AreaModel[] = [];
+  regions: AreaModel[] = [];
+
+  termsAgreed = false;
+  passwordVisible = false;
+
+  firstForm: Validatable | null = null;
+  secondForm: Validatable | null = null;
+
+  // A later choice wins over an earlier answer that arrives late.
+  private statesRequest = 0;
+  private regionsRequest = 0;
+  private busy = false;
+
+  constructor() {
+    makeAutoObservable<SignUpController, 'statesRequest' | 'regionsRequest' | 'busy'>(this, {
+      firstName: false,
+      middleName: false,
+      lastName: false,
+      nationalId: false,
+      email: false,
+      birthDate: false,
+      password: false,
+      mobile: false,
+      firstForm: false,
+      secondForm: false,
+      statesRequest: false,
+      regionsRequest: false,
+      busy: false,
+    });
+  }
+
+  attachForms(first: Validatable | null, second: Validatable | null): void {
+    if (first !== null) this.firstForm = first;
+    if (second !== null) this.secondForm = second;
+  }
+
+  validateFirstStep(): boolean {
+    return this.currentPage === 'first' && (this.firstForm?.validate() ?? false);
+  }
+
+  validateSecondStep(): boolean {
+    return this.currentPage === 'second' && (this.secondForm?.validate() ?? false);
+  }
+
+  /** The first page's "Next". */
+  goToNextStep(): void {
+    Keyboard.dismiss();
+    if (!this.validateFirstStep()) return;
+    this.currentPage = 'second';
+  }
+
+  backToPreviousStep(): void {
+    Keyboard.dismiss();
+    this.currentPage = 'first';
+  }
+
+  /** Where the wheel starts: the date picked last, else today. */
+  get wheelStart(): Date {
+    return this.chosenDate ?? new Date();
+  }
+
+  /** Turning the wheel keeps the date even when the pop-up is then cancelled. */
+  updateChosenDate(date: Date): void {
+    const now = new Date();
+    if (date < firstBirthDate) this.chosenDate = firstBirthDate;
+    else if (date > now) this.chosenDate = now;
+    else this.chosenDate = date;
+  }
+
+  async selectDate(open: DateWheelOpener): Promise<void> {
+    const start = this.wheelStart;
+    const done = await open(start, this);
+    if (!done) return;
+    this.birthDate.setText(formatBirthDate(this.chosenDate ?? start));
+  }
+
+  updateGender(gender: GenderEnum | null): void {
+    this.gender = gender;
+  }
+
+  togglePasswordVisibility(): void {
+    this.passwordVisible = !this.passwordVisible;
+  }
+
+  updateTermsAgreement(value?: boolean | null): void {
+    this.termsAgreed = value ?? false;
+  }
+
+  async getCountries(): Promise<void> {
+    const list = await AreasServices.getCountries();
+    runInAction(() => {
+      this.countries = list ?? [];
+    });
+  }
+
+  /** A new country clears the state; the region stays until a new state is chosen. */
+  async updateCountry(country: AreaModel): Promise<void> {
+    this.country = country;
+    this.state = null;
+    await this.getStates(country.id ?? 0);
+  }
+
+  async getStates(countryId: number): Promise<void> {
+    const request = ++this.statesRequest;
+    const list = await AreasServices.getStates(countryId);
+    if (request !== this.statesRequest) return;
+    runInAction(() => {
+      this.states = list ?? [];
+    });
+  }
+
+  async updateCity(state: AreaModel): Promise<void> {
+    this.state = state;
+    this.region = null;
+    await this.getRegions(state.id ?? 0);
+  }
+
+  async getRegions(stateId: number): Promise<void> {
+    const request = ++this.regionsRequest;
+    const list = await AreasServices.getRegions(stateId);
+    if (request !== this.regionsRequest) return;
+    runInAction(() => {
+      this.regions = list ?? [];
+    });
+  }
+
+  updateRegion(region: AreaModel): void {
+    this.region = region;
+  }
+
+  /** The second page's "Sign Up" while it is enabled. */
+  async submit(): Promise<void> {
+    Keyboard.dismiss();
+    if (!this.validateSecondStep()) return;
+    await this.signUp();
+  }
+
+  buildRequest(gender: GenderEnum): SignUpRequestModel {
+    const regionId = this.region?.id;
+    return new SignUpRequestModel({
+      firstName: this.firstName.text,
+      middleName: this.middleName.text,
+      lastName: this.lastName.text,
+      mobile: this.mobile.text,
+      email: this.email.text,
+      nationalId: this.nationalId.text,
+      avatar: '',
+      birthdate: this.birthDate.text,
+      genderId: gender.id,
+      password: this.password.text,
+      regionId: regionId === undefined || regionId === null ? '' : String(regionId),
+    });
+  }
+
+  async signUp(): Promise<void> {
+    // The request needs a gender; the picker's own hint is the message.
+    const gender = this.gender;
+    if (gender === null) {
+      ApplicationService.showAlertMessage(tr('Select Gender'), palette.red);
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const ok = await AuthenticationService.signUP(this.buildRequest(gender));
+      if (ok) routeController.goNamedAndRemoveUntil('/otp');
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  onClose(): void {
+    for (const field of [
+      this.firstName,
+      this.middleName,
+      this.lastName,
+      this.nationalId,
+      this.email,
+      this.birthDate,
+      this.password,
+      this.mobile,
+    ]) {
+      field.clear();
+    }
+    this.firstForm = null;
+    this.secondForm = null;
+  }
+}

@@ -1,0 +1,117 @@
+import { localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { routeController } from '@/core/router/route_controller';
+import { NotificationServices } from '@/core/services/notification_services';
+import { resetAppState, routeNames } from '@/features/auth/auth_test_utils';
+
+import { SplashController, splashDelayMs } from './splash_controller';
+
+jest.mock('@/core/services/notification_services', () => ({
+  NotificationServices: {
+    registerNotification: jest.fn(async () => {}),
+    checkForInitialMessage: jest.fn(async () => {}),
+    handleNotification: jest.fn(async () => {}),
+  },
+}));
+
+let log: jest.SpyInstance;
+
+/** Starts a splash controller and lets its delay run out. */
+async function runSplash(): Promise<void> {
+  const controller = new SplashController();
+  const done = controller.initializeApp();
+  await jest.advanceTimersByTimeAsync(splashDelayMs);
+  await done;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await resetAppState('/splash');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the splash decision', () => {
+  test('first start goes to the onboarding, the next start to the auth screen', async () => {
+    await runSplash();
+    expect(routeNames()).toEqual(['/onboarding']);
+    expect(await localStorageServices.isFirstOpen()).toBe(false);
+
+    routeController.initialState('/splash'); // the next process start
+    await runSplash();
+    expect(routeNames()).toEqual(['/auth']);
+  });
+
+  test('a stored token goes straight home', async () => {
+    await localStorageServices.setFirst();
+    await localStorageServices.setToken('expired-or-not');
+    await runSplash();
+    expect(routeNames()).toEqual(['/home']);
+  });
+
+  test('waits the full delay before deciding', async () => {
+    const controller = new SplashController();
+    void controller.initializeApp();
+    await jest.advanceTimersByTimeAsync(splashDelayMs - 1);
+    expect(routeNames()).toEqual(['/splash']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(routeNames()).toEqual(['/onboarding']);
+  });
+
+  test('a failing push set-up still moves on after the delay', async () => {
+    jest.mocked(NotificationServices.handleNotification).mockRejectedValueOnce(new Error('no token'));
+    await runSplash();
+    expect(log).toHaveBeenCalledWith('Notification initialization error: Error: no token');
+    expect(log).toHaveBeenCalledWith('Notification initialization failed, proceeding with navigation');
+    expect(routeNames()).toEqual(['/onboarding']);
+  });
+
+  test('a session that cannot be read counts as signed out', async () => {
+    await localStorageServices.setFirst();
+    jest.spyOn(localStorageServices, 'isUserLogin').mockRejectedValueOnce(new Error('keystore'));
+    await runSplash();
+    expect(log).toHaveBeenCalledWith('Error checking user login: Error: keystore');
+    expect(routeNames()).toEqual(['/auth']);
+  });
+
+  test('a failure while deciding lands on the auth screen', async () => {
+    jest.spyOn(localStorageServices, 'setFirst').mockRejectedValueOnce(new Error('disk full'));
+    await runSplash();
+    expect(log).toHaveBeenCalledWith('Navigation error: Error: disk full');
+    expect(routeNames()).toEqual(['/auth']);
+  });
+
+  test('a failure nothing else handles opens the error screen with its text', async () => {
+    const real = routeController.goNamedAndRemoveUntil.bind(routeController);
+    jest
+      .spyOn(routeController, 'goNamedAndRemoveUntil')
+      .mockImplementationOnce(() => {
+        throw new Error('navigator gone');
+      })
+      .mockImplementationOnce(() => {
+        throw new Error('navigator gone');
+      })
+      .mockImplementation(real);
+    await runSplash();
+    expect(routeNames()).toEqual(['/error']);
+    expect(routeController.topRoute?.params.args).toBe('Initialization failed: Error: navigator gone');
+  });
+
+  test('the decision works while forward navigation is switched off', async () => {
+    routeController.setNavigationEnabled(false);
+    await runSplash();
+    expect(routeNames()).toEqual(['/onboarding']);
+  });
+
+  test('onInit runs the decision once per controller', async () => {
+    const controller = new SplashController();
+    controller.onInit();
+    controller.onInit();
+    await jest.advanceTimersByTimeAsync(splashDelayMs);
+    expect(NotificationServices.registerNotification).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,115 @@
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { localeStore } from '@/core/translation/locale';
+import { frameSize } from '@/core/utils/scale';
+
+export interface HorizontalPagerHandle {
+  animateToPage(index: number): void;
+}
+
+export interface HorizontalPagerProps {
+  pageCount: number;
+  renderPage: (index: number) => ReactNode;
+  /** Called with the page now shown, after a swipe or `animateToPage`. */
+  onPageChanged: (index: number) => void;
+  initialPage?: number;
+  /** Redraws the pages when it changes. */
+  extraData?: unknown;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Full-width swipeable pages. In a right-to-left language the pages run from right to left: the
+ * list itself is laid out left to right with the pages in reverse order, so the scroll offsets
+ * mean the same on every platform, and each page is laid out in the reading direction again.
+ */
+export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPagerProps>(
+  function HorizontalPager(
+    { pageCount, renderPage, onPageChanged, initialPage = 0, extraData, style, testID },
+    ref,
+  ) {
+    const rtl = localeStore.isRtl;
+    const [width, setWidth] = useState(() => frameSize().width);
+    const listRef = useRef<FlatList<number>>(null);
+    const shown = useRef(initialPage);
+
+    const toVisual = useCallback((page: number) => (rtl ? pageCount - 1 - page : page), [rtl, pageCount]);
+    const data = useMemo(() => {
+      const pages = Array.from({ length: pageCount }, (_, i) => i);
+      return rtl ? pages.reverse() : pages;
+    }, [rtl, pageCount]);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        animateToPage(index: number) {
+          listRef.current?.scrollToOffset({ offset: toVisual(index) * width, animated: true });
+        },
+      }),
+      [toVisual, width],
+    );
+
+    const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const visual = Math.round(e.nativeEvent.contentOffset.x / width);
+      const page = rtl ? pageCount - 1 - visual : visual;
+      if (page < 0 || page >= pageCount || page === shown.current) return;
+      shown.current = page;
+      onPageChanged(page);
+    };
+
+    const onLayout = (e: LayoutChangeEvent) => {
+      const next = e.nativeEvent.layout.width;
+      if (next > 0 && Math.abs(next - width) > 0.5) {
+        setWidth(next);
+        requestAnimationFrame(() =>
+          listRef.current?.scrollToOffset({ offset: toVisual(shown.current) * next, animated: false }),
+        );
+      }
+    };
+
+    return (
+      <View style={[{ flex: 1 }, style]} onLayout={onLayout} testID={testID}>
+        <FlatList
+          // A new list when the direction changes, so it starts on the shown page again.
+          key={rtl ? 'rtl' : 'ltr'}
+          ref={listRef}
+          data={data}
+          extraData={extraData}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          initialScrollIndex={toVisual(shown.current)}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          keyExtractor={(page) => String(page)}
+          style={{ direction: 'ltr' }}
+          renderItem={({ item }) => (
+            <View style={{ width, flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>{renderPage(item)}</View>
+          )}
+        />
+      </View>
+    );
+  },
+);

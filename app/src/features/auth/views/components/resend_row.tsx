@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
+import { tr } from '@/core/translation/tr';
+
+/** "Code will resend in … seconds" while the countdown runs, then the "Resend code" link. */
+export const ResendRow = observer(function ResendRow({
+  seconds,
+  onResend,
+}: {
+  seconds: number;
+  onResend: () => void;
+}) {
+  return (
+    <View style={styles.row} testID="resend-row">
+      {seconds > 0 ? (
+        <Text style={appTextStyle(14)} testID="resend-countdown">
+          {tr('Code will resend in   ')}
+          <Text style={appTextStyle(14, 400, AppColors.primary)}>{`${seconds} ${tr('seconds')}`}</Text>
+        </Text>
+      ) : (
+        <Pressable accessibilityRole="link" testID="resend-link" hitSlop={8} onPress={onResend}>
+          <Text style={[appTextStyle(14, 400, AppColors.primary), styles.underline]}>
+            {tr('Resend code  ')}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  underline: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,133 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ArrowForwardIcon } from '@/core/components/app_icons';
+import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
+import { useController } from '@/core/router/use_controller';
+import { localeStore } from '@/core/translation/locale';
+import { tr } from '@/core/translation/tr';
+import { h, sh, sp, sw, w } from '@/core/utils/scale';
+import {
+  OnBoardingController,
+  type OnBoardingContent,
+} from '@/features/auth/controllers/on_boarding/on_boarding_controller';
+
+import { HorizontalPager, type HorizontalPagerHandle } from '../components/horizontal_pager';
+
+const OnBoardingPage = observer(function OnBoardingPage({
+  page,
+  index,
+}: {
+  page: OnBoardingContent;
+  index: number;
+}) {
+  const rtl = localeStore.isRtl;
+  const align = { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' } as const;
+  return (
+    <View style={styles.page} testID={`on-boarding-page-${index}`}>
+      <Image source={page.image} style={{ width: '100%', height: sh(0.6) }} contentFit="cover" />
+      <View style={{ height: sh(0.03) }} />
+      <View style={{ paddingHorizontal: w(16) }}>
+        <Text style={[appTextStyle(22, 700), { lineHeight: sp(22) * 1.45 }, align]}>{tr(page.title)}</Text>
+        <Text
+          style={[
+            appTextStyle(14, 400, AppColors.grey),
+            { marginTop: h(8), lineHeight: sp(14) * 1.6 },
+            align,
+          ]}
+        >
+          {page.description}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+export const OnBoardingScreen = observer(function OnBoardingScreen() {
+  const controller = useController(OnBoardingController.registryKey, () => new OnBoardingController());
+  const pager = useRef<HorizontalPagerHandle>(null);
+  const insets = useSafeAreaInsets();
+  const rtl = localeStore.isRtl;
+
+  useEffect(() => {
+    controller.attachScroller({ animateToPage: (index) => pager.current?.animateToPage(index) });
+    return () => controller.attachScroller(null);
+  }, [controller]);
+
+  const buttonSize = sw(0.06) * 2;
+  return (
+    <View style={styles.root} testID="on-boarding-screen">
+      <HorizontalPager
+        ref={pager}
+        pageCount={controller.pages.length}
+        initialPage={controller.currentIndex}
+        onPageChanged={(index) => controller.updateIndex(index)}
+        renderPage={(index) => <OnBoardingPage page={controller.pages[index]} index={index} />}
+      />
+      <View
+        style={[
+          styles.bar,
+          { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(16) + insets.bottom },
+        ]}
+      >
+        <View style={styles.indicators} testID="on-boarding-indicators">
+          {controller.pages.map((_, i) => {
+            const current = i === controller.currentIndex;
+            return (
+              <View
+                key={i}
+                testID={current ? 'on-boarding-indicator-current' : undefined}
+                style={{
+                  height: h(7),
+                  borderRadius: h(3.5),
+                  width: w(current ? 28 : 14),
+                  marginEnd: w(6),
+                  backgroundColor: current ? AppColors.grey : AppColors.disabled,
+                }}
+              />
+            );
+          })}
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            testID="on-boarding-skip"
+            hitSlop={8}
+            onPress={() => controller.goToAuth()}
+            style={{ paddingHorizontal: w(12), paddingVertical: h(6) }}
+          >
+            <Text style={[appTextStyle(0, 500, AppColors.grey), { fontSize: sw(0.04) }]}>{tr('Skip')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Next"
+            testID="on-boarding-next"
+            onPress={() => controller.next()}
+            style={[
+              styles.next,
+              { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2, marginStart: w(8) },
+            ]}
+          >
+            <View style={rtl ? styles.mirrored : undefined}>
+              <ArrowForwardIcon size={buttonSize * 0.5} color={AppColors.white} />
+            </View>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  indicators: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  next: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { MainButton } from '@/core/components/main_button';
+import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
+import { useController } from '@/core/router/use_controller';
+import { useRouteArgs } from '@/core/router/use_route_args';
+import { localeStore } from '@/core/translation/locale';
+import { tr } from '@/core/translation/tr';
+import { frameSize, h, w } from '@/core/utils/scale';
+import { OTPController } from '@/features/auth/controllers/otp/otp_controller';
+
+import { DismissKeyboardArea } from '../components/auth_form_frame';
+import { OtpCodeField } from '../components/otp_code_field';
+import { ResendRow } from '../components/resend_row';
+
+/** The e-mail a new code goes to: the first route argument, or none (after sign-up). */
+function emailFromArgs(args: unknown): string {
+  if (!Array.isArray(args) || args.length === 0 || args[0] == null) return '';
+  return String(args[0]);
+}
+
+export const OTPScreen = observer(function OTPScreen() {
+  const args = useRouteArgs<unknown>();
+  const email = emailFromArgs(args);
+  const controller = useController(OTPController.registryKey, () => new OTPController(email));
+
+  useEffect(() => {
+    controller.onInit();
+  }, [controller]);
+
+  const rtl = localeStore.isRtl;
+  const align = { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' } as const;
+  return (
+    <View style={styles.root} testID="otp-screen">
+      <CustomAppBar title="" showBack backgroundColor={AppColors.white} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
+        <DismissKeyboardArea>
+          <Text style={[appTextStyle(28, 700), align]}>{tr('Verification')}</Text>
+          <View style={{ height: h(12) }} />
+          <Text style={[appTextStyle(16, 400, AppColors.grey), align]}>
+            {tr('We send a code to Your Email ')}
+          </Text>
+          <View style={{ marginVertical: h(40) }}>
+            <OtpCodeField
+              controller={controller.code}
+              onChanged={(text) => controller.setCode(text)}
+              onCompleted={() => void controller.verifyCode()}
+            />
+          </View>
+          <View style={{ marginVertical: h(16) }}>
+            <MainButton
+              testID="otp-verify"
+              title={tr('Verify')}
+              backgroundColor={AppColors.primary}
+              borderColor={AppColors.primary}
+              textColor={AppColors.white}
+              width={frameSize().width - w(48)}
+              onTap={() => void controller.verifyCode()}
+            />
+          </View>
+          {email !== '' ? (
+            <ResendRow
+              seconds={controller.countdownTimer}
+              onResend={() => void controller.sendOtpInBackground()}
+            />
+          ) : null}
+        </DismissKeyboardArea>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+});

@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import EmailIcon from '../../../../../assets/icons/email.svg';
+import LockIcon from '../../../../../assets/icons/lock.svg';
+import { AppForm, useForm } from '@/core/components/form_controller';
+import { MainButton } from '@/core/components/main_button';
+import { CustomMainTextField } from '@/core/components/main_text_field';
+import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
+import { routeController } from '@/core/router/route_controller';
+import { useController } from '@/core/router/use_controller';
+import { tr } from '@/core/translation/tr';
+import { emailValidator, passwordValidator } from '@/core/utils/validators';
+import { frameSize, h, w } from '@/core/utils/scale';
+import { SignInController } from '@/features/auth/controllers/sign_in/sign_in_controller';
+
+import { AuthFormFrame } from '../components/auth_form_frame';
+
+export const SignInScreen = observer(function SignInScreen() {
+  const controller = useController(SignInController.registryKey, () => new SignInController());
+  const form = useForm();
+
+  const submit = () => {
+    Keyboard.dismiss();
+    if (form.validate()) void controller.signIn();
+  };
+
+  return (
+    <AuthFormFrame
+      title={tr('Sign In')}
+      subtitle={tr("Let's Sign in to your HALVEX account")}
+      testID="sign-in-screen"
+    >
+      <AppForm value={form}>
+        <CustomMainTextField
+          testID="sign-in-email"
+          controller={controller.email}
+          focusNode={controller.emailFocus}
+          hint={tr('Email')}
+          keyboardType="email"
+          textInputAction="next"
+          showPrefixIcon
+          prefixIconAsset={EmailIcon}
+          validator={emailValidator}
+          onFieldSubmitted={() => controller.passwordFocus.requestFocus()}
+        />
+        <CustomMainTextField
+          testID="sign-in-password"
+          controller={controller.password}
+          focusNode={controller.passwordFocus}
+          hint={tr('Password')}
+          textInputAction="done"
+          showPrefixIcon
+          prefixIconAsset={LockIcon}
+          isTextVisible={controller.passwordVisible}
+          showVisibilityToggle
+          onVisibilityTap={() => controller.togglePasswordVisibility()}
+          validator={passwordValidator}
+          onFieldSubmitted={submit}
+        />
+      </AppForm>
+      <View style={[styles.row, { marginTop: h(8) }]}>
+        <Switch
+          testID="sign-in-remember"
+          value={controller.rememberMe}
+          onValueChange={(value) => controller.updateRememberMe(value)}
+          trackColor={{ true: AppColors.primary, false: AppColors.disabled }}
+          thumbColor={AppColors.white}
+          style={styles.smallSwitch}
+        />
+        <Text style={[appTextStyle(12), { marginStart: w(6) }]}>{tr('Remember Me')}</Text>
+        <View style={{ flex: 1 }} />
+        {/* A patient who forgot the password needs a way in; the reset screen has no other door. */}
+        <Pressable
+          accessibilityRole="link"
+          testID="forgot-password"
+          hitSlop={8}
+          onPress={() => void routeController.goNamed('/reset-password')}
+        >
+          <Text style={[appTextStyle(12), { color: AppColors.primary }]}>{tr('Forgot Password?')}</Text>
+        </Pressable>
+      </View>
+      <View style={{ height: h(35) }} />
+      <MainButton
+        testID="sign-in-button"
+        title={tr('Sign In')}
+        backgroundColor={AppColors.primary}
+        borderColor={AppColors.primary}
+        textColor={AppColors.white}
+        width={frameSize().width - w(32)}
+        onTap={submit}
+      />
+    </AuthFormFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // Drawn at 0.6 of its normal size; the negative margins take back the space it no longer fills.
+  smallSwitch: { transform: [{ scale: 0.6 }], marginStart: -8, marginEnd: -4 },
+});
