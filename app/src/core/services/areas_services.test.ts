@@ -1,23 +1,11 @@
 /** @jest-environment node */
-import { ApiProvider } from '@/core/data/remote/api_provider';
-import { alertTitles, resetAppState, startTestServer, type TestServer } from '@/core/data/remote/test_server';
+import { alertTitles, withTestServer } from '@/core/data/remote/test_server';
 import { AreaModel } from '@/core/models/area_model';
-import { alertQueue } from '@/core/services/application_services';
 import { Loader } from '@/core/utils/loader_overlay';
 
 import { AreasServices } from './areas_services';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  ApiProvider.init({ baseUrl: server.baseUrl });
-  await resetAppState(server);
-});
-afterEach(() => alertQueue.clear());
+const server = withTestServer();
 
 test('countries, then the states of the first, then the regions of its first state', async () => {
   const showSpy = jest.spyOn(Loader, 'show');
@@ -28,7 +16,7 @@ test('countries, then the states of the first, then the regions of its first sta
   expect(states?.length).toBeGreaterThan(0);
   const regions = await AreasServices.getRegions(states![0].id!);
   expect(regions?.length).toBeGreaterThan(0);
-  expect(server.seen.map((r) => [r.path, r.headers.authorization])).toEqual([
+  expect(server().seen.map((r) => [r.path, r.headers.authorization])).toEqual([
     ['/api/countries', undefined],
     [`/api/states/${countries![0].id}`, undefined],
     [`/api/regions/${states![0].id}`, undefined],
@@ -39,7 +27,7 @@ test('countries, then the states of the first, then the regions of its first sta
 
 test('a country without an id is asked for as 0 and has no states', async () => {
   await expect(AreasServices.getStates(0)).resolves.toEqual([]);
-  expect(server.seen[0]?.path).toBe('/api/states/0');
+  expect(server().seen[0]?.path).toBe('/api/states/0');
 });
 
 test.each([
@@ -48,12 +36,12 @@ test.each([
   ['no payload list', { status: 200, body: { payload: { id: 1 } } }],
   ['an id as text', { status: 200, body: { payload: [{ id: '1', name: 'a' }] } }],
 ])('%s gives nothing', async (_, fault) => {
-  server.fault({ path: '/api/countries', ...fault });
+  server().fault({ path: '/api/countries', ...fault });
   await expect(AreasServices.getCountries()).resolves.toBeUndefined();
 });
 
 test('a non-200 reply has been reported by the client', async () => {
-  server.fault({ path: '/api/regions/9', status: 404, body: { code: 'E003', message: 'gone' } });
+  server().fault({ path: '/api/regions/9', status: 404, body: { code: 'E003', message: 'gone' } });
   await AreasServices.getRegions(9);
   expect(alertTitles()).toEqual(['Model Not Found: gone', 'Unexpected Error: HTTP Error: 404 - Not Found']);
 });

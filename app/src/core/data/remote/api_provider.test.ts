@@ -6,34 +6,17 @@ import { CrashReport } from '@/core/services/crash_report';
 import { Loader } from '@/core/utils/loader_overlay';
 
 import { ApiProvider } from './api_provider';
-import {
-  alertTitles,
-  deadBaseUrl,
-  resetAppState,
-  routeNames,
-  startTestServer,
-  type TestServer,
-} from './test_server';
+import { alertTitles, deadBaseUrl, routeNames, withTestServer } from './test_server';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  ApiProvider.init({ baseUrl: server.baseUrl });
-  await resetAppState(server);
-});
-afterEach(() => alertQueue.clear());
+const server = withTestServer();
 
 const countries = () => ApiProvider.url('/api/countries');
 const regions = () => ApiProvider.url('/api/regions/1');
 
 describe('loading overlay', () => {
   test('two overlay requests together share one overlay, which goes when the second ends', async () => {
-    server.fault({ path: '/api/countries', delayMs: 30 });
-    server.fault({ path: '/api/regions/1', delayMs: 250 });
+    server().fault({ path: '/api/countries', delayMs: 30 });
+    server().fault({ path: '/api/regions/1', delayMs: 250 });
     const first = ApiProvider.get(countries());
     const entry = Loader.entry;
     expect(entry).not.toBeNull();
@@ -50,7 +33,7 @@ describe('loading overlay', () => {
   });
 
   test('an overlay request started while one without overlay runs shows none', async () => {
-    server.fault({ path: '/api/countries', delayMs: 150 });
+    server().fault({ path: '/api/countries', delayMs: 150 });
     const quiet = ApiProvider.get(countries(), undefined, undefined, undefined, false);
     const loud = ApiProvider.get(regions());
     expect(Loader.isShown).toBe(false);
@@ -60,8 +43,8 @@ describe('loading overlay', () => {
   });
 
   test('the overlay goes when the count returns to 0 through a request without overlay', async () => {
-    server.fault({ path: '/api/countries', delayMs: 20 });
-    server.fault({ path: '/api/regions/1', delayMs: 200 });
+    server().fault({ path: '/api/countries', delayMs: 20 });
+    server().fault({ path: '/api/regions/1', delayMs: 200 });
     const loud = ApiProvider.get(countries());
     const quiet = ApiProvider.get(regions(), undefined, undefined, undefined, false);
     await loud;
@@ -78,8 +61,8 @@ describe('loading overlay', () => {
   });
 
   test('the count is balanced after failures of every kind', async () => {
-    server.fault({ path: '/api/countries', status: 201, body: { code: 'E001', message: 'x' } });
-    server.fault({ path: '/api/regions/1', status: 503, textBody: 'down' });
+    server().fault({ path: '/api/countries', status: 201, body: { code: 'E001', message: 'x' } });
+    server().fault({ path: '/api/regions/1', status: 503, textBody: 'down' });
     await Promise.all([ApiProvider.get(countries()), ApiProvider.get(regions())]);
     expect(ApiProvider.requestsInFlight).toBe(0);
     expect(Loader.isShown).toBe(false);
@@ -88,7 +71,7 @@ describe('loading overlay', () => {
 
 describe('replies and failures', () => {
   test('a non-raw GET answered 201: the code alert, then "Unexpected Error: ", nothing to the caller', async () => {
-    server.fault({ path: '/api/countries', status: 201, body: { code: 'E003', message: 'No such list' } });
+    server().fault({ path: '/api/countries', status: 201, body: { code: 'E003', message: 'No such list' } });
     await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
     expect(alertTitles()).toEqual([
       'Model Not Found: No such list',
@@ -98,7 +81,7 @@ describe('replies and failures', () => {
 
   test('a raw POST answered 422: the validation alert with the fields in body order, and the reply', async () => {
     const errors = { password: ['too short', 'needs a digit'], email: ['taken'] };
-    server.fault({
+    server().fault({
       path: '/api/auth/patient/register',
       status: 422,
       body: { payload: { errors }, message: 'Invalid', code: 'E002' },
@@ -116,7 +99,7 @@ describe('replies and failures', () => {
   });
 
   test('503 with a text body: "Error: " with the body, then "API Error: "', async () => {
-    server.fault({ path: '/api/countries', status: 503, textBody: 'Down for maintenance' });
+    server().fault({ path: '/api/countries', status: 503, textBody: 'Down for maintenance' });
     await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
     expect(alertTitles()).toEqual([
       'Error: Down for maintenance',
@@ -126,7 +109,7 @@ describe('replies and failures', () => {
   });
 
   test('a non-object body of a non-200 reply gives only "Unexpected Error: "', async () => {
-    server.fault({ path: '/api/countries', status: 404, textBody: 'Not here' });
+    server().fault({ path: '/api/countries', status: 404, textBody: 'Not here' });
     await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
     expect(alertTitles()).toEqual([
       'Unexpected Error: The reply body is not a JSON object (HTTP Error: 404 - Not Found)',
@@ -134,7 +117,7 @@ describe('replies and failures', () => {
   });
 
   test('a dropped connection is a transport failure, not a missing network', async () => {
-    server.fault({ path: '/api/countries', drop: true });
+    server().fault({ path: '/api/countries', drop: true });
     await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
     expect(alertTitles()).toEqual(['API Error: socket hang up']);
     expect(routeNames()).toEqual(['/home']);
@@ -171,7 +154,7 @@ describe('replies and failures', () => {
 
   test('a failing token read fails the request with "Unexpected Error: "', async () => {
     ApiProvider.init({
-      baseUrl: server.baseUrl,
+      baseUrl: server().baseUrl,
       storage: {
         getToken: () => Promise.reject(new Error('keystore locked')),
         logout: () => Promise.resolve(true),
@@ -179,7 +162,7 @@ describe('replies and failures', () => {
     });
     await expect(ApiProvider.get(countries(), undefined, { need_auth: true })).resolves.toBeUndefined();
     expect(alertTitles()).toEqual(['Unexpected Error: keystore locked']);
-    expect(server.seen).toEqual([]);
+    expect(server().seen).toEqual([]);
   });
 });
 
@@ -203,20 +186,20 @@ describe('error codes', () => {
     ['constructor', 'Unknown Error: m'],
     [undefined, 'Unknown Error: m'],
   ])('%s shows %j', async (code, shown) => {
-    server.fault({ path: '/api/countries', status: 400, body: { code, message: 'm' } });
+    server().fault({ path: '/api/countries', status: 400, body: { code, message: 'm' } });
     await ApiProvider.get(countries());
     expect(alertTitles()).toEqual([shown, 'Unexpected Error: HTTP Error: 400 - Bad Request']);
   });
 
   test('an absent message shows as "null"', async () => {
-    server.fault({ path: '/api/countries', status: 400, body: { code: 'E001' } });
+    server().fault({ path: '/api/countries', status: 400, body: { code: 'E001' } });
     await ApiProvider.get(countries());
     expect(alertTitles()[0]).toBe('General Error: null');
   });
 
   test('"E004" runs the session-expiry sequence', async () => {
     await localStorageServices.setToken('tok');
-    server.fault({ path: '/api/countries', status: 400, body: { code: 'E004', message: 'gone' } });
+    server().fault({ path: '/api/countries', status: 400, body: { code: 'E004', message: 'gone' } });
     await ApiProvider.get(countries());
     expect(alertTitles()).toEqual([
       'Your session expired',
@@ -228,7 +211,7 @@ describe('error codes', () => {
   });
 
   test('"E008" shows "Not Verified: " and opens "/otp"', async () => {
-    server.fault({ path: '/api/countries', status: 403, body: { code: 'E008', message: 'Verify first' } });
+    server().fault({ path: '/api/countries', status: 403, body: { code: 'E008', message: 'Verify first' } });
     await ApiProvider.get(countries());
     expect(alertTitles()).toEqual([
       'Verify first',

@@ -1,29 +1,18 @@
 /** @jest-environment node */
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { languageLocalService } from '@/core/data/local_data/language_local_service';
-import { alertQueue } from '@/core/services/application_services';
 
 import { ApiProvider } from './api_provider';
-import { alertTitles, resetAppState, routeNames, startTestServer, type TestServer } from './test_server';
+import { alertTitles, routeNames, withTestServer } from './test_server';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  ApiProvider.init({ baseUrl: server.baseUrl });
-  await resetAppState(server);
-});
-afterEach(() => alertQueue.clear());
+const server = withTestServer();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const rawPost = (path: string, data?: unknown, headers?: Record<string, string | boolean>) =>
   ApiProvider.post(ApiProvider.url(path), data, headers, undefined, true);
 
 describe('headers', () => {
-  const lastHeaders = () => server.seen[server.seen.length - 1]?.headers ?? {};
+  const lastHeaders = () => server().seen[server().seen.length - 1]?.headers ?? {};
 
   test('no "Authorization" without "need_auth"; the standard four win over the caller', async () => {
     await localStorageServices.setToken('tok-1');
@@ -55,7 +44,7 @@ describe('headers', () => {
     await ApiProvider.get(ApiProvider.url('/api/countries'));
     await languageLocalService.setLanguageCode('ar');
     await ApiProvider.get(ApiProvider.url('/api/countries'));
-    expect(server.seen.map((r) => r.headers.lang)).toEqual(['en', 'ar']);
+    expect(server().seen.map((r) => r.headers.lang)).toEqual(['en', 'ar']);
   });
 });
 
@@ -76,7 +65,7 @@ describe('401', () => {
   });
 
   test('to the sign-in request without a message: the fixed text', async () => {
-    server.fault({ path: '/api/auth/patient/login', status: 401, body: {} });
+    server().fault({ path: '/api/auth/patient/login', status: 401, body: {} });
     await rawPost('/api/auth/patient/login', { email: 'a@b.c', password: 'x' });
     expect(alertTitles()).toEqual(['Invalid credentials. Please check your email and password.']);
   });
@@ -108,7 +97,7 @@ describe('other statuses', () => {
     ['422 with an empty error map', 422, { payload: { errors: {} } }, ['Validation failed.']],
     ['418: nothing of its own', 418, { message: 'teapot' }, []],
   ])('%s (raw)', async (_, status, body, shown) => {
-    server.fault({ path: '/api/auth/patient/register', status, body });
+    server().fault({ path: '/api/auth/patient/register', status, body });
     const reply = await rawPost('/api/auth/patient/register', {});
     expect(reply?.status).toBe(status);
     expect(alertTitles()).toEqual(shown);
@@ -116,7 +105,7 @@ describe('other statuses', () => {
 
   test('the validation alert goes through the translation table as a whole', async () => {
     await languageLocalService.setLanguageCode('ar');
-    server.fault({ path: '/api/auth/patient/register', status: 422, body: {} });
+    server().fault({ path: '/api/auth/patient/register', status: 422, body: {} });
     await rawPost('/api/auth/patient/register', {});
     expect(alertTitles()).toEqual(['فشل التحقق من البيانات.']);
   });

@@ -11,18 +11,11 @@ import { CrashReport } from '@/core/services/crash_report';
 import { localeStore } from '@/core/translation/locale';
 import { Loader } from '@/core/utils/loader_overlay';
 
+import type { Fault } from '../../../../../server/src/faults';
+
 import { ApiProvider } from './api_provider';
 
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  textBody?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+export type { Fault };
 
 export interface SeenRequest {
   method: string;
@@ -113,4 +106,26 @@ export async function resetAppState(server?: TestServer): Promise<void> {
   routeController.setNavigationEnabled(true);
   localeStore.setLanguageCode('en');
   await localStorageServices.deleteAll();
+}
+
+/**
+ * Starts the back end for the whole test file and, before each test, points the client at it and
+ * resets the app's state. Gives a getter, since the server exists only once `beforeAll` has run.
+ */
+export function withTestServer(): () => TestServer {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    ApiProvider.init({ baseUrl: current().baseUrl });
+    await resetAppState(current());
+  });
+  afterEach(() => alertQueue.clear());
+  const current = () => {
+    if (!server) throw new Error('the test server is not started yet');
+    return server;
+  };
+  return current;
 }

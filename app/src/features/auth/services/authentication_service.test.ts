@@ -6,8 +6,7 @@ import {
   deadBaseUrl,
   resetAppState,
   routeNames,
-  startTestServer,
-  type TestServer,
+  withTestServer,
 } from '@/core/data/remote/test_server';
 import { alertQueue } from '@/core/services/application_services';
 import {
@@ -21,21 +20,11 @@ import {
 
 import { AuthenticationService } from './authentication_service';
 
-let server: TestServer;
+const server = withTestServer();
 let serial = 0;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  ApiProvider.init({ baseUrl: server.baseUrl });
-  await resetAppState(server);
-});
-afterEach(() => alertQueue.clear());
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
-const seenAt = (path: string) => server.seen.filter((r) => r.path === path);
+const seenAt = (path: string) => server().seen.filter((r) => r.path === path);
 const sent = (path: string) => seenAt(path)[seenAt(path).length - 1];
 
 function signUpModel(email: string, password = 'secret-1') {
@@ -60,7 +49,7 @@ async function registered(password = 'secret-1'): Promise<string> {
 
 /** Starts the app over: store and alerts empty, as after a restart with a wiped phone. */
 async function freshStart() {
-  await resetAppState(server);
+  await resetAppState(server());
 }
 
 describe('signIn', () => {
@@ -83,7 +72,7 @@ describe('signIn', () => {
     const email = await registered();
     await freshStart();
     if (fault === 'dead') ApiProvider.init({ baseUrl: await deadBaseUrl() });
-    else if (fault) server.fault({ path: '/api/auth/patient/login', status: 200, body: fault });
+    else if (fault) server().fault({ path: '/api/auth/patient/login', status: 200, body: fault });
     expect(await AuthenticationService.signIn(new SignInRequestModel(email, 'wrong-pass'))).toBe(false);
     expect(await localStorageServices.getToken()).toBeNull();
   });
@@ -111,7 +100,7 @@ describe('signUP', () => {
     const email = how === 'taken' ? await registered() : `new${++serial}@example.com`;
     await freshStart();
     if (how === 'dead') ApiProvider.init({ baseUrl: await deadBaseUrl() });
-    else if (typeof how === 'object') server.fault(how);
+    else if (typeof how === 'object') server().fault(how);
     expect(await AuthenticationService.signUP(signUpModel(email))).toBe(false);
     expect(await localStorageServices.getToken()).toBeNull();
     if (how === 'taken') expect(alertTitles()[0]).toMatch(/^Validation Errors:\nemail: /);
@@ -122,7 +111,7 @@ describe('verify', () => {
   test('the right code: brand alert with the message, true', async () => {
     const email = await registered();
     alertQueue.clear();
-    const ok = await AuthenticationService.verify(new VerifyRequestModel(server.codeFor(email, 'verify')));
+    const ok = await AuthenticationService.verify(new VerifyRequestModel(server().codeFor(email, 'verify')));
     expect(ok).toBe(true);
     expect(sent('/api/auth/patient/verify-email')?.headers.authorization).toMatch(/^Bearer .+/);
     expect(alertTitles()).toHaveLength(1);
@@ -151,7 +140,7 @@ describe('password reset', () => {
     expect(resetToken).toBeTruthy();
     expect(await localStorageServices.hasSession()).toBe(false);
 
-    const code = server.codeFor(email, 'reset');
+    const code = server().codeFor(email, 'reset');
     expect(await AuthenticationService.resetPassword(new ResetPasswordRequestModel(code, 'new-pass-1'))).toBe(
       true,
     );
@@ -193,7 +182,7 @@ describe('password reset', () => {
     await freshStart();
     await AuthenticationService.resetRequestPasswordByEmail(new RequestOtpEmailModel(email));
     if (fault === 'dead') ApiProvider.init({ baseUrl: await deadBaseUrl() });
-    else if (fault) server.fault({ path: '/api/auth/patient/reset-password/verify', ...fault });
+    else if (fault) server().fault({ path: '/api/auth/patient/reset-password/verify', ...fault });
     const attempt = AuthenticationService.resetPassword(
       new ResetPasswordRequestModel('999999', 'new-pass-1'),
     );
@@ -232,7 +221,7 @@ describe('changePassword', () => {
 describe('logout', () => {
   test('without a token nothing is sent and it gives false', async () => {
     expect(await AuthenticationService.logout()).toBe(false);
-    expect(server.seen).toEqual([]);
+    expect(server().seen).toEqual([]);
   });
 
   test('200: "Logout successfully", the store wiped, the flow restarted', async () => {
@@ -247,7 +236,7 @@ describe('logout', () => {
 
   test('a failed request gives false and keeps the session', async () => {
     await registered();
-    server.fault({ path: '/api/auth/patient/logout', status: 500, body: { message: 'x' } });
+    server().fault({ path: '/api/auth/patient/logout', status: 500, body: { message: 'x' } });
     expect(await AuthenticationService.logout()).toBe(false);
     expect(await localStorageServices.hasSession()).toBe(true);
   });
@@ -266,7 +255,7 @@ describe('deleteAccount', () => {
 
   test('a failure reaches the caller and keeps the session', async () => {
     await registered();
-    server.fault({ path: '/api/auth/patient/account', status: 500, body: { message: 'x' } });
+    server().fault({ path: '/api/auth/patient/account', status: 500, body: { message: 'x' } });
     await expect(AuthenticationService.deleteAccount()).rejects.toThrow();
     expect(await localStorageServices.hasSession()).toBe(true);
   });
