@@ -64,6 +64,7 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
             theme={theme}
             initialState={initialState}
             documentTitle={{ formatter: () => appConfig.productName }}
+            onReady={() => routeController.onNavigatorReady()}
             onStateChange={(state) => routeController.syncFromNavigator(state)}
           >
             <Stack.Navigator

@@ -114,3 +114,24 @@ describe('RouteController', () => {
     });
   });
 });
+
+describe('before the navigator is mounted', () => {
+  test('a reset asked for early is applied once the navigator is ready', () => {
+    let ready = false;
+    const dispatch = jest.fn();
+    const nav = {
+      isReady: () => ready,
+      dispatch,
+      getRootState: () => ({ routes: [{ key: 'splash-0' }] }),
+    } as never;
+    const rc = new RouteController(nav);
+    rc.initialState('/splash');
+    rc.goNamedAndRemoveUntil('/no-internet-screen');
+    expect(dispatch).not.toHaveBeenCalled();
+    ready = true;
+    rc.onNavigatorReady();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    const action = dispatch.mock.calls[0][0] as { payload: { routes: { name: string }[] } };
+    expect(action.payload.routes.map((r) => r.name)).toEqual(['/no-internet-screen']);
+  });
+});

@@ -172,14 +172,24 @@ export class RouteController {
 
   private apply(routes: StackRoute[]): void {
     this.setRoutes(routes);
-    if (this.nav.isReady()) {
-      this.nav.dispatch(
-        CommonActions.reset({
-          index: routes.length - 1,
-          routes: routes.map((r) => ({ key: r.key, name: r.name, params: r.params })),
-        }),
-      );
-    }
+    // Before the navigator is mounted the stack is only recorded; `onNavigatorReady` applies it.
+    if (this.nav.isReady()) this.dispatchRoutes(routes);
+  }
+
+  private dispatchRoutes(routes: StackRoute[]): void {
+    this.nav.dispatch(
+      CommonActions.reset({
+        index: routes.length - 1,
+        routes: routes.map((r) => ({ key: r.key, name: r.name, params: r.params })),
+      }),
+    );
+  }
+
+  /** Navigation asked for while the navigator was mounting takes effect now. */
+  onNavigatorReady(): void {
+    const shown = this.nav.getRootState()?.routes.map((r) => r.key) ?? [];
+    const wanted = this.routes.map((r) => r.key);
+    if (shown.join('|') !== wanted.join('|')) this.dispatchRoutes(this.routes);
   }
 
   /** Called with the navigator's state after every change, including the system back key. */

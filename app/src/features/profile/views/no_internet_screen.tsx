@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import noInternetImage from '@/../assets/images/no_internet.png';
-import { ApplicationService } from '@/core/services/application_services';
+import { MainButton } from '@/core/components/main_button';
 import { tr } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
 import { h, sp, w } from '@/core/utils/scale';
@@ -13,14 +13,6 @@ const lines = ['Sorry no internet,', 'Please check your connection,', 'and try a
 
 export const NoInternetScreen = observer(function NoInternetScreen() {
   const [controller] = useState(() => new NoInternetController());
-
-  const onPress = () => {
-    if (controller.loading) {
-      ApplicationService.showAlertMessage('Please Wait !!', palette.red);
-      return;
-    }
-    void controller.tryAgain();
-  };
 
   return (
     <View style={styles.page}>
@@ -37,19 +29,18 @@ export const NoInternetScreen = observer(function NoInternetScreen() {
           </Text>
         ))}
       </View>
-      <Pressable
-        testID="try-again-button"
-        accessibilityRole="button"
-        accessibilityState={{ busy: controller.loading }}
-        onPress={onPress}
-        style={[styles.button, { height: h(50), marginHorizontal: w(20) }]}
-      >
-        {controller.loading ? (
-          <ActivityIndicator color={palette.white} />
-        ) : (
-          <Text style={[styles.buttonText, { fontSize: sp(16) }]}>{tr('Try again')}</Text>
-        )}
-      </Pressable>
+      <View style={{ alignSelf: 'stretch', marginHorizontal: w(20) }}>
+        <MainButton
+          testID="try-again-button"
+          title={tr('Try again')}
+          backgroundColor={palette.primary}
+          borderColor={palette.primary}
+          textColor={palette.white}
+          height={50}
+          isLoading={controller.loading}
+          onTap={() => void controller.tryAgain()}
+        />
+      </View>
     </View>
   );
 });
@@ -62,12 +53,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { fontFamily: 'Cairo_400Regular', textAlign: 'center', color: palette.black },
-  button: {
-    alignSelf: 'stretch',
-    borderRadius: 12,
-    backgroundColor: palette.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: 'Cairo_600SemiBold', color: palette.white },
 });
