@@ -19,6 +19,7 @@ export const AppRootDirection = observer(function AppRootDirection({ children }:
     <View style={[styles.outer, framed && styles.outerFramed]}>
       <View
         {...webProps}
+        testID="app-root-direction"
         style={[styles.inner, { direction: rtl ? 'rtl' : 'ltr' }, framed && { width: maxFrameWidth }]}
       >
         {children}
