@@ -209,6 +209,19 @@ for (const lang of ['en', 'ar']) {
       await again.goto(baseUrl());
       await byId(again, 'home-placeholder').waitFor({ timeout: 30_000 });
       assert.equal(await byId(again, 'auth-screen').count(), 0);
+
+      // The session survives in the browser's store only as ciphertext.
+      const stored = await again.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((k) => k.startsWith('halvex_secure:'))
+          .map((k) => [k, localStorage.getItem(k)]),
+      );
+      const keys = stored.map(([k]) => k);
+      assert.ok(keys.includes('halvex_secure:user_token'), `session keys: ${keys.join(', ')}`);
+      for (const [key, value] of stored) {
+        assert.match(value, /^[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/, `${key} is iv.ciphertext`);
+        assert.ok(!value.includes(email.split('@')[0]), `${key} does not hold the e-mail in the clear`);
+      }
       await again.close();
     });
 
