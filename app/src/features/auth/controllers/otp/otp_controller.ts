@@ -3,10 +3,11 @@ import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '@/core/components/text_editing_controller';
 import { routeController } from '@/core/router/route_controller';
-import { RequestOtpEmailModel, VerifyRequestModel } from '@/features/auth/models/request_model';
+import { VerifyRequestModel } from '@/features/auth/models/request_model';
 import { AuthenticationService } from '@/features/auth/services/authentication_service';
 
 import { Countdown } from '../countdown';
+import { requestNewCode } from '../request_new_code';
 import { showLoaderFullScreen, underLoader } from '../loader_full_screen';
 
 export const otpLength = 6;
@@ -59,13 +60,8 @@ export class OTPController {
   }
 
   /** Asks for a new code once the countdown has run out. */
-  async sendOtpInBackground(): Promise<void> {
-    if (this.countdownTimer !== 0) return;
-    this.code.clear();
-    const ok = await underLoader(() =>
-      AuthenticationService.resetRequestPasswordByEmail(new RequestOtpEmailModel(this.email)),
-    );
-    if (ok) this.startTimer();
+  sendOtpInBackground(): Promise<void> {
+    return requestNewCode(this.email, this.code, this.countdown);
   }
 
   onClose(): void {

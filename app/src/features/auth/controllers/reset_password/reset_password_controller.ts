@@ -7,6 +7,7 @@ import { RequestOtpEmailModel, ResetPasswordRequestModel } from '@/features/auth
 import { AuthenticationService } from '@/features/auth/services/authentication_service';
 
 import { Countdown } from '../countdown';
+import { requestNewCode } from '../request_new_code';
 import { showLoaderFullScreen, underLoader } from '../loader_full_screen';
 import { otpLength } from '../otp/otp_controller';
 
@@ -88,13 +89,8 @@ export class ResetPasswordController {
     this.countdown.start();
   }
 
-  async sendOtpInBackground(): Promise<void> {
-    if (this.countdownTimer !== 0) return;
-    this.code.clear();
-    const ok = await underLoader(() =>
-      AuthenticationService.resetRequestPasswordByEmail(new RequestOtpEmailModel(this.email)),
-    );
-    if (ok) this.startTimer();
+  sendOtpInBackground(): Promise<void> {
+    return requestNewCode(this.email, this.code, this.countdown);
   }
 
   /** The code is judged by the back end together with the new password, at "Save". */
