@@ -9,4 +9,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@gorhom/.*|@shopify/.*|react-native-reanimated|react-native-worklets|date-fns|@quidone/.*))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/'],
+  // A cold cache transforms React Native and the kit on a screen suite's first render, which can
+  // take well over jest's 5 s default on a busy machine.
+  testTimeout: 30000,
 };

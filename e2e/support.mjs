@@ -64,3 +64,95 @@ export async function devGet(pathname) {
   if (!res.ok) throw new Error(`${pathname} answered ${res.status}`);
   return res.json();
 }
+
+/** The stable test id of an element, as a locator. */
+export const byTestId = (page, id) => page.getByTestId(id);
+
+/** JSON request to the development back end (any method); gives `{ status, body }`. */
+export async function devRequest(method, pathname, { body, token, lang } = {}) {
+  const headers = { Accept: 'application/json' };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (lang) headers.lang = lang;
+  const res = await fetch(new URL(pathname, baseUrl()), {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  let json;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = text;
+  }
+  return { status: res.status, body: json };
+}
+
+let patientCount = 0;
+
+/**
+ * A fresh, verified patient of the development back end, so a test owns its data and does not
+ * disturb the demo patient or another test. Gives the e-mail, password, token and id.
+ */
+export async function createPatient({ firstName = 'Sami', lastName = 'Nasser', tag = 'e2e' } = {}) {
+  patientCount += 1;
+  const email = `${tag}.${Date.now()}.${patientCount}@example.com`;
+  const password = 'secret12';
+  const registered = await devRequest('POST', '/api/auth/patient/register', {
+    body: {
+      first_name: firstName,
+      last_name: lastName,
+      email,
+      password,
+      gender_id: 1,
+      birthdate: '1990-05-17',
+    },
+  });
+  if (registered.status !== 200) throw new Error(`register answered ${registered.status}`);
+  const verified = await devRequest('POST', '/__dev/patients', { body: { email, verified: true } });
+  if (verified.status !== 200) throw new Error(`verify answered ${verified.status}`);
+  const { token, patient } = registered.body.payload;
+  return { email, password, token, id: patient.id };
+}
+
+/**
+ * A first start in the browser up to a signed-in home: splash, onboarding "Skip", sign-in form.
+ * `homeTestId` is what the signed-in landing shows.
+ */
+export async function signIn(page, { email, password }, { homeTestId = 'home-screen' } = {}) {
+  await page.goto(baseUrl());
+  await page.getByTestId('on-boarding-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('on-boarding-skip').click();
+  await page.getByTestId('sign-in-screen').waitFor();
+  await page.getByTestId('sign-in-email-input').fill(email);
+  await page.getByTestId('sign-in-password-input').fill(password);
+  await page.getByTestId('sign-in-button').click();
+  await page.getByTestId(homeTestId).waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Opens a route through the app's own route controller, found among the bundle's modules: for
+ * screens that the journey under test does not link to (yet).
+ */
+export async function openRoute(page, name, args) {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      for (let id = 0; id < 20_000; id++) {
+        let exports;
+        try {
+          exports = globalThis.__r(id);
+        } catch {
+          continue;
+        }
+        const rc = exports?.routeController;
+        if (rc && typeof rc.goNamed === 'function') {
+          rc.goNamed(route, routeArgs);
+          return;
+        }
+      }
+      throw new Error('route controller not found');
+    },
+    [name, args],
+  );
+}

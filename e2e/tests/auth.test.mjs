@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, devGet, launch, phonePage, screenshot } from '../support.mjs';
+import { baseUrl, devGet, launch, openRoute, phonePage, screenshot } from '../support.mjs';
 
 const texts = {
   en: {
@@ -47,29 +47,6 @@ async function codeFor(email, purpose) {
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`no ${purpose} code for ${email}`);
-}
-
-/**
- * "/change-password" opens from the profile, which is not built yet, so the test asks the app's
- * route controller for it, found among the bundle's modules.
- */
-async function openRoute(page, name) {
-  await page.evaluate((route) => {
-    for (let id = 0; id < 10_000; id++) {
-      let exports;
-      try {
-        exports = globalThis.__r(id);
-      } catch {
-        continue;
-      }
-      const rc = exports?.routeController;
-      if (rc && typeof rc.goNamed === 'function') {
-        rc.goNamed(route);
-        return;
-      }
-    }
-    throw new Error('route controller not found');
-  }, name);
 }
 
 /** The element's box lies inside the viewport (nothing pushed off screen). */

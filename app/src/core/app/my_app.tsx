@@ -1,7 +1,8 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,9 +23,26 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: '#0099CC', background: '#FAFAFA' },
 };
 
+/** A route's screen: imported up front, or fetched on first use behind a blank page. */
+function screenOf(route: AppRoute): ComponentType {
+  if (route.screen) return route.screen;
+  const load = route.load;
+  if (!load) throw new Error(`route ${route.name} has no screen`);
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function LazyScreen() {
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FAFAFA' }} />}>
+        <Lazy />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${route.name})`;
+  return LazyScreen;
+}
+
 /** Runs the route's binding before its screen first renders. */
 function withBinding(route: AppRoute): ComponentType {
-  const Screen = route.screen;
+  const Screen = screenOf(route);
   const binding = route.binding;
   if (!binding) return Screen;
   function BoundScreen() {

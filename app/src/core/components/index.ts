@@ -42,3 +42,4 @@ export { FocusNode, TextEditingController } from './text_editing_controller';
 export { lineItemApp, textBoldApp, textLightApp, type TextAppOptions } from './text_app';
 export { applyMask, dateMask } from './text_mask';
 export { TitleRowWidget, type TitleRowWidgetProps } from './title_row_widget';
+export { makePlaceholderScreen } from './placeholder_screen';

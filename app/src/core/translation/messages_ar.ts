@@ -480,4 +480,23 @@ export const messagesAr: Record<string, string> = {
   "When you cancel your appointment ,$2 will be taken": "عند إلغاء موعدك، سيتم خصم $2",
   "When you cancel your appointment": "عند إلغاء موعدك",
   "Id must be 10 digits": "يجب أن يتكون رقم الهوية من 10 أرقام",
+
+  // Added by the app beyond the original table; each feature keeps its own group.
+  "Nothing here yet": "لا شيء هنا بعد",
+
+  // -- home, offers, products, search
+
+  // -- doctors, booking, family members
+
+  // -- appointments, medical record
+
+  // -- medicines, pharmacies, cart
+
+  // -- checkout, addresses, orders
+
+  // -- profile, information pages
+
+  // -- sign-in journey and shared controls
+
+  // -- reliability
 };

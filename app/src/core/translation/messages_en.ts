@@ -404,4 +404,23 @@ export const messagesEn: Record<string, string> = {
   "When you cancel your appointment ,$2 will be taken": "When you cancel your appointment ,$2 will be taken",
   "When you cancel your appointment": "When you cancel your appointment",
   "Id must be 10 digits": "Id must be 10 digits",
+
+  // Added by the app beyond the original table; each feature keeps its own group.
+  "Nothing here yet": "Nothing here yet",
+
+  // -- home, offers, products, search
+
+  // -- doctors, booking, family members
+
+  // -- appointments, medical record
+
+  // -- medicines, pharmacies, cart
+
+  // -- checkout, addresses, orders
+
+  // -- profile, information pages
+
+  // -- sign-in journey and shared controls
+
+  // -- reliability
 };

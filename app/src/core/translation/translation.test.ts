@@ -1,3 +1,6 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { getLanguages } from './languages';
 import { messagesAr } from './messages_ar';
 import { messagesEn } from './messages_en';
@@ -6,16 +9,32 @@ import { Messages } from './translation';
 const enKeys = new Set(Object.keys(messagesEn));
 const arKeys = new Set(Object.keys(messagesAr));
 const onlyEn = [...enKeys].filter((k) => !arKeys.has(k));
-const onlyAr = [...arKeys].filter((k) => !enKeys.has(k));
+const srcDir = path.resolve(__dirname, '../..');
 
 describe('Messages tables', () => {
   test('are tagged en_US and ar', () => {
     expect(Messages.keys).toEqual({ en_US: messagesEn, ar: messagesAr });
   });
 
-  test('the English table has all 402 keys; Arabic adds the keys only it carries', () => {
-    expect(enKeys.size).toBe(402);
-    expect(onlyAr.length).toBeGreaterThanOrEqual(72);
+  test('every literal text the app looks up has an Arabic text', () => {
+    const missing: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) {
+          // The development gallery is left out of real builds.
+          if (entry.name !== 'dev_gallery') walk(full);
+        } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const source = readFileSync(full, 'utf8');
+          for (const m of source.matchAll(/\btr\(\s*(['"])((?:\\.|(?!\1).)*)\1\s*[,)]/g)) {
+            const key = m[2].replace(/\\n/g, '\n').replace(/\\(['"\\])/g, '$1');
+            if (!arKeys.has(key)) missing.push(`${path.relative(srcDir, full)}: ${key}`);
+          }
+        }
+      }
+    };
+    walk(srcDir);
+    expect(missing).toEqual([]);
   });
 
   test('every English key has an Arabic text', () => {

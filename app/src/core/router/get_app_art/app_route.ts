@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import type { Binding } from './binding_app';
+
+/**
+ * One entry of the route table. A screen is given either directly (`screen`, in the start bundle)
+ * or as `load`, a dynamic import that is fetched the first time the route opens, so the start
+ * bundle stays small. Prefer `load` for everything past the sign-in journey.
+ */
+export interface AppRoute {
+  name: string;
+  screen?: ComponentType;
+  load?: () => Promise<ComponentType>;
+  binding?: Binding;
+}

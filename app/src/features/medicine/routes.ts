@@ -1,0 +1,4 @@
+import type { AppRoute } from '@/core/router/get_app_art/app_route';
+
+/** Medicines, pharmacies and the cart. */
+export const medicineRoutes: AppRoute[] = [];
