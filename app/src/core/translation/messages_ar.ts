@@ -489,6 +489,11 @@ export const messagesAr: Record<string, string> = {
   // -- doctors, booking, family members
 
   // -- appointments, medical record
+  "Cancelled Reason": "سبب الإلغاء",
+  "If you want to cancel the order, please enter the reason": "إذا كنت تريد الإلغاء، يرجى إدخال السبب",
+  "Cancel Reason": "سبب الإلغاء",
+  "Video saved in Appointment review": "تم حفظ الفيديو في مراجعة الموعد",
+  "Write a comment ...": "اكتب تعليقًا ...",
 
   // -- medicines, pharmacies, cart
 

@@ -413,6 +413,11 @@ export const messagesEn: Record<string, string> = {
   // -- doctors, booking, family members
 
   // -- appointments, medical record
+  "Cancelled Reason": "Cancelled Reason",
+  "If you want to cancel the order, please enter the reason": "If you want to cancel the order, please enter the reason",
+  "Cancel Reason": "Cancel Reason",
+  "Video saved in Appointment review": "Video saved in Appointment review",
+  "Write a comment ...": "Write a comment ...",
 
   // -- medicines, pharmacies, cart
 

@@ -1,4 +1,18 @@
 import type { AppRoute } from '@/core/router/get_app_art/app_route';
 
 /** The patient's appointments and medical record. */
-export const appointmentRoutes: AppRoute[] = [];
+export const appointmentRoutes: AppRoute[] = [
+  {
+    name: '/my-appointments',
+    load: async () => (await import('./views/appointments/my_appointments_screen')).MyAppointmentsScreen,
+  },
+  {
+    name: '/my-appointment-review',
+    load: async () =>
+      (await import('./views/appointments/appointment_review_screen')).AppointmentReviewScreen,
+  },
+  {
+    name: '/rating-call-screen',
+    load: async () => (await import('./views/appointments/rating_call_screen')).RatingCallScreen,
+  },
+];

@@ -1,0 +1,22 @@
+import { z } from 'zod';
+
+import { FamilyMemberTypeEnum } from '@/core/enums/family_member_type_enum';
+
+const schema = z.object({
+  type_id: z.number().int(),
+  first_name: z.string().nullish(),
+});
+
+/** The family member an appointment is booked for. */
+export class BookingForModel {
+  constructor(
+    readonly type: FamilyMemberTypeEnum,
+    readonly firstName: string = '',
+  ) {}
+
+  /** Throws when `type_id` is missing or not an integer. */
+  static fromJson(json: unknown): BookingForModel {
+    const j = schema.parse(json);
+    return new BookingForModel(FamilyMemberTypeEnum.fromId(j.type_id), j.first_name ?? '');
+  }
+}

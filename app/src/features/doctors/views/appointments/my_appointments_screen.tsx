@@ -1,0 +1,184 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { NoDataWidget } from '@/core/components/list_state_widgets';
+import { SearchBarWidget } from '@/core/components/search_bar_widget';
+import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
+import { useController } from '@/core/router/use_controller';
+import { tr } from '@/core/translation/tr';
+import { LoaderScreen } from '@/core/utils/loader_overlay';
+import { h, w } from '@/core/utils/scale';
+import {
+  AppointmentsController,
+  type AppointmentsTab,
+} from '@/features/doctors/controllers/appointments/appointments_controller';
+import type { AppointmentModel } from '@/features/doctors/models/appointment_model';
+
+import { AppointmentCard, type AppointmentCardMode } from './widget/appointment_card';
+import { showCancelAppointmentDialog } from './widget/cancel_appointment_dialog';
+
+const createController = () => new AppointmentsController(showCancelAppointmentDialog);
+
+/** The pages find the screen's controller, or make one when opened on their own. */
+function useAppointmentsController(): AppointmentsController {
+  return useController(AppointmentsController.registryKey, createController);
+}
+
+export const MyAppointmentsScreen = observer(function MyAppointmentsScreen() {
+  const controller = useAppointmentsController();
+  useEffect(() => {
+    void controller.onInit();
+  }, [controller]);
+
+  const tabs: { tab: AppointmentsTab; label: string; testID: string }[] = [
+    { tab: 0, label: tr('Upcoming'), testID: 'appointments-tab-upcoming' },
+    { tab: 1, label: tr('Past'), testID: 'appointments-tab-past' },
+  ];
+
+  return (
+    <View style={styles.root} testID="my-appointments-screen">
+      <View style={styles.header}>
+        <CustomAppBar title={tr('Appointments')} showBack backgroundColor={AppColors.white} />
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {tabs.map(({ tab, label, testID }) => {
+            const selected = controller.selectedTab === tab;
+            return (
+              <Pressable
+                key={tab}
+                testID={testID}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => controller.selectTab(tab)}
+                style={[styles.tab, { paddingTop: h(10) }]}
+              >
+                <Text style={[appTextStyle(15, 700), controller.getTabTextStyle(selected)]}>{label}</Text>
+                <View
+                  style={[
+                    styles.underline,
+                    { marginTop: h(8), backgroundColor: selected ? AppColors.primary : 'transparent' },
+                  ]}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <View style={{ paddingHorizontal: w(16), paddingTop: h(14), paddingBottom: h(6) }}>
+        <SearchBarWidget
+          testID="appointments-search"
+          value={controller.searchText}
+          onChanged={(text) => void controller.updateSearchable(text)}
+        />
+      </View>
+      {controller.isUpcomingTab ? <UpcomingScreen /> : <PastScreen />}
+    </View>
+  );
+});
+
+export const UpcomingScreen = observer(function UpcomingScreen() {
+  const controller = useAppointmentsController();
+  return (
+    <AppointmentsPage
+      testID="upcoming-page"
+      items={controller.upcomingAppointments}
+      loading={controller.loading}
+      emptyText={tr('No Upcoming Appointments')}
+      mode="upcoming"
+      onRefresh={() => controller.fetchAppointments(true)}
+      onCancel={(item) => void controller.dialogCancel(item.id)}
+      onRescheduled={() => void controller.fetchAppointments(true)}
+    />
+  );
+});
+
+export const PastScreen = observer(function PastScreen() {
+  const controller = useAppointmentsController();
+  return (
+    <AppointmentsPage
+      testID="past-page"
+      items={controller.pastAppointments}
+      loading={controller.loading}
+      emptyText={tr('No Appointments')}
+      mode="history"
+      onRefresh={() => controller.fetchAppointments(false)}
+    />
+  );
+});
+
+interface PageProps {
+  testID: string;
+  items: AppointmentModel[];
+  loading: boolean;
+  emptyText: string;
+  mode: AppointmentCardMode;
+  onRefresh: () => Promise<void>;
+  onCancel?: (item: AppointmentModel) => void;
+  onRescheduled?: () => void;
+}
+
+const AppointmentsPage = observer(function AppointmentsPage({
+  testID,
+  items,
+  loading,
+  emptyText,
+  mode,
+  onRefresh,
+  onCancel,
+  onRescheduled,
+}: PageProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  if (loading && !refreshing) {
+    return (
+      <View style={styles.centre} testID={`${testID}-loading`}>
+        <LoaderScreen />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID={testID}>
+      <FlashList
+        data={items}
+        keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
+        renderItem={({ item }) => (
+          <AppointmentCard
+            appointment={item}
+            mode={mode}
+            onCancel={onCancel ? () => onCancel(item) : undefined}
+            onRescheduled={onRescheduled}
+          />
+        )}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(24) }}
+        ListEmptyComponent={
+          <View style={{ paddingTop: h(40) }}>
+            <NoDataWidget message={emptyText} />
+          </View>
+        }
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+  header: { backgroundColor: AppColors.white },
+  tabBar: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center' },
+  underline: { height: 3, alignSelf: 'stretch', borderRadius: 2 },
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

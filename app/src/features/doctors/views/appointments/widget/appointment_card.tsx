@@ -1,0 +1,169 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import CalendarIcon from '../../../../../../assets/icons/calendar.svg';
+import HospitalIcon from '../../../../../../assets/icons/hospital.svg';
+import HouseIcon from '../../../../../../assets/icons/house.svg';
+import VideoIcon from '../../../../../../assets/icons/video.svg';
+import type { SvgIcon } from '@/core/components/app_icons';
+import { EntranceAnimation } from '@/core/components/entrance_animation';
+import { ImageWidget } from '@/core/components/image_widget';
+import { MainButton } from '@/core/components/main_button';
+import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
+import type { AppointmentTypeName } from '@/core/enums/appointment_type_enum';
+import { routeController } from '@/core/router/route_controller';
+import { tr } from '@/core/translation/tr';
+import { frameSize, h, w } from '@/core/utils/scale';
+import type { AppointmentModel } from '@/features/doctors/models/appointment_model';
+
+export type AppointmentCardMode = 'upcoming' | 'history' | 'display';
+
+export interface AppointmentCardProps {
+  appointment: AppointmentModel;
+  mode: AppointmentCardMode;
+  onCancel?: () => void;
+  /** Runs once the reschedule screen has closed, however it closed. */
+  onRescheduled?: () => void;
+  testID?: string;
+}
+
+const typeIcons: Record<AppointmentTypeName, SvgIcon> = {
+  clinic: HospitalIcon,
+  visit: HouseIcon,
+  online: VideoIcon,
+};
+
+/** One appointment: doctor, kind, status, time and the actions of its mode. */
+export const AppointmentCard = observer(function AppointmentCard({
+  appointment,
+  mode,
+  onCancel,
+  onRescheduled,
+  testID = `appointment-card-${appointment.id ?? 'x'}`,
+}: AppointmentCardProps) {
+  const TypeIcon = appointment.type ? typeIcons[appointment.type.name] : HospitalIcon;
+  const status = appointment.status;
+  const reason = appointment.reason;
+  const reasonLine = reason ? (
+    <Text testID={`${testID}-reason`} style={[appTextStyle(12, 400, AppColors.grey), { marginTop: h(8) }]}>
+      {`${tr('Cancelled Reason')}: ${reason}`}
+    </Text>
+  ) : null;
+
+  const reschedule = () => {
+    const closed = routeController.goNamed('/reschedule-appointment-screen', [
+      appointment,
+      appointment.doctor?.id,
+    ]);
+    void closed?.then(() => onRescheduled?.());
+  };
+
+  let actions = null;
+  if (mode === 'upcoming') {
+    actions = appointment.isCancelled ? (
+      reasonLine
+    ) : (
+      <View style={[styles.buttons, { marginTop: h(12) }]}>
+        <MainButton
+          testID={`${testID}-cancel`}
+          title={tr('Cancel')}
+          width={frameSize().width * 0.42}
+          height={40}
+          backgroundColor={AppColors.white}
+          borderColor={AppColors.primary}
+          textColor={AppColors.primary}
+          showBorder
+          onTap={onCancel}
+        />
+        <MainButton
+          testID={`${testID}-reschedule`}
+          title={tr('Reschedule')}
+          width={frameSize().width * 0.42}
+          height={40}
+          backgroundColor={AppColors.primary}
+          borderColor={AppColors.primary}
+          textColor={AppColors.white}
+          onTap={reschedule}
+        />
+      </View>
+    );
+  } else if (mode === 'history') {
+    actions = (
+      <>
+        {reasonLine}
+        <View style={{ marginTop: h(12) }}>
+          <MainButton
+            testID={`${testID}-review`}
+            title={tr('Review Appointment')}
+            height={40}
+            backgroundColor={AppColors.primary}
+            borderColor={AppColors.primary}
+            textColor={AppColors.white}
+            onTap={() => void routeController.goNamed('/my-appointment-review', [appointment])}
+          />
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <EntranceAnimation>
+      <View
+        testID={testID}
+        style={[styles.card, { borderRadius: w(12), padding: w(12), marginBottom: h(12) }]}
+      >
+        <View style={styles.row}>
+          <ImageWidget
+            imageUrl={appointment.doctor?.avatar}
+            width={48}
+            height={48}
+            borderRadius={8}
+            style={{ width: w(48), height: w(48) }}
+          />
+          <Text numberOfLines={1} style={[appTextStyle(14, 700), styles.name, { marginHorizontal: w(10) }]}>
+            {appointment.doctor?.name ?? ''}
+          </Text>
+          <TypeIcon width={w(24)} height={w(24)} color={AppColors.primary} />
+        </View>
+        <View style={[styles.divider, { marginVertical: h(10) }]} />
+        <Text testID={`${testID}-status`} style={appTextStyle(13, 600)}>
+          {appointment.type ? tr(appointment.type.title) : ''}
+          {' - '}
+          <Text style={{ color: status.color }}>{status.translatedName}</Text>
+        </Text>
+        <View style={[styles.row, { marginTop: h(6) }]}>
+          <CalendarIcon width={w(16)} height={w(16)} color={AppColors.grey} />
+          <Text
+            testID={`${testID}-time`}
+            style={[appTextStyle(12, 400, AppColors.grey), { marginHorizontal: w(6) }, styles.shrink]}
+          >
+            {appointment.appointmentTime ?? ''}
+            {appointment.bookedFor ? (
+              <Text testID={`${testID}-for`} style={{ color: appointment.bookedFor.type.color }}>
+                {`${tr(' - For : ')}${appointment.bookedFor.firstName}`}
+              </Text>
+            ) : null}
+          </Text>
+        </View>
+        {actions}
+      </View>
+    </EntranceAnimation>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, color: AppColors.black },
+  divider: { height: 1, backgroundColor: AppColors.divider },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  shrink: { flexShrink: 1 },
+});
