@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { parseList } from './json_fields';
+
 // `name` is lenient: anything but a JSON string reads as an empty name.
 const areaSchema = z.object({
   id: z.number().int().nullish(),
@@ -21,10 +23,7 @@ export class AreaModel {
 
   /** Throws when the value is not an array or one element fails. */
   static fromJsonList(json: unknown): AreaModel[] {
-    return z
-      .array(z.unknown())
-      .parse(json)
-      .map((item) => AreaModel.fromJson(item));
+    return parseList(json, (item) => AreaModel.fromJson(item));
   }
 
   /** Records are the same area when their ids are equal. */

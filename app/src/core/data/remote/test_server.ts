@@ -84,6 +84,23 @@ export async function deadBaseUrl(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
+/** The seeded demo patient (verified), signed in straight on the server. */
+export const demoPatient = { email: 'demo@halvex.test', password: 'demo1234' } as const;
+
+async function demoPatientToken(server: TestServer): Promise<string> {
+  const reply = await ApiProvider.post(
+    `${server.baseUrl}/api/auth/patient/login`,
+    demoPatient,
+    undefined,
+    undefined,
+    true,
+    false,
+  );
+  const token = (reply?.data as { payload?: { token?: unknown } } | undefined)?.payload?.token;
+  if (typeof token !== 'string') throw new Error(`demo sign-in failed: ${reply?.status}`);
+  return token;
+}
+
 /** Alerts shown and queued, oldest first. */
 export function alertTitles(): string[] {
   const all = [alertQueue.current, ...alertQueue.pending];
@@ -112,15 +129,18 @@ export async function resetAppState(server?: TestServer): Promise<void> {
  * Starts the back end for the whole test file and, before each test, points the client at it and
  * resets the app's state. Gives a getter, since the server exists only once `beforeAll` has run.
  */
-export function withTestServer(): () => TestServer {
+export function withTestServer(options: { signedIn?: boolean } = {}): () => TestServer {
   let server: TestServer | undefined;
+  let token: string | undefined;
   beforeAll(async () => {
     server = await startTestServer();
+    if (options.signedIn) token = await demoPatientToken(server);
   });
   afterAll(() => server?.close());
   beforeEach(async () => {
     ApiProvider.init({ baseUrl: current().baseUrl });
     await resetAppState(current());
+    if (token) await localStorageServices.setToken(token);
   });
   afterEach(() => alertQueue.clear());
   const current = () => {

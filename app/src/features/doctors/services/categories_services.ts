@@ -1,0 +1,14 @@
+import { ApiProvider } from '@/core/data/remote/api_provider';
+import { readList } from '@/core/data/remote/read_reply';
+import { CategoryModel } from '@/features/doctors/models/category_model';
+
+/** The doctor specialities. */
+export class CategoriesServices {
+  static getAllCategories(): Promise<CategoryModel[] | undefined> {
+    return readList(
+      ApiProvider.get(ApiProvider.url('/api/categories'), undefined, { need_auth: true }, undefined, false),
+      CategoryModel.fromJsonList,
+      'categories',
+    );
+  }
+}
