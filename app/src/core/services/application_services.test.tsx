@@ -40,6 +40,18 @@ describe('alert queue', () => {
     expect(alertQueue.current).toBeNull();
   });
 
+  test('a burst of one alert waits once, so the next different one is not buried', () => {
+    for (let i = 0; i < 5; i++) ApplicationService.showAlertMessage('Invalid code', '#0099CC');
+    ApplicationService.showAlertMessage('Invalid code', '#FF3950'); // another look: another alert
+    ApplicationService.showAlertMessage('Code locked');
+    expect(titles()).toEqual(['Invalid code', 'Invalid code', 'Invalid code', 'Code locked']);
+    expect(alertQueue.pending.map((a) => a.background)).toEqual(['#0099CC', '#FF3950', '#0099CC']);
+    act(() => jest.advanceTimersByTime(3000));
+    // Once shown, the same text may wait again.
+    ApplicationService.showAlertMessage('Invalid code', '#0099CC');
+    expect(titles()).toEqual(['Invalid code', 'Invalid code', 'Code locked', 'Invalid code']);
+  });
+
   test('defaults: brand blue, white text, three seconds, empty message line', () => {
     ApplicationService.showAlertMessage('Saved');
     expect(alertQueue.current).toMatchObject({

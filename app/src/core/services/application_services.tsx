@@ -32,6 +32,16 @@ export interface SnackbarOptions {
   position?: 'top' | 'bottom';
 }
 
+function sameAlert(a: AlertEntry, b: AlertEntry): boolean {
+  return (
+    a.title === b.title &&
+    a.message === b.message &&
+    a.background === b.background &&
+    a.textColor === b.textColor &&
+    a.position === b.position
+  );
+}
+
 /** One snackbar at a time; the next waits until the current one has had its full time. */
 export class AlertQueue {
   current: AlertEntry | null = null;
@@ -54,7 +64,12 @@ export class AlertQueue {
       position: options.position ?? 'top',
     };
     if (this.current == null) this.present(entry);
-    else this.pending.push(entry);
+    else {
+      // A burst of the same alert (five wrong codes) waits once, so what comes after is not buried.
+      const waiting = this.pending.find((other) => sameAlert(other, entry));
+      if (waiting) return waiting;
+      this.pending.push(entry);
+    }
     return entry;
   }
 
@@ -104,6 +119,11 @@ export class ApplicationService {
     textColor: string = palette.white,
   ): void {
     alertQueue.push({ title: text, background, durationMs, textColor });
+  }
+
+  /** A failure, in the error colour: white text on red. */
+  static showErrorMessage(text: string, durationMs: number = defaultAlertDurationMs): void {
+    alertQueue.push({ title: text, background: palette.red, durationMs, textColor: palette.white });
   }
 
   /** A snackbar with a title and a message line. */
