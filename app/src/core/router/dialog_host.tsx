@@ -1,8 +1,112 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '@/core/translation/tr';
 
 import { routeController } from './route_controller';
+
+const isWeb = Platform.OS === 'web';
+
+/** The top dismissible dialog or sheet closes, as the back key and Escape ask. */
+function closeTopIfDismissible(): void {
+  const top = routeController.overlaysOfTop().at(-1);
+  if (top?.dismissible) routeController.back();
+}
+
+const focusableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+function focusablesIn(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter(
+    (el) => el.getAttribute('aria-hidden') !== 'true' && el.getClientRects().length > 0,
+  );
+}
+
+/**
+ * In the browser: Escape closes the top dialog or sheet, and the keyboard focus stays inside it
+ * while it is open (Tab wraps around; focus that lands outside is brought back). The focus returns
+ * to where it was once the last one closes.
+ */
+function useWebDialogKeyboard(topLayer: React.RefObject<View | null>, topId: number | undefined) {
+  const restoreTo = useRef<Element | null>(null);
+
+  useEffect(() => {
+    if (!isWeb || topId === undefined) return;
+    const layer = () => topLayer.current as unknown as HTMLElement | null;
+    if (restoreTo.current === null) restoreTo.current = document.activeElement;
+
+    const focusFirst = () => {
+      const root = layer();
+      if (!root) return;
+      const first = focusablesIn(root)[0];
+      (first ?? root).focus();
+    };
+    // After the sheet's content has mounted and laid out.
+    const initial = setTimeout(() => {
+      const root = layer();
+      if (root && !root.contains(document.activeElement)) focusFirst();
+    }, 0);
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        closeTopIfDismissible();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const root = layer();
+      if (!root) return;
+      const items = focusablesIn(root);
+      if (items.length === 0) {
+        event.preventDefault();
+        root.focus();
+        return;
+      }
+      const first = items[0];
+      const last = items[items.length - 1];
+      const active = document.activeElement;
+      if (!root.contains(active)) {
+        event.preventDefault();
+        first.focus();
+      } else if (event.shiftKey && (active === first || active === root)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && active === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      const root = layer();
+      const target = event.target as Node | null;
+      if (!root || (target && root.contains(target))) return;
+      // Alerts and the loading overlay sit above dialogs; focus there is fine.
+      if (target instanceof Element && target.closest('[data-over-dialogs="true"]')) return;
+      focusFirst();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
+    return () => {
+      clearTimeout(initial);
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+    };
+  }, [topLayer, topId]);
+
+  useEffect(() => {
+    if (!isWeb || topId !== undefined) return;
+    const previous = restoreTo.current;
+    restoreTo.current = null;
+    if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+  }, [topId]);
+}
 
 /**
  * Draws the dialogs and sheets of the route on top. Entries of routes further down stay hidden until
@@ -11,30 +115,47 @@ import { routeController } from './route_controller';
 export const DialogHost = observer(function DialogHost() {
   const entries = routeController.overlaysOfTop();
   const hasEntries = entries.length > 0;
+  const topLayer = useRef<View>(null);
+  const topId = entries.at(-1)?.id;
 
   useEffect(() => {
-    if (!hasEntries) return;
+    // The browser has no back key (and logs an error for the listener).
+    if (!hasEntries || isWeb) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = routeController.overlaysOfTop().at(-1);
-      if (top?.dismissible) routeController.back();
+      closeTopIfDismissible();
       return true;
     });
     return () => sub.remove();
   }, [hasEntries]);
 
+  useWebDialogKeyboard(topLayer, topId);
+
   if (!hasEntries) return null;
   return (
     <>
-      {entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} testID="dialog-layer">
-          <Pressable
-            accessibilityLabel="Close"
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => entry.dismissible && routeController.closeOverlay(entry.id)}
-          />
-          {entry.render((result) => routeController.closeOverlay(entry.id, result))}
-        </View>
-      ))}
+      {entries.map((entry) => {
+        const isTop = entry.id === topId;
+        return (
+          <View
+            key={entry.id}
+            ref={isTop ? topLayer : undefined}
+            style={StyleSheet.absoluteFill}
+            testID="dialog-layer"
+            role="dialog"
+            aria-modal
+            {...(isWeb ? ({ tabIndex: -1 } as object) : null)}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('Close')}
+              focusable={false}
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              onPress={() => entry.dismissible && routeController.closeOverlay(entry.id)}
+            />
+            {entry.render((result) => routeController.closeOverlay(entry.id, result))}
+          </View>
+        );
+      })}
     </>
   );
 });
