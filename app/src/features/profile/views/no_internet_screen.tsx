@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import noInternetImage from '@/../assets/images/no_internet.png';
 import { MainButton } from '@/core/components/main_button';
 import { tr } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
 import { h, sp, w } from '@/core/utils/scale';
 import { NoInternetController } from '@/features/profile/controllers/no_internet_controller';
+
+import { noInternetImage } from './no_internet_image';
 
 const lines = ['Sorry no internet,', 'Please check your connection,', 'and try again.'] as const;
 
