@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { createContext, useContext, useEffect, useId, useRef, useState } from 'react';
 
 /** Gives nothing when the value is valid, else the message to show under the field. */
@@ -11,10 +11,48 @@ export type FieldValidator = () => string | undefined;
 export class FormController {
   errors = new Map<string, string>();
   submitted = false;
+  /** A submission's action is still running: further submissions are ignored until it settles. */
+  submitting = false;
   private readonly validators = new Map<string, FieldValidator>();
+  private running: Promise<void> | null = null;
 
   constructor() {
-    makeAutoObservable<FormController, 'validators'>(this, { validators: false });
+    makeAutoObservable<FormController, 'validators' | 'running'>(this, {
+      validators: false,
+      running: false,
+      submit: false,
+    });
+  }
+
+  /**
+   * One request per submission: validates, and when every field is valid runs `action`, unless the
+   * action of an earlier submission is still running. Gives a promise that settles with the action,
+   * so it can be handed straight to `MainButton.onTap` or a field's "done" key.
+   */
+  submit(action: () => unknown): Promise<void> {
+    if (this.running) return this.running;
+    if (!this.validate()) return Promise.resolve();
+    this.submitting = true;
+    let result: unknown;
+    try {
+      result = action();
+    } catch (error) {
+      this.submitting = false;
+      return Promise.reject(error);
+    }
+    const running = Promise.resolve(result).then(
+      () => undefined,
+      (error: unknown) => {
+        console.log('Form submission failed: ' + String(error));
+      },
+    );
+    this.running = running.finally(() => {
+      this.running = null;
+      runInAction(() => {
+        this.submitting = false;
+      });
+    });
+    return this.running;
   }
 
   register(id: string, validator: FieldValidator): () => void {

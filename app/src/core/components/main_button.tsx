@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import GlobalIcon from '../../../assets/icons/global.svg';
 import { AppColors, defaultBusyText } from '@/core/constants/app_const';
@@ -12,7 +13,11 @@ import type { SvgIcon } from './app_icons';
 export interface MainButtonProps {
   /** Shown as passed: translate it first. */
   title: string;
-  onTap?: () => void;
+  /**
+   * The action. When it gives a promise, taps before it settles are ignored, so a fast double tap
+   * sends one request: give back the submission's promise (`onTap={() => controller.save()}`).
+   */
+  onTap?: () => unknown;
   /** Shown, untranslated, in a red snackbar when tapped while loading or disabled. */
   busyText?: string;
   backgroundColor: string;
@@ -52,20 +57,41 @@ export function MainButton({
   testID = 'main-button',
   accessibilityLabel,
 }: MainButtonProps) {
+  const running = useRef(false);
+  const ref = useRef<View>(null);
+  // In the browser the disabled state is only announced: a real `disabled` would swallow the tap
+  // that must still show `busyText` (and the button element's own prop is reserved by Pressable).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node?.setAttribute) return;
+    if (isDisabled) node.setAttribute('aria-disabled', 'true');
+    else node.removeAttribute('aria-disabled');
+  }, [isDisabled]);
   const onPress = () => {
     if (isLoading || isDisabled) {
       ApplicationService.showAlertMessage(busyText, AppColors.red, undefined, AppColors.white);
       return;
     }
-    onTap?.();
+    if (running.current) return;
+    const result = onTap?.();
+    if (isPromiseLike(result)) {
+      running.current = true;
+      const release = () => {
+        running.current = false;
+      };
+      result.then(release, release);
+    }
   };
 
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ busy: isLoading, disabled: isDisabled }}
+      aria-busy={isLoading}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -97,6 +123,14 @@ export function MainButton({
         </View>
       )}
     </Pressable>
+  );
+}
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return (
+    value != null &&
+    (typeof value === 'object' || typeof value === 'function') &&
+    typeof (value as { then?: unknown }).then === 'function'
   );
 }
 

@@ -33,7 +33,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
 
   const change = () => {
     Keyboard.dismiss();
-    if (form.validate()) void controller.changePassword();
+    return form.submit(() => controller.changePassword());
   };
 
   return (
