@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { localeStore } from '@/core/translation/locale';
@@ -11,6 +11,13 @@ import { maxFrameWidth } from '@/core/utils/scale';
  */
 export const AppRootDirection = observer(function AppRootDirection({ children }: { children: ReactNode }) {
   const rtl = localeStore.isRtl;
+  const languageCode = localeStore.languageCode;
+  // The page's own language and direction, which screen readers and the browser go by.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.lang = languageCode;
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  }, [languageCode, rtl]);
   const { width } = useWindowDimensions();
   const framed = Platform.OS === 'web' && width > maxFrameWidth;
   const webProps =

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { routeController } from '@/core/router/route_controller';
 import { localeStore } from '@/core/translation/locale';
+import { tr } from '@/core/translation/tr';
 import { w } from '@/core/utils/scale';
 
 import { ArrowBackIcon, ArrowForwardIcon } from './app_icons';
@@ -25,13 +26,19 @@ export const DirectionalBackArrow = observer(function DirectionalBackArrow({
 });
 
 /** The floating back button drawn over header pictures; returns to the previous route. */
-export function BackButtonWidget({ style, onBack }: { style?: StyleProp<ViewStyle>; onBack?: () => void }) {
+export const BackButtonWidget = observer(function BackButtonWidget({
+  style,
+  onBack,
+}: {
+  style?: StyleProp<ViewStyle>;
+  onBack?: () => void;
+}) {
   return (
     <View style={[styles.row, { padding: w(12) }, style]} pointerEvents="box-none">
       <Pressable
         testID="back-button"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={tr('Back')}
         onPress={() => (onBack ? onBack() : routeController.back())}
         hitSlop={6}
         style={({ pressed }) => [
@@ -43,7 +50,7 @@ export function BackButtonWidget({ style, onBack }: { style?: StyleProp<ViewStyl
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-start' },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -5,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
+import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 
 import { DirectionalBackArrow } from './back_button_widget';
@@ -25,7 +27,7 @@ export interface CustomAppBarProps {
 export const customAppBarHeight = (): number => 56 + h(20);
 
 /** The screen title bar: back box, centred title, and an optional trailing component. */
-export function CustomAppBar({
+export const CustomAppBar = observer(function CustomAppBar({
   title,
   showBack = false,
   onBack,
@@ -42,7 +44,7 @@ export function CustomAppBar({
           <Pressable
             testID={`${testID}-back`}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={tr('Back')}
             onPress={() => (onBack ? onBack() : routeController.back())}
             hitSlop={6}
             style={({ pressed }) => [styles.box, box, { backgroundColor, opacity: pressed ? 0.6 : 1 }]}
@@ -63,7 +65,7 @@ export function CustomAppBar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

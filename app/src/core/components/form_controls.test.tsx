@@ -11,7 +11,7 @@ import { DescriptionWidget } from './description_widget';
 import { AppForm, FormController } from './form_controller';
 import { MainButton } from './main_button';
 import { SearchDropDownWidget, isSameItem } from './main_drop_down';
-import { CustomMainTextField } from './main_text_field';
+import { CustomMainTextField, formatFieldText } from './main_text_field';
 import { applyMask } from './text_mask';
 
 afterEach(() => {
@@ -95,6 +95,51 @@ describe('CustomMainTextField', () => {
     fireEvent.press(screen.getByTestId('a-prefix'));
     expect(onAction).toHaveBeenCalledTimes(1);
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('a-prefix').props.accessibilityLabel).toBe('Address');
+  });
+
+  test('an icon that does nothing is not a button; the eye is named in the app language', () => {
+    localeStore.setLanguageCode('ar');
+    const Icon = () => <View />;
+    render(
+      <CustomMainTextField
+        testID="b"
+        hint="البريد"
+        showPrefixIcon
+        prefixIconAsset={Icon}
+        showVisibilityToggle
+      />,
+    );
+    const prefix = screen.getByTestId('b-prefix', { includeHiddenElements: true });
+    expect(prefix.props.accessibilityRole).toBeUndefined();
+    expect(prefix.props.accessible).toBe(false);
+    expect(screen.getByTestId('b-eye').props.accessibilityLabel).toBe('إخفاء كلمة المرور');
+    expect(screen.getByTestId('b-input').props.accessibilityLabel).toBe('البريد');
+  });
+});
+
+describe('digits in number, phone and date fields', () => {
+  test.each([
+    ['number: pasted with spaces keeps six digits', 'number', ' 064 045 ', 6, '064045'],
+    ['number: Arabic-Indic digits', 'number', '٠٦٤٠٤٥', 6, '064045'],
+    ['number: Eastern Arabic-Indic digits, dashes', 'number', '۰۶۴-۰۴۵', 6, '064045'],
+    ['number: the limit applies after the non-digits go', 'number', '1-2-3-4-5-6-7', 6, '123456'],
+    ['number: letters dropped, no limit', 'number', '29a005', undefined, '29005'],
+    ['phone: a leading plus stays', 'phone', '+٢٠ 100-123', undefined, '+20100123'],
+    ['text: kept as typed, cut at the limit', 'text', ' ab٣ ', 3, ' ab'],
+  ] as const)('%s', (_, keyboardType, raw, maxLength, expected) => {
+    expect(formatFieldText(raw, { keyboardType, maxLength })).toBe(expected);
+  });
+
+  test('a date field takes Arabic digits into its mask', () => {
+    expect(formatFieldText('١٩٩٠٠٥١٧', { isDate: true })).toBe('1990-05-17');
+  });
+
+  test('the field stores what it keeps', () => {
+    const onChanged = jest.fn();
+    render(<CustomMainTextField testID="id" keyboardType="number" maxLength={6} onChanged={onChanged} />);
+    fireEvent.changeText(screen.getByTestId('id-input'), '١٢٣ ٤٥٦ ٧٨');
+    expect(onChanged).toHaveBeenCalledWith('123456');
   });
 });
 
@@ -138,6 +183,30 @@ function SignInForm({ form }: { form: FormController }) {
 }
 
 describe('form', () => {
+  test('submit validates, then runs one action at a time; a failing action frees the form', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const form = new FormController();
+    let valid = false;
+    form.register('f', () => (valid ? undefined : 'required'));
+    const action = jest.fn(() => Promise.resolve());
+    await form.submit(action);
+    expect(action).not.toHaveBeenCalled();
+    expect(form.errorOf('f')).toBe('required');
+
+    valid = true;
+    let fail: (e: Error) => void = () => {};
+    action.mockImplementationOnce(() => new Promise<void>((_, reject) => (fail = reject)));
+    const first = form.submit(action);
+    const second = form.submit(action);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(form.submitting).toBe(true);
+    fail(new Error('offline'));
+    await Promise.all([first, second]);
+    expect(form.submitting).toBe(false);
+    await form.submit(action);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
   test('validate shows every field error at once, and a fixed field clears after the submit', () => {
     const form = new FormController();
     render(<SignInForm form={form} />);
@@ -209,6 +278,27 @@ describe('MainButton', () => {
       background: '#FF3950',
       textColor: '#FFFFFF',
     });
+  });
+
+  test('while the promise of a tap is pending, further taps run nothing', async () => {
+    let settle: () => void = () => {};
+    const onTap = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(
+      <MainButton
+        title="Go"
+        backgroundColor="#0099CC"
+        borderColor="#0099CC"
+        textColor="#FFF"
+        onTap={onTap}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('main-button'));
+    fireEvent.press(screen.getByTestId('main-button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(alertQueue.current).toBeNull();
+    await act(async () => settle());
+    fireEvent.press(screen.getByTestId('main-button'));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   test('a free button runs its action and shows no snackbar; loading swaps the label for the animation', () => {

@@ -1,4 +1,6 @@
 export * from './app_icons';
+export { AppSwitch, minTouchTarget, type AppSwitchProps } from './app_switch';
+export { AppCheckBox, type AppCheckBoxProps } from './check_box';
 export { AvatarNameWidget, placeholderFirstName, type AvatarNameWidgetProps } from './avatar_name_widget';
 export { BackButtonWidget, DirectionalBackArrow } from './back_button_widget';
 export { CustomAppBar, customAppBarHeight, type CustomAppBarProps } from './custom_app_bar';
@@ -16,6 +18,7 @@ export { MainButton, type MainButtonProps } from './main_button';
 export { SearchDropDownWidget, isSameItem, type SearchDropDownWidgetProps } from './main_drop_down';
 export {
   CustomMainTextField,
+  formatFieldText,
   type CustomMainTextFieldProps,
   type FieldKeyboardType,
 } from './main_text_field';
@@ -41,5 +44,7 @@ export {
 export { FocusNode, TextEditingController } from './text_editing_controller';
 export { lineItemApp, textBoldApp, textLightApp, type TextAppOptions } from './text_app';
 export { applyMask, dateMask } from './text_mask';
+export { PillTabBar, type PillTabBarProps } from './pill_tab_bar';
+export { TextLink, type TextLinkProps } from './text_link';
 export { TitleRowWidget, type TitleRowWidgetProps } from './title_row_widget';
 export { makePlaceholderScreen } from './placeholder_screen';

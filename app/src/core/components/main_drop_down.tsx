@@ -121,13 +121,20 @@ function SearchDropDownWidgetImpl<T>({
         <Pressable
           testID={`${testID}-button`}
           accessibilityRole="combobox"
+          accessibilityLabel={selected !== undefined ? `${hint}: ${itemLabel(selected)}` : hint}
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={openMenu}
           style={[styles.fill, styles.button, { height: h(50) }]}
         >
           <Text
             numberOfLines={1}
-            style={[styles.label, { fontSize: sp(14), textAlign, writingDirection: rtl ? 'rtl' : 'ltr' }]}
+            style={[
+              styles.label,
+              { fontSize: sp(14), textAlign, writingDirection: rtl ? 'rtl' : 'ltr' },
+              // A chosen value in the text colour, so a filled form does not look empty.
+              selected !== undefined && styles.chosenLabel,
+            ]}
           >
             {selected !== undefined ? itemLabel(selected) : hint}
           </Text>
@@ -142,6 +149,8 @@ function SearchDropDownWidgetImpl<T>({
         />
         <View
           testID={`${testID}-menu`}
+          accessibilityRole="menu"
+          accessibilityLabel={hint}
           style={[
             styles.menu,
             {
@@ -207,6 +216,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   button: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { flex: 1, color: AppColors.grey, fontFamily: fontFamilyFor(400) },
+  chosenLabel: { color: AppColors.text },
   menu: {
     position: 'absolute',
     backgroundColor: AppColors.white,

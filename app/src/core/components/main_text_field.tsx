@@ -14,6 +14,8 @@ import {
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles, fontFamilyFor } from '@/core/constants/app_font_styles';
 import { localeStore } from '@/core/translation/locale';
+import { tr } from '@/core/translation/tr';
+import { digitsOnly, normalizeDigits, phoneDigits } from '@/core/utils/digits';
 import { UpperCaseTextFormatter } from '@/core/utils/upper_case_text_formatter';
 import { h, sp, w } from '@/core/utils/scale';
 
@@ -65,6 +67,13 @@ export interface CustomMainTextFieldProps {
   onChanged?: (text: string) => void;
   onFieldSubmitted?: (text: string) => void;
   fillColor?: string;
+  /**
+   * The most characters the field keeps. Number and phone fields drop what is not a digit first,
+   * so a pasted " 064 045 " still fills six places.
+   */
+  maxLength?: number;
+  /** Read by screen readers; default the label, else the hint. Translate it first. */
+  accessibilityLabel?: string;
   /** The form to join; by default the enclosing `<AppForm>`. */
   form?: FormController;
   testID?: string;
@@ -97,6 +106,8 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
     onChanged,
     onFieldSubmitted,
     fillColor = AppColors.fieldFill,
+    maxLength,
+    accessibilityLabel,
     form,
     testID = 'main-text-field',
   } = props;
@@ -127,10 +138,10 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
   const rtl = localeStore.isRtl;
   const multiline = maxLines > 1;
   const error = field.error;
+  const fieldName = accessibilityLabel ?? (showLabel && label !== '' ? label : hint);
 
   const handleChange = (raw: string) => {
-    let next = raw;
-    if (isDate) next = applyMask(UpperCaseTextFormatter.format(next), dateMask);
+    const next = formatFieldText(raw, { isDate, keyboardType, maxLength });
     controller?.setText(next);
     onChanged?.(next);
   };
@@ -144,13 +155,15 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
     <TextInput
       ref={inputRef}
       testID={`${testID}-input`}
+      accessibilityLabel={fieldName}
       value={text}
       onChangeText={handleChange}
       placeholder={hint}
       placeholderTextColor={AppColors.grey}
       editable={!locked}
-      // The date field takes its taps on the frame around it.
+      // The date field takes its taps (and the keyboard focus) on the frame around it.
       pointerEvents={isDate ? 'none' : 'auto'}
+      {...(isDate ? dateInputProps : null)}
       secureTextEntry={!isTextVisible}
       autoCapitalize={capitalizeWords && !showLabel ? 'words' : 'none'}
       autoCorrect={false}
@@ -191,6 +204,15 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
     />
   );
 
+  const prefixStyle = [
+    styles.prefix,
+    { paddingStart: w(14), alignSelf: multiline ? ('flex-start' as const) : ('center' as const) },
+    multiline && { paddingTop: h(14) },
+  ];
+  const prefixIcon = PrefixIcon ? (
+    <PrefixIcon width={w(22)} height={w(22)} color={iconColor} testID={`${testID}-prefix-icon`} />
+  ) : null;
+
   const frame = (
     <View
       testID={`${testID}-frame`}
@@ -200,29 +222,34 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
       ]}
     >
       {showPrefixIcon && PrefixIcon ? (
-        <Pressable
-          testID={`${testID}-prefix`}
-          accessibilityRole="button"
-          onPress={onTap}
-          hitSlop={6}
-          style={[
-            styles.prefix,
-            { paddingStart: w(14), alignSelf: multiline ? 'flex-start' : 'center' },
-            multiline && { paddingTop: h(14) },
-          ]}
-        >
-          <PrefixIcon width={w(22)} height={w(22)} color={iconColor} testID={`${testID}-prefix-icon`} />
-        </Pressable>
+        // Only an icon that does something of its own is a button; a decorative one (or the date
+        // field's, whose frame takes the tap) is not focusable and has nothing to name.
+        onTap && !isDate ? (
+          <Pressable
+            testID={`${testID}-prefix`}
+            accessibilityRole="button"
+            accessibilityLabel={fieldName}
+            onPress={onTap}
+            hitSlop={6}
+            style={prefixStyle}
+          >
+            {prefixIcon}
+          </Pressable>
+        ) : (
+          <View testID={`${testID}-prefix`} accessible={false} aria-hidden style={prefixStyle}>
+            {prefixIcon}
+          </View>
+        )
       ) : null}
       <View style={styles.inputSlot}>{input}</View>
       {showVisibilityToggle ? (
         <Pressable
           testID={`${testID}-eye`}
           accessibilityRole="button"
-          accessibilityLabel={isTextVisible ? 'Hide password' : 'Show password'}
+          accessibilityLabel={isTextVisible ? tr('Hide password') : tr('Show password')}
           onPress={onVisibilityTap}
           hitSlop={8}
-          style={[styles.suffix, { paddingEnd: w(14) }]}
+          style={[styles.suffix, { paddingEnd: w(14), minWidth: 44, minHeight: 44 }]}
         >
           {isTextVisible ? (
             <EyeIcon size={w(22)} color={AppColors.primary} testID={`${testID}-eye-open`} />
@@ -247,6 +274,7 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
               accessibilityRole="button"
               onPress={onActionTap}
               hitSlop={8}
+              style={styles.action}
             >
               <Text style={[FontStyles.boldMedium, { color: AppColors.primary }]}>{actionText}</Text>
             </Pressable>
@@ -254,7 +282,14 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
         </View>
       ) : null}
       {isDate ? (
-        <Pressable testID={`${testID}-date-tap`} accessibilityRole="button" onPress={onTap}>
+        <Pressable
+          testID={`${testID}-date-tap`}
+          accessibilityRole="button"
+          accessibilityLabel={[fieldName, text]
+            .filter((part) => part !== undefined && part !== '')
+            .join(', ')}
+          onPress={onTap}
+        >
           {frame}
         </Pressable>
       ) : (
@@ -271,6 +306,23 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
     </View>
   );
 });
+
+/** What the field keeps of an edit: digits read as digits in number, phone and date fields. */
+export function formatFieldText(
+  raw: string,
+  {
+    isDate = false,
+    keyboardType = 'text',
+    maxLength,
+  }: { isDate?: boolean; keyboardType?: FieldKeyboardType; maxLength?: number },
+): string {
+  if (isDate) return applyMask(UpperCaseTextFormatter.format(normalizeDigits(raw)), dateMask);
+  if (keyboardType === 'number') return digitsOnly(raw, maxLength);
+  if (keyboardType === 'phone') return phoneDigits(raw, maxLength);
+  return maxLength === undefined ? raw : raw.slice(0, maxLength);
+}
+
+const dateInputProps = (Platform.OS === 'web' ? { tabIndex: -1 } : { focusable: false }) as object;
 
 const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
@@ -290,5 +342,7 @@ const styles = StyleSheet.create({
   },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   flexText: { flexShrink: 1 },
+  // A 44-high target that takes no more room in the row than its text.
+  action: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginVertical: -12 },
   error: { color: AppColors.red, fontFamily: fontFamilyFor(400) },
 });

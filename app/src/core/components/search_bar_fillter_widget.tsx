@@ -62,7 +62,7 @@ export const SearchBarFilterWidget = observer(function SearchBarFilterWidget({
         <Pressable
           testID={`${testID}-filter`}
           accessibilityRole="button"
-          accessibilityLabel="Filter"
+          accessibilityLabel={tr('Filter')}
           onPress={onFilterTap}
           style={({ pressed }) => [
             styles.filter,

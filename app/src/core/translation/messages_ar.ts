@@ -502,6 +502,13 @@ export const messagesAr: Record<string, string> = {
   // -- profile, information pages
 
   // -- sign-in journey and shared controls
+  "I accept the Terms of Use and Privacy Policy": "أوافق على شروط الاستخدام وسياسة الخصوصية",
+  "Too many wrong codes. Go back and sign in again to get a new code.": "محاولات خاطئة كثيرة. ارجع وسجّل الدخول مرة أخرى لتصلك رمز جديد.",
+  "Please enter the 6-digit code": "يرجى إدخال الرمز المكوّن من 6 أرقام",
+  "Close": "إغلاق",
+  "Show password": "إظهار كلمة المرور",
+  "Hide password": "إخفاء كلمة المرور",
+  "Verification code": "رمز التحقق",
 
   // -- reliability
 };

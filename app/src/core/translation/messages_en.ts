@@ -426,6 +426,13 @@ export const messagesEn: Record<string, string> = {
   // -- profile, information pages
 
   // -- sign-in journey and shared controls
+  "I accept the Terms of Use and Privacy Policy": "I accept the Terms of Use and Privacy Policy",
+  "Too many wrong codes. Go back and sign in again to get a new code.": "Too many wrong codes. Go back and sign in again to get a new code.",
+  "Please enter the 6-digit code": "Please enter the 6-digit code",
+  "Close": "Close",
+  "Show password": "Show password",
+  "Hide password": "Hide password",
+  "Verification code": "Verification code",
 
   // -- reliability
 };

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PillTabBar } from '@/core/components/pill_tab_bar';
 import { AppColors } from '@/core/constants/app_const';
-import { appTextStyle } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
@@ -41,39 +41,16 @@ export const AuthScreen = observer(function AuthScreen() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + h(12) }]} testID="auth-screen">
-      <View
-        accessibilityRole="tablist"
-        style={[
-          styles.tabBar,
-          { height: h(55), marginHorizontal: w(16), borderRadius: h(55) / 2, padding: w(4) },
-        ]}
-      >
-        {tabs.map((label, index) => {
-          const active = index === selected;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              testID={`auth-tab-${index}`}
-              onPress={() => {
-                show(index);
-                pager.current?.animateToPage(index);
-              }}
-              style={[styles.tab, { borderRadius: h(55) / 2 }, active && styles.tabActive]}
-            >
-              <Text
-                numberOfLines={1}
-                style={
-                  active ? appTextStyle(16, 700, AppColors.white) : appTextStyle(16, 500, AppColors.black)
-                }
-              >
-                {tr(label)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <PillTabBar
+        testID="auth-tab"
+        labels={tabs.map((label) => tr(label))}
+        selected={selected}
+        onSelect={(index) => {
+          show(index);
+          pager.current?.animateToPage(index);
+        }}
+        style={{ marginHorizontal: w(16) }}
+      />
       <HorizontalPager
         ref={pager}
         pageCount={tabs.length}
@@ -91,7 +68,4 @@ export const AuthScreen = observer(function AuthScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
-  tabBar: { flexDirection: 'row', backgroundColor: '#F3F4F6' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabActive: { backgroundColor: AppColors.primary },
 });

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '@/core/components/text_editing_controller';
 import { routeController } from '@/core/router/route_controller';
+import { digitsOnly } from '@/core/utils/digits';
 import { RequestOtpEmailModel, ResetPasswordRequestModel } from '@/features/auth/models/request_model';
 import { AuthenticationService } from '@/features/auth/services/authentication_service';
 
@@ -48,7 +49,7 @@ export class ResetPasswordController {
   }
 
   setCode(text: string): void {
-    this.code.setText(text.replace(/\D/g, '').slice(0, otpLength));
+    this.code.setText(digitsOnly(text, otpLength));
   }
 
   updateVisibilityPassword(): void {

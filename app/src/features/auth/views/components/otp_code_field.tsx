@@ -2,18 +2,24 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useFormField, type FormController } from '@/core/components/form_controller';
 import type { TextEditingController } from '@/core/components/text_editing_controller';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
+import { tr } from '@/core/translation/tr';
+import { digitsOnly } from '@/core/utils/digits';
 import { w } from '@/core/utils/scale';
 
 export interface OtpCodeFieldProps {
   controller: TextEditingController;
   length?: number;
-  /** Keeps what the field may hold (digits only, at most `length`). */
+  /** Given the digits of the edit (Arabic digits read as digits, the rest dropped), at most `length`. */
   onChanged: (text: string) => void;
   /** Called once the last digit is entered. */
   onCompleted: () => void;
+  /** Checked when the enclosing (or given) form is submitted; its message is shown under the cells. */
+  validator?: (code: string) => string | undefined;
+  form?: FormController;
   testID?: string;
 }
 
@@ -62,13 +68,21 @@ const Cell = observer(function Cell({
  * Six cells over one transparent numeric input, so typing, pasting and the system's one-time-code
  * autofill all land in the same place. Digits always run left to right.
  */
+/** The validator of the six-digit code fields. */
+export function otpCodeValidator(length = 6): (code: string) => string | undefined {
+  return (code) => (code.length < length ? tr('Please enter the 6-digit code') : undefined);
+}
+
 export const OtpCodeField = observer(function OtpCodeField({
   controller,
   length = 6,
   onChanged,
   onCompleted,
+  validator,
+  form,
   testID = 'otp-code-field',
 }: OtpCodeFieldProps) {
+  const field = useFormField(validator ? () => validator(controller.text) : undefined, form);
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const code = controller.text;
@@ -77,44 +91,53 @@ export const OtpCodeField = observer(function OtpCodeField({
 
   const change = (text: string) => {
     const before = controller.text;
-    onChanged(text);
+    onChanged(digitsOnly(text, length));
     const after = controller.text;
+    if (after !== before) field.changed();
     if (after.length === length && after !== before) onCompleted();
   };
 
   const webAutofill = Platform.OS === 'web' ? ({ autoComplete: 'one-time-code' } as object) : {};
 
   return (
-    <Pressable
-      testID={testID}
-      accessible={false}
-      onPress={() => inputRef.current?.focus()}
-      style={[styles.row, { gap, width: size * length + gap * (length - 1) }]}
-    >
-      {Array.from({ length }, (_, i) => {
-        const digit = code[i] ?? '';
-        const state = digit !== '' ? 'filled' : i === code.length && focused ? 'current' : 'empty';
-        return <Cell key={i} digit={digit} state={state} size={size} />;
-      })}
-      <TextInput
-        ref={inputRef}
-        testID={`${testID}-input`}
-        value={code}
-        onChangeText={change}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        maxLength={length}
-        textContentType="oneTimeCode"
-        autoComplete="sms-otp"
-        {...webAutofill}
-        autoFocus
-        caretHidden
-        selectionColor="transparent"
-        style={[StyleSheet.absoluteFill, styles.input]}
-      />
-    </Pressable>
+    <View>
+      <Pressable
+        testID={testID}
+        accessible={false}
+        onPress={() => inputRef.current?.focus()}
+        style={[styles.row, { gap, width: size * length + gap * (length - 1) }]}
+      >
+        {Array.from({ length }, (_, i) => {
+          const digit = code[i] ?? '';
+          const state = digit !== '' ? 'filled' : i === code.length && focused ? 'current' : 'empty';
+          return <Cell key={i} digit={digit} state={state} size={size} />;
+        })}
+        <TextInput
+          ref={inputRef}
+          testID={`${testID}-input`}
+          value={code}
+          onChangeText={change}
+          accessibilityLabel={tr('Verification code')}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          // No native limit: it would cut a pasted " 064 045 " before its spaces are dropped.
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
+          {...webAutofill}
+          autoFocus
+          caretHidden
+          selectionColor="transparent"
+          style={[StyleSheet.absoluteFill, styles.input]}
+        />
+      </Pressable>
+      {field.error ? (
+        <Text testID={`${testID}-error`} style={[appTextStyle(12, 400, AppColors.red), styles.error]}>
+          {field.error}
+        </Text>
+      ) : null}
+    </View>
   );
 });
 
@@ -123,6 +146,7 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, overflow: 'hidden' },
   filled: { backgroundColor: '#EEEEEE' },
   tint: { backgroundColor: withOpacity('#66CCFF', 0.1) },
+  error: { textAlign: 'center', marginTop: 8 },
   underline: { position: 'absolute', left: 4, right: 4, bottom: 0, borderRadius: 2 },
   // Invisible but still focusable; in the browser it also must not draw its own field or ring.
   input:

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TextLink } from '@/core/components/text_link';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
@@ -21,11 +22,8 @@ export const ResendRow = observer(function ResendRow({
           <Text style={appTextStyle(14, 400, AppColors.primary)}>{`${seconds} ${tr('seconds')}`}</Text>
         </Text>
       ) : (
-        <Pressable accessibilityRole="link" testID="resend-link" hitSlop={8} onPress={onResend}>
-          <Text style={[appTextStyle(14, 400, AppColors.primary), styles.underline]}>
-            {tr('Resend code  ')}
-          </Text>
-        </Pressable>
+        // The link's underline stops at its last letter (the text's trailing spaces are not drawn).
+        <TextLink testID="resend-link" text={tr('Resend code  ')} underline onPress={onResend} />
       )}
     </View>
   );
@@ -33,5 +31,4 @@ export const ResendRow = observer(function ResendRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  underline: { textDecorationLine: 'underline' },
 });

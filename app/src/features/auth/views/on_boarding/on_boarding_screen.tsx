@@ -104,7 +104,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Next"
+            accessibilityLabel={tr('Next')}
             testID="on-boarding-next"
             onPress={() => controller.next()}
             style={[

@@ -18,7 +18,7 @@ import { frameSize, h, w } from '@/core/utils/scale';
 import { ResetPasswordController } from '@/features/auth/controllers/reset_password/reset_password_controller';
 
 import { DismissKeyboardArea } from '../components/auth_form_frame';
-import { OtpCodeField } from '../components/otp_code_field';
+import { OtpCodeField, otpCodeValidator } from '../components/otp_code_field';
 import { ResendRow } from '../components/resend_row';
 
 type StepProps = { controller: ResetPasswordController };
@@ -35,9 +35,7 @@ const SendOtp = observer(function SendOtp({ controller }: StepProps) {
   const form = useForm();
   const [email, setEmail] = useState('');
   const align = useAlign();
-  const send = () => {
-    if (form.validate()) void controller.requestCode();
-  };
+  const send = () => form.submit(() => controller.requestCode());
   return (
     <View testID="reset-step-0">
       <Text style={[appTextStyle(16), align]}>
@@ -76,19 +74,29 @@ const SendOtp = observer(function SendOtp({ controller }: StepProps) {
 /** Step 1: the six digits; they are checked by the back end together with the new password. */
 const CodeVerification = observer(function CodeVerification({ controller }: StepProps) {
   const align = useAlign();
+  const form = useForm();
+  const rtl = localeStore.isRtl;
+  const next = () => form.submit(() => controller.verify());
   return (
     <View testID="reset-step-1">
       <Text style={[appTextStyle(16), align]}>{tr('We’ve send you the verification code on ')}</Text>
       <View style={{ height: h(10) }} />
-      <Text style={[FontStyles.boldTitle, styles.ltr]} testID="reset-email-shown">
+      {/* Read left to right, placed at the start of the reading direction. */}
+      <Text
+        style={[FontStyles.boldTitle, styles.ltr, { textAlign: rtl ? 'right' : 'left' }]}
+        testID="reset-email-shown"
+      >
         {controller.email}
       </Text>
       <View style={{ marginVertical: h(40) }}>
-        <OtpCodeField
-          controller={controller.code}
-          onChanged={(text) => controller.setCode(text)}
-          onCompleted={() => controller.verify()}
-        />
+        <AppForm value={form}>
+          <OtpCodeField
+            controller={controller.code}
+            onChanged={(text) => controller.setCode(text)}
+            onCompleted={() => void next()}
+            validator={otpCodeValidator()}
+          />
+        </AppForm>
       </View>
       <View style={{ height: h(38) }} />
       <ResendRow
@@ -103,7 +111,7 @@ const CodeVerification = observer(function CodeVerification({ controller }: Step
         borderColor={AppColors.primary}
         textColor={AppColors.white}
         width={buttonWidth()}
-        onTap={() => controller.verify()}
+        onTap={next}
       />
     </View>
   );
@@ -115,9 +123,7 @@ const SetNewPassword = observer(function SetNewPassword({ controller }: StepProp
   const [confirmFocus] = useState(() => new FocusNode());
   const [confirmation, setConfirmation] = useState('');
   const align = useAlign();
-  const save = () => {
-    if (form.validate()) void controller.savePassword();
-  };
+  const save = () => form.submit(() => controller.savePassword());
   const confirmValidator = (value: string) => {
     if (value.length === 0) return tr('Password is required and minimum 6 characters');
     if (value !== controller.newPassword) return tr('The passwords do not match');
@@ -184,7 +190,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
         <Pressable
           testID="reset-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={tr('Back')}
           hitSlop={8}
           onPress={() => controller.back()}
           style={[styles.backBox, { width: w(44), height: w(44) }]}
@@ -211,5 +217,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   backBox: { alignItems: 'center', justifyContent: 'center' },
-  ltr: { direction: 'ltr', writingDirection: 'ltr', textAlign: 'left' },
+  ltr: { writingDirection: 'ltr' },
 });

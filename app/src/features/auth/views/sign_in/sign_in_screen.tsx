@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import EmailIcon from '../../../../../assets/icons/email.svg';
 import LockIcon from '../../../../../assets/icons/lock.svg';
+import { AppSwitch } from '@/core/components/app_switch';
 import { AppForm, useForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
 import { CustomMainTextField } from '@/core/components/main_text_field';
+import { TextLink } from '@/core/components/text_link';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
@@ -21,9 +23,10 @@ export const SignInScreen = observer(function SignInScreen() {
   const controller = useController(SignInController.registryKey, () => new SignInController());
   const form = useForm();
 
+  // One request per submission, however fast the taps.
   const submit = () => {
     Keyboard.dismiss();
-    if (form.validate()) void controller.signIn();
+    return form.submit(() => controller.signIn());
   };
 
   return (
@@ -57,29 +60,27 @@ export const SignInScreen = observer(function SignInScreen() {
           showVisibilityToggle
           onVisibilityTap={() => controller.togglePasswordVisibility()}
           validator={passwordValidator}
-          onFieldSubmitted={submit}
+          onFieldSubmitted={() => void submit()}
         />
       </AppForm>
       <View style={[styles.row, { marginTop: h(8) }]}>
-        <Switch
+        <AppSwitch
           testID="sign-in-remember"
           value={controller.rememberMe}
           onValueChange={(value) => controller.updateRememberMe(value)}
-          trackColor={{ true: AppColors.primary, false: AppColors.disabled }}
-          thumbColor={AppColors.white}
+          accessibilityLabel={tr('Remember Me')}
+          scale={0.6}
           style={styles.smallSwitch}
         />
-        <Text style={[appTextStyle(12), { marginStart: w(6) }]}>{tr('Remember Me')}</Text>
+        <Text style={appTextStyle(12)}>{tr('Remember Me')}</Text>
         <View style={{ flex: 1 }} />
         {/* A patient who forgot the password needs a way in; the reset screen has no other door. */}
-        <Pressable
-          accessibilityRole="link"
+        <TextLink
           testID="forgot-password"
-          hitSlop={8}
+          text={tr('Forgot Password?')}
+          textStyle={appTextStyle(12, 400, AppColors.primary)}
           onPress={() => void routeController.goNamed('/reset-password')}
-        >
-          <Text style={[appTextStyle(12), { color: AppColors.primary }]}>{tr('Forgot Password?')}</Text>
-        </Pressable>
+        />
       </View>
       <View style={{ height: h(35) }} />
       <MainButton
@@ -97,6 +98,6 @@ export const SignInScreen = observer(function SignInScreen() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // Drawn at 0.6 of its normal size; the negative margins take back the space it no longer fills.
-  smallSwitch: { transform: [{ scale: 0.6 }], marginStart: -8, marginEnd: -4 },
+  // The 44-wide target reaches past the small track; the label follows close to the track.
+  smallSwitch: { marginStart: -7, marginEnd: -2, marginVertical: -12 },
 });

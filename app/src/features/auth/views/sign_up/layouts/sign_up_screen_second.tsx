@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import GenderIcon from '../../../../../../assets/icons/gender.svg';
 import LockIcon from '../../../../../../assets/icons/lock.svg';
+import { AppCheckBox } from '@/core/components/check_box';
 import { AppForm, useForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
 import { SearchDropDownWidget } from '@/core/components/main_drop_down';
 import { CustomMainTextField } from '@/core/components/main_text_field';
+import { TextLink } from '@/core/components/text_link';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { GenderEnum } from '@/core/enums/gender_enum';
@@ -20,31 +22,6 @@ import type { SignUpController } from '@/features/auth/controllers/sign_up/sign_
 import { TermsConditionsSheet } from '../../components/terms_conditions_sheet';
 
 const areaLabel = (area: AreaModel) => area.name ?? '';
-
-const CheckBox = observer(function CheckBox({
-  value,
-  onChange,
-}: {
-  value: boolean;
-  onChange: (v: boolean) => void;
-}) {
-  return (
-    <Pressable
-      testID="sign-up-terms-check"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      hitSlop={8}
-      onPress={() => onChange(!value)}
-      style={[
-        styles.check,
-        { width: w(20), height: w(20), borderRadius: w(4), marginEnd: w(6) },
-        value ? styles.checkOn : styles.checkOff,
-      ]}
-    >
-      {value ? <Text style={[appTextStyle(12, 700, AppColors.white), styles.tick]}>✓</Text> : null}
-    </Pressable>
-  );
-});
 
 /** Gender, password, place of residence and the acceptance of the terms. */
 export const SignUpScreenSecond = observer(function SignUpScreenSecond({
@@ -130,25 +107,27 @@ export const SignUpScreenSecond = observer(function SignUpScreenSecond({
         />
       </AppForm>
       <View style={[styles.terms, { marginTop: h(16) }]}>
-        <CheckBox value={controller.termsAgreed} onChange={(v) => controller.updateTermsAgreement(v)} />
+        <AppCheckBox
+          testID="sign-up-terms-check"
+          value={controller.termsAgreed}
+          onChange={(v) => controller.updateTermsAgreement(v)}
+          accessibilityLabel={tr('I accept the Terms of Use and Privacy Policy')}
+          style={{ marginStart: -w(12), marginEnd: -w(6) }}
+        />
         <Text style={grey}>{tr('By clicking sign up you agree ')}</Text>
-        <Text
-          style={link}
-          accessibilityRole="link"
+        <TextLink
           testID="sign-up-terms-link"
+          text={tr('Terms of Use')}
+          textStyle={link}
           onPress={() => void openTerms()}
-        >
-          {tr('Terms of Use')}
-        </Text>
+        />
         <Text style={grey}>{tr(' & ')}</Text>
-        <Text
-          style={link}
-          accessibilityRole="link"
+        <TextLink
           testID="sign-up-privacy-link"
+          text={tr('Privacy Policy')}
+          textStyle={link}
           onPress={() => void openTerms()}
-        >
-          {tr('Privacy Policy')}
-        </Text>
+        />
       </View>
       <View style={{ height: h(15) }} />
       <MainButton
@@ -160,7 +139,7 @@ export const SignUpScreenSecond = observer(function SignUpScreenSecond({
         borderColor={AppColors.primary}
         textColor={AppColors.white}
         width={width}
-        onTap={() => void controller.submit()}
+        onTap={() => controller.submit()}
       />
       <View style={{ height: h(12) }} />
       <MainButton
@@ -178,8 +157,4 @@ export const SignUpScreenSecond = observer(function SignUpScreenSecond({
 
 const styles = StyleSheet.create({
   terms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  check: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5 },
-  checkOn: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  checkOff: { backgroundColor: AppColors.white, borderColor: AppColors.grey },
-  tick: { lineHeight: 14 },
 });
