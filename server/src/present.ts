@@ -93,6 +93,8 @@ export function userModel(req: FastifyRequest, ctx: Context, p: PatientRow) {
     national_id: p.national_id,
     state_id: place.stateId,
     region_id: p.region_id,
+    // null until the e-mail code is confirmed, so a client can send the patient to the code screen
+    verified_at: p.verified_at,
   };
 }
 

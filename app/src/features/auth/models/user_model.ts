@@ -12,6 +12,7 @@ const schema = z.object({
   national_id: z.string().nullish(),
   state_id: z.number().int().nullish(),
   region_id: z.number().int().nullish(),
+  verified_at: z.string().nullish(),
 });
 
 export type UserModelJson = z.input<typeof schema>;
@@ -27,8 +28,10 @@ export class UserModel {
   nationalId?: string;
   stateId?: number;
   regionId?: number;
+  /** When the e-mail was confirmed; null for an account still waiting for its code. */
+  verifiedAt?: string | null;
 
-  constructor(fields: Partial<Omit<UserModel, 'toJson' | 'toString'>> = {}) {
+  constructor(fields: Partial<Omit<UserModel, 'toJson' | 'toString' | 'isVerified'>> = {}) {
     Object.assign(this, fields);
   }
 
@@ -46,6 +49,8 @@ export class UserModel {
       nationalId: j.national_id ?? undefined,
       stateId: j.state_id ?? undefined,
       regionId: j.region_id ?? undefined,
+      // Absent (an older reply) is not the same as null (not yet verified).
+      verifiedAt: j.verified_at === undefined ? undefined : j.verified_at,
     });
   }
 
@@ -61,7 +66,13 @@ export class UserModel {
       national_id: this.nationalId ?? null,
       state_id: this.stateId ?? null,
       region_id: this.regionId ?? null,
+      ...(this.verifiedAt === undefined ? {} : { verified_at: this.verifiedAt }),
     };
+  }
+
+  /** False only when the back end said the e-mail is not confirmed yet. */
+  get isVerified(): boolean {
+    return this.verifiedAt !== null;
   }
 
   /** Debug text: personal contact details and the national id stay out of logs. */

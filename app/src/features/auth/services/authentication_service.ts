@@ -41,6 +41,16 @@ function brandAlert(reply: ApiReply | undefined): void {
   if (message !== undefined) ApplicationService.showAlertMessage(message, palette.primary);
 }
 
+function errorAlert(reply: ApiReply | undefined): void {
+  const message = replyMessage(reply);
+  if (message !== undefined) ApplicationService.showErrorMessage(message);
+}
+
+function replyCode(reply: ApiReply): unknown {
+  const body: unknown = reply.data;
+  return typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
+}
+
 function hasBody(reply: ApiReply): boolean {
   return reply.data !== undefined && reply.data !== null && reply.data !== '';
 }
@@ -48,6 +58,11 @@ function hasBody(reply: ApiReply): boolean {
 /** Account operations of the patient. Each sends one request and stores a returned session. */
 export class AuthenticationService {
   static async signIn(model: SignInRequestModel): Promise<boolean> {
+    return (await AuthenticationService.signInAccount(model)) !== null;
+  }
+
+  /** `signIn`, giving the stored account (so the caller can tell an unverified one), or null. */
+  static async signInAccount(model: SignInRequestModel): Promise<Account | null> {
     try {
       const reply = await ApiProvider.post(
         ApiProvider.url(authPaths.login),
@@ -56,12 +71,13 @@ export class AuthenticationService {
         undefined,
         true,
       );
-      if (reply?.status !== 200) return false;
-      await localStorageServices.setCurrentUserWithToken(Account.fromJson(replyPayload(reply)));
-      return true;
+      if (reply?.status !== 200) return null;
+      const account = Account.fromJson(replyPayload(reply));
+      await localStorageServices.setCurrentUserWithToken(account);
+      return account;
     } catch (error) {
       console.log(`Sign-in failed: ${String(error)}`);
-      return false;
+      return null;
     }
   }
 
@@ -93,8 +109,19 @@ export class AuthenticationService {
         true,
       );
       if (reply === undefined) return false;
-      brandAlert(reply);
-      return reply.status === 200;
+      if (reply.status === 200) {
+        brandAlert(reply);
+        return true;
+      }
+      // A locked code: after sign-up there is no resend link, so say where a new code comes from.
+      if (replyCode(reply) === 'E013') {
+        ApplicationService.showErrorMessage(
+          tr('Too many wrong codes. Go back and sign in again to get a new code.'),
+        );
+      } else {
+        errorAlert(reply);
+      }
+      return false;
     } catch (error) {
       console.log(`Verification failed: ${String(error)}`);
       return false;
@@ -173,6 +200,22 @@ export class AuthenticationService {
       console.log(`Sign-out failed: ${String(error)}`);
       return false;
     }
+  }
+
+  /**
+   * Leaves a session whose e-mail was never confirmed (the code screen's way out): the back end
+   * ends the token, the stored session is wiped and the signed-out auth screen opens, where signing
+   * in again sends a fresh code. The wipe and the auth screen follow whatever the back end says.
+   */
+  static async endUnverifiedSession(): Promise<void> {
+    try {
+      if (await localStorageServices.hasSession()) {
+        await ApiProvider.post(ApiProvider.url(authPaths.logout), undefined, auth, undefined, true, false);
+      }
+    } catch (error) {
+      console.log(`Sign-out failed: ${String(error)}`);
+    }
+    await ApplicationService.endSession(undefined, '/auth');
   }
 
   /** Throws when the request fails; the client has shown why. */

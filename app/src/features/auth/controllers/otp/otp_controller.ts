@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '@/core/components/text_editing_controller';
 import { routeController } from '@/core/router/route_controller';
+import { digitsOnly } from '@/core/utils/digits';
 import { VerifyRequestModel } from '@/features/auth/models/request_model';
 import { AuthenticationService } from '@/features/auth/services/authentication_service';
 
@@ -35,9 +36,9 @@ export class OTPController {
     this.countdown.start();
   }
 
-  /** Keeps digits only, at most six. */
+  /** Keeps digits only (Arabic digits read as digits), at most six. */
   setCode(text: string): void {
-    this.code.setText(text.replace(/\D/g, '').slice(0, otpLength));
+    this.code.setText(digitsOnly(text, otpLength));
   }
 
   showLoaderFullScreen(show: boolean): void {
@@ -57,6 +58,15 @@ export class OTPController {
     } finally {
       this.verifying = false;
     }
+  }
+
+  /**
+   * The way out of the code screen: the unverified session ends and the signed-out auth screen
+   * opens, where signing in again sends a fresh code.
+   */
+  leave(): Promise<void> {
+    this.countdown.stop();
+    return AuthenticationService.endUnverifiedSession();
   }
 
   /** Asks for a new code once the countdown has run out. */

@@ -40,10 +40,13 @@ export class SignInController {
     if (this.busy) return;
     this.busy = true;
     try {
-      const ok = await AuthenticationService.signIn(
+      const account = await AuthenticationService.signInAccount(
         new SignInRequestModel(this.email.text, this.password.text),
       );
-      if (ok) routeController.goNamedAndRemoveUntil('/home');
+      if (account === null) return;
+      // An account still waiting for its e-mail code goes to the code screen, never to a home that
+      // would refuse it; the back end has just sent a fresh code.
+      routeController.goNamedAndRemoveUntil(account.patient.isVerified ? '/home' : '/otp');
     } finally {
       this.busy = false;
     }

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { AppForm, useForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
@@ -14,7 +15,7 @@ import { frameSize, h, w } from '@/core/utils/scale';
 import { OTPController } from '@/features/auth/controllers/otp/otp_controller';
 
 import { DismissKeyboardArea } from '../components/auth_form_frame';
-import { OtpCodeField } from '../components/otp_code_field';
+import { OtpCodeField, otpCodeValidator } from '../components/otp_code_field';
 import { ResendRow } from '../components/resend_row';
 
 /** The e-mail a new code goes to: the first route argument, or none (after sign-up). */
@@ -28,15 +29,34 @@ export const OTPScreen = observer(function OTPScreen() {
   const email = emailFromArgs(args);
   const controller = useController(OTPController.registryKey, () => new OTPController(email));
 
+  const form = useForm();
+
   useEffect(() => {
     controller.onInit();
   }, [controller]);
+
+  // The back key, like the back arrow, leaves the unverified session for the auth screen.
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      void controller.leave();
+      return true;
+    });
+    return () => sub.remove();
+  }, [controller]);
+
+  const verify = () => form.submit(() => controller.verifyCode());
 
   const rtl = localeStore.isRtl;
   const align = { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' } as const;
   return (
     <View style={styles.root} testID="otp-screen">
-      <CustomAppBar title="" showBack backgroundColor={AppColors.white} />
+      <CustomAppBar
+        title=""
+        showBack
+        onBack={() => void controller.leave()}
+        backgroundColor={AppColors.white}
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
         <DismissKeyboardArea>
           <Text style={[appTextStyle(28, 700), align]}>{tr('Verification')}</Text>
@@ -45,11 +65,14 @@ export const OTPScreen = observer(function OTPScreen() {
             {tr('We send a code to Your Email ')}
           </Text>
           <View style={{ marginVertical: h(40) }}>
-            <OtpCodeField
-              controller={controller.code}
-              onChanged={(text) => controller.setCode(text)}
-              onCompleted={() => void controller.verifyCode()}
-            />
+            <AppForm value={form}>
+              <OtpCodeField
+                controller={controller.code}
+                onChanged={(text) => controller.setCode(text)}
+                onCompleted={() => void verify()}
+                validator={otpCodeValidator()}
+              />
+            </AppForm>
           </View>
           <View style={{ marginVertical: h(16) }}>
             <MainButton
@@ -59,7 +82,7 @@ export const OTPScreen = observer(function OTPScreen() {
               borderColor={AppColors.primary}
               textColor={AppColors.white}
               width={frameSize().width - w(48)}
-              onTap={() => void controller.verifyCode()}
+              onTap={verify}
             />
           </View>
           {email !== '' ? (
