@@ -33,6 +33,9 @@ const config: ExpoConfig = {
     androidApiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? 'http://10.0.2.2:8080',
     tileServerUrl: env.EXPO_PUBLIC_TILE_SERVER_URL ?? '',
     geocoderUrl: env.EXPO_PUBLIC_GEOCODER_URL ?? '',
+    // Contact fallbacks of the offer details when an offer has no website or number of its own.
+    fallbackWebsite: env.EXPO_PUBLIC_FALLBACK_WEBSITE ?? 'https://halvex.example',
+    fallbackPhone: env.EXPO_PUBLIC_FALLBACK_PHONE ?? '',
     push: {
       apiKey: env.EXPO_PUBLIC_PUSH_API_KEY ?? '',
       appId: env.EXPO_PUBLIC_PUSH_APP_ID ?? '',

@@ -177,14 +177,14 @@ for (const lang of ['en', 'ar']) {
 
       const code = await codeFor(email, 'verify');
       await input(page, 'otp-code-field').pressSequentially(code);
-      await byId(page, 'home-placeholder').waitFor({ timeout: 15_000 });
+      await byId(page, 'home-screen').waitFor({ timeout: 15_000 });
       await screenshot(page, `auth_home_${lang}`);
     });
 
     test('a cold start after that goes straight home', async () => {
       const again = await context.newPage();
       await again.goto(baseUrl());
-      await byId(again, 'home-placeholder').waitFor({ timeout: 30_000 });
+      await byId(again, 'home-screen').waitFor({ timeout: 30_000 });
       assert.equal(await byId(again, 'auth-screen').count(), 0);
 
       // The session survives in the browser's store only as ciphertext.
@@ -222,7 +222,7 @@ for (const lang of ['en', 'ar']) {
 
       await input(p, 'sign-in-password').fill(password);
       await byId(p, 'sign-in-button').click();
-      await byId(p, 'home-placeholder').waitFor({ timeout: 15_000 });
+      await byId(p, 'home-screen').waitFor({ timeout: 15_000 });
       await fresh.context.close();
     });
 
@@ -258,12 +258,12 @@ for (const lang of ['en', 'ar']) {
       await screenshot(p, `auth_reset_step2_${lang}`);
       await input(p, 'reset-confirm-password').fill(newPassword);
       await byId(p, 'reset-save').click();
-      await byId(p, 'home-placeholder').waitFor({ timeout: 15_000 });
+      await byId(p, 'home-screen').waitFor({ timeout: 15_000 });
 
       // Signed in with the new password: a cold start stays home.
       const again = await fresh.context.newPage();
       await again.goto(baseUrl());
-      await byId(again, 'home-placeholder').waitFor({ timeout: 30_000 });
+      await byId(again, 'home-screen').waitFor({ timeout: 30_000 });
 
       // And the signed-in password change, as the profile opens it.
       await openRoute(again, '/change-password');
@@ -273,7 +273,7 @@ for (const lang of ['en', 'ar']) {
       await input(again, 'change-current-password').fill(newPassword);
       await input(again, 'change-new-password').fill(password);
       await byId(again, 'change-password-button').click();
-      await byId(again, 'home-placeholder').waitFor({ timeout: 15_000 });
+      await byId(again, 'home-screen').waitFor({ timeout: 15_000 });
       await fresh.context.close();
     });
   });

@@ -55,7 +55,11 @@ function withBinding(route: AppRoute): ComponentType {
 
 // First entry wins when two share a name.
 const uniqueRoutes = AppPages.routes.filter((r, i, all) => all.findIndex((o) => o.name === r.name) === i);
-const screens = uniqueRoutes.map((r) => ({ name: r.name, component: withBinding(r) }));
+const screens = uniqueRoutes.map((r) => ({
+  name: r.name,
+  component: withBinding(r),
+  animation: r.animation,
+}));
 
 export interface MyAppProps {
   languageCode: string;
@@ -94,7 +98,12 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
               }}
             >
               {screens.map((s) => (
-                <Stack.Screen key={s.name} name={s.name} component={s.component} />
+                <Stack.Screen
+                  key={s.name}
+                  name={s.name}
+                  component={s.component}
+                  options={s.animation ? { animation: s.animation } : undefined}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

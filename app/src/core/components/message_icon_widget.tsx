@@ -12,6 +12,8 @@ export interface MessageIconWidgetProps {
   label: string;
   onTap?: () => void;
   iconColor?: string;
+  /** Greyed out and not tappable (nothing to open). */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -21,11 +23,20 @@ export function MessageIconWidget({
   label,
   onTap,
   iconColor = AppColors.primary,
+  disabled = false,
   testID = 'message-icon',
 }: MessageIconWidgetProps) {
   const size = w(69);
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.column}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onTap}
+      style={[styles.column, disabled && styles.disabled]}
+    >
       {({ pressed }) => (
         <>
           <View
@@ -47,6 +58,7 @@ export function MessageIconWidget({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
+  disabled: { opacity: 0.4 },
   circle: {
     backgroundColor: AppColors.white,
     alignItems: 'center',

@@ -7,6 +7,8 @@ interface Extra {
   tileServerUrl?: string;
   geocoderUrl?: string;
   push?: PushOptions;
+  fallbackWebsite?: string;
+  fallbackPhone?: string;
 }
 
 export interface PushOptions {
@@ -42,4 +44,8 @@ export const appConfig = {
     storageBucket: '',
   },
   productName: 'Halvex',
+  /** Where an offer's "Website" leads when the offer has none. */
+  fallbackWebsite: extra.fallbackWebsite ?? '',
+  /** The number an offer's "Call" and "Message" use when the offer has none (empty: disabled). */
+  fallbackPhone: extra.fallbackPhone ?? '',
 };

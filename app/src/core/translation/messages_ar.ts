@@ -485,6 +485,10 @@ export const messagesAr: Record<string, string> = {
   "Nothing here yet": "لا شيء هنا بعد",
 
   // -- home, offers, products, search
+  "Press back again to exit": "اضغط رجوع مرة أخرى للخروج",
+  "Page @index of @count": "الصفحة @index من @count",
+  "Unknown Pharmacy": "صيدلية غير معروفة",
+  "No pharmacies available": "لا توجد صيدليات متاحة",
 
   // -- doctors, booking, family members
 

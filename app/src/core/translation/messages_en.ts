@@ -409,6 +409,13 @@ export const messagesEn: Record<string, string> = {
   "Nothing here yet": "Nothing here yet",
 
   // -- home, offers, products, search
+  "Press back again to exit": "Press back again to exit",
+  "Page @index of @count": "Page @index of @count",
+  "Unknown Pharmacy": "Unknown Pharmacy",
+  "No pharmacies available": "No pharmacies available",
+  "No more doctors": "No more doctors",
+  "No Offers Yet": "No Offers Yet",
+  "No Products Yet": "No Products Yet",
 
   // -- doctors, booking, family members
 

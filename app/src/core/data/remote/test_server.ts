@@ -9,6 +9,7 @@ import { routeController } from '@/core/router/route_controller';
 import { alertQueue } from '@/core/services/application_services';
 import { CrashReport } from '@/core/services/crash_report';
 import { localeStore } from '@/core/translation/locale';
+import { Account } from '@/features/auth/models/account';
 import { Loader } from '@/core/utils/loader_overlay';
 
 import type { Fault } from '../../../../../server/src/faults';
@@ -84,10 +85,10 @@ export async function deadBaseUrl(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-/** The seeded demo patient (verified), signed in straight on the server. */
+/** The seeded demo patient (verified); `withTestServer({ signedIn: true })` stores its session. */
 export const demoPatient = { email: 'demo@halvex.test', password: 'demo1234' } as const;
 
-async function demoPatientToken(server: TestServer): Promise<string> {
+async function signInDemoPatient(server: TestServer): Promise<Account> {
   const reply = await ApiProvider.post(
     `${server.baseUrl}/api/auth/patient/login`,
     demoPatient,
@@ -96,9 +97,8 @@ async function demoPatientToken(server: TestServer): Promise<string> {
     true,
     false,
   );
-  const token = (reply?.data as { payload?: { token?: unknown } } | undefined)?.payload?.token;
-  if (typeof token !== 'string') throw new Error(`demo sign-in failed: ${reply?.status}`);
-  return token;
+  if (reply?.status !== 200) throw new Error(`demo sign-in failed: ${reply?.status}`);
+  return Account.fromJson((reply.data as { payload?: unknown }).payload);
 }
 
 /** Alerts shown and queued, oldest first. */
@@ -131,16 +131,16 @@ export async function resetAppState(server?: TestServer): Promise<void> {
  */
 export function withTestServer(options: { signedIn?: boolean } = {}): () => TestServer {
   let server: TestServer | undefined;
-  let token: string | undefined;
+  let account: Account | undefined;
   beforeAll(async () => {
     server = await startTestServer();
-    if (options.signedIn) token = await demoPatientToken(server);
+    if (options.signedIn) account = await signInDemoPatient(server);
   });
   afterAll(() => server?.close());
   beforeEach(async () => {
     ApiProvider.init({ baseUrl: current().baseUrl });
     await resetAppState(current());
-    if (token) await localStorageServices.setToken(token);
+    if (account) await localStorageServices.setCurrentUserWithToken(account);
   });
   afterEach(() => alertQueue.clear());
   const current = () => {

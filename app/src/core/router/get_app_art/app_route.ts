@@ -12,4 +12,6 @@ export interface AppRoute {
   screen?: ComponentType;
   load?: () => Promise<ComponentType>;
   binding?: Binding;
+  /** How the page comes in on Android; default: sideways in the reading direction. */
+  animation?: 'slide_from_bottom' | 'fade' | 'none';
 }

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StarIcon } from '@/core/components/app_icons';
+import { EntranceAnimation } from '@/core/components/entrance_animation';
+import { ImageWidget } from '@/core/components/image_widget';
+import { AppColors } from '@/core/constants/app_const';
+import { FontStyles } from '@/core/constants/app_font_styles';
+import { h, w } from '@/core/utils/scale';
+
+export interface DoctorProfileCardProps {
+  name: string;
+  /** Absent: nothing is shown in its place. */
+  speciality?: string;
+  rating?: string;
+  imageUrl?: string;
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** A recommended doctor: picture, name, speciality and rating. */
+export function DoctorProfileCard({
+  name,
+  speciality,
+  rating,
+  imageUrl,
+  onTap,
+  testID,
+}: DoctorProfileCardProps) {
+  return (
+    <EntranceAnimation>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={onTap}
+        style={[styles.card, { borderRadius: w(12), padding: w(5), width: w(140) }]}
+      >
+        <ImageWidget imageUrl={imageUrl ?? ''} width={130} height={128} fit="cover" borderRadius={w(10)} />
+        <Text numberOfLines={1} style={[FontStyles.boldMedium, styles.centre, { marginTop: h(6) }]}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={[FontStyles.tinySmall, styles.centre, { color: AppColors.primary }]}>
+          {speciality ?? ''}
+        </Text>
+        <View style={[styles.rating, { marginTop: h(2), minHeight: w(18) }]}>
+          {rating ? (
+            <>
+              <StarIcon size={w(18)} color={AppColors.yellow} />
+              <Text style={[FontStyles.small, { color: AppColors.grey, marginStart: w(4) }]}>{rating}</Text>
+            </>
+          ) : null}
+        </View>
+      </Pressable>
+    </EntranceAnimation>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  centre: { textAlign: 'center' },
+  rating: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,63 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StarIcon } from '@/core/components/app_icons';
+import { ImageWidget } from '@/core/components/image_widget';
+import { AppColors } from '@/core/constants/app_const';
+import { FontStyles } from '@/core/constants/app_font_styles';
+import { routeController } from '@/core/router/route_controller';
+import { tr } from '@/core/translation/tr';
+import { h, w } from '@/core/utils/scale';
+import type { PharmacyModel } from '@/features/medicine/models/pharmacy_model';
+
+const noCover = require('../../../../../../assets/images/placeholder.png') as number;
+
+/** One nearby pharmacy: cover, name and rating. */
+export function PharmaciesNearbyItem({ pharmacy, testID }: { pharmacy: PharmacyModel; testID?: string }) {
+  const side = w(110);
+  const name = pharmacy.name ?? tr('Unknown Pharmacy');
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => {
+        if (pharmacy.id !== undefined)
+          void routeController.goNamed('/pharmacy-details-screen', [pharmacy.id]);
+      }}
+      style={[styles.card, { width: side, borderRadius: w(12) }]}
+    >
+      {pharmacy.cover ? (
+        <ImageWidget imageUrl={pharmacy.cover} width={110} height={110} fit="cover" />
+      ) : (
+        <Image source={noCover} contentFit="cover" style={{ width: side, height: h(110) }} />
+      )}
+      <View style={{ padding: w(6) }}>
+        <Text numberOfLines={1} style={FontStyles.boldMedium}>
+          {name}
+        </Text>
+        {pharmacy.rate !== undefined ? (
+          <View style={styles.rating}>
+            <StarIcon size={w(14)} color={AppColors.yellow} />
+            <Text style={[FontStyles.tooSmall, { color: AppColors.grey, marginStart: w(4) }]}>
+              {pharmacy.rate.toFixed(1)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    overflow: 'hidden',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  rating: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+
+import { EntranceAnimation } from '@/core/components/entrance_animation';
+import { registry } from '@/core/router/registry';
+import { routeController } from '@/core/router/route_controller';
+import { ProductDetailsController } from '@/features/products/controllers/product_details_controller';
+import type { ProductModel } from '@/features/products/models/product_model';
+import { WhatNewWidget } from '@/features/products/views/products/components/what_new_widget';
+
+import { AppCarousel } from './app_carousel';
+
+export interface WhatsNewSliderProps {
+  products: ProductModel[];
+  showIndicator: boolean;
+  /** On the product details screen a tap shows that product in the same screen. */
+  isProductDetails: boolean;
+  testID?: string;
+}
+
+/** Opens a product: in the details screen already shown, or as "/product-details". */
+export function openProduct(product: ProductModel, related: ProductModel[], inDetails: boolean): void {
+  if (product.id === undefined) return;
+  if (inDetails && registry.isRegistered(ProductDetailsController.registryKey)) {
+    void registry
+      .find<ProductDetailsController>(ProductDetailsController.registryKey)
+      .getProductDetailsById(product.id);
+    return;
+  }
+  void routeController.goNamed('/product-details', [product.id, related]);
+}
+
+/** The product carousel: wraps, auto-plays every 3 s, centre page enlarged, dots on request. */
+export const WhatsNewSlider = observer(function WhatsNewSlider({
+  products,
+  showIndicator,
+  isProductDetails,
+  testID = 'whats-new-slider',
+}: WhatsNewSliderProps) {
+  if (products.length === 0) return null;
+  return (
+    <AppCarousel
+      testID={testID}
+      items={products}
+      height={165}
+      viewportFraction={0.95}
+      loop
+      autoPlay
+      showIndicator={showIndicator}
+      keyOf={(p, i) => `${p.id ?? 'x'}-${i}`}
+      renderPage={(product, index) => (
+        <EntranceAnimation>
+          <WhatNewWidget
+            testID={`product-card-${index}`}
+            product={product}
+            onTap={() => openProduct(product, products, isProductDetails)}
+          />
+        </EntranceAnimation>
+      )}
+    />
+  );
+});

@@ -1,0 +1,41 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { withTestServer } from '@/core/data/remote/test_server';
+import { registry } from '@/core/router/registry';
+import { renderScreen } from '@/features/auth/auth_test_utils';
+
+import { NavigationBarAppScreen } from './navigation_bar_app_screen';
+
+const server = withTestServer({ signedIn: true });
+
+beforeEach(() => {
+  registry.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const offersRequests = () => server().seen.filter((r) => r.path === '/api/patient/offers').length;
+
+test('home greets the stored patient once read, and a tab switch and back does not reload it', async () => {
+  const name = (await localStorageServices.getCurrentUser())?.name;
+  renderScreen(<NavigationBarAppScreen />);
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('welcome-greeting')).toHaveTextContent(`Hello,${name}`));
+  await waitFor(() => expect(screen.getByTestId('section-offers-title')).toBeTruthy(), { timeout: 15_000 });
+  expect(screen.getByTestId('section-doctors-title')).toBeTruthy();
+  expect(screen.getByTestId('section-pharmacies-title')).toBeTruthy();
+  expect(offersRequests()).toBe(1);
+
+  fireEvent.press(screen.getByTestId('tab-doctors'));
+  expect(screen.queryByTestId('home-screen')).toBeNull();
+  expect(await screen.findByTestId('placeholder-screen')).toBeTruthy();
+  expect(screen.getByTestId('tab-doctors')).toBeSelected();
+
+  fireEvent.press(screen.getByTestId('tab-home'));
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  expect(screen.getByTestId('section-offers-title')).toBeTruthy();
+  await act(async () => {});
+  expect(offersRequests()).toBe(1);
+});

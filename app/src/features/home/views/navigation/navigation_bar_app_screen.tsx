@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useContext, useEffect } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import DoctorsIcon from '../../../../../assets/icons/doctors.svg';
+import HomeIcon from '../../../../../assets/icons/home.svg';
+import MedicineIcon from '../../../../../assets/icons/medicine.svg';
+import ProfileIcon from '../../../../../assets/icons/profile.svg';
+import type { SvgIcon } from '@/core/components/app_icons';
+import { AppColors } from '@/core/constants/app_const';
+import { fontFamilyFor } from '@/core/constants/app_font_styles';
+import { routeController } from '@/core/router/route_controller';
+import { useController } from '@/core/router/use_controller';
+import { tr } from '@/core/translation/tr';
+import { LoaderScreen } from '@/core/utils/loader_overlay';
+import { h, sp, w } from '@/core/utils/scale';
+import { HomeController } from '@/features/home/controllers/home/home_controller';
+import { NavbarController } from '@/features/home/controllers/navbar_controller/navbar_controller';
+
+import { tabPages } from '../tab_pages';
+
+const tabs: { key: keyof typeof tabPages; label: string; icon: SvgIcon }[] = [
+  { key: 'home', label: 'Home', icon: HomeIcon },
+  { key: 'doctors', label: 'Doctors', icon: DoctorsIcon },
+  { key: 'medicine', label: 'Products', icon: MedicineIcon },
+  { key: 'profile', label: 'Profile', icon: ProfileIcon },
+];
+
+export function createHomeController(): HomeController {
+  const controller = new HomeController();
+  controller.onInit();
+  return controller;
+}
+
+/** "/home": one of four tab screens above a fixed bottom bar. */
+export const NavigationBarAppScreen = observer(function NavigationBarAppScreen() {
+  const navbar = useController(NavbarController.registryKey, () => new NavbarController());
+  // The home data lives as long as the shell, so switching tabs does not reload it.
+  useController(HomeController.registryKey, createHomeController);
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (routeController.topRoute?.name !== '/home') return false;
+      navbar.handleBackPress();
+      return true;
+    });
+    return () => sub.remove();
+  }, [navbar]);
+
+  const index = navbar.currentIndex;
+  const Page = tabPages[tabs[index]?.key ?? 'home'];
+  return (
+    <View style={styles.root} testID="navigation-bar-app-screen">
+      <View style={styles.body}>
+        <Suspense fallback={<LoaderScreen />}>
+          {/* A new key on every switch: the chosen tab's screen is built anew. */}
+          <Page key={index} />
+        </Suspense>
+      </View>
+      <View
+        style={[styles.bar, { paddingBottom: bottomInset, height: h(64) + bottomInset }]}
+        accessibilityRole="tablist"
+      >
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          const color = selected ? AppColors.primary : AppColors.grey;
+          const Icon = tab.icon;
+          return (
+            <Pressable
+              key={tab.key}
+              testID={`tab-${tab.key}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={tr(tab.label)}
+              onPress={() => navbar.updateIndex(i)}
+              style={styles.tab}
+            >
+              <Icon width={24} height={24} color={color} />
+              <Text numberOfLines={1} style={[styles.label, { color, fontSize: sp(12), marginTop: w(2) }]}>
+                {tr(tab.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: fontFamilyFor(500) },
+});

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { makePlaceholderScreen } from '@/core/components/placeholder_screen';
+
+import { HomeScreen } from './home/home_screen';
+
+/**
+ * The screens of the four tabs. Each area puts its own tab screen on its one line below, lazily if
+ * it likes (`lazy(() => import(...).then((m) => ({ default: m.X })))`): the shell wraps every page in
+ * a Suspense boundary and builds it anew on every switch.
+ */
+export const tabPages: Record<'home' | 'doctors' | 'medicine' | 'profile', ComponentType> = {
+  home: HomeScreen,
+  doctors: makePlaceholderScreen('Doctors', { showBack: false }), // doctors tab
+  medicine: makePlaceholderScreen('Products', { showBack: false }), // medicine (products) tab
+  profile: makePlaceholderScreen('Profile', { showBack: false }), // profile tab
+};
