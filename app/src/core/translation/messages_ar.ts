@@ -493,6 +493,7 @@ export const messagesAr: Record<string, string> = {
   // -- doctors, booking, family members
 
   // -- appointments, medical record
+  "Create Record": "إنشاء سجل",
   "Cancelled Reason": "سبب الإلغاء",
   "If you want to cancel the order, please enter the reason": "إذا كنت تريد الإلغاء، يرجى إدخال السبب",
   "Cancel Reason": "سبب الإلغاء",

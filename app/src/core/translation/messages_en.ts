@@ -420,6 +420,7 @@ export const messagesEn: Record<string, string> = {
   // -- doctors, booking, family members
 
   // -- appointments, medical record
+  "Create Record": "Create Record",
   "Cancelled Reason": "Cancelled Reason",
   "If you want to cancel the order, please enter the reason": "If you want to cancel the order, please enter the reason",
   "Cancel Reason": "Cancel Reason",

@@ -15,4 +15,13 @@ export const appointmentRoutes: AppRoute[] = [
     name: '/rating-call-screen',
     load: async () => (await import('./views/appointments/rating_call_screen')).RatingCallScreen,
   },
+  {
+    name: '/medical-record',
+    load: async () => (await import('./views/medical_record/medical_record_screen')).MedicalRecordScreen,
+  },
+  {
+    name: '/create-medical-record',
+    load: async () =>
+      (await import('./views/medical_record/create_medical_record_screen')).CreateMedicalRecordScreen,
+  },
 ];

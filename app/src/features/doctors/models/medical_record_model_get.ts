@@ -1,0 +1,156 @@
+import { z } from 'zod';
+
+export const medicalRecordTextKeys = [
+  'chief_complaint',
+  'history_of_present_illness',
+  'chronic_diseases',
+  'surgeries',
+  'allergies',
+  'current_medications',
+  'family_history',
+  'general',
+  'respiratory',
+  'cardiovascular',
+  'gastrointestinal',
+  'neurological',
+  'others',
+  'vital_signs',
+  'blood_pressur',
+  'heart_rate',
+  'temperature',
+  'respiratory_rate',
+  'weight',
+  'height',
+  'examination_findings',
+  'imaging',
+  'labs',
+  'diagnosis',
+  'treatment',
+  'follow_up_date',
+  'referrals',
+  'physician_name',
+  'date',
+  'signature',
+] as const;
+
+export const medicalRecordFlagKeys = [
+  'smoking',
+  'alcohol',
+  'drug_use',
+  'occupation',
+  'marital_status',
+] as const;
+
+export type MedicalRecordTextKey = (typeof medicalRecordTextKeys)[number];
+export type MedicalRecordFlagKey = (typeof medicalRecordFlagKeys)[number];
+export type MedicalRecordKey = MedicalRecordTextKey | MedicalRecordFlagKey;
+
+export interface MedicalRecordField {
+  key: MedicalRecordKey;
+  /** English label, also the translation key. */
+  label: string;
+  flag: boolean;
+}
+
+export interface MedicalRecordSection {
+  title: string;
+  fields: MedicalRecordField[];
+}
+
+const text = (key: MedicalRecordTextKey, label: string): MedicalRecordField => ({ key, label, flag: false });
+const flag = (key: MedicalRecordFlagKey, label: string): MedicalRecordField => ({ key, label, flag: true });
+
+/** The record's sections and rows, in the order both screens show them. */
+export const medicalRecordSections: readonly MedicalRecordSection[] = [
+  {
+    title: 'Patient Information',
+    fields: [
+      text('chief_complaint', 'Chief Complaint'),
+      text('history_of_present_illness', 'History of Present Illness'),
+      text('chronic_diseases', 'Chronic Diseases'),
+      text('surgeries', 'Surgeries'),
+      text('allergies', 'Allergies'),
+      text('current_medications', 'Current Medications'),
+      text('family_history', 'Family History'),
+      flag('smoking', 'Smoking'),
+      flag('alcohol', 'Alcohol'),
+      flag('drug_use', 'Drug Use'),
+      flag('occupation', 'Occupation'),
+      flag('marital_status', 'Marital Status'),
+    ],
+  },
+  {
+    title: 'Physical Examination',
+    fields: [
+      text('general', 'General'),
+      text('respiratory', 'Respiratory'),
+      text('cardiovascular', 'Cardiovascular'),
+      text('gastrointestinal', 'Gastrointestinal'),
+      text('neurological', 'Neurological'),
+      text('others', 'Others'),
+    ],
+  },
+  {
+    title: 'Vital Signs',
+    fields: [
+      text('vital_signs', 'Vital Signs'),
+      text('blood_pressur', 'Blood Pressure'),
+      text('heart_rate', 'Heart Rate'),
+      text('temperature', 'Temperature'),
+      text('respiratory_rate', 'Respiratory Rate'),
+      text('weight', 'Weight'),
+      text('height', 'Height'),
+    ],
+  },
+  {
+    title: 'Diagnosis & Treatment',
+    fields: [
+      text('examination_findings', 'Examination Findings'),
+      text('imaging', 'Imaging'),
+      text('labs', 'Labs'),
+      text('diagnosis', 'Diagnosis'),
+      text('treatment', 'Treatment'),
+      text('follow_up_date', 'Follow-up Date'),
+      text('referrals', 'Referrals'),
+    ],
+  },
+  {
+    title: 'Physician Details',
+    fields: [text('physician_name', 'Physician Name'), text('date', 'Date'), text('signature', 'Signature')],
+  },
+];
+
+const shape: Record<string, z.ZodType> = {
+  id: z.number().int().nullish(),
+  internal_patient: z.string().nullish(),
+  created_at: z.string().nullish(),
+};
+for (const key of medicalRecordTextKeys) shape[key] = z.string().nullish();
+for (const key of medicalRecordFlagKeys) shape[key] = z.boolean().nullish();
+const schema = z.object(shape);
+
+/** The patient's medical record; absent texts read as empty, absent flags as false. */
+export class MedicalRecordModel {
+  constructor(
+    readonly texts: Readonly<Record<MedicalRecordTextKey, string>>,
+    readonly flags: Readonly<Record<MedicalRecordFlagKey, boolean>>,
+  ) {}
+
+  /** Throws when the value is not an object or a present value has the wrong JSON type. */
+  static fromJson(json: unknown): MedicalRecordModel {
+    const j = schema.parse(json) as Record<string, unknown>;
+    const texts = {} as Record<MedicalRecordTextKey, string>;
+    for (const key of medicalRecordTextKeys) texts[key] = (j[key] as string | null | undefined) ?? '';
+    const flags = {} as Record<MedicalRecordFlagKey, boolean>;
+    for (const key of medicalRecordFlagKeys) flags[key] = (j[key] as boolean | null | undefined) === true;
+    return new MedicalRecordModel(texts, flags);
+  }
+
+  /** What a row shows: the text as it is, or the translation key of a flag's value. */
+  displayValue(field: MedicalRecordField): { text: string; translate: boolean } {
+    if (!field.flag) return { text: this.texts[field.key as MedicalRecordTextKey], translate: false };
+    const on = this.flags[field.key as MedicalRecordFlagKey];
+    if (field.key === 'marital_status') return { text: on ? 'Married' : 'Single', translate: true };
+    return { text: on ? 'Yes' : 'No', translate: true };
+  }
+}

@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { AppForm, useForm } from '@/core/components/form_controller';
+import { LoadingIndicator } from '@/core/components/list_state_widgets';
+import { MainButton } from '@/core/components/main_button';
+import { CustomMainTextField } from '@/core/components/main_text_field';
+import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
+import { routeController } from '@/core/router/route_controller';
+import { useController } from '@/core/router/use_controller';
+import { requiredValidator } from '@/core/utils/validators';
+import { h, w } from '@/core/utils/scale';
+import {
+  medicalRecordSections,
+  type MedicalRecordFlagKey,
+  type MedicalRecordTextKey,
+} from '@/features/doctors/models/medical_record_model_get';
+
+import { MedicalRecordController } from './controller/medical_record_controller';
+
+const formKey = `${MedicalRecordController.registryKey}/form`;
+
+function CheckBoxRow({
+  label,
+  checked,
+  onToggle,
+  testID,
+}: {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
+  const size = w(22);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      onPress={onToggle}
+      style={[styles.checkRow, { paddingVertical: h(8), gap: w(10) }]}
+    >
+      <View
+        style={[
+          styles.box,
+          { width: size, height: size, borderRadius: w(5) },
+          checked ? { backgroundColor: AppColors.primary, borderColor: AppColors.primary } : null,
+        ]}
+      >
+        {checked ? (
+          <Svg width={size * 0.7} height={size * 0.7} viewBox="0 0 24 24">
+            <Path
+              d="M4 12.5l5 5L20 6.5"
+              stroke={AppColors.white}
+              strokeWidth={3}
+              fill="none"
+              strokeLinecap="round"
+            />
+          </Svg>
+        ) : null}
+      </View>
+      <Text style={appTextStyle(14, 500)}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The record as a form. It waits for the stored record before it picks create or edit, and fills
+ * the fields from it; on this screen the texts are English as written.
+ */
+export const CreateMedicalRecordScreen = observer(function CreateMedicalRecordScreen() {
+  const controller = useController(formKey, () => new MedicalRecordController());
+  const form = useForm();
+  useEffect(() => {
+    void controller.onInit();
+  }, [controller]);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (!form.validate()) return;
+    if (!(await controller.createMedicalRecord())) return;
+    const below = routeController.routes.at(-2);
+    if (below?.name === '/medical-record') routeController.back();
+    else routeController.goReplacementNamed('/medical-record');
+  };
+
+  const ready = controller.loaded && !controller.loading;
+  const edit = controller.isEdit;
+  return (
+    <View style={styles.root} testID="create-medical-record-screen">
+      <CustomAppBar title={ready ? (edit ? 'Edit Medical Record' : 'Create Medical Record') : ''} showBack />
+      {!ready ? (
+        <View style={styles.centre} testID="create-medical-record-loading">
+          <LoadingIndicator />
+        </View>
+      ) : (
+        <>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
+          >
+            <AppForm value={form}>
+              {medicalRecordSections.map((section) => (
+                <View key={section.title} style={{ marginTop: h(18) }}>
+                  <Text style={appTextStyle(16, 700, AppColors.primary)}>{section.title}</Text>
+                  {section.fields.map((field) =>
+                    field.flag ? (
+                      <CheckBoxRow
+                        key={field.key}
+                        testID={`record-form-${field.key}`}
+                        label={field.label}
+                        checked={controller.flags[field.key as MedicalRecordFlagKey]}
+                        onToggle={() => controller.toggleFlag(field.key as MedicalRecordFlagKey)}
+                      />
+                    ) : (
+                      <CustomMainTextField
+                        key={field.key}
+                        testID={`record-form-${field.key}`}
+                        showLabel
+                        label={field.label}
+                        hint={field.label}
+                        value={controller.texts[field.key as MedicalRecordTextKey]}
+                        onChanged={(text) => controller.setText(field.key as MedicalRecordTextKey, text)}
+                        validator={requiredValidator}
+                      />
+                    ),
+                  )}
+                </View>
+              ))}
+            </AppForm>
+          </ScrollView>
+          <View style={{ padding: w(16) }}>
+            <MainButton
+              testID="record-form-submit"
+              title={edit ? 'Update Record' : 'Create Record'}
+              backgroundColor={AppColors.primary}
+              borderColor={AppColors.primary}
+              textColor={AppColors.white}
+              onTap={() => void submit()}
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  checkRow: { flexDirection: 'row', alignItems: 'center' },
+  box: { borderWidth: 2, borderColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+});

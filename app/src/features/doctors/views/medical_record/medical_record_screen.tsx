@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { MainButton } from '@/core/components/main_button';
+import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
+import { routeController } from '@/core/router/route_controller';
+import { useController } from '@/core/router/use_controller';
+import { tr } from '@/core/translation/tr';
+import { LoaderScreen } from '@/core/utils/loader_overlay';
+import { h, w } from '@/core/utils/scale';
+import { medicalRecordSections } from '@/features/doctors/models/medical_record_model_get';
+
+import { MedicalRecordController } from './controller/medical_record_controller';
+
+const recordKey = `${MedicalRecordController.registryKey}/view`;
+
+/** The patient's record in five read-only cards. */
+export const MedicalRecordScreen = observer(function MedicalRecordScreen() {
+  const controller = useController(recordKey, () => new MedicalRecordController());
+  useEffect(() => {
+    void controller.onInit();
+  }, [controller]);
+
+  // The form saves through the back end; coming back shows what is stored now.
+  const openForm = async () => {
+    await routeController.goNamed('/create-medical-record');
+    void controller.onInit();
+  };
+
+  const record = controller.record;
+  let body;
+  if (controller.loading) {
+    body = (
+      <View style={styles.centre} testID="medical-record-loading">
+        <LoaderScreen />
+      </View>
+    );
+  } else if (!record) {
+    body = (
+      <View style={[styles.centre, { padding: w(24), gap: h(20) }]}>
+        <Text
+          testID="medical-record-empty"
+          style={[appTextStyle(16, 600, AppColors.grey), styles.centreText]}
+        >
+          {tr('No record found')}
+        </Text>
+        {controller.userId !== 0 ? (
+          <MainButton
+            testID="medical-record-create"
+            title={tr('Create Record')}
+            width={w(200)}
+            backgroundColor={AppColors.primary}
+            borderColor={AppColors.primary}
+            textColor={AppColors.white}
+            onTap={() => void openForm()}
+          />
+        ) : null}
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={{ padding: w(16), gap: h(16) }} testID="medical-record-sections">
+        {medicalRecordSections.map((section) => (
+          <View key={section.title} style={[styles.card, { borderRadius: w(12), padding: w(14) }]}>
+            <Text style={[appTextStyle(16, 700, AppColors.primary), { marginBottom: h(8) }]}>
+              {tr(section.title)}
+            </Text>
+            {section.fields.map((field) => {
+              const value = record.displayValue(field);
+              return (
+                <View key={field.key} style={[styles.row, { paddingVertical: h(5), gap: w(8) }]}>
+                  <Text style={[appTextStyle(13, 600, '#424242'), styles.label]}>{tr(field.label)}</Text>
+                  <Text
+                    testID={`medical-record-${field.key}`}
+                    style={[appTextStyle(13, 400, '#212121'), styles.value]}
+                  >
+                    {value.translate ? tr(value.text) : value.text}
+                  </Text>
+                </View>
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="medical-record-screen">
+      <CustomAppBar
+        title={tr('Medical Record')}
+        showBack
+        trailing={
+          record ? (
+            <Pressable
+              testID="medical-record-edit"
+              accessibilityRole="button"
+              onPress={() => void openForm()}
+              hitSlop={8}
+            >
+              <Text style={appTextStyle(14, 700, AppColors.primary)}>{tr('Edit')}</Text>
+            </Pressable>
+          ) : undefined
+        }
+      />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreText: { textAlign: 'center' },
+  card: {
+    backgroundColor: '#F7F9FB',
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  label: { flex: 2 },
+  value: { flex: 3 },
+});
