@@ -6,8 +6,58 @@ import { after, before, describe, test } from 'node:test';
 import { createPatient, devRequest, launch, openRoute, phonePage, screenshot, signIn } from '../support.mjs';
 
 const texts = {
-  en: { cancelled: 'Cancelled Reason', upcoming: 'No Upcoming Appointments', noRecord: 'No record found' },
-  ar: { cancelled: 'سبب الإلغاء', upcoming: 'لا توجد مواعيد قادمة', noRecord: 'لم يتم العثور على سجل' },
+  en: {
+    cancelled: 'Cancelled Reason',
+    noRecord: 'No record found',
+    required: 'This field is required',
+    yes: 'Yes',
+    no: 'No',
+    married: 'Married',
+    single: 'Single',
+  },
+  ar: {
+    cancelled: 'سبب الإلغاء',
+    noRecord: 'لم يتم العثور على سجل',
+    required: 'هذا الحقل مطلوب',
+    yes: 'نعم',
+    no: 'لا',
+    married: 'متزوج',
+    single: 'أعزب',
+  },
+};
+
+// What the e2e patient writes into every text field of the medical record form.
+const medicalRecordTexts = {
+  chief_complaint: 'Cough for a week',
+  history_of_present_illness: 'Dry cough, worse at night',
+  chronic_diseases: 'Asthma',
+  surgeries: 'None',
+  allergies: 'Pollen',
+  current_medications: 'Salbutamol inhaler',
+  family_history: 'Mother: asthma',
+  general: 'Well',
+  respiratory: 'Mild wheeze',
+  cardiovascular: 'Normal',
+  gastrointestinal: 'Normal',
+  neurological: 'Normal',
+  others: 'None',
+  vital_signs: 'Stable',
+  blood_pressur: '118/76',
+  heart_rate: '80 bpm',
+  temperature: '37.1 °C',
+  respiratory_rate: '18 /min',
+  weight: '70 kg',
+  height: '175 cm',
+  examination_findings: 'Scattered wheeze',
+  imaging: 'Chest X-ray clear',
+  labs: 'Normal blood count',
+  diagnosis: 'Mild asthma flare',
+  treatment: 'Inhaler as needed',
+  follow_up_date: '2027-01-15',
+  referrals: 'None',
+  physician_name: 'Dr. Rana Haddad',
+  date: '2026-12-20',
+  signature: 'R. Haddad',
 };
 
 // Home is whatever the signed-in landing currently shows.
@@ -64,6 +114,58 @@ for (const lang of ['en', 'ar']) {
   const locale = lang === 'ar' ? 'ar' : 'en-US';
 
   describe(`my appointments (${lang})`, () => {
+    test('medical record: none yet, create, then edit', async () => {
+      const patient = await createPatient({ tag: `record-${lang}` });
+      const { context, page } = await phonePage(browser, { locale });
+      try {
+        await signIn(page, patient, home);
+        await openRoute(page, '/medical-record', []);
+        await byId(page, 'medical-record-empty').waitFor();
+        assert.equal(await byId(page, 'medical-record-empty').textContent(), t.noRecord);
+        await screenshot(page, `medical_record_empty_${lang}`);
+
+        await byId(page, 'medical-record-create').click();
+        await byId(page, 'record-form-submit').waitFor();
+        await page.getByText('Create Medical Record', { exact: true }).waitFor();
+        await screenshot(page, `medical_record_form_create_${lang}`);
+        // Nothing filled: every field asks for a value and nothing is sent.
+        await byId(page, 'record-form-submit').click();
+        await byId(page, 'record-form-chief_complaint-error').waitFor();
+        assert.equal(await page.getByText(t.required, { exact: true }).count(), 30);
+        await screenshot(page, `medical_record_form_errors_${lang}`);
+        for (const [key, value] of Object.entries(medicalRecordTexts)) {
+          await byId(page, `record-form-${key}-input`).fill(value);
+        }
+        await byId(page, 'record-form-smoking').click();
+        await byId(page, 'record-form-marital_status').click();
+        await byId(page, 'record-form-submit').click();
+
+        await byId(page, 'medical-record-sections').waitFor();
+        assert.equal(await byId(page, 'medical-record-blood_pressur').textContent(), medicalRecordTexts.blood_pressur);
+        assert.equal(await byId(page, 'medical-record-smoking').textContent(), t.yes);
+        assert.equal(await byId(page, 'medical-record-alcohol').textContent(), t.no);
+        assert.equal(await byId(page, 'medical-record-marital_status').textContent(), t.married);
+        await screenshot(page, `medical_record_saved_${lang}`);
+
+        await byId(page, 'medical-record-edit').click();
+        await page.getByText('Edit Medical Record', { exact: true }).waitFor();
+        assert.equal(await byId(page, 'record-form-weight-input').inputValue(), medicalRecordTexts.weight);
+        await screenshot(page, `medical_record_form_edit_${lang}`);
+        await byId(page, 'record-form-weight-input').fill('71 kg');
+        await byId(page, 'record-form-marital_status').click();
+        await byId(page, 'record-form-submit').click();
+        await byId(page, 'medical-record-sections').waitFor();
+        await page.waitForFunction(() => document.querySelector('[data-testid="medical-record-weight"]')?.textContent === '71 kg');
+        assert.equal(await byId(page, 'medical-record-marital_status').textContent(), t.single);
+        const stored = await devRequest('GET', `/api/patient/medical_records/${patient.id}`, { token: patient.token });
+        assert.equal(stored.body.payload.weight, '71 kg');
+        assert.equal(stored.body.payload.smoking, true);
+        assert.equal(stored.body.payload.marital_status, false);
+      } finally {
+        await context.close();
+      }
+    });
+
     test('upcoming, search, cancel with a reason', async () => {
       const patient = await createPatient({ tag: `appt-${lang}` });
       const first = (await freeSlots(patient.token, 2, 2)).free[0];
@@ -127,6 +229,13 @@ for (const lang of ['en', 'ar']) {
         assert.equal(await byId(page, 'review-prescription-text').textContent(), past.prescription);
         assert.equal(await byId(page, 'review-note-text').textContent(), past.note);
         await screenshot(page, `appointments_review_${lang}`);
+
+        // The seeded record, read-only.
+        await openRoute(page, '/medical-record', []);
+        await byId(page, 'medical-record-sections').waitFor();
+        assert.equal(await byId(page, 'medical-record-blood_pressur').textContent(), '125/80');
+        assert.equal(await byId(page, 'medical-record-marital_status').textContent(), t.married);
+        await screenshot(page, `medical_record_demo_${lang}`);
       } finally {
         await context.close();
       }

@@ -107,7 +107,9 @@ export const CreateMedicalRecordScreen = observer(function CreateMedicalRecordSc
             <AppForm value={form}>
               {medicalRecordSections.map((section) => (
                 <View key={section.title} style={{ marginTop: h(18) }}>
-                  <Text style={appTextStyle(16, 700, AppColors.primary)}>{section.title}</Text>
+                  <Text style={[appTextStyle(16, 700, AppColors.primary), styles.startAligned]}>
+                    {section.title}
+                  </Text>
                   {section.fields.map((field) =>
                     field.flag ? (
                       <CheckBoxRow
@@ -153,6 +155,8 @@ export const CreateMedicalRecordScreen = observer(function CreateMedicalRecordSc
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Keeps the English titles at the start of the line in a right-to-left layout too.
+  startAligned: { alignSelf: 'flex-start' },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
   box: { borderWidth: 2, borderColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
 });

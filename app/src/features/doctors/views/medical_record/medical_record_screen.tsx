@@ -7,6 +7,7 @@ import { MainButton } from '@/core/components/main_button';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
+import { localeStore } from '@/core/translation/locale';
 import { useController } from '@/core/router/use_controller';
 import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
@@ -31,6 +32,8 @@ export const MedicalRecordScreen = observer(function MedicalRecordScreen() {
   };
 
   const record = controller.record;
+  // Values in either language line up with their labels in the reading direction.
+  const align = { textAlign: localeStore.isRtl ? 'right' : 'left' } as const;
   let body;
   if (controller.loading) {
     body = (
@@ -72,10 +75,12 @@ export const MedicalRecordScreen = observer(function MedicalRecordScreen() {
               const value = record.displayValue(field);
               return (
                 <View key={field.key} style={[styles.row, { paddingVertical: h(5), gap: w(8) }]}>
-                  <Text style={[appTextStyle(13, 600, '#424242'), styles.label]}>{tr(field.label)}</Text>
+                  <Text style={[appTextStyle(13, 600, '#424242'), styles.label, align]}>
+                    {tr(field.label)}
+                  </Text>
                   <Text
                     testID={`medical-record-${field.key}`}
-                    style={[appTextStyle(13, 400, '#212121'), styles.value]}
+                    style={[appTextStyle(13, 400, '#212121'), styles.value, align]}
                   >
                     {value.translate ? tr(value.text) : value.text}
                   </Text>
