@@ -491,6 +491,9 @@ export const messagesAr: Record<string, string> = {
   "No pharmacies available": "لا توجد صيدليات متاحة",
 
   // -- doctors, booking, family members
+  "Previous month": "الشهر السابق",
+  "Next month": "الشهر التالي",
+  "Something went wrong. Please try again.": "حدث خطأ ما. يرجى المحاولة مرة أخرى.",
 
   // -- appointments, medical record
   "Create Record": "إنشاء سجل",

@@ -418,6 +418,9 @@ export const messagesEn: Record<string, string> = {
   "No Products Yet": "No Products Yet",
 
   // -- doctors, booking, family members
+  "Previous month": "Previous month",
+  "Next month": "Next month",
+  "Something went wrong. Please try again.": "Something went wrong. Please try again.",
 
   // -- appointments, medical record
   "Create Record": "Create Record",

@@ -1,8 +1,9 @@
-import { ApiProvider } from '@/core/data/remote/api_provider';
+import { ApiProvider, type ApiReply } from '@/core/data/remote/api_provider';
 import { cleanRequest } from '@/core/data/remote/clean_request';
 import { replyMessage, replyPayload } from '@/core/data/remote/reply_body';
 import { ApplicationService } from '@/core/services/application_services';
 import { palette } from '@/core/utils/palette';
+import { AppointmentDateModel } from '@/features/doctors/models/appointment_date_model';
 import { AppointmentModel } from '@/features/doctors/models/appointment_model';
 
 const auth = { need_auth: true } as const;
@@ -20,8 +21,67 @@ export interface MyAppointmentsQuery {
   searchable?: string | null;
 }
 
-/** The patient's appointments: listing, cancelling and moving them. */
+/** Query of the slot request: the day as "yyyy-MM-dd" and the doctor. */
+export interface AppointmentSlotsQuery {
+  appointment_time: string;
+  doctor_id: number;
+}
+
+/** The booking body: exactly these five keys. */
+export interface BookAppointmentBody {
+  type_id: number;
+  appointment_time: string | null;
+  doctor_id: number;
+  /** The patient's own words about the problem, trimmed; null when empty. */
+  reason: string | null;
+  /** A family member's id; null when booking for the patient. */
+  booking_for: number | null;
+}
+
+/** The outcome of a booking: the raw reply is kept so a refusal can say why. */
+export interface BookingResult {
+  booked: boolean;
+  reply: ApiReply | undefined;
+}
+
+/** The patient's appointments: free slots, booking, listing, cancelling and moving them. */
 export class AppointmentsServices {
+  /** The slots of one day of one doctor; an empty list for an empty payload, nothing on any failure. */
+  static async getAllAppointmentsByDate(
+    query: AppointmentSlotsQuery,
+  ): Promise<AppointmentDateModel[] | undefined> {
+    try {
+      const reply = await ApiProvider.get(
+        ApiProvider.url(appointmentPaths.generate),
+        undefined,
+        auth,
+        { ...query },
+        false,
+      );
+      if (reply === undefined) return undefined;
+      return AppointmentDateModel.fromJsonList(replyPayload(reply));
+    } catch (error) {
+      console.log(`Reading the appointment slots failed: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Books a slot, with the loading overlay. Raw: a refusal below 501 comes back as the reply, so the
+   * caller can show its message; `booked` is true only on status 200.
+   */
+  static async bookAppointments(body: BookAppointmentBody): Promise<BookingResult> {
+    const reply = await ApiProvider.post(
+      ApiProvider.url(appointmentPaths.book),
+      body,
+      auth,
+      undefined,
+      true,
+      true,
+    );
+    return { booked: reply?.status === 200, reply };
+  }
+
   /** Gives nothing on any failure, including a list with one unreadable element. */
   static async getMyAppointments(query: MyAppointmentsQuery): Promise<AppointmentModel[] | undefined> {
     try {
