@@ -18,8 +18,13 @@ export type SignUpPage = 'first' | 'second';
 /** The earliest birth date the wheel offers. */
 export const firstBirthDate = new Date(1900, 0, 1);
 
+/** A form that keeps the date the wheel is turned to. */
+export interface DateWheelTarget {
+  updateChosenDate(date: Date): void;
+}
+
 /** Opens the date wheel at `start`; true when the user pressed "Done". */
-export type DateWheelOpener = (start: Date, controller: SignUpController) => Promise<boolean>;
+export type DateWheelOpener = (start: Date, controller: DateWheelTarget) => Promise<boolean>;
 
 /** Anything that can validate a page's fields at once (the page's form). */
 export interface Validatable {

@@ -14,7 +14,7 @@ import {
   firstBirthDate,
   formatBirthDate,
   type DateWheelOpener,
-  type SignUpController,
+  type DateWheelTarget,
 } from '@/features/auth/controllers/sign_up/sign_up_controller';
 
 const webStartsAtTop = Platform.OS === 'web';
@@ -31,7 +31,7 @@ const DateWheelSheet = observer(function DateWheelSheet({
   close,
 }: {
   start: Date;
-  controller: SignUpController;
+  controller: DateWheelTarget;
   close: (done: boolean) => void;
 }) {
   const insets = useSafeAreaInsets();

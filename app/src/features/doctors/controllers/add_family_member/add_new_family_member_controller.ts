@@ -1,0 +1,167 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { FocusNode, TextEditingController } from '@/core/components/text_editing_controller';
+import { GenderEnum } from '@/core/enums/gender_enum';
+import type { AreaModel } from '@/core/models/area_model';
+import { routeController } from '@/core/router/route_controller';
+import { PublicServices } from '@/core/services/public_services';
+import {
+  firstBirthDate,
+  formatBirthDate,
+  type DateWheelOpener,
+} from '@/features/auth/controllers/sign_up/sign_up_controller';
+
+import type { FamilyMemberModel } from '../../models/family_member_model';
+import { AddMemberRequestModel } from '../../models/requests/add_member_request_model';
+import { FamilyMembersServices } from '../../services/family_members_services';
+
+/** The add / edit form of one family member. */
+export class AddNewFamilyMemberController {
+  static readonly registryKey = 'AddNewFamilyMemberController';
+
+  readonly firstName = new TextEditingController();
+  readonly middleName = new TextEditingController();
+  readonly lastName = new TextEditingController();
+  readonly nationalId = new TextEditingController();
+  readonly birthDate = new TextEditingController();
+  readonly middleNameFocus = new FocusNode();
+  readonly lastNameFocus = new FocusNode();
+
+  types: AreaModel[] = [];
+  typesLoading = false;
+  type: AreaModel | null = null;
+  gender: GenderEnum | null = null;
+  /** The date last turned to on the wheel. */
+  chosenDate: Date | null = null;
+
+  // One save or delete at a time: a second tap while one runs does nothing.
+  private busy = false;
+
+  constructor(readonly member: FamilyMemberModel | null = null) {
+    makeAutoObservable<AddNewFamilyMemberController, 'busy'>(this, {
+      member: false,
+      firstName: false,
+      middleName: false,
+      lastName: false,
+      nationalId: false,
+      birthDate: false,
+      middleNameFocus: false,
+      lastNameFocus: false,
+      busy: false,
+    });
+  }
+
+  get isEditing(): boolean {
+    return this.member !== null;
+  }
+
+  async onInit(): Promise<void> {
+    await this.getMembersTypes();
+    const member = this.member;
+    if (!member) return;
+    runInAction(() => {
+      this.firstName.setText(member.firstName ?? '');
+      this.middleName.setText(member.middleName ?? '');
+      this.lastName.setText(member.lastName ?? '');
+      this.nationalId.setText(member.nationalId ?? '');
+      this.birthDate.setText(member.birthdate ?? '');
+      const genderId = member.gender?.id;
+      if (genderId != null) {
+        this.gender = GenderEnum.values.find((g) => g.id === genderId) ?? GenderEnum.male;
+      }
+      this.type = this.types.find((t) => t.id === member.type?.id) ?? null;
+    });
+  }
+
+  async getMembersTypes(): Promise<void> {
+    this.typesLoading = true;
+    const loaded = (await PublicServices.getAllFamilyType()) ?? [];
+    runInAction(() => {
+      const seen = new Set<number | undefined>();
+      this.types = [];
+      for (const t of loaded) {
+        if (seen.has(t.id)) continue;
+        seen.add(t.id);
+        this.types.push(t);
+      }
+      this.typesLoading = false;
+    });
+  }
+
+  /** Where the wheel starts: the date picked last in this form, else today. */
+  get wheelStart(): Date {
+    return this.chosenDate ?? new Date();
+  }
+
+  updateChosenDate(date: Date): void {
+    const now = new Date();
+    if (date < firstBirthDate) this.chosenDate = firstBirthDate;
+    else if (date > now) this.chosenDate = now;
+    else this.chosenDate = date;
+  }
+
+  async selectDate(open: DateWheelOpener): Promise<void> {
+    const start = this.wheelStart;
+    const done = await open(start, this);
+    if (!done) return;
+    this.birthDate.setText(formatBirthDate(this.chosenDate ?? start));
+  }
+
+  updateFamilyMemberType(type: AreaModel): void {
+    this.type = type;
+  }
+
+  updateGender(gender: GenderEnum): void {
+    this.gender = gender;
+  }
+
+  buildRequest(): AddMemberRequestModel {
+    return new AddMemberRequestModel({
+      firstName: this.firstName.text,
+      middleName: this.middleName.text,
+      lastName: this.lastName.text,
+      nationalId: this.nationalId.text,
+      birthdate: this.birthDate.text,
+      genderId: this.gender?.id,
+      typeId: this.type?.id,
+    });
+  }
+
+  addMember(): Promise<void> {
+    return this.once(() => FamilyMembersServices.addFamilyMember(this.buildRequest()));
+  }
+
+  updateMember(): Promise<void> {
+    const id = this.member?.id;
+    if (id == null) return Promise.resolve();
+    return this.once(() => FamilyMembersServices.updateFamilyMember(this.buildRequest(), id));
+  }
+
+  deleteMember(): Promise<void> {
+    const id = this.member?.id;
+    if (id == null) return Promise.resolve();
+    return this.once(() => FamilyMembersServices.deleteFamilyMember(id));
+  }
+
+  /** "Save Patient" once the form has validated. */
+  save(): Promise<void> {
+    return this.isEditing ? this.updateMember() : this.addMember();
+  }
+
+  /** Runs one request; the form closes only when it succeeded, else it stays with its values. */
+  private async once(send: () => Promise<boolean>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      if (await send()) routeController.back();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  onClose(): void {
+    for (const field of [this.firstName, this.middleName, this.lastName, this.nationalId, this.birthDate]) {
+      field.clear();
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { ApiProvider } from '@/core/data/remote/api_provider';
+import { replyPayload } from '@/core/data/remote/reply_body';
+
+import { FamilyMemberModel } from '../models/family_member_model';
+import type { AddMemberRequestModel } from '../models/requests/add_member_request_model';
+
+import { reportRefusal } from './refusal';
+
+const path = '/api/patient/family-member';
+
+/** The patient's family members: list, add, update, delete. */
+export class FamilyMembersServices {
+  /** The members; an empty list for an empty payload, nothing on any failure. */
+  static async getAllFamilyMembers(): Promise<FamilyMemberModel[] | undefined> {
+    try {
+      const reply = await ApiProvider.get(
+        ApiProvider.url(path),
+        undefined,
+        { need_auth: true },
+        undefined,
+        false,
+      );
+      if (reply === undefined) return undefined;
+      return FamilyMemberModel.fromJsonList(replyPayload(reply));
+    } catch (error) {
+      console.log(`Error reading family members: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** True only when the back end saved the member (status 200). */
+  static async addFamilyMember(request: AddMemberRequestModel): Promise<boolean> {
+    const reply = await ApiProvider.post(
+      ApiProvider.url(path),
+      request.toJson(),
+      { need_auth: true },
+      undefined,
+      true,
+      true,
+    );
+    return FamilyMembersServices.saved(reply);
+  }
+
+  /** True only when the back end saved the change (status 200). */
+  static async updateFamilyMember(request: AddMemberRequestModel, id: number): Promise<boolean> {
+    const reply = await ApiProvider.put(ApiProvider.url(`${path}/${Math.trunc(id)}`), request.toJson());
+    return FamilyMembersServices.saved(reply);
+  }
+
+  /** True when the status is 200; the client has reported anything else. */
+  static async deleteFamilyMember(id: number): Promise<boolean> {
+    const reply = await ApiProvider.delete(ApiProvider.url(`${path}/${Math.trunc(id)}`));
+    return reply?.status === 200;
+  }
+
+  // A raw answer other than 200 is a refusal, not a save.
+  private static saved(reply: Awaited<ReturnType<typeof ApiProvider.post>>): boolean {
+    if (reply === undefined) return false;
+    reportRefusal(reply);
+    return reply.status === 200;
+  }
+}
