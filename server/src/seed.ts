@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { addDays, isoLocal, parseLocalDateTime, sqlLocal } from './clock';
 import type { Context } from './context';
 import { hashPasswordSync } from './security';
@@ -88,6 +89,7 @@ function seedDemoPatients(ctx: Context, now: Date) {
   insertAddress.run(demoId, 'Work', '40 Al-Thawra Street, Malki, Damascus, Syria', 'Al-Thawra Street', 'Tower B', 8, 81, 33.5204, 36.2811, stamp);
 
   seedAppointments(ctx, now, demoId, sister);
+  seedTakenSlots(ctx, now, stamp);
   seedOrders(ctx, now, demoId, home);
 
   const record = {
@@ -163,6 +165,41 @@ function seedAppointments(ctx: Context, now: Date, patientId: number, sister: nu
     'Drink more water and take screen breaks.', 'Tension-type headache', 'Paracetamol 500 mg when needed', created(-8));
   insert.run(patientId, 2, null, 1, slotOn(ctx, 2, addDays(now, 3), 2), 1, null, null, null, null, created(-1));
   insert.run(patientId, 3, sister, 1, slotOn(ctx, 3, addDays(now, 6), 4), 1, null, null, null, null, created(-1));
+}
+
+/**
+ * Bookings made at the clinics' own desks, so that the coming days of doctors 25 to 60 are partly
+ * taken (the first doctors are left free for the demo patient's own bookings). They belong to an inactive desk account that cannot sign in, so no patient's list shows them.
+ */
+function seedTakenSlots(ctx: Context, now: Date, stamp: string) {
+  const db = ctx.db;
+  // A password nobody knows: the desk account is never signed in to.
+  const hash = hashPasswordSync(randomBytes(24).toString('hex'), ctx.passwordCost);
+  const desk = Number(
+    db
+      .prepare(
+        `INSERT INTO patients (first_name, last_name, email, password_hash, status_id, created_at, updated_at)
+         VALUES ('Clinic', 'Desk', 'clinic-desk@halvex.test', ?, 2, ?, ?)`,
+      )
+      .run(hash, stamp, stamp).lastInsertRowid,
+  );
+  const insert = db.prepare(`
+    INSERT OR IGNORE INTO appointments (patient_id, doctor_id, booking_for, type_id, appointment_time, status_id, created_at)
+    VALUES (?, ?, NULL, 1, ?, 1, ?)`);
+  for (let doctorId = 25; doctorId <= 60; doctorId++) {
+    const doctor = findDoctor(ctx, doctorId);
+    if (!doctor) continue;
+    for (let offset = 1; offset <= 14; offset++) {
+      const day = addDays(now, offset);
+      const date = isoLocal(day).slice(0, 10);
+      dayStarts(doctor, day).forEach((start, j) => {
+        // About a third of each working day, a different third from day to day.
+        if ((doctorId + offset * 2 + j) % 5 === 0 || (j + offset) % 7 === 3) {
+          insert.run(desk, doctorId, `${date}T${start}:00`, stamp);
+        }
+      });
+    }
+  }
 }
 
 function seedOrders(ctx: Context, now: Date, patientId: number, addressId: number) {

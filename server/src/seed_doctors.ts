@@ -71,7 +71,16 @@ const hours: [string, string][] = [
   ['16:00:00', '21:00:00'],
 ];
 
-export function seedDoctors(db: Db, regions: SeededRegion[]) {
+/** Doctors in the demo data: 60, or the number in HALVEX_SEED_DOCTORS (1 to 5000) for long lists. */
+export function seededDoctorCount(env: NodeJS.ProcessEnv = process.env): number {
+  const wanted = Number.parseInt(env.HALVEX_SEED_DOCTORS ?? '', 10);
+  return Number.isFinite(wanted) && wanted >= 1 ? Math.min(wanted, 5000) : 60;
+}
+
+// The first 60 doctors have names of their own; further ones may share a name.
+const distinctNames = 60;
+
+export function seedDoctors(db: Db, regions: SeededRegion[], count = seededDoctorCount()) {
   const rnd = new SeedRandom(20250101);
   const insertCategory = db.prepare(
     'INSERT INTO categories (id, parent_id, name_en, name_ar, color, symbol) VALUES (?, ?, ?, ?, ?, ?)',
@@ -99,14 +108,14 @@ export function seedDoctors(db: Db, regions: SeededRegion[]) {
   const insertCover = db.prepare('INSERT INTO doctor_insurance (doctor_id, company_id) VALUES (?, ?)');
   const used = new Set<string>();
 
-  for (let id = 1; id <= 60; id++) {
+  for (let id = 1; id <= count; id++) {
     const female = id % 3 === 0;
     let first: [string, string];
     let last: [string, string];
     do {
       first = rnd.pick(female ? femaleNames : maleNames);
       last = rnd.pick(familyNames);
-    } while (used.has(first[0] + last[0]));
+    } while (id <= distinctNames && used.has(first[0] + last[0]));
     used.add(first[0] + last[0]);
     const categoryIndex = (id - 1) % specialities.length;
     const [catEn, catAr] = specialities[categoryIndex]!;
