@@ -3,15 +3,13 @@ import { addDays, format } from 'date-fns';
 
 import { withTestServer } from '@/core/data/remote/test_server';
 
-import { signInAs } from '../doctors_test_utils';
-
 import { AppointmentsServices } from './appointments_services';
 
-const server = withTestServer();
+const server = withTestServer({ signedIn: true });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  await signInAs(server());
+  server().seen.length = 0;
 });
 
 afterEach(() => jest.restoreAllMocks());

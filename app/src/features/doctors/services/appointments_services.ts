@@ -1,5 +1,6 @@
 import { ApiProvider, type ApiReply } from '@/core/data/remote/api_provider';
 import { cleanRequest } from '@/core/data/remote/clean_request';
+import { readList } from '@/core/data/remote/read_reply';
 import { replyMessage, replyPayload } from '@/core/data/remote/reply_body';
 import { ApplicationService } from '@/core/services/application_services';
 import { palette } from '@/core/utils/palette';
@@ -47,23 +48,12 @@ export interface BookingResult {
 /** The patient's appointments: free slots, booking, listing, cancelling and moving them. */
 export class AppointmentsServices {
   /** The slots of one day of one doctor; an empty list for an empty payload, nothing on any failure. */
-  static async getAllAppointmentsByDate(
-    query: AppointmentSlotsQuery,
-  ): Promise<AppointmentDateModel[] | undefined> {
-    try {
-      const reply = await ApiProvider.get(
-        ApiProvider.url(appointmentPaths.generate),
-        undefined,
-        auth,
-        { ...query },
-        false,
-      );
-      if (reply === undefined) return undefined;
-      return AppointmentDateModel.fromJsonList(replyPayload(reply));
-    } catch (error) {
-      console.log(`Reading the appointment slots failed: ${String(error)}`);
-      return undefined;
-    }
+  static getAllAppointmentsByDate(query: AppointmentSlotsQuery): Promise<AppointmentDateModel[] | undefined> {
+    return readList(
+      ApiProvider.get(ApiProvider.url(appointmentPaths.generate), undefined, auth, { ...query }, false),
+      AppointmentDateModel.fromJsonList,
+      'appointment slots',
+    );
   }
 
   /**

@@ -4,16 +4,15 @@ import { routeController } from '@/core/router/route_controller';
 import { PublicServices } from '@/core/services/public_services';
 
 import { AddNewFamilyMemberController } from '../controllers/add_family_member/add_new_family_member_controller';
-import { signInAs } from '../doctors_test_utils';
 import { AddMemberRequestModel } from '../models/requests/add_member_request_model';
 
 import { FamilyMembersServices } from './family_members_services';
 
-const server = withTestServer();
+const server = withTestServer({ signedIn: true });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  await signInAs(server());
+  server().seen.length = 0;
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/core/data/remote/api_provider';
-import { replyPayload } from '@/core/data/remote/reply_body';
+import { readList } from '@/core/data/remote/read_reply';
 
 import { FamilyMemberModel } from '../models/family_member_model';
 import type { AddMemberRequestModel } from '../models/requests/add_member_request_model';
@@ -11,21 +11,12 @@ const path = '/api/patient/family-member';
 /** The patient's family members: list, add, update, delete. */
 export class FamilyMembersServices {
   /** The members; an empty list for an empty payload, nothing on any failure. */
-  static async getAllFamilyMembers(): Promise<FamilyMemberModel[] | undefined> {
-    try {
-      const reply = await ApiProvider.get(
-        ApiProvider.url(path),
-        undefined,
-        { need_auth: true },
-        undefined,
-        false,
-      );
-      if (reply === undefined) return undefined;
-      return FamilyMemberModel.fromJsonList(replyPayload(reply));
-    } catch (error) {
-      console.log(`Error reading family members: ${String(error)}`);
-      return undefined;
-    }
+  static getAllFamilyMembers(): Promise<FamilyMemberModel[] | undefined> {
+    return readList(
+      ApiProvider.get(ApiProvider.url(path), undefined, { need_auth: true }, undefined, false),
+      FamilyMemberModel.fromJsonList,
+      'family members',
+    );
   }
 
   /** True only when the back end saved the member (status 200). */
