@@ -504,6 +504,11 @@ export const messagesAr: Record<string, string> = {
   "Write a comment ...": "اكتب تعليقًا ...",
 
   // -- medicines, pharmacies, cart
+  "Unknown Medicine": "دواء غير معروف",
+  "Decrease quantity": "إنقاص الكمية",
+  "Increase quantity": "زيادة الكمية",
+  "Remove from cart": "إزالة من السلة",
+  "The cart could not be saved on this phone": "تعذّر حفظ السلة على هذا الهاتف",
 
   // -- checkout, addresses, orders
 

@@ -431,6 +431,11 @@ export const messagesEn: Record<string, string> = {
   "Write a comment ...": "Write a comment ...",
 
   // -- medicines, pharmacies, cart
+  "Unknown Medicine": "Unknown Medicine",
+  "Decrease quantity": "Decrease quantity",
+  "Increase quantity": "Increase quantity",
+  "Remove from cart": "Remove from cart",
+  "The cart could not be saved on this phone": "The cart could not be saved on this phone",
 
   // -- checkout, addresses, orders
 

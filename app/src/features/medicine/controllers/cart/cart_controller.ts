@@ -1,0 +1,235 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { registry } from '@/core/router/registry';
+import { ApplicationService } from '@/core/services/application_services';
+import { tr } from '@/core/translation/tr';
+import { palette } from '@/core/utils/palette';
+
+import { CartItem } from '../../models/cart_item';
+import type { MainMedicineModel } from '../../models/main_medicine_model';
+import { showPharmacyConflictDialog } from '../../views/cart/components/pharmacy_conflict_dialog';
+
+/** The part of the plain key-value store the cart uses. */
+export interface CartStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface CartControllerOptions {
+  store?: CartStore;
+  /** Asks whether to empty a cart of another pharmacy; true means "Clear & Add". */
+  confirmConflict?: () => Promise<boolean>;
+}
+
+export const cartStorageKey = 'cartItems';
+
+const successGreen = '#2E9B4F';
+const cancelledOrange = '#F39C12';
+
+const samePharmacy = (a: MainMedicineModel, b: MainMedicineModel) => a.pharmacyId === b.pharmacyId;
+const sameMedicine = (a: MainMedicineModel, b: MainMedicineModel) => a.id === b.id;
+
+function loadFailure(error: unknown): void {
+  console.log('Error loading cart from storage: ' + String(error));
+}
+
+/**
+ * The one cart, shared by every screen that adds to it or shows it, and kept for the whole run.
+ * It holds medicines of one pharmacy only and stores itself whole after every change.
+ *
+ * For the checkout: `items` (in the order first added), `subTotal`, `pharmacyId`, `pharmacyName`,
+ * `isEmpty`, and `clearCart()` after an order went through. Every change first waits for the
+ * stored cart to be read (`ready`).
+ */
+export class CartController {
+  static readonly registryKey = 'CartController';
+
+  items = observable.array<CartItem>([], { deep: false });
+  /** False until the stored cart has been read. */
+  isLoaded = false;
+  /** Settles once the stored cart has been read (successfully or not). */
+  readonly ready: Promise<void>;
+
+  private readonly store: CartStore;
+  private readonly confirmConflict: () => Promise<boolean>;
+  private saving: Promise<void> = Promise.resolve();
+  private saveFailureShown = false;
+
+  constructor({
+    store = AsyncStorage,
+    confirmConflict = showPharmacyConflictDialog,
+  }: CartControllerOptions = {}) {
+    this.store = store;
+    this.confirmConflict = confirmConflict;
+    makeAutoObservable<CartController, 'store' | 'confirmConflict' | 'saving' | 'saveFailureShown'>(this, {
+      ready: false,
+      store: false,
+      confirmConflict: false,
+      saving: false,
+      saveFailureShown: false,
+    });
+    this.ready = this.loadCartFromStorage().finally(() => runInAction(() => (this.isLoaded = true)));
+  }
+
+  /** The shared cart, registered for the rest of the run on first use. */
+  static shared(): CartController {
+    if (!registry.isRegistered(CartController.registryKey)) {
+      registry.put(CartController.registryKey, new CartController(), { permanent: true });
+    }
+    return registry.find<CartController>(CartController.registryKey);
+  }
+
+  get isEmpty(): boolean {
+    return this.items.length === 0;
+  }
+
+  /** Unit price (`price`, else `old_price`, else 0) times quantity, summed. */
+  get subTotal(): number {
+    return this.items.reduce(
+      (sum, line) => sum + (line.medicine.price ?? line.medicine.oldPrice ?? 0) * line.quantity,
+      0,
+    );
+  }
+
+  /** The pharmacy every line belongs to; undefined for an empty cart. */
+  get pharmacyId(): number | undefined {
+    return this.items[0]?.medicine.pharmacyId;
+  }
+
+  get pharmacyName(): string | undefined {
+    return this.items[0]?.medicine.pharmacy;
+  }
+
+  /** Reads the stored cart. Lines that do not decode are skipped; a value that is not a list gives nothing. */
+  async loadCartFromStorage(): Promise<void> {
+    let raw: string | null;
+    try {
+      raw = await this.store.getItem(cartStorageKey);
+    } catch (error) {
+      loadFailure(error);
+      return;
+    }
+    if (raw == null) return;
+    let stored: unknown;
+    try {
+      stored = JSON.parse(raw);
+    } catch (error) {
+      loadFailure(error);
+      return;
+    }
+    if (!Array.isArray(stored)) return;
+    const lines: CartItem[] = [];
+    for (const entry of stored) {
+      try {
+        const line = CartItem.fromJson(entry);
+        // A hand-edited or older store could break the cart's rules; such lines are left out too.
+        if (lines.some((l) => sameMedicine(l.medicine, line.medicine)))
+          throw new Error('a second line of one medicine');
+        if (lines.length > 0 && !samePharmacy(lines[0]!.medicine, line.medicine)) {
+          throw new Error('a line of another pharmacy');
+        }
+        lines.push(line);
+      } catch (error) {
+        loadFailure(error);
+      }
+    }
+    runInAction(() => this.items.replace(lines));
+  }
+
+  /** Writes the whole cart; saves run one after another in the order of the changes. */
+  saveCartToStorage(): Promise<void> {
+    const value = JSON.stringify(this.items.map((line) => line.toJson()));
+    this.saving = this.saving.then(async () => {
+      try {
+        await this.store.setItem(cartStorageKey, value);
+        this.saveFailureShown = false;
+      } catch (error) {
+        console.log('Error saving cart to storage: ' + String(error));
+        // Said once, not on every change while the store keeps refusing.
+        if (!this.saveFailureShown) {
+          this.saveFailureShown = true;
+          ApplicationService.showAlertMessage(tr('The cart could not be saved on this phone'), palette.red);
+        }
+      }
+    });
+    return this.saving;
+  }
+
+  /** Adds `quantity` units; a medicine of another pharmacy first asks whether to empty the cart. */
+  async addToCart(medicine: MainMedicineModel, quantity = 1): Promise<void> {
+    await this.ready;
+    const units = Math.max(1, Math.floor(quantity));
+    if (this.items.length > 0 && !this.items.every((line) => samePharmacy(line.medicine, medicine))) {
+      if (!(await this.confirmConflict())) {
+        ApplicationService.showSnackbar({
+          title: tr('Cancelled'),
+          message: tr('Product not added to cart'),
+          background: cancelledOrange,
+          position: 'bottom',
+        });
+        return;
+      }
+      runInAction(() => this.items.replace([new CartItem(medicine, units)]));
+      void this.saveCartToStorage();
+      this.showSuccess('Cart cleared and new product added');
+      return;
+    }
+    runInAction(() => {
+      const line = this.items.find((l) => sameMedicine(l.medicine, medicine));
+      if (line) line.quantity += units;
+      else this.items.push(new CartItem(medicine, units));
+    });
+    void this.saveCartToStorage();
+    this.showSuccess('Product added to cart');
+  }
+
+  async removeFromCart(index: number): Promise<void> {
+    await this.ready;
+    if (!this.isIndex(index)) return;
+    runInAction(() => this.items.splice(index, 1));
+    void this.saveCartToStorage();
+  }
+
+  /** No upper bound: the stock is not consulted. */
+  async incrementQuantity(index: number): Promise<void> {
+    await this.ready;
+    if (!this.isIndex(index)) return;
+    runInAction(() => (this.items[index]!.quantity += 1));
+    void this.saveCartToStorage();
+  }
+
+  /** At 1 nothing happens: removing is its own action. */
+  async decrementQuantity(index: number): Promise<void> {
+    await this.ready;
+    const line = this.isIndex(index) ? this.items[index] : undefined;
+    if (!line || line.quantity <= 1) return;
+    runInAction(() => (line.quantity -= 1));
+    void this.saveCartToStorage();
+  }
+
+  async clearCart(): Promise<void> {
+    await this.ready;
+    runInAction(() => this.items.clear());
+    void this.saveCartToStorage();
+  }
+
+  /** "Next" on the cart: the quote and the checkout screen belong to the checkout flow. */
+  async checkout(): Promise<void> {
+    await this.ready;
+  }
+
+  private isIndex(index: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < this.items.length;
+  }
+
+  private showSuccess(message: string): void {
+    ApplicationService.showSnackbar({
+      title: tr('Success'),
+      message: tr(message),
+      background: successGreen,
+      textColor: palette.white,
+      position: 'bottom',
+    });
+  }
+}

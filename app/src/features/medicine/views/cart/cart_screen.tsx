@@ -1,0 +1,94 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useContext, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { MainButton } from '@/core/components/main_button';
+import { AppColors } from '@/core/constants/app_const';
+import { fontFamilyFor } from '@/core/constants/app_font_styles';
+import { routeController } from '@/core/router/route_controller';
+import { tr } from '@/core/translation/tr';
+import { LoaderScreen } from '@/core/utils/loader_overlay';
+import { h, sp, sw, w } from '@/core/utils/scale';
+
+import { CartController } from '../../controllers/cart/cart_controller';
+import { CartItemCard } from './components/cart_item_card';
+
+/** The cart: its lines, the total, and the way on to the checkout. */
+export const CartScreen = observer(function CartScreen() {
+  const [cart] = useState(() => CartController.shared());
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  let body;
+  if (!cart.isLoaded) {
+    body = <LoaderScreen />;
+  } else if (cart.isEmpty) {
+    body = (
+      <View style={styles.centre}>
+        <Text testID="cart-empty" style={[styles.empty, { fontSize: sp(16) }]}>
+          {tr('Your cart is empty')}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={[styles.fill, { paddingHorizontal: w(16), paddingTop: w(8) }]}>
+        <FlashList
+          testID="cart-list"
+          data={cart.items.slice()}
+          keyExtractor={(line, index) => `${line.medicine.id ?? 'none'}-${index}`}
+          renderItem={({ item, index }) => <CartItemCard item={item} controller={cart} index={index} />}
+        />
+        <View style={[styles.divider, { marginVertical: h(10) }]} />
+        <View style={[styles.totalRow, { paddingBottom: h(8) }]}>
+          <Text style={[styles.total, { fontSize: sp(18) }]}>{tr('Total')}</Text>
+          <Text testID="cart-total" style={[styles.total, { fontSize: sp(18) }]}>
+            ${cart.subTotal.toFixed(2)}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="cart-screen" style={[styles.page, { paddingBottom: bottomInset }]}>
+      <CustomAppBar title={tr('Cart')} showBack />
+      {body}
+      <View style={[styles.bar, { padding: w(16) }]}>
+        <MainButton
+          testID="cart-back-to-shop"
+          title={tr('Back To Shop')}
+          width={sw(0.4)}
+          backgroundColor={AppColors.white}
+          borderColor={AppColors.primary}
+          textColor={AppColors.primary}
+          showBorder
+          onTap={() => void routeController.goNamed('/medicine-screen')}
+        />
+        <MainButton
+          testID="cart-next"
+          title={tr('Next')}
+          width={sw(0.4)}
+          backgroundColor={AppColors.primary}
+          borderColor={AppColors.primary}
+          textColor={AppColors.white}
+          isDisabled={cart.isEmpty}
+          onTap={() => void cart.checkout()}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: AppColors.text, fontFamily: fontFamilyFor(500), textAlign: 'center' },
+  divider: { height: 1, backgroundColor: '#E3E4E8' },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  total: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: AppColors.background },
+});

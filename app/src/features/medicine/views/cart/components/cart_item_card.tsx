@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import DeleteIcon from '../../../../../../assets/icons/delete.svg';
+import { ImageWidget } from '@/core/components/image_widget';
+import { AppColors } from '@/core/constants/app_const';
+import { fontFamilyFor } from '@/core/constants/app_font_styles';
+import { tr } from '@/core/translation/tr';
+import { h, sp, w } from '@/core/utils/scale';
+
+import type { CartController } from '../../../controllers/cart/cart_controller';
+import type { CartItem } from '../../../models/cart_item';
+import { QuantityStepper } from '../../components/quantity_stepper';
+
+/** One cart line: picture, name and price, packing, the quantity and a remove button. */
+export const CartItemCard = observer(function CartItemCard({
+  item,
+  controller,
+  index,
+}: {
+  item: CartItem;
+  controller: CartController;
+  index: number;
+}) {
+  const { medicine } = item;
+  const testID = `cart-item-${index}`;
+  return (
+    <View testID={testID} style={[styles.card, { borderRadius: w(12), marginVertical: h(8) }]}>
+      <ImageWidget
+        imageUrl={medicine.avatar ?? ''}
+        width={90}
+        height={100}
+        fit="cover"
+        borderRadius={w(12)}
+      />
+      <View style={[styles.body, { padding: w(12) }]}>
+        <View style={styles.row}>
+          <Text
+            testID={`${testID}-name`}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.name, { fontSize: sp(16) }]}
+          >
+            {medicine.name ?? tr('Unknown Medicine')}
+          </Text>
+          <Text testID={`${testID}-price`} style={[styles.price, { fontSize: sp(16), marginStart: w(8) }]}>
+            {(medicine.price ?? 0).toFixed(2)}
+          </Text>
+        </View>
+        <Text style={[styles.packing, { fontSize: sp(12) }]} numberOfLines={1}>
+          {medicine.packing ?? ''}
+        </Text>
+        <View style={[styles.row, { marginTop: h(16) }]}>
+          <QuantityStepper
+            testID={`${testID}-quantity`}
+            variant="square"
+            quantity={item.quantity}
+            onDecrement={() => void controller.decrementQuantity(index)}
+            onIncrement={() => void controller.incrementQuantity(index)}
+          />
+          <Pressable
+            testID={`${testID}-remove`}
+            accessibilityRole="button"
+            accessibilityLabel={tr('Remove from cart')}
+            hitSlop={8}
+            onPress={() => void controller.removeFromCart(index)}
+          >
+            <DeleteIcon width={w(22)} height={w(22)} color={AppColors.red} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  body: { flex: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, color: AppColors.black, fontFamily: fontFamilyFor(700) },
+  price: { color: AppColors.primary, fontFamily: fontFamilyFor(700) },
+  packing: { color: AppColors.grey, fontFamily: fontFamilyFor(400) },
+});

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { MainButton } from '@/core/components/main_button';
+import { AppColors, withOpacity } from '@/core/constants/app_const';
+import { fontFamilyFor } from '@/core/constants/app_font_styles';
+import { routeController } from '@/core/router/route_controller';
+import { tr } from '@/core/translation/tr';
+import { frameSize, h, sp, w } from '@/core/utils/scale';
+
+const warningAmber = '#F5A623';
+
+function WarningIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Circle cx={24} cy={24} r={24} fill={withOpacity(warningAmber, 0.15)} />
+      <Path d="M24 12 L37 35 H11 Z" fill={warningAmber} strokeLinejoin="round" />
+      <Path d="M24 20 V27" stroke={AppColors.white} strokeWidth={3} strokeLinecap="round" />
+      <Circle cx={24} cy={31.5} r={1.8} fill={AppColors.white} />
+    </Svg>
+  );
+}
+
+/** Asks whether to empty a cart that holds another pharmacy's medicines. */
+export const PharmacyConflictDialog = observer(function PharmacyConflictDialog({
+  onAnswer,
+}: {
+  onAnswer: (clearAndAdd: boolean) => void;
+}) {
+  return (
+    <View
+      testID="pharmacy-conflict-dialog"
+      accessibilityRole="alert"
+      style={[styles.card, { width: frameSize().width - w(48), borderRadius: w(16), padding: w(20) }]}
+    >
+      <WarningIcon size={w(56)} />
+      <Text style={[styles.title, { marginTop: h(14), fontSize: sp(18) }]}>{tr('Pharmacy Conflict')}</Text>
+      <Text style={[styles.message, { marginTop: h(8), fontSize: sp(14) }]}>
+        {tr(
+          'Your cart contains products from a different pharmacy. Adding this medicine will clear the existing cart. Do you want to proceed?',
+        )}
+      </Text>
+      <View style={[styles.buttons, { marginTop: h(22), gap: w(12) }]}>
+        <View style={styles.button}>
+          <MainButton
+            testID="pharmacy-conflict-cancel"
+            title={tr('Cancel')}
+            backgroundColor={AppColors.red}
+            borderColor={AppColors.red}
+            textColor={AppColors.white}
+            onTap={() => onAnswer(false)}
+          />
+        </View>
+        <View style={styles.button}>
+          <MainButton
+            testID="pharmacy-conflict-confirm"
+            title={tr('Clear & Add')}
+            backgroundColor={AppColors.primary}
+            borderColor={AppColors.primary}
+            textColor={AppColors.white}
+            onTap={() => onAnswer(true)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** Shows the dialog over the current screen; a tap outside or the back key counts as "Cancel". */
+export async function showPharmacyConflictDialog(): Promise<boolean> {
+  const answer = await routeController.showOverlay<boolean>((close) => (
+    <View style={styles.centreLayer} pointerEvents="box-none">
+      <PharmacyConflictDialog onAnswer={(clearAndAdd) => close(clearAndAdd)} />
+    </View>
+  ));
+  return answer === true;
+}
+
+const styles = StyleSheet.create({
+  centreLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: AppColors.white, alignItems: 'center' },
+  title: { fontFamily: fontFamilyFor(700), color: AppColors.black, textAlign: 'center' },
+  message: { fontFamily: fontFamilyFor(400), color: AppColors.mutedGrey, textAlign: 'center' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  button: { flex: 1 },
+});
