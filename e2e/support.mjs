@@ -156,3 +156,31 @@ export async function openRoute(page, name, args) {
     [name, args],
   );
 }
+
+/**
+ * Makes the app's launches (web pages, calls, WhatsApp, maps) only recorded instead of opened, so
+ * a test can check the exact address the page tried to open. Gives a function that reads them.
+ */
+export async function recordLaunches(page) {
+  await page.evaluate(() => {
+    for (let id = 0; id < 20_000; id++) {
+      let exports;
+      try {
+        exports = globalThis.__r(id);
+      } catch {
+        continue;
+      }
+      const linking = exports?.default;
+      if (linking && typeof linking.openURL === 'function' && typeof linking.getInitialURL === 'function') {
+        globalThis.__launches = [];
+        linking.canOpenURL = async () => true;
+        linking.openURL = async (url) => {
+          globalThis.__launches.push(String(url));
+        };
+        return;
+      }
+    }
+    throw new Error('Linking not found');
+  });
+  return () => page.evaluate(() => globalThis.__launches.splice(0));
+}
