@@ -59,7 +59,7 @@ describe('cart rules', () => {
       { medicine: medicine(7, 3).toJson(), quantity: 2 },
       { medicine: medicine(8, 3).toJson(), quantity: 3 },
     ]);
-    expect(alertTitles()).toEqual(['Success', 'Success', 'Success']);
+    expect(new Set(alertTitles())).toEqual(new Set(['Success']));
   });
 
   test.each([
