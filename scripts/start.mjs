@@ -12,6 +12,6 @@ if (webBuildIsStale()) {
 const port = process.env.PORT ?? '8080';
 console.log(`Halvex on http://localhost:${port}`);
 const code = await run('npx', ['tsx', path.join('server', 'src', 'main.ts')], {
-  env: { ...process.env, PORT: port, HALVEX_STATIC_DIR: webDist },
+  env: { HALVEX_DEV: '1', ...process.env, PORT: port, HALVEX_STATIC_DIR: webDist },
 });
 process.exit(code);

@@ -187,19 +187,3 @@ describe('fault switches', () => {
     await prod.close();
   });
 });
-
-describe('cross-origin use in development', () => {
-  test('a preflight from another origin is answered with the headers the app sends', async () => {
-    const app = makeApp();
-    const res = await app.inject({
-      method: 'OPTIONS',
-      url: '/api/patient/doctors',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
-    });
-    expect(res.statusCode).toBe(204);
-    expect(res.headers['access-control-allow-headers']).toContain('need_auth');
-    const get = await app.inject({ url: '/api/countries', headers: { origin: 'http://localhost:8081' } });
-    expect(get.headers['access-control-allow-origin']).toBe('*');
-    await app.close();
-  });
-});

@@ -9,7 +9,9 @@ import { openDb } from './db';
 import { ApiError, ErrorCodes, sendError } from './envelope';
 import { createFaults } from './faults';
 import { pickLang, t } from './i18n';
-import { redactUrl } from './security';
+import { parseJsonBody } from './json_body';
+import { isLocalDevRequest, redactUrl } from './security';
+import { SignInThrottle } from './throttle';
 import { reseed, seedIfEmpty } from './seed';
 import { accountRoutes } from './routes/account';
 import { advanceOrders, devRoutes, readOutbox } from './routes/dev';
@@ -39,8 +41,12 @@ export interface BuildOptions {
   logStream?: NodeJS.WritableStream;
   /** origin for picture addresses; the request's own origin when absent */
   publicBaseUrl?: string;
-  /** /__dev/ helpers; on unless NODE_ENV is production */
+  /** development mode: /__dev/ helpers and the outbox; off unless given or HALVEX_DEV=1 */
   dev?: boolean;
+  /** origins other than the server's own that may call the API from a browser (HALVEX_CORS_ORIGINS) */
+  corsOrigins?: string[];
+  /** how long a client may take to send a whole request; 15 s */
+  requestTimeoutMs?: number;
   /** the server's notion of now (tests move it) */
   clock?: Clock;
   /** log2 of the scrypt cost; 14 normally, 10 under tests */
@@ -51,7 +57,13 @@ const NON_SPA = /^\/(api|__dev|media|tiles|reverse)(\/|$)/;
 
 export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   const testing = process.env.NODE_ENV === 'test';
-  const dev = opts.dev ?? process.env.NODE_ENV !== 'production';
+  const dev = opts.dev ?? process.env.HALVEX_DEV === '1';
+  const corsOrigins = new Set(
+    (opts.corsOrigins ?? (process.env.HALVEX_CORS_ORIGINS ?? '').split(','))
+      .map((o) => o.trim().replace(/\/+$/, ''))
+      .filter((o) => o !== ''),
+  );
+  const requestTimeoutMs = opts.requestTimeoutMs ?? 15_000;
   const faultsOn = opts.faults ?? process.env.HALVEX_FAULTS === '1';
   const db = openDb(opts.dbPath ?? ':memory:');
   const ctx: Context = {
@@ -61,6 +73,7 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
     dev,
     printOutbox: dev && !testing,
     publicBaseUrl: opts.publicBaseUrl,
+    signIns: new SignInThrottle(opts.clock ?? (() => new Date())),
   };
   seedIfEmpty(ctx);
 
@@ -77,6 +90,14 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
       : false,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     bodyLimit: 1024 * 1024,
+    // A client that never finishes sending its request is cut off instead of holding a socket open.
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: 0,
+    keepAliveTimeout: 5_000,
+    http: {
+      headersTimeout: Math.min(10_000, requestTimeoutMs),
+      connectionsCheckingInterval: Math.max(50, Math.min(1_000, Math.floor(requestTimeoutMs / 4))),
+    },
   });
 
   const faults = createFaults(faultsOn);
@@ -94,21 +115,20 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   // The app sends "Content-Type: application/json" on every request, bodies or not.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new ApiError(400, ErrorCodes.general, 'bad_request'), undefined);
+      done(null, parseJsonBody(String(body)));
+    } catch (err) {
+      done(err as ApiError, undefined);
     }
   });
 
-  // Development builds of the app may run on another origin (the Expo web server). Tokens travel in a
-  // header, never in cookies, so letting any origin read the answers gives nothing away.
-  if (dev) {
+  // The app is served from this origin. Browsers get cross-origin grants only for configured origins (an
+  // Expo web server during development), never "*": the development switches could take over an account.
+  if (corsOrigins.size > 0) {
     app.addHook('onRequest', async (req, reply) => {
-      if (!req.headers.origin) return;
-      reply.header('Access-Control-Allow-Origin', '*');
+      const origin = req.headers.origin;
+      if (!origin || !corsOrigins.has(origin)) return;
+      reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
       if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
         return reply
           .code(204)
@@ -119,6 +139,14 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
       }
     });
   }
+
+  // Development switches and the outbox answer this machine only, and no page of another origin.
+  app.addHook('onRequest', async (req) => {
+    if (!/^\/__dev(\/|$)/.test(req.url)) return;
+    if (!isLocalDevRequest(req.ip, req.headers.host, req.headers.origin)) {
+      throw new ApiError(403, ErrorCodes.unauthorized, 'dev_local_only');
+    }
+  });
 
   app.addHook('onRequest', async (req, reply) => {
     req.lang = pickLang(req.headers.lang);
@@ -131,7 +159,7 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   });
 
   app.addHook('preHandler', async (req) => {
-    authenticate(ctx, req, req.routeOptions.config.auth ?? 'public');
+    authenticate(ctx, req, req.routeOptions.config.auth ?? 'public', req.routeOptions.config.inactiveAllowed === true);
   });
 
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {

@@ -28,7 +28,7 @@ function bearer(req: FastifyRequest): string | undefined {
 }
 
 /** Resolves the caller for a route's auth level; throws the envelope error the app expects. */
-export function authenticate(ctx: Context, req: FastifyRequest, level: AuthLevel): void {
+export function authenticate(ctx: Context, req: FastifyRequest, level: AuthLevel, inactiveAllowed = false): void {
   if (level === 'public') return;
   const token = bearer(req);
   if (!token) throw new ApiError(401, ErrorCodes.sessionExpired, 'unauthenticated');
@@ -44,19 +44,23 @@ export function authenticate(ctx: Context, req: FastifyRequest, level: AuthLevel
   if (row.patient_id === null) return; // a reset request for an unknown address: no patient behind it
   const patient = ctx.db.prepare('SELECT * FROM patients WHERE id = ?').get(row.patient_id) as PatientRow | undefined;
   if (!patient) throw new ApiError(401, ErrorCodes.sessionExpired, 'unauthenticated');
-  if (patient.status_id !== 1) throw new ApiError(403, ErrorCodes.notActive, 'not_active');
+  if (patient.status_id !== 1 && !inactiveAllowed) throw new ApiError(403, ErrorCodes.notActive, 'not_active');
   if (level === 'verified' && !patient.verified_at) throw new ApiError(403, ErrorCodes.notVerified, 'not_verified');
   req.patient = patient;
 }
 
 export function issueToken(ctx: Context, patientId: number | null, kind: 'session' | 'reset'): string {
+  return issueTokenWithId(ctx, patientId, kind).token;
+}
+
+export function issueTokenWithId(ctx: Context, patientId: number | null, kind: 'session' | 'reset'): { token: string; id: number } {
   const token = newToken();
   const now = ctx.clock();
   const ttl = kind === 'session' ? SESSION_TTL_MS : RESET_TTL_MS;
-  ctx.db
+  const id = ctx.db
     .prepare('INSERT INTO tokens (patient_id, kind, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
-    .run(patientId, kind, sha256(token), sqlLocal(now), now.getTime() + ttl);
-  return token;
+    .run(patientId, kind, sha256(token), sqlLocal(now), now.getTime() + ttl).lastInsertRowid;
+  return { token, id: Number(id) };
 }
 
 const subjects = {
@@ -68,19 +72,31 @@ const subjects = {
  * Creates a fresh code for the patient (older live codes of the same purpose die) and "sends" it.
  * Returns false when too many codes were asked for recently.
  */
-export function sendCode(ctx: Context, patient: { id: number; email: string }, purpose: 'verify' | 'reset'): boolean {
+export function sendCode(
+  ctx: Context,
+  patient: { id: number; email: string },
+  purpose: 'verify' | 'reset',
+  by: CodeRequester = {},
+): boolean {
   const now = ctx.clock().getTime();
+  // Counted per requesting address: requests from elsewhere cannot use up the patient's own allowance.
   const recent = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM email_codes WHERE patient_id = ? AND purpose = ? AND created_at > ?')
-    .get(patient.id, purpose, now - CODE_WINDOW_MS) as { n: number };
+    .prepare('SELECT COUNT(*) AS n FROM email_codes WHERE patient_id = ? AND purpose = ? AND created_at > ? AND client IS ?')
+    .get(patient.id, purpose, now - CODE_WINDOW_MS, by.client ?? null) as { n: number };
   if (recent.n >= MAX_CODES_PER_WINDOW) return false;
   const code = newCode();
   const salt = newSalt();
   ctx.db.transaction(() => {
-    ctx.db.prepare('UPDATE email_codes SET used = 1 WHERE patient_id = ? AND purpose = ? AND used = 0').run(patient.id, purpose);
+    // A reset code belongs to the reset token it was asked with, so one asked for by someone else
+    // neither replaces the patient's own nor can be worn out in its place.
+    if (by.tokenId === undefined) {
+      ctx.db.prepare('UPDATE email_codes SET used = 1 WHERE patient_id = ? AND purpose = ? AND used = 0').run(patient.id, purpose);
+    }
     ctx.db
-      .prepare('INSERT INTO email_codes (patient_id, purpose, salt, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(patient.id, purpose, salt, hashCode(code, salt), now + CODE_TTL_MS, now);
+      .prepare(
+        'INSERT INTO email_codes (patient_id, purpose, salt, code_hash, expires_at, created_at, client, token_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(patient.id, purpose, salt, hashCode(code, salt), now + CODE_TTL_MS, now, by.client ?? null, by.tokenId ?? null);
     if (ctx.dev) {
       const body = `Your code is ${code}. It expires in ${CODE_TTL_MS / 60000} minutes.`;
       ctx.db
@@ -95,15 +111,29 @@ export function sendCode(ctx: Context, patient: { id: number; email: string }, p
   return true;
 }
 
+export interface CodeRequester {
+  /** the client address that asked */
+  client?: string;
+  /** the reset token the code is checked with */
+  tokenId?: number;
+}
+
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked' | 'none';
 
 /** Checks a code against the patient's live code of that purpose, counting wrong attempts. */
-export function checkCode(ctx: Context, patientId: number, purpose: 'verify' | 'reset', code: string): CodeCheck {
+export function checkCode(
+  ctx: Context,
+  patientId: number,
+  purpose: 'verify' | 'reset',
+  code: string,
+  tokenId?: number,
+): CodeCheck {
   const row = ctx.db
     .prepare(
-      'SELECT id, salt, code_hash, expires_at, attempts FROM email_codes WHERE patient_id = ? AND purpose = ? AND used = 0 ORDER BY id DESC LIMIT 1',
+      `SELECT id, salt, code_hash, expires_at, attempts FROM email_codes
+       WHERE patient_id = ? AND purpose = ? AND used = 0 ${tokenId === undefined ? '' : 'AND token_id = ?'} ORDER BY id DESC LIMIT 1`,
     )
-    .get(patientId, purpose) as { id: number; salt: string; code_hash: string; expires_at: number; attempts: number } | undefined;
+    .get(patientId, purpose, ...(tokenId === undefined ? [] : [tokenId])) as { id: number; salt: string; code_hash: string; expires_at: number; attempts: number } | undefined;
   if (!row) return 'none';
   if (row.attempts >= MAX_CODE_ATTEMPTS) return 'locked';
   if (row.expires_at <= ctx.clock().getTime()) return 'expired';

@@ -3,6 +3,7 @@ import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Lang } from './i18n';
 import type { FaultSwitches } from './faults';
+import type { SignInThrottle } from './throttle';
 
 export interface PatientRow {
   id: number;
@@ -32,6 +33,8 @@ export interface Context {
   /** print e-mailed codes on the console (development only) */
   printOutbox: boolean;
   publicBaseUrl?: string;
+  /** wrong sign-ins per account and client address */
+  signIns: SignInThrottle;
 }
 
 /** Where a route's caller must stand: any caller, a signed-in session, a verified patient, or a reset token. */
@@ -55,6 +58,8 @@ declare module 'fastify' {
   }
   interface FastifyContextConfig {
     auth?: AuthLevel;
+    /** an inactive account may still use the route (signing out, deleting itself) */
+    inactiveAllowed?: boolean;
   }
 }
 

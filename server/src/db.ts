@@ -168,6 +168,11 @@ const migrations: string[] = [
     position INTEGER NOT NULL, PRIMARY KEY (offer_id, product_id)
   );
   `,
+  `
+  -- who asked for a code (client address) and, for reset codes, the reset token it belongs to
+  ALTER TABLE email_codes ADD COLUMN client TEXT;
+  ALTER TABLE email_codes ADD COLUMN token_id INTEGER;
+  `,
 ];
 
 export function openDb(path: string): Db {

@@ -53,6 +53,12 @@ const messages = {
     en: 'Please verify your e-mail address first.',
     ar: 'يرجى التحقق من بريدك الإلكتروني أولًا.',
   },
+  login_throttled: {
+    en: 'Too many sign-in attempts. Please wait a few minutes and try again.',
+    ar: 'محاولات تسجيل دخول كثيرة. يرجى الانتظار بضع دقائق ثم المحاولة مرة أخرى.',
+  },
+  dev_local_only: { en: 'Development tools answer local requests only.', ar: 'أدوات التطوير متاحة للطلبات المحلية فقط.' },
+  too_deep: { en: 'The request is nested too deeply.', ar: 'الطلب متداخل بعمق كبير.' },
   not_active: { en: 'This account is not active.', ar: 'هذا الحساب غير نشط.' },
   forbidden_record: {
     en: 'You can only access your own medical record.',
@@ -130,6 +136,10 @@ const rules: Record<string, Texts> = {
   current_password: { en: 'The current password is not correct.', ar: 'كلمة المرور الحالية غير صحيحة.' },
   slot_taken: { en: 'This time is not available any more. Please choose another.', ar: 'هذا الوقت لم يعد متاحًا. يرجى اختيار وقت آخر.' },
   slot_invalid: { en: 'The doctor does not receive patients at this time.', ar: 'الطبيب لا يستقبل المرضى في هذا الوقت.' },
+  slot_too_far: {
+    en: 'Appointments can be booked up to 30 days ahead.',
+    ar: 'يمكن حجز المواعيد حتى 30 يومًا مقدمًا.',
+  },
   slot_past: { en: 'This time has already passed.', ar: 'هذا الوقت قد مضى.' },
   home_visit: { en: 'This doctor does not offer home visits.', ar: 'هذا الطبيب لا يقدم زيارات منزلية.' },
   one_pharmacy: { en: 'All items must come from the same pharmacy.', ar: 'يجب أن تكون جميع المنتجات من الصيدلية نفسها.' },

@@ -87,3 +87,26 @@ function decodeSafe(s: string): string {
     return s;
   }
 }
+
+/** 127.0.0.0/8 and ::1, also as IPv4-mapped IPv6. */
+export function isLoopback(ip: string): boolean {
+  return ip === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/i.test(ip);
+}
+
+const LOCAL_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * A request the development switches may answer: from this machine, addressed to a local host name (a
+ * rebound DNS name is not), and not sent by a page of some other origin.
+ */
+export function isLocalDevRequest(ip: string, host: string | undefined, origin: string | undefined): boolean {
+  if (!isLoopback(ip)) return false;
+  if (host === undefined || !LOCAL_HOST.test(host)) return false;
+  if (origin === undefined) return true;
+  try {
+    const url = new URL(origin);
+    return url.host.toLowerCase() === host.toLowerCase();
+  } catch {
+    return false;
+  }
+}

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { checkCode, issueToken, sendCode, MAX_CODE_ATTEMPTS } from '../auth';
+import { checkCode, issueToken, issueTokenWithId, sendCode, MAX_CODE_ATTEMPTS } from '../auth';
 import { sqlLocal, ymd } from '../clock';
 import { me, type Context, type PatientRow } from '../context';
 import { ApiError, ErrorCodes, ValidationError, ok } from '../envelope';
@@ -92,13 +92,22 @@ export async function accountRoutes(app: FastifyInstance) {
 
   app.post(`${base}/login`, async (req, reply) => {
     const body = validate(s.login, req.body, req.lang);
+    const wait = ctx.signIns.waitMs(body.email, req.ip);
+    if (wait > 0) {
+      reply.header('Retry-After', String(Math.ceil(wait / 1000)));
+      throw new ApiError(429, ErrorCodes.validation, 'login_throttled');
+    }
     const patient = findByEmail(ctx, body.email);
     dummyHash ??= hashPassword('not a password', ctx.passwordCost);
     const matches = await verifyPassword(body.password, patient?.password_hash ?? (await dummyHash));
-    if (!patient || !matches) throw new ApiError(401, ErrorCodes.unauthorized, 'login_failed');
+    if (!patient || !matches) {
+      ctx.signIns.failed(body.email, req.ip);
+      throw new ApiError(401, ErrorCodes.unauthorized, 'login_failed');
+    }
+    ctx.signIns.succeeded(body.email, req.ip);
     if (patient.status_id !== 1) throw new ApiError(403, ErrorCodes.notActive, 'not_active');
     // An unverified patient is signed in so the code screen can verify; every patient request answers E008.
-    if (!patient.verified_at && !hasLiveCode(ctx, patient.id, 'verify')) sendCode(ctx, patient, 'verify');
+    if (!patient.verified_at && !hasLiveCode(ctx, patient.id, 'verify')) sendCode(ctx, patient, 'verify', { client: req.ip });
     const token = issueToken(ctx, patient.id, 'session');
     return reply.send(ok(req, account(req, ctx, patient, token), 'login_ok'));
   });
@@ -140,7 +149,7 @@ export async function accountRoutes(app: FastifyInstance) {
       throw err;
     }
     const patient = reload(ctx, id);
-    sendCode(ctx, patient, 'verify');
+    sendCode(ctx, patient, 'verify', { client: req.ip });
     const token = issueToken(ctx, id, 'session');
     return ok(req, account(req, ctx, patient, token), 'register_ok');
   });
@@ -161,25 +170,27 @@ export async function accountRoutes(app: FastifyInstance) {
     if (result === 'locked') throw new ApiError(429, ErrorCodes.maxRetries, 'code_locked');
     if (result === 'wrong') throw new ApiError(400, ErrorCodes.validation, 'code_wrong');
     // expired, or none left: a new one goes out so the code screen can carry on
-    if (!sendCode(ctx, patient, 'verify')) throw new ApiError(429, ErrorCodes.validation, 'code_too_many_requests');
+    if (!sendCode(ctx, patient, 'verify', { client: req.ip })) throw new ApiError(429, ErrorCodes.validation, 'code_too_many_requests');
     throw new ApiError(400, ErrorCodes.validation, 'code_expired');
   });
 
   app.post(`${base}/reset-password`, async (req) => {
     const body = validate(s.resetRequest, req.body, req.lang);
-    const patient = findByEmail(ctx, body.email);
-    if (patient && patient.status_id === 1) {
-      if (!sendCode(ctx, patient, 'reset')) throw new ApiError(429, ErrorCodes.validation, 'code_too_many_requests');
-    }
+    const found = findByEmail(ctx, body.email);
+    const patient = found && found.status_id === 1 ? found : undefined;
     // The same answer whether or not the address is known; the token is only good for the verify step.
-    const token = issueToken(ctx, patient && patient.status_id === 1 ? patient.id : null, 'reset');
+    const { token, id } = issueTokenWithId(ctx, patient ? patient.id : null, 'reset');
+    if (patient && !sendCode(ctx, patient, 'reset', { client: req.ip, tokenId: id })) {
+      ctx.db.prepare('DELETE FROM tokens WHERE id = ?').run(id);
+      throw new ApiError(429, ErrorCodes.validation, 'code_too_many_requests');
+    }
     return ok(req, { token }, 'reset_sent');
   });
 
   app.post(`${base}/reset-password/verify`, { config: { auth: 'reset' } }, async (req) => {
     const body = validate(s.reset, req.body, req.lang);
     const patient = req.patient;
-    const result = patient ? checkCode(ctx, patient.id, 'reset', body.code) : 'wrong';
+    const result = patient ? checkCode(ctx, patient.id, 'reset', body.code, req.tokenId ?? undefined) : 'wrong';
     if (result === 'locked') {
       throw new ValidationError(fieldErrors(req.lang, [['code', 'code_locked']]), ErrorCodes.maxRetries);
     }
@@ -191,8 +202,9 @@ export async function accountRoutes(app: FastifyInstance) {
       ctx.db
         .prepare('UPDATE patients SET password_hash = ?, verified_at = COALESCE(verified_at, ?), updated_at = ? WHERE id = ?')
         .run(hash, now, now, patient.id);
-      // every old session and reset token ends with the old password
+      // every old session and reset token ends with the old password, and so do the other reset codes
       ctx.db.prepare('DELETE FROM tokens WHERE patient_id = ?').run(patient.id);
+      ctx.db.prepare("UPDATE email_codes SET used = 1 WHERE patient_id = ? AND purpose = 'reset'").run(patient.id);
     })();
     const token = issueToken(ctx, patient.id, 'session');
     return ok(req, account(req, ctx, reload(ctx, patient.id), token), 'reset_ok');
@@ -224,12 +236,13 @@ export async function accountRoutes(app: FastifyInstance) {
     return ok(req, null, 'password_changed');
   });
 
-  app.post(`${base}/logout`, { config: { auth: 'session' } }, async (req) => {
+  // An inactive account can still end its session and delete itself.
+  app.post(`${base}/logout`, { config: { auth: 'session', inactiveAllowed: true } }, async (req) => {
     ctx.db.prepare('DELETE FROM tokens WHERE id = ?').run(req.tokenId);
     return ok(req, null, 'logout_ok');
   });
 
-  app.delete(`${base}/account`, { config: { auth: 'session' } }, async (req) => {
+  app.delete(`${base}/account`, { config: { auth: 'session', inactiveAllowed: true } }, async (req) => {
     const patient = me(req);
     ctx.db.transaction(() => {
       ctx.db.prepare('DELETE FROM order_items WHERE order_id IN (SELECT id FROM orders WHERE patient_id = ?)').run(patient.id);

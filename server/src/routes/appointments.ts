@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { doctorDayColumns, isoLocal, minutesOf, parseLocalDateTime, parseYmd, sqlLocal, ymd } from '../clock';
+import { addDays, doctorDayColumns, isoLocal, minutesOf, parseLocalDateTime, parseYmd, sqlLocal, ymd } from '../clock';
 import { me, type Context } from '../context';
 import { likePattern } from '../db';
 import { ApiError, ErrorCodes, ValidationError, notFound, ok } from '../envelope';
@@ -11,6 +11,13 @@ import { doctorAvatar, findDoctor, type DoctorRow } from './doctors';
 import { idParam } from './reference';
 
 export const SLOT_MINUTES = 30;
+/** Days that can be booked, today included: the days the app's date strip offers. */
+export const BOOKING_DAYS = 30;
+
+/** The last day that can be booked, "YYYY-MM-DD". */
+export function lastBookableDay(now: Date): string {
+  return ymd(addDays(now, BOOKING_DAYS - 1));
+}
 
 export const appointmentStatus: Record<number, Named> = {
   1: { name_en: 'Booked', name_ar: 'محجوز' },
@@ -105,6 +112,7 @@ function checkSlot(req: FastifyRequest, ctx: Context, doctor: DoctorRow, value: 
     throw invalid(req.lang, [['appointment_time', 'slot_invalid']]);
   }
   if (when.getTime() <= ctx.clock().getTime()) throw invalid(req.lang, [['appointment_time', 'slot_past']]);
+  if (ymd(when) > lastBookableDay(ctx.clock())) throw invalid(req.lang, [['appointment_time', 'slot_too_far']]);
   if (takenTimes(ctx, doctor.id, ymd(when), exceptId).has(canonical)) {
     throw invalid(req.lang, [['appointment_time', 'slot_taken']]);
   }
@@ -142,7 +150,7 @@ export async function appointmentRoutes(app: FastifyInstance) {
     if (!doctor) throw notFound();
     const day = parseYmd(q.appointment_time)!;
     const now = ctx.clock();
-    if (q.appointment_time < ymd(now)) return ok(req, []);
+    if (q.appointment_time < ymd(now) || q.appointment_time > lastBookableDay(now)) return ok(req, []);
     const taken = takenTimes(ctx, doctor.id, q.appointment_time);
     const slots = dayStarts(doctor, day).map((start) => {
       const iso = `${q.appointment_time}T${start}:00`;

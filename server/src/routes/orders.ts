@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { sqlLocal } from '../clock';
 import { me, type Context } from '../context';
 import { ApiError, ErrorCodes, ValidationError, notFound, ok } from '../envelope';
 import { t } from '../i18n';
+import { parseJsonBody } from '../json_body';
 import { fieldErrors, int, invalid, list, object, optText, validate } from '../validation';
 import { loc, locField, type Named } from '../present';
 import { medicineAvatar, medicineSelect, type MedicineRow } from './medicines';
@@ -101,7 +102,7 @@ export function itemsFromQuery(query: Record<string, unknown>): unknown[] | unde
   if (!found) {
     if (typeof query.items === 'string') {
       try {
-        const parsed: unknown = JSON.parse(query.items);
+        const parsed: unknown = parseJsonBody(query.items);
         if (Array.isArray(parsed)) return parsed;
       } catch {
         return undefined;
@@ -114,28 +115,36 @@ export function itemsFromQuery(query: Record<string, unknown>): unknown[] | unde
 
 const MAX_GET_BODY = 64 * 1024;
 
-/** A GET's own body; the framework leaves it unread. */
-function readGetBody(req: FastifyRequest): Promise<unknown> {
+/** A GET's own body; the framework leaves it unread. Too large: 413, and the rest is read and dropped. */
+function readGetBody(req: FastifyRequest, reply: FastifyReply): Promise<unknown> {
   const raw = req.raw;
   const length = Number(req.headers['content-length'] ?? 0);
   if (!req.headers['transfer-encoding'] && !length) return Promise.resolve(undefined);
+  const tooLarge = () => {
+    reply.header('Connection', 'close');
+    return new ApiError(413, ErrorCodes.general, 'body_too_large');
+  };
+  if (length > MAX_GET_BODY) {
+    raw.resume();
+    return Promise.reject(tooLarge());
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    raw.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_GET_BODY) {
-        reject(new ApiError(413, ErrorCodes.general, 'body_too_large'));
-        raw.destroy();
-      } else chunks.push(chunk);
-    });
+      if (size <= MAX_GET_BODY) return chunks.push(chunk);
+      raw.off('data', onData);
+      raw.resume();
+      reject(tooLarge());
+    };
+    raw.on('data', onData);
     raw.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (text.trim() === '') return resolve(undefined);
+      if (size > MAX_GET_BODY) return;
       try {
-        resolve(JSON.parse(text));
-      } catch {
-        reject(new ApiError(400, ErrorCodes.general, 'bad_request'));
+        resolve(parseJsonBody(Buffer.concat(chunks).toString('utf8')));
+      } catch (err) {
+        reject(err);
       }
     });
     raw.on('error', reject);
@@ -220,9 +229,9 @@ export async function orderRoutes(app: FastifyInstance) {
   }
 
   // A GET with a JSON body, as the app's record of the request has it; the query form is what can be sent.
-  app.get(`${base}/checkout`, auth, async (req) => {
+  app.get(`${base}/checkout`, auth, async (req, reply) => {
     const fromQuery = itemsFromQuery(req.query as Record<string, unknown>);
-    const body = fromQuery ? { items: fromQuery } : await readGetBody(req);
+    const body = fromQuery ? { items: fromQuery } : await readGetBody(req, reply);
     const { items } = validate(quoteSchema, body, req.lang);
     const quote = priceItems(req, ctx, items);
     return ok(

@@ -1,0 +1,280 @@
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { connect } from 'node:net';
+import { request } from 'node:http';
+import { buildApp } from './app';
+import { ymd, addDays } from './clock';
+import { DEMO, client, latestCode, makeApp, newPatient, payload, signIn } from './test_support/harness';
+
+// What a hostile page, a guesser or a slow client can do to the development back end.
+
+const json = { accept: 'application/vnd.api.v1+json', 'content-type': 'application/json' };
+
+/** A request from another client address. */
+function from(app: FastifyInstance, ip: string, method: 'GET' | 'POST', url: string, body?: unknown, token?: string) {
+  return app.inject({
+    method,
+    url,
+    remoteAddress: ip,
+    headers: { ...json, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+  });
+}
+
+describe('development mode and cross-origin use', () => {
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = makeApp({ faults: true, corsOrigins: ['http://localhost:8081'] });
+  });
+  afterAll(() => app.close());
+
+  test('a page of a foreign origin gets no cross-origin grant', async () => {
+    const get = await app.inject({ url: '/api/countries', headers: { origin: 'https://evil.example' } });
+    expect(get.headers['access-control-allow-origin']).toBeUndefined();
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/__dev/outbox?email=demo@halvex.test',
+      headers: { origin: 'https://evil.example', 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test('only a configured origin gets a grant, for itself and never "*"', async () => {
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/patient/doctors',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(preflight.headers['access-control-allow-headers']).toContain('need_auth');
+    expect((await makeAppWithoutCors()).headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  async function makeAppWithoutCors(): Promise<LightMyRequestResponse> {
+    const plain = makeApp();
+    const res = await plain.inject({ url: '/api/countries', headers: { origin: 'http://localhost:8081' } });
+    await plain.close();
+    return res;
+  }
+
+  test.each([
+    ['another machine', { remoteAddress: '10.0.0.7', headers: {} }],
+    ['a page of another origin', { remoteAddress: '127.0.0.1', headers: { origin: 'https://evil.example' } }],
+    ['a rebound host name', { remoteAddress: '127.0.0.1', headers: { host: 'evil.example:8080', origin: 'http://evil.example:8080' } }],
+  ])('the outbox and the switches refuse %s', async (_label, { remoteAddress, headers }) => {
+    for (const [method, url] of [
+      ['GET', '/__dev/outbox?email=demo@halvex.test'],
+      ['POST', '/__dev/reset'],
+      ['POST', '/__dev/faults'],
+      ['POST', '/__dev/patients'],
+    ] as const) {
+      const res = await app.inject({ method, url, remoteAddress, headers: { ...json, ...headers }, payload: '{}' });
+      expect([url, res.statusCode]).toEqual([url, 403]);
+      expect(res.body).not.toMatch(/\d{6}/);
+    }
+    expect(app.faults.list()).toEqual([]);
+  });
+
+  test('this machine, from a same-origin page or a script, still uses them', async () => {
+    const page = await app.inject({
+      url: '/__dev/outbox?email=demo@halvex.test',
+      headers: { host: 'localhost:8080', origin: 'http://localhost:8080' },
+    });
+    expect(page.statusCode).toBe(200);
+    expect((await client(app).get('/__dev/faults')).statusCode).toBe(200);
+  });
+
+  test('development mode is off unless it is asked for', async () => {
+    const saved = process.env.HALVEX_DEV;
+    try {
+      delete process.env.HALVEX_DEV;
+      const plain = buildApp();
+      expect((await client(plain).get('/__dev/outbox?email=demo@halvex.test')).statusCode).toBe(404);
+      await plain.close();
+      process.env.HALVEX_DEV = '1';
+      const dev = buildApp();
+      expect((await client(dev).get('/__dev/outbox?email=demo@halvex.test')).statusCode).toBe(200);
+      await dev.close();
+    } finally {
+      if (saved === undefined) delete process.env.HALVEX_DEV;
+      else process.env.HALVEX_DEV = saved;
+    }
+  });
+});
+
+describe('sign-in throttling', () => {
+  let now = new Date(2030, 0, 7, 8, 0, 0);
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = makeApp({ clock: () => now });
+  });
+  afterAll(() => app.close());
+  const login = (ip: string, password: string, email = DEMO.email) =>
+    from(app, ip, 'POST', '/api/auth/patient/login', { email, password });
+
+  test('wrong passwords from one address hold that account up there, with a clear 429, for a while', async () => {
+    for (let i = 0; i < 5; i++) expect((await login('10.0.1.1', 'wrong')).statusCode).toBe(401);
+    const held = await login('10.0.1.1', DEMO.password);
+    expect(held.statusCode).toBe(429);
+    expect(held.json()).toMatchObject({ code: 'E002', message: 'Too many sign-in attempts. Please wait a few minutes and try again.' });
+    expect(Number(held.headers['retry-after'])).toBeGreaterThan(0);
+    // the patient signing in from elsewhere is not held up by someone else's guesses
+    expect((await login('10.0.1.2', DEMO.password)).statusCode).toBe(200);
+    now = new Date(now.getTime() + 16 * 60 * 1000);
+    expect((await login('10.0.1.1', DEMO.password)).statusCode).toBe(200);
+  });
+
+  test('one address guessing over many accounts is held up too', async () => {
+    for (let i = 0; i < 20; i++) {
+      expect((await login('10.0.2.1', 'wrong', `nobody${i}@example.com`)).statusCode).toBe(401);
+    }
+    expect((await login('10.0.2.1', DEMO.password)).statusCode).toBe(429);
+  });
+
+  test('a successful sign-in clears the count for that account and address', async () => {
+    for (let i = 0; i < 4; i++) await login('10.0.3.1', 'wrong');
+    expect((await login('10.0.3.1', DEMO.password)).statusCode).toBe(200);
+    for (let i = 0; i < 4; i++) expect((await login('10.0.3.1', 'wrong')).statusCode).toBe(401);
+  });
+});
+
+describe('reset codes asked for by someone else', () => {
+  test('cannot use up, replace or wear out the patient\'s own code', async () => {
+    const app = makeApp();
+    const victim = await newPatient(app);
+    const reset = (ip: string) => from(app, ip, 'POST', '/api/auth/patient/reset-password', { email: victim.email });
+    const verify = (ip: string, token: string, code: string) =>
+      from(app, ip, 'POST', '/api/auth/patient/reset-password/verify', { code, password: 'newpass1' }, token);
+
+    // the patient asks first, then someone else asks again and again, guessing with every token
+    const own = payload(await reset('10.0.9.9')).token as string;
+    const ownCode = latestCode(app, victim.email, 'reset');
+    const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    for (let i = 0; i < 5; i++) {
+      const res = await reset('10.6.6.6');
+      expect(res.statusCode).toBe(200);
+      const theirs = latestCode(app, victim.email, 'reset');
+      for (let j = 0; j < 5; j++) await verify('10.6.6.6', payload(res).token, wrong(theirs));
+    }
+    expect((await reset('10.6.6.6')).statusCode).toBe(429);
+    // the patient's allowance is their own, and their code still works
+    const done = await verify('10.0.9.9', own, ownCode);
+    expect(done.statusCode).toBe(200);
+    expect((await reset('10.0.9.9')).statusCode).toBe(200);
+    await app.close();
+  });
+});
+
+describe('slow clients and hostile bodies', () => {
+  let app: FastifyInstance;
+  let port: number;
+  beforeAll(async () => {
+    app = makeApp({ requestTimeoutMs: 400 });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    port = (app.server.address() as { port: number }).port;
+  });
+  afterAll(() => app.close());
+
+  test.each([
+    ['headers', 'POST /api/auth/patient/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n'],
+    ['a body', 'POST /api/auth/patient/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"email":'],
+  ])('a connection that never finishes sending its %s is closed', async (_label, partial) => {
+    const started = Date.now();
+    const answer = await new Promise<string>((resolve) => {
+      const socket = connect(port, '127.0.0.1', () => socket.write(partial));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('close', () => resolve(text));
+      socket.on('error', () => resolve(text));
+    });
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(answer === '' || /^HTTP\/1\.1 40[08]/.test(answer)).toBe(true);
+  });
+
+  test('a body nested deeper than any request needs is refused as unreadable, not a failure', async () => {
+    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    for (const body of [deep, `{"email": ${deep}, "password": "x"}`]) {
+      const res = await app.inject({ method: 'POST', url: '/api/auth/patient/login', headers: json, payload: body });
+      expect(res.statusCode).toBe(400);
+      expect(res.json().code).toBe('E001');
+    }
+    const nested = { email: 'x@example.com', password: 'x', extra: JSON.parse('['.repeat(8) + ']'.repeat(8)) };
+    const fine = await app.inject({ method: 'POST', url: '/api/auth/patient/login', headers: json, payload: JSON.stringify(nested) });
+    expect(fine.statusCode).toBe(401);
+  });
+
+  test('a quote whose GET body is over the limit is answered 413', async () => {
+    const demo = await signIn(app);
+    const items = Array.from({ length: 5000 }, () => ({ medicine_id: 1, quantity: 1 }));
+    const body = JSON.stringify({ items });
+    const outcome = await new Promise<string>((resolve) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'GET',
+          path: '/api/patient/orders/checkout',
+          headers: { ...json, authorization: `Bearer ${demo.token}`, 'content-length': Buffer.byteLength(body) },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (c) => (text += c));
+          res.on('end', () => resolve(`${res.statusCode} ${JSON.parse(text).message}`));
+        },
+      );
+      req.on('error', (err) => resolve(`error ${err.message}`));
+      req.end(body);
+    });
+    expect(outcome).toBe('413 The request is too large.');
+  });
+});
+
+describe('booking window', () => {
+  // Monday 7 January 2030, 08:00 local time; 29 days on is a Tuesday, 30 days on a Wednesday
+  const NOW = new Date(2030, 0, 7, 8, 0, 0);
+  let app: FastifyInstance;
+  let doctor: { id: number; start_time: string };
+  beforeAll(() => {
+    app = makeApp({ clock: () => NOW });
+    doctor = app.ctx.db
+      .prepare('SELECT id, start_time FROM doctors WHERE tus = 1 AND wed = 1 ORDER BY id LIMIT 1')
+      .get() as { id: number; start_time: string };
+  });
+  afterAll(() => app.close());
+
+  const day = (offset: number) => ymd(addDays(NOW, offset));
+  const at = (offset: number) => `${day(offset)}T${doctor.start_time.slice(0, 5)}:00`;
+
+  test('slots and bookings run from today to the last day the date strip shows, and no further', async () => {
+    const demo = await signIn(app);
+    const generate = async (offset: number) =>
+      payload(await demo.get(`/api/patient/appointment/generate?appointment_time=${day(offset)}&doctor_id=${doctor.id}`)) as unknown[];
+    expect((await generate(29)).length).toBeGreaterThan(0);
+    expect(await generate(30)).toEqual([]);
+    const book = (time: string) =>
+      demo.post('/api/patient/appointment/book', { type_id: 1, appointment_time: time, doctor_id: doctor.id, reason: null, booking_for: null });
+    expect((await book(at(29))).statusCode).toBe(200);
+    for (const time of [at(30), at(400), '9999-12-31T10:00:00']) {
+      const res = await book(time);
+      expect([time, res.statusCode, Object.keys(res.json().payload.errors)]).toEqual([time, 422, ['appointment_time']]);
+    }
+    const upcoming = payload(await demo.get('/api/patient/appointment/?upcoming=true')) as { id: number; appointment_time: string }[];
+    const moved = await demo.put(`/api/patient/appointment/reschedule/${upcoming[0]!.id}`, { appointment_time: '9999-12-31T10:00:00' });
+    expect(moved.statusCode).toBe(422);
+  });
+});
+
+describe('inactive accounts', () => {
+  test('can still sign out and delete themselves', async () => {
+    const app = makeApp();
+    const a = await newPatient(app);
+    const b = await newPatient(app);
+    app.ctx.db.prepare('UPDATE patients SET status_id = 2 WHERE id IN (?, ?)').run(a.id, b.id);
+    expect((await a.get('/api/auth/patient/me')).json().code).toBe('E010');
+    expect((await a.post('/api/auth/patient/logout')).statusCode).toBe(200);
+    expect((await a.get('/api/auth/patient/me')).statusCode).toBe(401);
+    expect((await b.delete('/api/auth/patient/account')).statusCode).toBe(200);
+    expect(app.ctx.db.prepare('SELECT 1 FROM patients WHERE id = ?').get(b.id)).toBeUndefined();
+    await app.close();
+  });
+});
