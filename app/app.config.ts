@@ -36,6 +36,7 @@ const config: ExpoConfig = {
     // Contact fallbacks of the offer details when an offer has no website or number of its own.
     fallbackWebsite: env.EXPO_PUBLIC_FALLBACK_WEBSITE ?? 'https://halvex.example',
     fallbackPhone: env.EXPO_PUBLIC_FALLBACK_PHONE ?? '',
+    requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '',
     push: {
       apiKey: env.EXPO_PUBLIC_PUSH_API_KEY ?? '',
       appId: env.EXPO_PUBLIC_PUSH_APP_ID ?? '',

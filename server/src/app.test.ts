@@ -31,7 +31,7 @@ describe('envelope and conventions', () => {
   ])('%s with the JSON content type and no body is not refused as malformed', async (method, url) => {
     const c = await signIn(app);
     const res = method === 'POST' ? await c.post(url) : await c.delete(url);
-    expect(res.statusCode).not.toBe(400);
+    expect(res.statusCode).toBe(200);
   });
 
   test('a body that is not JSON is 400 E001', async () => {

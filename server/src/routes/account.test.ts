@@ -50,9 +50,11 @@ describe('sign-up and e-mail verification', () => {
     const after = await c.post('/api/auth/patient/verify-email', { otp: code });
     expect(after.json().code).toBe('E013');
     // a new sign-in sends a fresh code that works
+    const mailed = app.devTools.outbox(body.email).length;
     await client(app).post('/api/auth/patient/login', { email: body.email, password: body.password });
+    expect(app.devTools.outbox(body.email)).toHaveLength(mailed + 1);
     const fresh = latestCode(app, body.email);
-    expect(fresh).not.toBe('');
+    expect(fresh).toMatch(/^\d{6}$/);
     expect((await c.post('/api/auth/patient/verify-email', { otp: fresh })).statusCode).toBe(200);
   });
 

@@ -60,6 +60,21 @@ describe('checkout quote', () => {
     expect(quote.taxes).toBe(Math.round(subTotal * 0.05));
   });
 
+  test('the same medicine twice is one line with the summed quantity, priced once', async () => {
+    const [a, b] = stockOf(3);
+    const items = [
+      { medicine_id: a!.id, quantity: 1 },
+      { medicine_id: b!.id, quantity: 1 },
+      { medicine_id: a!.id, quantity: 2 },
+    ];
+    const quote = read(CheckoutModel, payload(await (await signIn(app)).get(`/api/patient/orders/checkout?${query(items)}`)));
+    expect(quote.items!.map((i) => [i.id, i.quantity_item, i.price])).toEqual([
+      [a!.id, 3, Math.round(a!.price * 300) / 100],
+      [b!.id, 1, b!.price],
+    ]);
+    expect(quote.sub_total).toBeCloseTo(a!.price * 3 + b!.price, 2);
+  });
+
   test.each([
     ['no items', ''],
     ['an unknown medicine', 'items[0][medicine_id]=4040&items[0][quantity]=1'],

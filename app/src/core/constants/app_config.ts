@@ -6,6 +6,7 @@ interface Extra {
   androidApiBaseUrl?: string;
   tileServerUrl?: string;
   geocoderUrl?: string;
+  requestTimeoutMs?: string;
   push?: PushOptions;
   fallbackWebsite?: string;
   fallbackPhone?: string;
@@ -28,6 +29,30 @@ function sameOrigin(): string {
   return 'http://localhost:8080';
 }
 
+/** How long a request may take before it counts as failed, unless configured otherwise. */
+export const defaultRequestTimeoutMs = 30_000;
+
+function positiveMs(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+const compiledTimeoutMs = positiveMs(extra.requestTimeoutMs) ?? defaultRequestTimeoutMs;
+
+/**
+ * The request time-out. A browser page may shorten it for itself before the app starts (end-to-end runs
+ * set `__HALVEX_REQUEST_TIMEOUT_MS__`), so one build serves both.
+ */
+function requestTimeoutMs(): number {
+  if (Platform.OS === 'web' && typeof globalThis !== 'undefined') {
+    const override = positiveMs(
+      (globalThis as { __HALVEX_REQUEST_TIMEOUT_MS__?: unknown }).__HALVEX_REQUEST_TIMEOUT_MS__,
+    );
+    if (override !== undefined) return override;
+  }
+  return compiledTimeoutMs;
+}
+
 const apiBaseUrl =
   (Platform.OS === 'web' ? extra.apiBaseUrl : extra.androidApiBaseUrl || extra.apiBaseUrl) || sameOrigin();
 
@@ -36,6 +61,10 @@ export const appConfig = {
   apiBaseUrl: apiBaseUrl.replace(/\/+$/, ''),
   tileServerUrl: extra.tileServerUrl || `${apiBaseUrl}/tiles/{z}/{x}/{y}.png`,
   geocoderUrl: extra.geocoderUrl || `${apiBaseUrl}/reverse`,
+  /** Every request through the API client and the reverse geocoder gives up after this long. */
+  get requestTimeoutMs(): number {
+    return requestTimeoutMs();
+  },
   push: extra.push ?? {
     apiKey: '',
     appId: '',

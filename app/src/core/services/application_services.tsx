@@ -108,7 +108,7 @@ function wipeSession(): void {
 /** Where a signed-out app lands: the splash decides between onboarding and auth. */
 export type SessionEndTarget = '/splash' | '/auth';
 
-let ending: Promise<void> | null = null;
+let ending: Promise<boolean> | null = null;
 
 export class ApplicationService {
   /** Shows `text` as given: callers translate it first where they want it translated. */
@@ -146,18 +146,21 @@ export class ApplicationService {
    * The one way a session ends: show the message, wipe the stored session, then replace the whole
    * stack once. The wipe is awaited first so the splash that follows never sees the old token.
    * Calls made while an end is under way only add their message, so the app lands on exactly one
-   * signed-out screen.
+   * signed-out screen. Gives whether the stored session was wiped.
    */
-  static endSession(message?: string, target: SessionEndTarget = '/splash'): Promise<void> {
+  static endSession(message?: string, target: SessionEndTarget = '/splash'): Promise<boolean> {
     if (message) ApplicationService.showAlertMessage(message);
     if (ending) return ending;
     ending = (async () => {
+      let wiped = true;
       try {
         await localStorageServices.logout();
       } catch (error) {
+        wiped = false;
         console.log('Error wiping the session: ' + String(error));
       }
       routeController.goNamedAndRemoveUntil(target);
+      return wiped;
     })().finally(() => {
       ending = null;
     });

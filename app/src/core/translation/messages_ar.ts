@@ -524,4 +524,8 @@ export const messagesAr: Record<string, string> = {
   "Verification code": "رمز التحقق",
 
   // -- reliability
+  "Connection timed out": "انتهت مهلة الاتصال",
+  "The server took too long to answer. Please try again.": "استغرق الخادم وقتًا طويلًا للرد. يرجى المحاولة مرة أخرى.",
+  "Too many sign-in attempts. Please wait a few minutes and try again.": "محاولات تسجيل دخول كثيرة. يرجى الانتظار بضع دقائق ثم المحاولة مرة أخرى.",
+  "Signing out failed on this device. Please try again.": "تعذّر تسجيل الخروج على هذا الجهاز. يرجى المحاولة مرة أخرى.",
 };

@@ -451,4 +451,8 @@ export const messagesEn: Record<string, string> = {
   "Verification code": "Verification code",
 
   // -- reliability
+  "Connection timed out": "Connection timed out",
+  "The server took too long to answer. Please try again.": "The server took too long to answer. Please try again.",
+  "Too many sign-in attempts. Please wait a few minutes and try again.": "Too many sign-in attempts. Please wait a few minutes and try again.",
+  "Signing out failed on this device. Please try again.": "Signing out failed on this device. Please try again.",
 };

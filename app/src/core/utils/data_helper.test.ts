@@ -33,6 +33,8 @@ describe('openBrowser', () => {
 
   test.each([
     'javascript:alert(1)',
+    'javascript:alert("https://example.com")',
+    'javascript://https://example.com/%0Aalert(1)',
     'file:///data/data/com.halvex.patient/shared_prefs',
     'intent://scan/#Intent;scheme=zxing;end',
     'tel:123',

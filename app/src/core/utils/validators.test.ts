@@ -74,6 +74,8 @@ describe.each([
       [undefined, 'Birth date is required'],
       ['', 'Birth date is required'],
       ['2000-02-31', undefined],
+      ['1990-12-25', undefined],
+      ['1900-01-01', undefined],
       ['2000/02/31', 'Invalid birth date format'],
       ['2000-2-31', 'Invalid birth date format'],
       ['2000-02-311', 'Invalid birth date format'],

@@ -1,8 +1,12 @@
 /** @jest-environment node */
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { routeController } from '@/core/router/route_controller';
 import { alertQueue } from '@/core/services/application_services';
 import { CrashReport } from '@/core/services/crash_report';
+import { appConfig, defaultRequestTimeoutMs } from '@/core/constants/app_config';
+import { localeStore } from '@/core/translation/locale';
 import { Loader } from '@/core/utils/loader_overlay';
 
 import { ApiProvider } from './api_provider';
@@ -122,6 +126,47 @@ describe('replies and failures', () => {
     expect(alertTitles()).toEqual(['API Error: socket hang up']);
     expect(routeNames()).toEqual(['/home']);
     expect(routeController.navigationEnabled).toBe(true);
+  });
+
+  test('a reply slower than the time-out: a translated time-out notice, the overlay down, the screen kept', async () => {
+    ApiProvider.init({ baseUrl: server().baseUrl, timeoutMs: 150 });
+    void routeController.goNamed('/doctors-details', [3]);
+    localeStore.setLanguageCode('ar');
+    server().fault({ path: '/api/countries', delayMs: 1500 });
+    const started = Date.now();
+    await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(1400);
+    expect(Loader.isShown).toBe(false);
+    expect(ApiProvider.requestsInFlight).toBe(0);
+    expect(routeNames()).toEqual(['/home', '/doctors-details']);
+    expect(routeController.navigationEnabled).toBe(true);
+    expect(alertQueue.current).toMatchObject({
+      title: 'انتهت مهلة الاتصال',
+      message: 'استغرق الخادم وقتًا طويلًا للرد. يرجى المحاولة مرة أخرى.',
+      textColor: '#FF3950',
+    });
+    expect(alertQueue.pending).toEqual([]);
+  });
+
+  test('the time-out is the configured one unless the client is given another', () => {
+    ApiProvider.init({ baseUrl: server().baseUrl });
+    expect(ApiProvider.requestTimeoutMs()).toBe(appConfig.requestTimeoutMs);
+    expect(appConfig.requestTimeoutMs).toBe(defaultRequestTimeoutMs);
+    expect(defaultRequestTimeoutMs).toBe(30_000);
+  });
+
+  test('"Network Error", as a device reports a lost connection, opens the no-internet screen', async () => {
+    // what the browser's and the phone's transports give for a lost connection, in place of node's
+    const deviceTransport = (config: InternalAxiosRequestConfig) =>
+      Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
+    ApiProvider.init({ baseUrl: server().baseUrl, adapter: deviceTransport });
+    await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
+    expect(CrashReport.recent().map((e) => JSON.stringify(e))).toEqual([
+      expect.stringContaining('ERR_NETWORK'),
+    ]);
+    expect(routeNames()).toEqual(['/no-internet-screen']);
+    expect(routeController.navigationEnabled).toBe(false);
+    expect(alertQueue.current?.title).toBe('No Internet');
   });
 
   test('server not listening: no-internet screen, snackbar, navigation off, nothing to the caller', async () => {

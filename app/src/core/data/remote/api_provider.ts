@@ -1,4 +1,4 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { appConfig } from '@/core/constants/app_config';
 import { routeController } from '@/core/router/route_controller';
@@ -9,7 +9,7 @@ import { Loader } from '@/core/utils/loader_overlay';
 import { palette } from '@/core/utils/palette';
 
 import { CustomInterceptors, type TokenSource } from './interceptor';
-import { isConnectionFailure } from './network_errors';
+import { isConnectionFailure, isRequestTimeout, requestTimedOut } from './network_errors';
 import { isJsonObject } from './reply_body';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -27,6 +27,10 @@ export interface ApiProviderOptions {
   baseUrl?: string;
   /** Where the interceptor reads the token; defaults to the secure store. */
   storage?: TokenSource;
+  /** Time-out of every request; defaults to the configured one. */
+  timeoutMs?: number;
+  /** The transport; the platform's own by default. */
+  adapter?: AxiosRequestConfig['adapter'];
 }
 
 // Codes shown as a prefix and the message; "E002", "E004" and "E008" act differently.
@@ -60,15 +64,19 @@ export class ApiProvider {
   static baseUrl: string = appConfig.apiBaseUrl;
 
   private static client: AxiosInstance | null = null;
+  private static timeoutMs: number | undefined;
   /** Whether the overlay that is up was put there by a request, so a request may take it down. */
   private static overlayShown = false;
 
   /** Start-up: creates the HTTP client. Calling it again replaces the client. */
   static init(options: ApiProviderOptions = {}): AxiosInstance {
     ApiProvider.baseUrl = (options.baseUrl ?? appConfig.apiBaseUrl).replace(/\/+$/, '');
+    ApiProvider.timeoutMs = options.timeoutMs;
     const client = create({
       baseURL: ApiProvider.baseUrl,
-      timeout: 0,
+      timeout: ApiProvider.requestTimeoutMs(),
+      timeoutErrorMessage: requestTimedOut,
+      ...(options.adapter ? { adapter: options.adapter } : {}),
       responseType: 'json',
       validateStatus: acceptStatus,
     });
@@ -78,6 +86,11 @@ export class ApiProvider {
     }).attach(client);
     ApiProvider.client = client;
     return client;
+  }
+
+  /** A stalled request must not hold the overlay, and so the whole app, for good. */
+  static requestTimeoutMs(): number {
+    return ApiProvider.timeoutMs ?? appConfig.requestTimeoutMs;
   }
 
   /** The full address of a back-end path such as "/api/countries". */
@@ -138,12 +151,23 @@ export class ApiProvider {
         headers,
         params: queryParameters,
         validateStatus: acceptStatus,
+        timeout: ApiProvider.requestTimeoutMs(),
       });
       return rawResponse ? reply : ApiProvider._processResponse(reply);
     } catch (error) {
       CrashReport.record(error);
       if (isAxiosError(error)) {
-        if (isConnectionFailure(error)) {
+        if (isRequestTimeout(error)) {
+          // The back end is reachable but did not answer in time: the screen stays as it is, so
+          // nothing typed into it is lost, and the user can try again.
+          ApplicationService.showSnackbar({
+            title: tr('Connection timed out'),
+            message: tr('The server took too long to answer. Please try again.'),
+            textColor: palette.red,
+            background: palette.snackbarNeutral,
+            position: 'bottom',
+          });
+        } else if (isConnectionFailure(error)) {
           if (routeController.topRoute?.name !== '/no-internet-screen') {
             routeController.goNamedAndRemoveUntil('/no-internet-screen', []);
           }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { languageLocalService } from '@/core/data/local_data/language_local_service';
+import { alertQueue } from '@/core/services/application_services';
 
 import { ApiProvider } from './api_provider';
 import { alertTitles, routeNames, withTestServer } from './test_server';
@@ -101,6 +102,27 @@ describe('other statuses', () => {
     const reply = await rawPost('/api/auth/patient/register', {});
     expect(reply?.status).toBe(status);
     expect(alertTitles()).toEqual(shown);
+  });
+
+  test('a throttled sign-in is told so, in the app language; other throttled requests keep their own text', async () => {
+    await languageLocalService.setLanguageCode('ar');
+    const throttled = { payload: null, message: 'x', code: 'E002' };
+    server().fault({ path: '/api/auth/patient/login', status: 429, body: throttled });
+    server().fault({ path: '/api/auth/patient/register', status: 429, body: throttled });
+    expect((await rawPost('/api/auth/patient/login', {}))?.status).toBe(429);
+    expect(alertTitles()).toEqual([
+      'محاولات تسجيل دخول كثيرة. يرجى الانتظار بضع دقائق ثم المحاولة مرة أخرى.',
+    ]);
+    await rawPost('/api/auth/patient/register', {});
+    expect(alertTitles()).toHaveLength(1);
+  });
+
+  test('the real back end throttles wrong sign-ins, and the app says so', async () => {
+    const wrong = { email: 'guessing@example.com', password: 'not-the-password' };
+    for (let i = 0; i < 5; i++) await rawPost('/api/auth/patient/login', wrong);
+    alertQueue.clear();
+    expect((await rawPost('/api/auth/patient/login', wrong))?.status).toBe(429);
+    expect(alertTitles()).toEqual(['Too many sign-in attempts. Please wait a few minutes and try again.']);
   });
 
   test('the validation alert goes through the translation table as a whole', async () => {

@@ -73,9 +73,10 @@ export class CustomInterceptors {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     const body: unknown = response.data;
+    const signingIn = String(response.config.url ?? '').includes(this.options.signInUrl());
     switch (response.status) {
       case 401:
-        if (String(response.config.url ?? '').includes(this.options.signInUrl())) {
+        if (signingIn) {
           ApplicationService.showAlertMessage(
             bodyMessage(body) ?? tr('Invalid credentials. Please check your email and password.'),
           );
@@ -92,6 +93,14 @@ export class CustomInterceptors {
         break;
       case 422:
         this._handleValidationError(body);
+        break;
+      case 429:
+        // Sign-in is throttled after too many wrong passwords; other throttled requests carry their own text.
+        if (signingIn) {
+          ApplicationService.showAlertMessage(
+            tr('Too many sign-in attempts. Please wait a few minutes and try again.'),
+          );
+        }
         break;
       case 500:
         ApplicationService.showAlertMessage(tr('Server error. Please try again later.'));

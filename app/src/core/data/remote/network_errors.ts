@@ -36,3 +36,11 @@ export function isConnectionFailure(error: unknown): boolean {
   if (isSocketFailure(error)) return true;
   return isAxiosError(error) && (error.code === AxiosError.ETIMEDOUT || codeOf(error.cause) === 'ETIMEDOUT');
 }
+
+/** The text the client's own time-out fails with, so it is told apart from any other abort. */
+export const requestTimedOut = 'The request timed out';
+
+/** The request was given up after the configured time-out. */
+export function isRequestTimeout(error: unknown): boolean {
+  return isAxiosError(error) && error.message === requestTimedOut;
+}

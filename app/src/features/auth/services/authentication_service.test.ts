@@ -234,6 +234,18 @@ describe('logout', () => {
     expect(await localStorageServices.getToken()).toBeNull();
   });
 
+  test('a wipe that fails on the device is no success: false, and no "Logout successfully"', async () => {
+    await registered();
+    alertQueue.clear();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const wipe = jest
+      .spyOn(localStorageServices, 'logout')
+      .mockRejectedValueOnce(new Error('keystore locked'));
+    expect(await AuthenticationService.logout()).toBe(false);
+    expect(alertTitles()).toEqual(['Signing out failed on this device. Please try again.']);
+    wipe.mockRestore();
+  });
+
   test('a failed request gives false and keeps the session', async () => {
     await registered();
     server().fault({ path: '/api/auth/patient/logout', status: 500, body: { message: 'x' } });

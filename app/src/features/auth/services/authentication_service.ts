@@ -194,7 +194,15 @@ export class AuthenticationService {
         true,
       );
       if (reply?.status !== 200) return false;
-      ApplicationService.showAlertToastAndLogout(tr('Logout successfully'));
+      // Success only once this device holds no session any more.
+      if (!(await ApplicationService.endSession(undefined, '/splash'))) {
+        ApplicationService.showAlertMessage(
+          tr('Signing out failed on this device. Please try again.'),
+          palette.red,
+        );
+        return false;
+      }
+      ApplicationService.showAlertMessage(tr('Logout successfully'));
       return true;
     } catch (error) {
       console.log(`Sign-out failed: ${String(error)}`);

@@ -1,4 +1,5 @@
-import { localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { SecureStoreError, type SecureStore } from '@/core/data/local_data/secure_store/secure_store_error';
 import { routeController } from '@/core/router/route_controller';
 import { NotificationServices } from '@/core/services/notification_services';
 import { resetAppState, routeNames } from '@/features/auth/auth_test_utils';
@@ -77,6 +78,38 @@ describe('the splash decision', () => {
     expect(log).toHaveBeenCalledWith('Error checking user login: Error: keystore');
     expect(routeNames()).toEqual(['/auth']);
   });
+
+  test('the temporary token of an abandoned password reset is no session: "/auth", not "/home"', async () => {
+    await localStorageServices.setFirst();
+    await localStorageServices.write(LocalStorageServices.resetInProgress, 'true');
+    await localStorageServices.setToken('reset-token');
+    await runSplash();
+    expect(routeNames()).toEqual(['/auth']);
+  });
+
+  test.each([
+    // the platform's error fails the read: neither signed in nor known to be a first start
+    [
+      'the platform store',
+      new SecureStoreError('Exception encountered', 'KEYSTORE user_token=secret-value'),
+      '/auth',
+    ],
+    // any other failure reads as nothing stored, as on a first start
+    ['anything else', new Error('storage gone'), '/onboarding'],
+  ])(
+    'a store that cannot be read (%s): logged without values, signed out, nothing wiped',
+    async (_, failure, target) => {
+      const store = (localStorageServices as unknown as { store: SecureStore }).store;
+      jest.spyOn(store, 'getItem').mockRejectedValue(failure);
+      const wipe = jest.spyOn(store, 'deleteItem');
+      await runSplash();
+      expect(routeNames()).toEqual([target]);
+      expect(wipe).not.toHaveBeenCalled();
+      const lines = log.mock.calls.map((c) => String(c[0]));
+      expect(lines.some((l) => /secure storage|checking user login/.test(l))).toBe(true);
+      for (const line of lines) expect(line).not.toContain('secret-value');
+    },
+  );
 
   test('a failure while deciding lands on the auth screen', async () => {
     jest.spyOn(localStorageServices, 'setFirst').mockRejectedValueOnce(new Error('disk full'));

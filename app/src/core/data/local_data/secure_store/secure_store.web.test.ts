@@ -1,0 +1,84 @@
+/** @jest-environment node */
+// The browser twin of the keystore, over node's WebCrypto, with a page's localStorage and a small
+// IndexedDB stand-in that keeps the key object as it is (as IndexedDB keeps a CryptoKey).
+import { SecureStoreError } from './secure_store_error';
+
+type Req = {
+  result?: unknown;
+  error?: unknown;
+  onsuccess?: () => void;
+  onerror?: () => void;
+  onupgradeneeded?: () => void;
+};
+
+function later<T>(run: () => T, extra?: (r: Req) => void): Req {
+  const request: Req = {};
+  setTimeout(() => {
+    request.result = run();
+    extra?.(request);
+    request.onsuccess?.();
+  });
+  return request;
+}
+
+function installBrowserStores(): Map<string, string> {
+  const page = new Map<string, string>();
+  const keys = new Map<string, unknown>();
+  const g = globalThis as Record<string, unknown>;
+  g.localStorage = {
+    getItem: (k: string) => page.get(k) ?? null,
+    setItem: (k: string, v: string) => void page.set(k, String(v)),
+    removeItem: (k: string) => void page.delete(k),
+  };
+  const db = {
+    createObjectStore: () => undefined,
+    transaction: () => ({
+      objectStore: () => ({
+        get: (k: string) => later(() => keys.get(k)),
+        put: (v: unknown, k: string) => later(() => keys.set(k, v)),
+      }),
+    }),
+  };
+  g.indexedDB = {
+    open: () =>
+      later(
+        () => db,
+        (r) => r.onupgradeneeded?.(),
+      ),
+  };
+  return page;
+}
+
+const page = installBrowserStores();
+// Loaded after the stand-ins exist.
+const { secureStore } = require('./secure_store.web') as typeof import('./secure_store.web');
+
+const secret = 'session-token-4f9c2a-secret';
+
+test('a stored value reaches localStorage only as ciphertext, and reads back', async () => {
+  await secureStore.setItem('user_token', secret);
+  const stored = [...page.values()].join('\n');
+  expect(page.size).toBe(1);
+  for (const clear of [secret, Buffer.from(secret).toString('base64'), encodeURIComponent(secret)]) {
+    expect(stored).not.toContain(clear);
+  }
+  expect(stored).toMatch(/^[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);
+  expect(await secureStore.getItem('user_token')).toBe(secret);
+
+  // the same value twice is two different ciphertexts (a fresh IV each time)
+  await secureStore.setItem('user_name', secret);
+  expect(page.get('halvex_secure:user_name')).not.toBe(page.get('halvex_secure:user_token'));
+});
+
+test("a value changed behind the app's back is an undecryptable one, not a wrong value", async () => {
+  await secureStore.setItem('user_email', 'nadia@example.com');
+  const [iv, data] = page.get('halvex_secure:user_email')!.split('.');
+  const flipped = Buffer.from(data!, 'base64');
+  flipped[0] = flipped[0]! ^ 1;
+  page.set('halvex_secure:user_email', `${iv}.${flipped.toString('base64')}`);
+  const failure = await secureStore.getItem('user_email').catch((e: unknown) => e);
+  expect(failure).toBeInstanceOf(SecureStoreError);
+  expect((failure as SecureStoreError).isBadDecrypt).toBe(true);
+  await secureStore.deleteItem('user_email');
+  expect(await secureStore.getItem('user_email')).toBeNull();
+});
