@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState, type FunctionComponent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
@@ -23,13 +24,24 @@ import { showCancelAppointmentDialog } from './widget/cancel_appointment_dialog'
 
 const createController = () => new AppointmentsController(showCancelAppointmentDialog);
 
-/** The pages find the screen's controller, or make one when opened on their own. */
-function useAppointmentsController(): AppointmentsController {
-  return useController(AppointmentsController.registryKey, createController);
+const ScreenController = createContext<AppointmentsController | null>(null);
+
+/** A tab page with its screen's controller; shown on its own, it finds or registers one. */
+function tabPage(page: FunctionComponent<{ controller: AppointmentsController }>) {
+  const Page = observer(page);
+  const Alone = observer(function Alone() {
+    return <Page controller={useController(AppointmentsController.registryKey, createController)} />;
+  });
+  return observer(function TabPage() {
+    const controller = useContext(ScreenController);
+    return controller ? <Page controller={controller} /> : <Alone />;
+  });
 }
 
 export const MyAppointmentsScreen = observer(function MyAppointmentsScreen() {
-  const controller = useAppointmentsController();
+  // One controller per opening of the route, so a screen that replaces another starts afresh.
+  const route = useRoute();
+  const controller = useController(`${AppointmentsController.registryKey}:${route.key}`, createController);
   useEffect(() => {
     void controller.onInit();
   }, [controller]);
@@ -74,13 +86,14 @@ export const MyAppointmentsScreen = observer(function MyAppointmentsScreen() {
           onChanged={(text) => void controller.updateSearchable(text)}
         />
       </View>
-      {controller.isUpcomingTab ? <UpcomingScreen /> : <PastScreen />}
+      <ScreenController.Provider value={controller}>
+        {controller.isUpcomingTab ? <UpcomingScreen /> : <PastScreen />}
+      </ScreenController.Provider>
     </View>
   );
 });
 
-export const UpcomingScreen = observer(function UpcomingScreen() {
-  const controller = useAppointmentsController();
+export const UpcomingScreen = tabPage(function UpcomingScreen({ controller }) {
   return (
     <AppointmentsPage
       testID="upcoming-page"
@@ -95,8 +108,7 @@ export const UpcomingScreen = observer(function UpcomingScreen() {
   );
 });
 
-export const PastScreen = observer(function PastScreen() {
-  const controller = useAppointmentsController();
+export const PastScreen = tabPage(function PastScreen({ controller }) {
   return (
     <AppointmentsPage
       testID="past-page"

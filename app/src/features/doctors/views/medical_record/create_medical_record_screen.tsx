@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppCheckBox } from '@/core/components/check_box';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { AppForm, useForm } from '@/core/components/form_controller';
 import { LoadingIndicator } from '@/core/components/list_state_widgets';
@@ -35,37 +35,13 @@ function CheckBoxRow({
   onToggle: () => void;
   testID: string;
 }) {
-  const size = w(22);
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
-      onPress={onToggle}
-      style={[styles.checkRow, { paddingVertical: h(8), gap: w(10) }]}
-    >
-      <View
-        style={[
-          styles.box,
-          { width: size, height: size, borderRadius: w(5) },
-          checked ? { backgroundColor: AppColors.primary, borderColor: AppColors.primary } : null,
-        ]}
-      >
-        {checked ? (
-          <Svg width={size * 0.7} height={size * 0.7} viewBox="0 0 24 24">
-            <Path
-              d="M4 12.5l5 5L20 6.5"
-              stroke={AppColors.white}
-              strokeWidth={3}
-              fill="none"
-              strokeLinecap="round"
-            />
-          </Svg>
-        ) : null}
-      </View>
-      <Text style={appTextStyle(14, 500)}>{label}</Text>
-    </Pressable>
+    <View style={[styles.checkRow, { gap: w(4) }]}>
+      <AppCheckBox testID={testID} value={checked} onChange={onToggle} accessibilityLabel={label} size={22} />
+      <Text style={appTextStyle(14, 500)} onPress={onToggle}>
+        {label}
+      </Text>
+    </View>
   );
 }
 
@@ -158,5 +134,4 @@ const styles = StyleSheet.create({
   // Keeps the English titles at the start of the line in a right-to-left layout too.
   startAligned: { alignSelf: 'flex-start' },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
-  box: { borderWidth: 2, borderColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
 });
