@@ -8,6 +8,7 @@ import { createPatient, devRequest, launch, openRoute, phonePage, screenshot, si
 const texts = {
   en: {
     cancelled: 'Cancelled Reason',
+    noTime: /appointment time/i,
     noRecord: 'No record found',
     required: 'This field is required',
     yes: 'Yes',
@@ -17,6 +18,7 @@ const texts = {
   },
   ar: {
     cancelled: 'سبب الإلغاء',
+    noTime: /وقت الموعد/,
     noRecord: 'لم يتم العثور على سجل',
     required: 'هذا الحقل مطلوب',
     yes: 'نعم',
@@ -166,7 +168,7 @@ for (const lang of ['en', 'ar']) {
       }
     });
 
-    test('upcoming, search, cancel with a reason', async () => {
+    test('upcoming, search, cancel with a reason, reschedule', async () => {
       const patient = await createPatient({ tag: `appt-${lang}` });
       const first = (await freeSlots(patient.token, 2, 2)).free[0];
       const toCancel = await book(patient.token, 2, first);
@@ -205,6 +207,39 @@ for (const lang of ['en', 'ar']) {
         const stored = (await myAppointments(patient.token, true)).find((a) => a.id === toCancel.id);
         assert.equal(stored.status_id, 4);
         assert.equal(stored.reason, 'Feeling better');
+
+        // Reschedule the other one to a free slot of a later working day.
+        await byId(page, 'appointments-search-input').fill('');
+        await byId(page, `appointment-card-${toMove.id}-reschedule`).click();
+        await byId(page, 'reschedule-appointment-screen').waitFor();
+        await byId(page, 'reschedule-slot-chips').waitFor();
+        await page.waitForTimeout(400);
+        await screenshot(page, `appointments_reschedule_${lang}`);
+        // "Change" with no slot chosen: the back end's refusal is shown and the screen stays.
+        await byId(page, 'reschedule-change').click();
+        await page.getByText(t.noTime).first().waitFor();
+        assert.equal(await byId(page, 'reschedule-appointment-screen').count(), 1);
+
+        const moveDay = new Date(`${toMove.appointment_time.slice(0, 10)}T12:00:00`);
+        const fromToday = Math.round((moveDay.getTime() - Date.now()) / 86400000) + 1;
+        const target = await freeSlots(patient.token, 5, fromToday);
+        await byId(page, `reschedule-strip-day-${ymd(target.day)}`).click();
+        const { body } = await devRequest(
+          'GET',
+          `/api/patient/appointment/generate?appointment_time=${ymd(target.day)}&doctor_id=5`,
+          { token: patient.token },
+        );
+        const index = body.payload.findIndex((s) => s.date === target.free[0]);
+        await byId(page, `reschedule-slot-${index}`).click();
+        await screenshot(page, `appointments_reschedule_chosen_${lang}`);
+        await byId(page, 'reschedule-change').click();
+        await byId(page, 'my-appointments-screen').waitFor();
+        const time = byId(page, `appointment-card-${toMove.id}-time`);
+        await time.waitFor();
+        assert.ok((await time.textContent()).startsWith(target.free[0]));
+        await screenshot(page, `appointments_rescheduled_${lang}`);
+        const moved = (await myAppointments(patient.token, true)).find((a) => a.id === toMove.id);
+        assert.equal(moved.appointment_time, target.free[0]);
       } finally {
         await context.close();
       }

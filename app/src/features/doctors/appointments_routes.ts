@@ -7,6 +7,11 @@ export const appointmentRoutes: AppRoute[] = [
     load: async () => (await import('./views/appointments/my_appointments_screen')).MyAppointmentsScreen,
   },
   {
+    name: '/reschedule-appointment-screen',
+    load: async () =>
+      (await import('./views/appointments/reschedule_appointment_screen')).RescheduleAppointmentScreen,
+  },
+  {
     name: '/my-appointment-review',
     load: async () =>
       (await import('./views/appointments/appointment_review_screen')).AppointmentReviewScreen,

@@ -1,0 +1,96 @@
+import { differenceInCalendarDays } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { MainButton } from '@/core/components/main_button';
+import { NoDataWidget } from '@/core/components/list_state_widgets';
+import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
+import { useController } from '@/core/router/use_controller';
+import { useRouteArgs } from '@/core/router/use_route_args';
+import { tr } from '@/core/translation/tr';
+import { h, w } from '@/core/utils/scale';
+import { RescheduleAppointmentController } from '@/features/doctors/controllers/appointments/reschedule_appointment_controller';
+import { AppointmentModel } from '@/features/doctors/models/appointment_model';
+import { AppointmentDateStrip } from '@/features/doctors/views/components/appointment_date_strip';
+import { AppointmentTimes } from '@/features/doctors/views/components/select_time_doctor_details';
+
+import { AppointmentCard } from './widget/appointment_card';
+
+const stripDays = 30;
+
+const RescheduleBody = observer(function RescheduleBody({ appointment }: { appointment: AppointmentModel }) {
+  const controller = useController(
+    RescheduleAppointmentController.registryKey,
+    () => new RescheduleAppointmentController(appointment),
+  );
+  useEffect(() => {
+    void controller.onInit();
+  }, [controller]);
+
+  const start = controller.firstDay ?? new Date();
+  // The strip may start after today: its later days need their working-day check as well.
+  const daysAhead = Math.max(0, differenceInCalendarDays(start, new Date())) + stripDays;
+  const disabled = controller.disabledDaysFor(daysAhead);
+
+  return (
+    <>
+      <ScrollView contentContainerStyle={{ padding: w(16), paddingBottom: h(24) }}>
+        <AppointmentCard appointment={appointment} mode="display" testID="reschedule-card" />
+        <Text style={[appTextStyle(16, 700), { marginTop: h(16), marginBottom: h(10) }]}>
+          {tr('New schedule')}
+        </Text>
+        <AppointmentDateStrip
+          testID="reschedule-strip"
+          startDate={start}
+          dayCount={stripDays}
+          selectedDay={controller.day}
+          disabledDates={disabled}
+          onDateSelected={(date) => void controller.selectAppointmentDate(date)}
+          languageCode="en"
+        />
+        <Text style={[appTextStyle(16, 700), { marginTop: h(18), marginBottom: h(10) }]}>
+          {tr('New Time')}
+        </Text>
+        <AppointmentTimes
+          testID="reschedule-slot"
+          isLoading={controller.loading}
+          slots={controller.slots}
+          selected={controller.slot}
+          onSelected={(slot) => controller.selectAppointmentTime(slot)}
+        />
+      </ScrollView>
+      <View style={{ padding: w(16) }}>
+        <MainButton
+          testID="reschedule-change"
+          title={tr('Change')}
+          backgroundColor={AppColors.primary}
+          borderColor={AppColors.primary}
+          textColor={AppColors.white}
+          onTap={() => void controller.rescheduleAppointment(appointment.id)}
+        />
+      </View>
+    </>
+  );
+});
+
+/** Moves an upcoming appointment to a free slot of another day. */
+export const RescheduleAppointmentScreen = observer(function RescheduleAppointmentScreen() {
+  const [appointment] = useRouteArgs<unknown[]>();
+  return (
+    <View style={styles.root} testID="reschedule-appointment-screen">
+      <CustomAppBar title="Edit Appointments" showBack />
+      {appointment instanceof AppointmentModel ? (
+        <RescheduleBody appointment={appointment} />
+      ) : (
+        <NoDataWidget message={tr('No Appointments')} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+});
