@@ -26,6 +26,13 @@ const config: ExpoConfig = {
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     './plugins/with_android_queries',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Halvex uses your location to pin your delivery address on the map.',
+      },
+    ],
+    '@maplibre/maplibre-react-native',
   ],
   extra: {
     // An empty API base URL means "same origin" in the browser build (server/ serves both).
@@ -37,6 +44,8 @@ const config: ExpoConfig = {
     fallbackWebsite: env.EXPO_PUBLIC_FALLBACK_WEBSITE ?? 'https://halvex.example',
     fallbackPhone: env.EXPO_PUBLIC_FALLBACK_PHONE ?? '',
     requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '',
+    geocoderContact: env.EXPO_PUBLIC_GEOCODER_CONTACT ?? '',
+    androidPackage: 'com.halvex.patient',
     push: {
       apiKey: env.EXPO_PUBLIC_PUSH_API_KEY ?? '',
       appId: env.EXPO_PUBLIC_PUSH_APP_ID ?? '',

@@ -7,6 +7,8 @@ interface Extra {
   tileServerUrl?: string;
   geocoderUrl?: string;
   requestTimeoutMs?: string;
+  geocoderContact?: string;
+  androidPackage?: string;
   push?: PushOptions;
   fallbackWebsite?: string;
   fallbackPhone?: string;
@@ -65,6 +67,10 @@ export const appConfig = {
   get requestTimeoutMs(): number {
     return requestTimeoutMs();
   },
+  /** Contact address named in the geocoder's User-Agent, as its usage policy asks. */
+  geocoderContact: extra.geocoderContact || 'support@halvex.app',
+  /** Names the map component and the app in the tile requests' User-Agent. */
+  tileUserAgent: `HalvexMap/1.0 (${extra.androidPackage || 'com.halvex.patient'})`,
   push: extra.push ?? {
     apiKey: '',
     appId: '',

@@ -1,0 +1,40 @@
+import { ApiProvider } from '@/core/data/remote/api_provider';
+import { replyPayload } from '@/core/data/remote/reply_body';
+import { AddressModel } from '@/features/medicine/models/address_model';
+import type { AddressRequestModel } from '@/features/medicine/models/add_address_request';
+
+const path = '/api/patient/patient_addresses';
+
+/** The patient's saved delivery addresses; no loading overlay. */
+export class AddressServices {
+  /** An empty list on any failure. */
+  static async getAllAddresses(): Promise<AddressModel[]> {
+    const reply = await ApiProvider.get(
+      ApiProvider.url(path),
+      undefined,
+      { need_auth: true },
+      undefined,
+      false,
+    );
+    if (reply === undefined) return [];
+    try {
+      return AddressModel.fromJsonList(replyPayload(reply));
+    } catch (error) {
+      console.log(`Error reading addresses: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** True only for status 200; the reply is read whatever its status. */
+  static async addUserAddress(request: AddressRequestModel): Promise<boolean> {
+    const reply = await ApiProvider.post(
+      ApiProvider.url(path),
+      request.toJson(),
+      { need_auth: true },
+      undefined,
+      true,
+      false,
+    );
+    return reply?.status === 200;
+  }
+}

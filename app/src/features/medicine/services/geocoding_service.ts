@@ -1,0 +1,43 @@
+import { create } from 'axios';
+import { Platform } from 'react-native';
+
+import { appConfig } from '@/core/constants/app_config';
+
+export const unknownAddress = 'Unknown Address';
+
+/** How long a reverse look-up may take before it counts as unreachable. */
+export const geocoderTimeoutMs = 10_000;
+
+// Its own client: the API client's interceptor must never see these requests.
+const plain = create();
+
+/**
+ * Reverse geocoding with the Nominatim interface. A plain request outside the API client: no token,
+ * no app headers, no overlay. Gives "Unknown Address" for any answer without a place; throws when
+ * the service cannot be reached (or times out) or its answer is not JSON.
+ */
+export async function reverseGeocode(
+  latitude: number,
+  longitude: number,
+  options: { baseUrl?: string; timeoutMs?: number } = {},
+): Promise<string> {
+  const base = (options.baseUrl ?? appConfig.geocoderUrl).replace(/\/+$/, '');
+  const url = `${base}?format=json&lat=${String(latitude)}&lon=${String(longitude)}&zoom=18&addressdetails=1`;
+  // Browsers do not let a page set its own User-Agent; they send theirs.
+  const headers: Record<string, string> =
+    Platform.OS === 'web' ? {} : { 'User-Agent': `Halvex/1.0 (${appConfig.geocoderContact})` };
+  const reply = await plain.get<string>(url, {
+    headers,
+    timeout: options.timeoutMs ?? geocoderTimeoutMs,
+    responseType: 'text',
+    transformResponse: (raw: unknown) => raw,
+    validateStatus: () => true,
+    withCredentials: false,
+  });
+  if (reply.status !== 200) return unknownAddress;
+  const body: unknown = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return unknownAddress;
+  const record = body as Record<string, unknown>;
+  if ('error' in record) return unknownAddress;
+  return typeof record.display_name === 'string' ? record.display_name.trim() : unknownAddress;
+}

@@ -1,0 +1,89 @@
+import { ApiProvider } from '@/core/data/remote/api_provider';
+import { replyMessage, replyPayload } from '@/core/data/remote/reply_body';
+import { ApplicationService } from '@/core/services/application_services';
+import { CheckoutModel } from '@/features/medicine/models/checkout_model';
+import { OrderModel } from '@/features/medicine/models/order_model';
+
+export interface OrderLine {
+  medicine_id: number | undefined;
+  quantity: number;
+}
+
+export interface CheckoutRequest {
+  items: OrderLine[];
+}
+
+export interface OrderRequest {
+  items: OrderLine[];
+  payment_method_id: number;
+  patient_address_id: number | undefined;
+  pharmacy_id: number | undefined;
+}
+
+const auth = { need_auth: true } as const;
+
+/**
+ * The quote's lines as bracketed query parameters (items[0][medicine_id]=7): a browser cannot send
+ * a GET with a body and Android's client does not do it reliably either.
+ */
+export function checkoutQuery(body: CheckoutRequest): Record<string, number | undefined> {
+  const query: Record<string, number | undefined> = {};
+  body.items.forEach((line, i) => {
+    query[`items[${i}][medicine_id]`] = line.medicine_id;
+    query[`items[${i}][quantity]`] = line.quantity;
+  });
+  return query;
+}
+
+/** Quotes, orders, the patient's orders and their cancellation. */
+export class OrdersServices {
+  /** The quote for the cart's lines, or undefined (the client has reported a failed request). */
+  static async checkoutOrder(body: CheckoutRequest): Promise<CheckoutModel | undefined> {
+    const reply = await ApiProvider.get(
+      ApiProvider.url('/api/patient/orders/checkout'),
+      undefined,
+      auth,
+      checkoutQuery(body),
+    );
+    if (reply?.status !== 200) return undefined;
+    try {
+      return CheckoutModel.fromJson(replyPayload(reply));
+    } catch (error) {
+      console.log(`Error reading the quote: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** True when the order was placed; a refusal shows the back end's own message. */
+  static async createOrder(body: OrderRequest): Promise<boolean> {
+    const reply = await ApiProvider.post(ApiProvider.url('/api/patient/orders'), body, auth, undefined, true);
+    if (reply === undefined) return false;
+    if (reply.status === 200) return true;
+    const message = replyMessage(reply);
+    if (message !== undefined) ApplicationService.showAlertMessage(message);
+    return false;
+  }
+
+  /** Undefined on any failure, so the tab keeps what it showed. */
+  static async getMyOrders(query: Record<string, string>): Promise<OrderModel[] | undefined> {
+    const reply = await ApiProvider.get(
+      ApiProvider.url('/api/patient/orders'),
+      undefined,
+      auth,
+      query,
+      false,
+    );
+    if (reply === undefined) return undefined;
+    try {
+      return OrderModel.fromJsonList(replyPayload(reply));
+    } catch (error) {
+      console.log(`Error reading orders: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  static async cancelOrder(id: number, body: { note: string }): Promise<boolean> {
+    const reply = await ApiProvider.delete(ApiProvider.url(`/api/patient/orders/${Math.trunc(id)}`), body);
+    return reply?.status === 200;
+  }
+}

@@ -1,0 +1,15 @@
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/core/constants/app_const';
+
+/** White cards with rounded corners and a soft shadow. */
+export const cardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+});

@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { AppForm } from '@/core/components/form_controller';
+import { MainButton } from '@/core/components/main_button';
+import { CustomMainTextField } from '@/core/components/main_text_field';
+import { AppColors } from '@/core/constants/app_const';
+import { routeController } from '@/core/router/route_controller';
+import { useController } from '@/core/router/use_controller';
+import { tr } from '@/core/translation/tr';
+import { LoaderScreen } from '@/core/utils/loader_overlay';
+import { h, w } from '@/core/utils/scale';
+import { requiredValidator } from '@/core/utils/validators';
+import { AddressController } from '@/features/medicine/controllers/new_address/new_address_controller';
+
+/** The new delivery address; its address line comes from the map pin. */
+export const NewAddressScreen = observer(function NewAddressScreen() {
+  const controller = useController(AddressController.registryKey, () => new AddressController());
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void controller.onInit();
+  }, [controller]);
+
+  const f = controller.focus;
+  return (
+    <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="new-address-screen">
+      <CustomAppBar title={tr('New Address')} showBack />
+      {controller.isSaving ? (
+        <View style={styles.centre} testID="new-address-saving">
+          <LoaderScreen />
+        </View>
+      ) : (
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(16) }}
+        >
+          <AppForm value={controller.form}>
+            <CustomMainTextField
+              testID="address-name"
+              controller={controller.name}
+              focusNode={f.name}
+              showLabel
+              label={tr('Name')}
+              hint="Home, Work..."
+              textInputAction="next"
+              onFieldSubmitted={() => f.street.requestFocus()}
+              validator={requiredValidator}
+            />
+            <CustomMainTextField
+              testID="address-address"
+              controller={controller.address}
+              showLabel
+              label={tr('Address')}
+              hint="Select From Map..."
+              readOnly
+              showAction
+              actionText={tr('Pin on map')}
+              onActionTap={() => void routeController.goNamed('/pin-location-screen')}
+              validator={requiredValidator}
+            />
+            <CustomMainTextField
+              testID="address-street"
+              controller={controller.street}
+              focusNode={f.street}
+              showLabel
+              label={tr('Street')}
+              hint="Al-Thawra Street"
+              textInputAction="next"
+              onFieldSubmitted={() => f.building.requestFocus()}
+              validator={requiredValidator}
+            />
+            <CustomMainTextField
+              testID="address-building"
+              controller={controller.building}
+              focusNode={f.building}
+              showLabel
+              label={tr('Building')}
+              hint="Fourth Number, Fifth..."
+              textInputAction="next"
+              onFieldSubmitted={() => f.floor.requestFocus()}
+              validator={requiredValidator}
+            />
+            <View style={[styles.row, { gap: w(16) }]}>
+              <View style={styles.half}>
+                <CustomMainTextField
+                  testID="address-floor"
+                  controller={controller.floor}
+                  focusNode={f.floor}
+                  showLabel
+                  label={tr('Floor')}
+                  hint="00"
+                  keyboardType="number"
+                  textInputAction="next"
+                  onFieldSubmitted={() => f.apartment.requestFocus()}
+                  validator={requiredValidator}
+                />
+              </View>
+              <View style={styles.half}>
+                <CustomMainTextField
+                  testID="address-apartment"
+                  controller={controller.apartment}
+                  focusNode={f.apartment}
+                  showLabel
+                  label={tr('Apartment')}
+                  hint="00"
+                  keyboardType="number"
+                  textInputAction="done"
+                  validator={requiredValidator}
+                />
+              </View>
+            </View>
+          </AppForm>
+        </ScrollView>
+      )}
+      <View style={{ padding: w(16) }}>
+        <MainButton
+          testID="save-address-button"
+          title={tr('Save Address')}
+          backgroundColor={AppColors.primary}
+          borderColor={AppColors.primary}
+          textColor={AppColors.white}
+          isLoading={controller.isSaving}
+          onTap={() => void controller.addAddress()}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+});
