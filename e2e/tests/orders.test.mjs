@@ -6,9 +6,49 @@ import { after, before, describe, test } from 'node:test';
 import { createPatient, devRequest, launch, openRoute, phonePage, screenshot, signIn } from '../support.mjs';
 
 const texts = {
-  en: { denied: 'Location permission denied.', noAddress: 'No Address Selected', required: 'This field is required' },
-  ar: { denied: 'تم رفض إذن الوصول إلى الموقع.', noAddress: 'لم يتم اختيار عنوان', required: 'هذا الحقل مطلوب' },
+  en: {
+    denied: 'Location permission denied.',
+    noAddress: 'No Address Selected',
+    required: 'This field is required',
+    pending: 'Pending',
+    accepted: 'Accepted',
+    noOrders: 'No Orders Found',
+  },
+  ar: {
+    denied: 'تم رفض إذن الوصول إلى الموقع.',
+    noAddress: 'لم يتم اختيار عنوان',
+    required: 'هذا الحقل مطلوب',
+    pending: 'قيد الانتظار',
+    accepted: 'مقبول',
+    noOrders: 'لا توجد طلبات',
+  },
 };
+
+/** Places an order for the patient through the back end (two lines of one pharmacy). */
+async function placeOrder(patient) {
+  const medicines = (await devRequest('GET', '/api/patient/medicines', { token: patient.token })).body.payload;
+  const first = medicines[0];
+  const second = medicines.find((m) => m.pharmacy_id === first.pharmacy_id && m.id !== first.id);
+  const addresses = (await devRequest('GET', '/api/patient/patient_addresses', { token: patient.token })).body.payload;
+  const placed = await devRequest('POST', '/api/patient/orders', {
+    token: patient.token,
+    body: {
+      items: [
+        { medicine_id: first.id, quantity: 2 },
+        { medicine_id: second.id, quantity: 1 },
+      ],
+      payment_method_id: 1,
+      patient_address_id: addresses[0].id,
+      pharmacy_id: first.pharmacy_id,
+    },
+  });
+  assert.equal(placed.status, 200);
+  return placed.body.payload.id;
+}
+
+/** The stepper's active step title. */
+const activeStep = (page) =>
+  page.locator('[data-testid$="-active"] [data-testid^="stepper-title-"]').textContent();
 
 const byId = (page, id) => page.getByTestId(id);
 
@@ -86,6 +126,61 @@ for (const lang of ['en', 'ar']) {
       const { body } = await devRequest('GET', '/api/patient/patient_addresses', { token: patient.token });
       assert.equal(body.payload.length, 1);
       assert.equal(body.payload[0].address, second);
+    });
+
+    test('orders: upcoming, items, tracking that follows the back end, cancelling with a note', async () => {
+      const tracked = await placeOrder(patient);
+      const cancelled = await placeOrder(patient);
+      await openRoute(page, '/orders-screen');
+      await byId(page, `order-card-${cancelled}`).waitFor({ timeout: 20_000 });
+      await byId(page, `order-card-${tracked}`).waitFor();
+      await screenshot(page, `orders_upcoming_${lang}`);
+
+      await byId(page, `order-see-items-${tracked}`).click();
+      await byId(page, 'order-details-sheet').waitFor();
+      assert.equal(await byId(page, 'order-item').count(), 2);
+      await screenshot(page, `orders_details_sheet_${lang}`);
+      await byId(page, 'dialog-layer').first().click({ position: { x: 10, y: 10 } });
+      await byId(page, 'order-details-sheet').waitFor({ state: 'detached' });
+
+      await byId(page, `order-track-${tracked}`).click();
+      await byId(page, 'order-tracking-sheet').waitFor();
+      assert.equal(await activeStep(page), t.pending);
+      await screenshot(page, `orders_tracking_sheet_${lang}`);
+      await byId(page, 'dialog-layer').first().click({ position: { x: 10, y: 10 } });
+
+      await devRequest('POST', '/__dev/orders/advance', { body: { order_id: tracked } });
+      // Nothing polls: the next load of the tab shows the change.
+      await byId(page, 'orders-tab-past').click();
+      await page.getByText(t.noOrders).waitFor();
+      await screenshot(page, `orders_past_empty_${lang}`);
+      await byId(page, 'orders-tab-upcoming').click();
+      await byId(page, `order-track-${tracked}`).click();
+      await byId(page, 'order-tracking-sheet').waitFor();
+      assert.equal(await activeStep(page), t.accepted);
+      await screenshot(page, `orders_tracking_moved_${lang}`);
+      await byId(page, 'dialog-layer').first().click({ position: { x: 10, y: 10 } });
+
+      await byId(page, `order-see-items-${cancelled}`).click();
+      await byId(page, 'order-cancel-button').click();
+      await byId(page, 'cancel-order-dialog').waitFor();
+      await byId(page, 'cancel-order-note-input').fill('   ');
+      await byId(page, 'cancel-order-confirm').click();
+      // A blank note is refused: the dialog stays.
+      await byId(page, 'cancel-order-dialog').waitFor();
+      await screenshot(page, `orders_cancel_dialog_${lang}`);
+      await byId(page, 'cancel-order-note-input').fill('  Ordered by mistake  ');
+      await byId(page, 'cancel-order-confirm').click();
+      await byId(page, `order-card-${cancelled}`).waitFor({ state: 'detached', timeout: 20_000 });
+      await byId(page, 'order-details-sheet').waitFor({ state: 'detached' });
+      const past = (await devRequest('GET', '/api/patient/orders?past=', { token: patient.token })).body.payload;
+      assert.deepEqual(
+        past.map((o) => o.id),
+        [cancelled],
+      );
+      await byId(page, 'orders-tab-past').click();
+      await byId(page, `order-card-${cancelled}`).waitFor();
+      await screenshot(page, `orders_past_${lang}`);
     });
   });
 }

@@ -10,4 +10,8 @@ export const orderRoutes: AppRoute[] = [
     name: '/pin-location-screen',
     load: async () => (await import('./views/pin_location/pin_location_screen')).PinLocationScreen,
   },
+  {
+    name: '/orders-screen',
+    load: async () => (await import('./views/orders/orders_screen')).OrdersScreen,
+  },
 ];

@@ -1,0 +1,24 @@
+import { format, isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+
+import { dateFnsLocale } from '@/core/translation/locale';
+import { parseIsoDateTime } from '@/core/utils/date_helper';
+
+const backEndPattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/**
+ * An order's creation time as "June 05, 2025", month names in the app's language. Reads
+ * "2025-06-05 14:30:00" as local time, else the written form itself; anything else (or no date)
+ * gives an empty text, so the card still draws.
+ */
+export function formatSingleDate(text: string | undefined): string {
+  const source = text ?? 'Unknown';
+  let date: Date | null;
+  if (backEndPattern.test(source)) date = parseIsoDateTime(source);
+  else date = parse(source, 'MMMM dd, yyyy', new Date(2000, 0, 1), { locale: enUS });
+  if (!date || !isValid(date)) {
+    console.log(`Error formatting date: ${source}`);
+    return '';
+  }
+  return format(date, 'MMMM dd, yyyy', { locale: dateFnsLocale() });
+}

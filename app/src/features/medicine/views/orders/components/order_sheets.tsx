@@ -1,0 +1,139 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheetFrame } from '@/core/components/bottom_sheet';
+import { MainButton } from '@/core/components/main_button';
+import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
+import { tr } from '@/core/translation/tr';
+import { h, w } from '@/core/utils/scale';
+import { money } from '@/features/medicine/models/checkout_model';
+import type { OrderModel } from '@/features/medicine/models/order_model';
+import { BuildDetailsRow } from '@/features/medicine/views/components/build_details_row';
+
+import { StatusChip } from './status_chip';
+import { StepperOrder } from './stepper_order';
+
+const placeholder = require('../../../../../../assets/images/placeholder.png') as number;
+
+/** The order's lines and amounts, and "Cancel Order" while it is pending. */
+export const OrderDetailsBottomSheet = observer(function OrderDetailsBottomSheet({
+  order,
+  onCancel,
+}: {
+  order: OrderModel;
+  onCancel: (id: number) => void;
+}) {
+  return (
+    <BottomSheetFrame testID="order-details-sheet">
+      <Text style={appTextStyle(20, 700, AppColors.black)}>#{order.id ?? ''}</Text>
+      <View style={{ marginTop: h(8) }}>
+        <StatusChip status={order.status} fontSize={14} />
+      </View>
+      <Text style={[appTextStyle(18, 700, AppColors.black), { marginTop: h(16) }]}>{tr('Items')}</Text>
+      {order.items.map((item, i) => (
+        <View
+          key={i}
+          testID="order-item"
+          style={[styles.item, { padding: w(10), marginTop: h(8), borderRadius: 12, gap: w(12) }]}
+        >
+          <Image
+            source={item.avatar ? { uri: item.avatar } : placeholder}
+            placeholder={placeholder}
+            contentFit="cover"
+            style={{ width: w(60), height: w(60), borderRadius: 8 }}
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.flex}>
+            <Text style={appTextStyle(16, 700, AppColors.black)} numberOfLines={1}>
+              {item.name ?? tr('Unknown Item')}
+            </Text>
+            <Text style={appTextStyle(14, 400, AppColors.grey)}>{item.quantity ?? ''}</Text>
+          </View>
+          <Text style={appTextStyle(16, 700, AppColors.black)}>${money(item.price)}</Text>
+        </View>
+      ))}
+      <Text style={[appTextStyle(18, 700, AppColors.black), { marginTop: h(16), marginBottom: h(4) }]}>
+        {tr('Payment Details')}
+      </Text>
+      <BuildDetailsRow testID="order-sub-total" label={tr('Sub Total')} value={`$${money(order.subTotal)}`} />
+      <BuildDetailsRow
+        testID="order-delivery-fee"
+        label={tr('Delivery Fee')}
+        value={`$${money(order.deliveryFee)}`}
+      />
+      <BuildDetailsRow testID="order-taxes" label={tr('Taxes')} value={`$${money(order.taxes)}`} />
+      <View style={[styles.divider, { marginVertical: h(6) }]} />
+      <BuildDetailsRow
+        testID="order-total"
+        label={tr('Total')}
+        value={`$${money(order.totalPrice)}`}
+        emphasised
+      />
+      {order.canCancel ? (
+        <View style={{ marginVertical: h(16) }}>
+          <MainButton
+            testID="order-cancel-button"
+            title={tr('Cancel Order')}
+            backgroundColor={AppColors.white}
+            borderColor={AppColors.red}
+            textColor={AppColors.red}
+            showBorder
+            onTap={() => onCancel(order.id ?? 0)}
+          />
+        </View>
+      ) : null}
+    </BottomSheetFrame>
+  );
+});
+
+/** Where the order goes and how far it has come. */
+export const OrderTrackingBottomSheet = observer(function OrderTrackingBottomSheet({
+  order,
+}: {
+  order: OrderModel;
+}) {
+  return (
+    <BottomSheetFrame testID="order-tracking-sheet">
+      <Text style={appTextStyle(20, 700, AppColors.black)}>
+        {tr('Track ID : ')}
+        {order.id ?? ''}
+      </Text>
+      <View style={[styles.halves, { marginTop: h(12), gap: w(12) }]}>
+        <View style={styles.flex}>
+          <Text style={appTextStyle(14, 400, AppColors.grey)}>{tr('From')}</Text>
+          <Text style={appTextStyle(16, 700, AppColors.black)} numberOfLines={3}>
+            {order.pharmacy ?? tr('Unknown Pharmacy')}
+          </Text>
+        </View>
+        <View style={styles.flex}>
+          <Text style={appTextStyle(14, 400, AppColors.grey)}>{tr('To')}</Text>
+          <Text style={appTextStyle(16, 700, AppColors.black)} numberOfLines={3}>
+            {order.patientAddress?.address ?? tr('Unknown Address')}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.divider, { marginVertical: h(20) }]} />
+      <View style={[styles.halves, { gap: w(12) }]}>
+        <View style={styles.flex}>
+          <Text style={appTextStyle(14, 400, AppColors.grey)}>{tr('Items')}</Text>
+          <Text style={appTextStyle(16, 700, AppColors.black)}>{order.items.length}</Text>
+        </View>
+        <View style={styles.flex}>
+          <Text style={appTextStyle(14, 400, AppColors.grey)}>{tr('Status')}</Text>
+          <StatusChip status={order.status} fontSize={14} />
+        </View>
+      </View>
+      <View style={[styles.divider, { marginVertical: h(20) }]} />
+      <StepperOrder statusId={order.statusId} />
+    </BottomSheetFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.background },
+  flex: { flex: 1 },
+  divider: { height: 1, backgroundColor: AppColors.divider },
+  halves: { flexDirection: 'row' },
+});

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFamilyFor } from '@/core/constants/app_font_styles';
+import type { OrderStatusEnum } from '@/core/enums/order_status_enum';
+import { tr } from '@/core/translation/tr';
+import { sp, w } from '@/core/utils/scale';
+
+/** The status's light colour behind its strong-coloured, translated label. */
+export const StatusChip = observer(function StatusChip({
+  status,
+  fontSize,
+  weight = 800,
+  testID,
+}: {
+  status: OrderStatusEnum | undefined;
+  fontSize: number;
+  weight?: number;
+  testID?: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.chip,
+        { backgroundColor: status?.tintColor ?? '#EEEEEE', paddingHorizontal: w(10), paddingVertical: w(4) },
+      ]}
+    >
+      <Text
+        style={{
+          color: status?.color ?? '#686C83',
+          fontSize: sp(fontSize),
+          fontFamily: fontFamilyFor(weight),
+        }}
+      >
+        {status ? status.translatedName : tr('Unknown')}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 20, alignSelf: 'flex-start' },
+});

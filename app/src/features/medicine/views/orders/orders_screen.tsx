@@ -1,0 +1,117 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showBottomSheet } from '@/core/components/bottom_sheet';
+import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { NoDataWidget } from '@/core/components/list_state_widgets';
+import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
+import { useController } from '@/core/router/use_controller';
+import { tr } from '@/core/translation/tr';
+import { LoaderScreen } from '@/core/utils/loader_overlay';
+import { h, w } from '@/core/utils/scale';
+import { OrdersController, type OrdersTab } from '@/features/medicine/controllers/orders/orders_controller';
+import type { OrderModel } from '@/features/medicine/models/order_model';
+
+import { showCancelOrderDialog } from './components/cancel_order_dialog';
+import { OrderCard } from './components/order_card';
+import { OrderDetailsBottomSheet, OrderTrackingBottomSheet } from './components/order_sheets';
+
+const tabs: { tab: OrdersTab; label: string; testID: string }[] = [
+  { tab: 0, label: 'Upcoming', testID: 'orders-tab-upcoming' },
+  { tab: 1, label: 'Past', testID: 'orders-tab-past' },
+];
+
+const TabBody = observer(function TabBody({
+  controller,
+  tab,
+}: {
+  controller: OrdersController;
+  tab: OrdersTab;
+}) {
+  if (controller.isLoading) {
+    return (
+      <View style={styles.centre} testID="orders-loading">
+        <LoaderScreen />
+      </View>
+    );
+  }
+  const orders = controller.ordersOf(tab);
+  if (orders.length === 0) return <NoDataWidget message={tr('No Orders Found')} />;
+  return (
+    <FlashList
+      testID={`orders-list-${tab}`}
+      data={orders}
+      keyExtractor={(o: OrderModel, i) => String(o.id ?? `i${i}`)}
+      contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(8) }}
+      renderItem={({ item }) => (
+        <OrderCard
+          order={item}
+          onSeeItems={() => controller.showOrderDetailsBottomSheet(item)}
+          onTrack={() => controller.showOrderTrackingBottomSheet(item)}
+        />
+      )}
+    />
+  );
+});
+
+/** The patient's orders in two tabs, switched by tapping. */
+export const OrdersScreen = observer(function OrdersScreen() {
+  const controller = useController(OrdersController.registryKey, () => new OrdersController());
+
+  useEffect(() => {
+    void controller.onInit({
+      askCancelNote: (id) => showCancelOrderDialog(id),
+      showDetails: (order) =>
+        showBottomSheet(() => (
+          <OrderDetailsBottomSheet order={order} onCancel={(id) => void controller.cancelOrder(id)} />
+        )),
+      showTracking: (order) => showBottomSheet(() => <OrderTrackingBottomSheet order={order} />),
+    });
+  }, [controller]);
+
+  return (
+    <View style={styles.root} testID="orders-screen">
+      <CustomAppBar title={tr('Orders')} showBack backgroundColor="transparent" />
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {tabs.map(({ tab, label, testID }) => {
+          const selected = controller.tabIndex === tab;
+          return (
+            <Pressable
+              key={tab}
+              testID={testID}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => void controller.onTabChanged(tab)}
+              style={[styles.tab, { paddingTop: h(10) }]}
+            >
+              <Text style={appTextStyle(16, 400, selected ? AppColors.primary : AppColors.grey)}>
+                {tr(label)}
+              </Text>
+              <View
+                style={[
+                  styles.indicator,
+                  { marginTop: h(8), backgroundColor: selected ? AppColors.primary : 'transparent' },
+                ]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>
+        <TabBody controller={controller} tab={controller.tabIndex} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.divider },
+  tab: { flex: 1, alignItems: 'center' },
+  indicator: { height: 3, alignSelf: 'stretch' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
