@@ -539,7 +539,6 @@ export const messagesAr: Record<string, string> = {
   "Track ID : ": "رقم التتبع : ",
   "Unknown Pharmacy": "صيدلية غير معروفة",
   "Cancel Order #": "إلغاء الطلب #",
-  "If you want to cancel the order, please enter the reason": "إذا أردت إلغاء الطلب، يرجى إدخال السبب",
   "Failed to cancel order #": "تعذّر إلغاء الطلب #",
   "Failed to load orders: ": "تعذّر تحميل الطلبات: ",
   "Failed to cancel order: ": "تعذّر إلغاء الطلب: ",

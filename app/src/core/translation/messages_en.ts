@@ -468,7 +468,6 @@ export const messagesEn: Record<string, string> = {
   "Track ID : ": "Track ID : ",
   "Unknown Pharmacy": "Unknown Pharmacy",
   "Cancel Order #": "Cancel Order #",
-  "If you want to cancel the order, please enter the reason": "If you want to cancel the order, please enter the reason",
   "Failed to cancel order #": "Failed to cancel order #",
   "Failed to load orders: ": "Failed to load orders: ",
   "Failed to cancel order: ": "Failed to cancel order: ",

@@ -4,6 +4,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
 import { tr } from '@/core/translation/tr';
+import { LatestRequest } from '@/core/utils/latest_request';
 import type { OrderModel } from '@/features/medicine/models/order_model';
 import { OrdersServices } from '@/features/medicine/services/orders_services';
 
@@ -33,17 +34,25 @@ export class OrdersController {
   tabIndex: OrdersTab = 0;
   upcomingOrders: OrderModel[] = [];
   pastOrders: OrderModel[] = [];
-  private loads = 0;
+  private listLoading = false;
   private cancelling = false;
   private views: OrdersViews | undefined;
+  // One for both tabs: the newest load drives the shared loading flag, and an older load of the
+  // same tab never overwrites a newer answer.
+  private readonly loads = new LatestRequest();
+  private readonly tabLoads = { upcoming: new LatestRequest(), past: new LatestRequest() };
 
   constructor() {
-    makeAutoObservable<OrdersController, 'views'>(this, { views: false });
+    makeAutoObservable<OrdersController, 'views' | 'loads' | 'tabLoads'>(this, {
+      views: false,
+      loads: false,
+      tabLoads: false,
+    });
   }
 
   /** A list or cancel request is running; shared by both tabs. */
   get isLoading(): boolean {
-    return this.loads > 0 || this.cancelling;
+    return this.listLoading || this.cancelling;
   }
 
   onInit(views: OrdersViews): Promise<void> {
@@ -57,20 +66,22 @@ export class OrdersController {
   }
 
   async fetchOrders(upcoming: boolean): Promise<void> {
-    this.loads += 1;
+    this.listLoading = true;
+    const isLatest = this.loads.begin();
+    const newestOfTab = this.tabLoads[upcoming ? 'upcoming' : 'past'].begin();
     try {
       // Empty values on purpose: the back end reads the parameter's presence.
       const result = await OrdersServices.getMyOrders(upcoming ? { upcoming: '' } : { past: '' });
       runInAction(() => {
-        if (result === undefined) return;
+        if (result === undefined || !newestOfTab()) return;
         if (upcoming) this.upcomingOrders = result;
         else this.pastOrders = result;
       });
     } catch (error) {
-      showError(`${tr('Failed to load orders: ')}${String(error)}`);
+      if (isLatest()) showError(`${tr('Failed to load orders: ')}${String(error)}`);
     } finally {
       runInAction(() => {
-        this.loads -= 1;
+        if (isLatest()) this.listLoading = false;
       });
     }
   }
