@@ -537,7 +537,6 @@ export const messagesAr: Record<string, string> = {
   "Pin the middle of the map": "تحديد منتصف الخريطة",
   "Unknown Item": "منتج غير معروف",
   "Track ID : ": "رقم التتبع : ",
-  "Unknown Pharmacy": "صيدلية غير معروفة",
   "Cancel Order #": "إلغاء الطلب #",
   "Failed to cancel order #": "تعذّر إلغاء الطلب #",
   "Failed to load orders: ": "تعذّر تحميل الطلبات: ",

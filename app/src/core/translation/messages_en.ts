@@ -466,7 +466,6 @@ export const messagesEn: Record<string, string> = {
   "Pin the middle of the map": "Pin the middle of the map",
   "Unknown Item": "Unknown Item",
   "Track ID : ": "Track ID : ",
-  "Unknown Pharmacy": "Unknown Pharmacy",
   "Cancel Order #": "Cancel Order #",
   "Failed to cancel order #": "Failed to cancel order #",
   "Failed to load orders: ": "Failed to load orders: ",
