@@ -515,7 +515,6 @@ export const messagesAr: Record<string, string> = {
   "Unnamed Address": "عنوان بلا اسم",
   "No address details": "لا توجد تفاصيل للعنوان",
   "Qty": "الكمية",
-  "Unknown Medicine": "دواء غير معروف",
   "Cart is empty. Add items to place an order.": "السلة فارغة. أضف منتجات لتقديم طلب.",
   "Credit Card": "بطاقة ائتمان",
   "PayPal": "باي بال",

@@ -444,7 +444,6 @@ export const messagesEn: Record<string, string> = {
   "Unnamed Address": "Unnamed Address",
   "No address details": "No address details",
   "Qty": "Qty",
-  "Unknown Medicine": "Unknown Medicine",
   "Cart is empty. Add items to place an order.": "Cart is empty. Add items to place an order.",
   "Credit Card": "Credit Card",
   "PayPal": "PayPal",

@@ -5,9 +5,6 @@ import { appConfig } from '@/core/constants/app_config';
 
 export const unknownAddress = 'Unknown Address';
 
-/** How long a reverse look-up may take before it counts as unreachable. */
-export const geocoderTimeoutMs = 10_000;
-
 // Its own client: the API client's interceptor must never see these requests.
 const plain = create();
 
@@ -28,7 +25,8 @@ export async function reverseGeocode(
     Platform.OS === 'web' ? {} : { 'User-Agent': `Halvex/1.0 (${appConfig.geocoderContact})` };
   const reply = await plain.get<string>(url, {
     headers,
-    timeout: options.timeoutMs ?? geocoderTimeoutMs,
+    // The app's one request time-out: past it the geocoder counts as unreachable.
+    timeout: options.timeoutMs ?? appConfig.requestTimeoutMs,
     responseType: 'text',
     transformResponse: (raw: unknown) => raw,
     validateStatus: () => true,
