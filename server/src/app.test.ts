@@ -138,6 +138,13 @@ describe('fault switches', () => {
     expect(post.statusCode).toBe(401);
   });
 
+  test('a text body can be sent as JSON that does not parse', async () => {
+    app.faults.add({ path: '/api/countries', status: 200, textBody: '{"payload": [', contentType: 'application/json' });
+    const res = await client(app).get('/api/countries');
+    expect(res.headers['content-type']).toContain('application/json');
+    expect(() => JSON.parse(res.body)).toThrow();
+  });
+
   test('a delay alone slows the real answer', async () => {
     app.faults.add({ path: '/api/countries', delayMs: 150 });
     const start = Date.now();

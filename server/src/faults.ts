@@ -11,8 +11,10 @@ export interface Fault {
   status?: number;
   /** JSON body sent with `status` */
   body?: unknown;
-  /** text body sent with `status` (text/plain) */
+  /** text body sent with `status` (text/plain unless `contentType` says otherwise) */
   textBody?: string;
+  /** content type of `textBody`, e.g. "application/json" for a reply that is not valid JSON */
+  contentType?: string;
   /** wait this long first; alone it only slows the real answer */
   delayMs?: number;
   /** close the connection without an answer */
@@ -72,7 +74,7 @@ export function createFaults(enabled: boolean): FaultSwitches & {
       }
       if (fault.status !== undefined) {
         reply.code(fault.status);
-        if (fault.textBody !== undefined) reply.type('text/plain; charset=utf-8').send(fault.textBody);
+        if (fault.textBody !== undefined) reply.type(fault.contentType ?? 'text/plain; charset=utf-8').send(fault.textBody);
         else reply.send(fault.body ?? null);
         return true;
       }

@@ -38,6 +38,7 @@ const faultBody = z.object({
   status: z.number().int().min(100).max(599).optional(),
   body: z.unknown().optional(),
   textBody: z.string().optional(),
+  contentType: z.string().max(100).optional(),
   delayMs: z.number().int().min(0).max(120000).optional(),
   drop: z.boolean().optional(),
   times: z.number().int().min(1).optional(),

@@ -23,6 +23,7 @@ export const UserModel = z.strictObject({
   national_id: str,
   state_id: int,
   region_id: int,
+  verified_at: str,
 });
 export const Account = z.strictObject({ token: z.string(), patient: UserModel });
 

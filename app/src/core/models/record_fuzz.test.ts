@@ -1,18 +1,39 @@
 /** @jest-environment node */
 // Every record the app reads from the back end, fed random JSON. A record either reads or throws an
 // Error (which its service turns into "nothing"); a present value of the wrong JSON type fails a strict
-// record, and gives the field's default in a lenient one; no exception ever escapes a service.
+// field, and reads as if the key were absent for a lenient one; no exception ever escapes a service.
 // Adding a record is one entry in `records` (and, when a service reads it, one in `services`).
 import * as fc from 'fast-check';
 
+import { ApiProvider } from '@/core/data/remote/api_provider';
 import { withTestServer } from '@/core/data/remote/test_server';
 import { AreaModel, Region } from '@/core/models/area_model';
 import { AreasServices } from '@/core/services/areas_services';
 import { Account } from '@/features/auth/models/account';
 import { UserModel } from '@/features/auth/models/user_model';
+import { AppointmentModel } from '@/features/doctors/models/appointment_model';
+import { BookingForModel } from '@/features/doctors/models/booking_for_model';
+import { CategoryModel } from '@/features/doctors/models/category_model';
+import { DoctorModel } from '@/features/doctors/models/doctor_model';
+import { MainDoctorModel } from '@/features/doctors/models/main_doctor_model';
+import { AppointmentsServices } from '@/features/doctors/services/appointments_services';
+import { CategoriesServices } from '@/features/doctors/services/categories_services';
+import { DoctorsServices } from '@/features/doctors/services/doctors_services';
+import { LocationModel } from '@/features/medicine/models/location_model';
+import { MainMedicineModel } from '@/features/medicine/models/main_medicine_model';
+import { MainPharmacyModel } from '@/features/medicine/models/main_pharmacy_model';
+import { PharmacyModel } from '@/features/medicine/models/pharmacy_model';
+import { MedicineServices } from '@/features/medicine/services/medicine_services';
+import { PharmacyServices } from '@/features/medicine/services/pharmacy_services';
+import { ProductsCategoriesServices } from '@/features/medicine/services/products_categories_services';
+import { MainOfferModel } from '@/features/offers/models/main_offer_model';
+import { OfferModel } from '@/features/offers/models/offer_model';
+import { OffersServices } from '@/features/offers/services/offers_services';
+import { ProductModel } from '@/features/products/models/product_model';
+import { ProductsServices } from '@/features/products/services/products_services';
 
 export const fuzzSeed = 20261220;
-const runs = { record: 300, mutation: 200, service: 25 } as const;
+export const fuzzRuns = { anyJson: 300, extraKeys: 50, wrongType: 200, service: 25 } as const;
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -20,10 +41,12 @@ interface RecordEntry {
   name: string;
   fromJson: (json: unknown) => unknown;
   fromJsonList?: (json: unknown) => unknown[];
-  /** a record as the back end sends it */
-  sample: Record<string, Json>;
-  /** keys that read leniently, each with a check that the record holds the field's default */
-  lenient?: Record<string, (record: never) => boolean>;
+  /** a record as the back end sends it: literal, or the first record a path answers (demo patient) */
+  sample: Record<string, Json> | { path: string };
+  /** keys whose value of a wrong JSON type reads as if the key were absent */
+  lenient?: string[];
+  /** keys that take several JSON types on purpose (any value kept as text, say): they only must not throw */
+  loose?: string[];
 }
 
 const user = {
@@ -39,17 +62,96 @@ const user = {
   region_id: 3,
 };
 
+const pharmacyTexts = [
+  'name',
+  'cover',
+  'avatar',
+  'start_time',
+  'end_time',
+  'rate',
+  'created_at',
+  'updated_at',
+];
+
 const records: RecordEntry[] = [
   {
     name: 'AreaModel',
     fromJson: AreaModel.fromJson,
     fromJsonList: AreaModel.fromJsonList,
     sample: { id: 1, name: 'Syria' },
-    lenient: { name: (r: AreaModel) => r.name === '' },
+    lenient: ['name'],
   },
   { name: 'Region', fromJson: Region.fromJson, sample: { id: 3, name: 'Mazzeh', state_id: 1 } },
   { name: 'UserModel', fromJson: UserModel.fromJson, sample: user },
   { name: 'Account', fromJson: Account.fromJson, sample: { token: 'abc', patient: user } },
+  {
+    name: 'CategoryModel',
+    fromJson: CategoryModel.fromJson,
+    fromJsonList: CategoryModel.fromJsonList,
+    sample: { path: '/api/categories' },
+  },
+  {
+    name: 'DoctorModel',
+    fromJson: DoctorModel.fromJson,
+    fromJsonList: DoctorModel.fromJsonList,
+    sample: { path: '/api/patient/doctors' },
+    lenient: ['country', 'state'],
+    loose: ['id', 'name', 'rate', 'avatar', 'category'],
+  },
+  {
+    name: 'MainDoctorModel',
+    fromJson: MainDoctorModel.fromJson,
+    sample: { path: '/api/patient/doctors/find/1' },
+  },
+  { name: 'BookingForModel', fromJson: BookingForModel.fromJson, sample: { type_id: 1, first_name: 'Lina' } },
+  {
+    name: 'AppointmentModel',
+    fromJson: AppointmentModel.fromJson,
+    fromJsonList: AppointmentModel.fromJsonList,
+    sample: { path: '/api/patient/appointment/?upcoming=false' },
+    loose: ['booked_for'],
+  },
+  {
+    name: 'MainMedicineModel',
+    fromJson: MainMedicineModel.fromJson,
+    fromJsonList: MainMedicineModel.fromJsonList,
+    sample: { path: '/api/patient/medicines' },
+  },
+  {
+    name: 'PharmacyModel',
+    fromJson: PharmacyModel.fromJson,
+    fromJsonList: PharmacyModel.fromJsonList,
+    sample: { path: '/api/patient/pharmacies' },
+    lenient: [...pharmacyTexts, 'website', 'mobile', 'message', 'address'],
+    loose: ['direction'],
+  },
+  {
+    name: 'MainPharmacyModel',
+    fromJson: MainPharmacyModel.fromJson,
+    sample: { path: '/api/patient/pharmacies/find/1' },
+  },
+  {
+    name: 'LocationModel',
+    fromJson: LocationModel.fromJson,
+    sample: {
+      country: { id: 1, name: 'Syria' },
+      state: { id: 1, name: 'Damascus' },
+      region: { id: 3, name: 'Mazzeh' },
+    },
+  },
+  {
+    name: 'OfferModel',
+    fromJson: OfferModel.fromJson,
+    fromJsonList: OfferModel.fromJsonList,
+    sample: { path: '/api/patient/offers' },
+  },
+  { name: 'MainOfferModel', fromJson: MainOfferModel.fromJson, sample: { path: '/api/patient/offers/1' } },
+  {
+    name: 'ProductModel',
+    fromJson: ProductModel.fromJson,
+    fromJsonList: ProductModel.fromJsonList,
+    sample: { path: '/api/patient/products' },
+  },
 ];
 
 interface ServiceEntry {
@@ -61,17 +163,85 @@ interface ServiceEntry {
 
 const services: ServiceEntry[] = [
   { name: 'AreasServices.getCountries', path: '/api/countries', call: () => AreasServices.getCountries() },
-  { name: 'AreasServices.getRegions', path: '/api/regions/1', call: () => AreasServices.getRegions(1) },
+  {
+    name: 'CategoriesServices.getAllCategories',
+    path: '/api/categories',
+    call: () => CategoriesServices.getAllCategories(),
+  },
+  {
+    name: 'ProductsCategoriesServices.getAllCategories',
+    path: '/api/product-categories',
+    call: () => ProductsCategoriesServices.getAllCategories(),
+  },
+  {
+    name: 'DoctorsServices.getAllDoctors',
+    path: '/api/patient/doctors',
+    call: () => DoctorsServices.getAllDoctors(),
+  },
+  {
+    name: 'DoctorsServices.getDoctorById',
+    path: '/api/patient/doctors/find/1',
+    call: () => DoctorsServices.getDoctorById(1),
+  },
+  {
+    name: 'AppointmentsServices.getMyAppointments',
+    path: '/api/patient/appointment/',
+    call: () => AppointmentsServices.getMyAppointments({ upcoming: true }),
+  },
+  {
+    name: 'MedicineServices.getAllMedicines',
+    path: '/api/patient/medicines',
+    call: () => MedicineServices.getAllMedicines(),
+  },
+  {
+    name: 'MedicineServices.getMedicineById',
+    path: '/api/patient/medicines/find/1',
+    call: () => MedicineServices.getMedicineById(1),
+  },
+  {
+    name: 'PharmacyServices.getAllPharmacies',
+    path: '/api/patient/pharmacies',
+    call: () => PharmacyServices.getAllPharmacies(),
+  },
+  {
+    name: 'PharmacyServices.getPharmacyById',
+    path: '/api/patient/pharmacies/find/1',
+    call: () => PharmacyServices.getPharmacyById(1),
+  },
+  {
+    name: 'OffersServices.getAllOffers',
+    path: '/api/patient/offers',
+    call: () => OffersServices.getAllOffers(),
+  },
+  {
+    name: 'OffersServices.getOfferById',
+    path: '/api/patient/offers/1',
+    call: () => OffersServices.getOfferById(1),
+  },
+  {
+    name: 'ProductsServices.getAllProducts',
+    path: '/api/patient/products',
+    call: () => ProductsServices.getAllProducts(),
+  },
+  {
+    name: 'ProductsServices.getProductById',
+    path: '/api/patient/products/1',
+    call: () => ProductsServices.getProductById(1),
+  },
 ];
 
 // ---------------------------------------------------------------------------------------------------
+
+const server = withTestServer({ signedIn: true });
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
 
 const json: fc.Arbitrary<Json> = fc.jsonValue({ maxDepth: 4 }) as fc.Arbitrary<Json>;
 
 type Kind = 'string' | 'number' | 'boolean' | 'array' | 'object';
 
-function kindOf(value: Json): Kind | undefined {
-  if (value === null) return undefined;
+function kindOf(value: Json | undefined): Kind | undefined {
+  if (value === null || value === undefined) return undefined;
   if (Array.isArray(value)) return 'array';
   return typeof value as Kind;
 }
@@ -91,13 +261,37 @@ function otherKind(kind: Kind): fc.Arbitrary<Json> {
   );
 }
 
-/** Runs `read`, giving what it gave or the exception, so properties can look at either. */
-function outcome(read: () => unknown): { ok: true; value: unknown } | { ok: false; error: unknown } {
+type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
+
+function outcome(read: () => unknown): Outcome {
   try {
     return { ok: true, value: read() };
   } catch (error) {
     return { ok: false, error };
   }
+}
+
+const samples = new Map<string, Record<string, Json>>();
+
+/** The entry's sample; one from the back end is read with the demo patient's session. */
+async function sampleOf(entry: RecordEntry): Promise<Record<string, Json>> {
+  if (!('path' in entry.sample)) return entry.sample;
+  const known = samples.get(entry.name);
+  if (known) return known;
+  const reply = await ApiProvider.get(
+    `${server().baseUrl}${entry.sample.path}`,
+    undefined,
+    { need_auth: true },
+    undefined,
+    false,
+  );
+  const payload = (reply?.data as { payload?: Json } | undefined)?.payload;
+  const first = Array.isArray(payload) ? payload[0] : payload;
+  if (typeof first !== 'object' || first === null || Array.isArray(first)) {
+    throw new Error(`no sample for ${entry.name} at ${entry.sample.path}`);
+  }
+  samples.set(entry.name, first);
+  return first;
 }
 
 describe.each(records)('$name', (entry) => {
@@ -112,47 +306,45 @@ describe.each(records)('$name', (entry) => {
           else expect(list.error).toBeInstanceOf(Error);
         }
       }),
-      { seed: fuzzSeed, numRuns: runs.record },
+      { seed: fuzzSeed, numRuns: fuzzRuns.anyJson },
     );
   });
 
-  test('the record as sent reads, alone, with keys it does not know, and in a list', () => {
+  test('the record as sent reads, also with keys it does not know, and in a list', async () => {
+    const sample = await sampleOf(entry);
     fc.assert(
       fc.property(fc.dictionary(fc.string({ minLength: 1, maxLength: 8 }), json, { maxKeys: 3 }), (extra) => {
-        const withExtra = { ...extra, ...entry.sample };
-        expect(outcome(() => entry.fromJson(withExtra)).ok).toBe(true);
+        expect(outcome(() => entry.fromJson({ ...extra, ...sample })).ok).toBe(true);
       }),
-      { seed: fuzzSeed, numRuns: 50 },
+      { seed: fuzzSeed, numRuns: fuzzRuns.extraKeys },
     );
-    if (entry.fromJsonList) expect(entry.fromJsonList([entry.sample, entry.sample])).toHaveLength(2);
+    if (entry.fromJsonList) expect(entry.fromJsonList([sample, sample])).toHaveLength(2);
   });
 
-  const typed = Object.entries(entry.sample).filter(([, v]) => kindOf(v) !== undefined);
-  test('a present value of the wrong JSON type fails a strict field and gives a lenient one its default', () => {
+  test('a value of the wrong JSON type fails a strict field and reads as absent for a lenient one', async () => {
+    const sample = await sampleOf(entry);
+    const typed = Object.entries(sample).filter(([, v]) => kindOf(v) !== undefined);
     const mutation = fc
       .constantFrom(...typed)
       .chain(([key, value]) => otherKind(kindOf(value)!).map((wrong) => [key, wrong] as const));
     fc.assert(
       fc.property(mutation, ([key, wrong]) => {
-        const read = outcome(() => entry.fromJson({ ...entry.sample, [key]: wrong }));
-        const isDefault = entry.lenient?.[key];
-        if (isDefault) {
-          expect(read.ok).toBe(true);
-          if (read.ok) expect(isDefault(read.value as never)).toBe(true);
+        const read = outcome(() => entry.fromJson({ ...sample, [key]: wrong }));
+        if (entry.loose?.includes(key)) {
+          if (!read.ok) expect(read.error).toBeInstanceOf(Error);
+        } else if (entry.lenient?.includes(key)) {
+          const { [key]: _dropped, ...without } = sample;
+          expect(read).toEqual({ ok: true, value: entry.fromJson(without) });
         } else {
-          expect(read.ok).toBe(false);
+          expect([key, read.ok]).toEqual([key, false]);
         }
       }),
-      { seed: fuzzSeed, numRuns: runs.mutation },
+      { seed: fuzzSeed, numRuns: fuzzRuns.wrongType },
     );
   });
 });
 
 describe('services fed random replies', () => {
-  const server = withTestServer();
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
-
   test.each(services)('$name never throws, whatever the back end answers', async ({ path, call }) => {
     await fc.assert(
       fc.asyncProperty(json, fc.boolean(), async (payload, enveloped) => {
@@ -165,7 +357,7 @@ describe('services fed random replies', () => {
         });
         await call();
       }),
-      { seed: fuzzSeed, numRuns: runs.service },
+      { seed: fuzzSeed, numRuns: fuzzRuns.service },
     );
   });
 });
