@@ -8,6 +8,8 @@ import { createPatient, devRequest, launch, openRoute, phonePage, screenshot, si
 const texts = {
   en: {
     cancelled: 'Cancelled Reason',
+    noUpcoming: 'No Upcoming Appointments',
+    noPast: 'No Appointments',
     noTime: /appointment time/i,
     noRecord: 'No record found',
     required: 'This field is required',
@@ -18,6 +20,8 @@ const texts = {
   },
   ar: {
     cancelled: 'سبب الإلغاء',
+    noUpcoming: 'لا توجد مواعيد قادمة',
+    noPast: 'لا توجد مواعيد',
     noTime: /وقت الموعد/,
     noRecord: 'لم يتم العثور على سجل',
     required: 'هذا الحقل مطلوب',
@@ -121,6 +125,13 @@ for (const lang of ['en', 'ar']) {
       const { context, page } = await phonePage(browser, { locale });
       try {
         await signIn(page, patient, home);
+        // No appointments yet: both tabs say so.
+        await openRoute(page, '/my-appointments', []);
+        await byId(page, 'upcoming-page').waitFor();
+        await page.getByText(t.noUpcoming, { exact: true }).waitFor();
+        await screenshot(page, `appointments_empty_${lang}`);
+        await byId(page, 'appointments-tab-past').click();
+        await page.getByText(t.noPast, { exact: true }).waitFor();
         await openRoute(page, '/medical-record', []);
         await byId(page, 'medical-record-empty').waitFor();
         assert.equal(await byId(page, 'medical-record-empty').textContent(), t.noRecord);
@@ -140,6 +151,7 @@ for (const lang of ['en', 'ar']) {
         }
         await byId(page, 'record-form-smoking').click();
         await byId(page, 'record-form-marital_status').click();
+        await screenshot(page, `medical_record_form_flags_${lang}`);
         await byId(page, 'record-form-submit').click();
 
         await byId(page, 'medical-record-sections').waitFor();
@@ -271,6 +283,20 @@ for (const lang of ['en', 'ar']) {
         assert.equal(await byId(page, 'medical-record-blood_pressur').textContent(), '125/80');
         assert.equal(await byId(page, 'medical-record-marital_status').textContent(), t.married);
         await screenshot(page, `medical_record_demo_${lang}`);
+
+        // The call-rating screen: nothing links to it yet, and its button only closes it.
+        await openRoute(page, '/rating-call-screen', []);
+        await byId(page, 'rating-call-screen').waitFor();
+        await byId(page, 'rating-star-4').click();
+        await byId(page, 'rating-comment-input').fill('Clear advice');
+        await screenshot(page, `appointments_rating_${lang}`);
+        const sent = [];
+        page.on('request', (r) => {
+          if (r.url().includes('/api/')) sent.push(r.url());
+        });
+        await byId(page, 'rating-send').click();
+        await byId(page, 'rating-call-screen').waitFor({ state: 'detached' });
+        assert.deepEqual(sent, []);
       } finally {
         await context.close();
       }
