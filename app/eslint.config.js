@@ -15,4 +15,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // The bundler does not drop unused exports: take each function from its own module.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its module, e.g. 'date-fns/format'.",
+              allowTypeImports: true,
+            },
+            { name: '@expo-google-fonts/cairo', message: 'Import each weight from its module.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

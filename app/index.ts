@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/core/app/gesture_setup';
 import { registerRootComponent } from 'expo';
 
 import { Root } from '@/main';

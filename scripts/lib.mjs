@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = path.join(root, 'app');
@@ -37,9 +38,46 @@ export function webBuildIsStale() {
   return sources.some((s) => newestMtime(path.join(appDir, s)) > built);
 }
 
-export function exportWeb() {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+export async function exportWeb() {
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: appDir,
     env: { ...process.env, CI: '1' },
   });
+  if (code === 0) finishWebBuild(webDist);
+  return code;
+}
+
+function filesIn(dir) {
+  const out = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...filesIn(full));
+    else out.push(full);
+  }
+  return out;
+}
+
+// The faces the app sets its texts in; the page fetches them beside the script, not after it.
+const startFaces = /Cairo_(400Regular|500Medium|600SemiBold|700Bold)\.[0-9a-f]+\.ttf$/;
+
+/** Preloads the typefaces from the page and writes compressed twins of every text file. */
+export function finishWebBuild(dist) {
+  const files = filesIn(dist);
+  const index = path.join(dist, 'index.html');
+  const faces = files.filter((f) => startFaces.test(f)).map((f) => '/' + path.relative(dist, f).split(path.sep).join('/'));
+  let html = readFileSync(index, 'utf8');
+  if (!html.includes('rel="preload"')) {
+    const links = faces
+      .map((href) => `<link rel="preload" href="${encodeURI(href)}" as="font" type="font/ttf" crossorigin>`)
+      .join('');
+    html = html.replace('</head>', `${links}</head>`);
+    writeFileSync(index, html);
+  }
+  for (const file of files) {
+    if (!/\.(js|css|html|json|ttf|svg)$/.test(file)) continue;
+    const body = readFileSync(file);
+    if (body.length < 1024) continue;
+    writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+    writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }));
+  }
 }

@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
 import { client, makeApp, signIn } from './test_support/harness';
@@ -89,6 +90,10 @@ describe('web build', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Halvex</title>');
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'assets', 'app.js'), 'console.log(1)');
+    const hashed = join(dir, 'assets', 'index-0123456789abcdef0123456789abcdef.js');
+    writeFileSync(hashed, 'console.log(2)');
+    writeFileSync(`${hashed}.br`, brotliCompressSync('console.log(2)'));
+    writeFileSync(`${hashed}.gz`, gzipSync('console.log(2)'));
     app = makeApp({ staticDir: dir });
   });
   afterAll(() => app.close());
@@ -102,6 +107,27 @@ describe('web build', () => {
   test('files are served as they are', async () => {
     const res = await app.inject({ url: '/assets/app.js' });
     expect(res.body).toBe('console.log(1)');
+  });
+
+  test('a content-hashed bundle is sent compressed when the client takes it, and kept for good', async () => {
+    const url = '/assets/index-0123456789abcdef0123456789abcdef.js';
+    const br = await app.inject({ url, headers: { 'accept-encoding': 'br, gzip' } });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe('console.log(2)');
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const gz = await app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+    expect(gunzipSync(gz.rawPayload).toString()).toBe('console.log(2)');
+    const plain = await app.inject({ url });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe('console.log(2)');
+  });
+
+  test.each([
+    ['/', 'no-cache'],
+    ['/some/deep/route', 'no-cache'],
+    ['/assets/app.js', 'public, max-age=3600'],
+  ])('%s is cached as %s', async (url, cache) => {
+    expect((await app.inject({ url })).headers['cache-control']).toBe(cache);
   });
 
   test.each(['/api/unknown', '/media/unknown.png', '/__dev/unknown'])('%s is not answered with the page', async (url) => {

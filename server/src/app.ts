@@ -55,6 +55,17 @@ export interface BuildOptions {
 
 const NON_SPA = /^\/(api|__dev|media|tiles|reverse)(\/|$)/;
 
+/**
+ * Bundles and assets carry a content hash in their names, so they never change under the same
+ * address and may be kept for good; the page itself is asked for afresh.
+ */
+export function cacheControlFor(path: string): string {
+  const file = path.replace(/\.(br|gz)$/, '');
+  if (file.endsWith('.html')) return 'no-cache';
+  if (/[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+$/i.test(file)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
 export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   const testing = process.env.NODE_ENV === 'test';
   const dev = opts.dev ?? process.env.HALVEX_DEV === '1';
@@ -179,8 +190,11 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
     app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
+      // The export step writes .br and .gz twins beside each text file.
+      preCompressed: true,
+      cacheControl: false,
       setHeaders: (res, path) => {
-        res.setHeader('Cache-Control', path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600');
+        res.setHeader('Cache-Control', cacheControlFor(path));
       },
     });
   }

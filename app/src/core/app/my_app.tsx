@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages, type AppRoute } from '@/core/router/get_app_art/app_pages';
@@ -13,6 +13,7 @@ import { localeStore } from '@/core/translation/locale';
 import { appConfig } from '@/core/constants/app_config';
 
 import { AppRootDirection } from './app_root_direction';
+import { GestureRoot } from './gesture_root';
 import { checkInternet } from './check_internet';
 import { ShellOverlays } from './shell_overlays';
 
@@ -78,7 +79,7 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
 
   const rtl = localeStore.isRtl;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppRootDirection>
           <NavigationContainer
@@ -111,6 +112,6 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
           <ShellOverlays />
         </AppRootDirection>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });

@@ -1,0 +1,2 @@
+// Natively the gesture system must be set up before anything else renders.
+import 'react-native-gesture-handler';
