@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 
 import { withTestServer } from '@/core/data/remote/test_server';
 
