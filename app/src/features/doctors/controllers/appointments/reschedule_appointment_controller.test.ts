@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { routeController } from '@/core/router/route_controller';
 import { routeNames, withTestServer } from '@/core/data/remote/test_server';
