@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { makePlaceholderScreen } from '@/core/components/placeholder_screen';
 
@@ -12,6 +12,8 @@ import { HomeScreen } from './home/home_screen';
 export const tabPages: Record<'home' | 'doctors' | 'medicine' | 'profile', ComponentType> = {
   home: HomeScreen,
   doctors: makePlaceholderScreen('Doctors', { showBack: false }), // doctors tab
-  medicine: makePlaceholderScreen('Products', { showBack: false }), // medicine (products) tab
+  medicine: lazy(() =>
+    import('@/features/medicine/views/medicine/medicine_screen').then((m) => ({ default: m.MedicineScreen })),
+  ), // medicine (products) tab
   profile: makePlaceholderScreen('Profile', { showBack: false }), // profile tab
 };

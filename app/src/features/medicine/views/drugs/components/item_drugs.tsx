@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EntranceAnimation } from '@/core/components/entrance_animation';
+import { ImageWidget } from '@/core/components/image_widget';
+import { AppColors } from '@/core/constants/app_const';
+import { fontFamilyFor } from '@/core/constants/app_font_styles';
+import { tr } from '@/core/translation/tr';
+import { h, sp, w } from '@/core/utils/scale';
+
+import { CartController } from '../../../controllers/cart/cart_controller';
+import type { MainMedicineModel } from '../../../models/main_medicine_model';
+import { decimalText, hasOldPrice, StruckPrice } from '../../components/medicine_price';
+import { PlusIcon } from '../../components/quantity_stepper';
+
+/** A medicine in the grid: picture, name, packing, price (and old price), and an add button. */
+export const ItemDrugs = observer(function ItemDrugs({
+  medicine,
+  onTap,
+  testID,
+}: {
+  medicine: MainMedicineModel;
+  onTap: () => void;
+  testID: string;
+}) {
+  const discounted = hasOldPrice(medicine.oldPrice);
+  return (
+    <EntranceAnimation style={styles.fill}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onTap}
+        style={[styles.card, { borderRadius: w(12), padding: w(8) }]}
+      >
+        <View style={styles.picture}>
+          <ImageWidget imageUrl={medicine.avatar ?? ''} width="100%" height="100%" fit="contain" />
+        </View>
+        <Text numberOfLines={1} style={[styles.name, { fontSize: sp(12), marginTop: h(4) }]}>
+          {medicine.name ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={[styles.packing, { fontSize: sp(10) }]}>
+          {medicine.packing ?? ''}
+        </Text>
+        <View style={styles.row}>
+          {discounted ? (
+            <View style={styles.prices}>
+              <Text testID={`${testID}-price`} style={[styles.price, { fontSize: sp(14) }]}>
+                {decimalText(medicine.price)}
+              </Text>
+              <StruckPrice
+                testID={`${testID}-old-price`}
+                text={decimalText(medicine.oldPrice)}
+                style={{ ...styles.oldPrice, fontSize: sp(10) }}
+              />
+            </View>
+          ) : (
+            <Text testID={`${testID}-price`} style={[styles.price, styles.prices, { fontSize: sp(13) }]}>
+              {decimalText(medicine.price)}
+            </Text>
+          )}
+          <Pressable
+            testID={`${testID}-add`}
+            accessibilityRole="button"
+            accessibilityLabel={tr('Add To Cart')}
+            hitSlop={6}
+            onPress={() => void CartController.shared().addToCart(medicine, 1)}
+            style={({ pressed }) => [
+              styles.add,
+              { width: w(26), height: w(26), borderRadius: w(8), opacity: pressed ? 0.8 : 1 },
+            ]}
+          >
+            <PlusIcon size={w(14)} color={AppColors.white} />
+          </Pressable>
+        </View>
+      </Pressable>
+    </EntranceAnimation>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  name: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
+  packing: { color: AppColors.grey, fontFamily: fontFamilyFor(400) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  prices: { flex: 1 },
+  price: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
+  oldPrice: { color: AppColors.grey, fontFamily: fontFamilyFor(400) },
+  add: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,106 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { SearchBarFilterWidget } from '@/core/components/search_bar_fillter_widget';
+import { AppColors } from '@/core/constants/app_const';
+import { fontFamilyFor } from '@/core/constants/app_font_styles';
+import { routeController } from '@/core/router/route_controller';
+import { useController } from '@/core/router/use_controller';
+import { tr } from '@/core/translation/tr';
+import { LoaderScreen } from '@/core/utils/loader_overlay';
+import { frameSize, h, sp, w } from '@/core/utils/scale';
+
+import { DrugsController } from '../../controllers/drugs_controller/drugs_controller';
+import type { MainMedicineModel } from '../../models/main_medicine_model';
+import { CategoryChips } from './components/category_chips';
+import { ItemDrugs } from './components/item_drugs';
+
+const columns = 3;
+const spacing = 8;
+
+/** Search, category strip and the grid of medicines; alone under its route with a title bar. */
+export const DrugsScreen = observer(function DrugsScreen({ showAppBar = false }: { showAppBar?: boolean }) {
+  const controller = useController(DrugsController.registryKey, () => new DrugsController());
+  const side = w(16);
+  const cellWidth = (frameSize().width - 2 * side - (columns - 1) * w(spacing)) / columns;
+
+  let content;
+  if (controller.isLoading) {
+    content = (
+      <View style={styles.centre}>
+        <LoaderScreen />
+      </View>
+    );
+  } else if (controller.medicines.length === 0) {
+    content = (
+      <View style={styles.centre}>
+        <Text testID="drugs-empty" style={[styles.empty, { fontSize: sp(16) }]}>
+          {tr('No Products Available')}
+        </Text>
+      </View>
+    );
+  } else {
+    // Rows of three rather than FlashList columns: a row follows the reading direction by itself.
+    const rows: MainMedicineModel[][] = [];
+    controller.medicines.forEach((medicine, i) => {
+      if (i % columns === 0) rows.push([]);
+      rows[rows.length - 1]!.push(medicine);
+    });
+    content = (
+      <FlashList
+        testID="drugs-grid"
+        data={rows}
+        keyExtractor={(row, index) => `${row[0]?.id ?? 'none'}-${index}`}
+        renderItem={({ item: row, index: rowIndex }) => (
+          <View style={[styles.row, { gap: w(spacing), marginBottom: h(8) }]}>
+            {Array.from({ length: columns }, (_, column) => {
+              const medicine = row[column];
+              return (
+                <View key={column} style={{ width: cellWidth, height: cellWidth / 0.65 }}>
+                  {medicine ? (
+                    <ItemDrugs
+                      testID={`drug-card-${medicine.id ?? rowIndex * columns + column}`}
+                      medicine={medicine}
+                      onTap={() => void routeController.goNamed('/drug-details-screen', [medicine.id])}
+                    />
+                  ) : null}
+                </View>
+              );
+            })}
+          </View>
+        )}
+      />
+    );
+  }
+
+  return (
+    <View testID="drugs-screen" style={styles.page}>
+      {showAppBar ? <CustomAppBar title={tr('Products')} showBack /> : null}
+      <View style={[styles.fill, { paddingHorizontal: side, paddingTop: h(12) }]}>
+        <SearchBarFilterWidget
+          testID="drugs-search"
+          value={controller.searchText}
+          onChanged={(text) => void controller.updateSearch(text)}
+          onFilterTap={() => void controller.showFilterBottomSheet()}
+        />
+        <CategoryChips controller={controller} />
+        <View style={styles.fill}>{content}</View>
+      </View>
+    </View>
+  );
+});
+
+/** The route `/medicine-screen`. */
+export function DrugsRouteScreen() {
+  return <DrugsScreen showAppBar />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  empty: { color: AppColors.text, fontFamily: fontFamilyFor(500), textAlign: 'center' },
+});

@@ -1,0 +1,220 @@
+// Medicines, pharmacies and the cart in English and Arabic: browsing with search and a category,
+// drug details, the one-pharmacy cart with its conflict dialog, a reload, and a pharmacy's details
+// with hours and contacts (each launch checked for the address it opens).
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { createPatient, devRequest, launch, phonePage, recordLaunches, screenshot, signIn } from '../support.mjs';
+
+const texts = {
+  en: { search: 'Paracetamol', conflict: 'Pharmacy Conflict', empty: 'Your cart is empty', openFrom: 'Open From 8:30 AM To 9:00 PM', days: 'Sun to Fri' },
+  ar: { search: 'باراسيتامول', conflict: 'تعارض الصيدليات', empty: 'سلتك فارغة', openFrom: 'مفتوح من 08:30 إلى 21:00', days: 'الأحد إلى الجمعة' },
+};
+
+// Screens further down the stack stay in the page, hidden.
+const byId = (page, id) => page.getByTestId(id).filter({ visible: true });
+const homeTestId = 'home-screen';
+
+/** The cards of the medicines grid now drawn, by medicine id. */
+async function gridIds(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="drug-card-"]')]
+      .map((e) => e.getAttribute('data-testid'))
+      .filter((id) => /^drug-card-\d+$/.test(id))
+      .map((id) => Number(id.slice('drug-card-'.length))),
+  );
+}
+
+/** The cart as stored in the browser: [medicine id, quantity] per line. */
+async function storedCart(page) {
+  return page.evaluate(() =>
+    JSON.parse(localStorage.getItem('cartItems') ?? '[]').map((l) => [l.medicine.id, l.quantity]),
+  );
+}
+
+async function settle(page, ms = 700) {
+  await page.waitForTimeout(ms);
+}
+
+for (const lang of ['en', 'ar']) {
+  const t = texts[lang];
+
+  describe(`medicines, pharmacies and the cart (${lang})`, () => {
+    let browser;
+    let page;
+    let patient;
+    const medicine = {};
+
+    before(async () => {
+      browser = await launch();
+      ({ page } = await phonePage(browser, { locale: lang === 'ar' ? 'ar' : 'en-US' }));
+      patient = await createPatient({ tag: `medicine-${lang}` });
+      for (const id of [1, 2, 11]) {
+        const { body } = await devRequest('GET', `/api/patient/medicines/find/${id}`, { token: patient.token, lang });
+        medicine[id] = body.payload;
+      }
+      // Medicines 1 and 11 come from one pharmacy, 2 from another.
+      assert.equal(medicine[1].pharmacy_id, medicine[11].pharmacy_id);
+      assert.notEqual(medicine[1].pharmacy_id, medicine[2].pharmacy_id);
+      await signIn(page, patient, { homeTestId });
+    });
+    after(async () => {
+      await browser?.close();
+    });
+
+    test('search and a category chip narrow the grid; a medicine is added twice, a related one once', async () => {
+      await openProductsTab(page);
+      await byId(page, 'medicine-tab-1').click();
+      await byId(page, 'drugs-grid').waitFor({ timeout: 30_000 });
+      await settle(page);
+      await screenshot(page, `medicine_products_${lang}`);
+      const all = await gridIds(page);
+      assert.ok(all.length >= 6, `grid shows a screenful: ${all}`);
+
+      await byId(page, 'drugs-search-input').fill(t.search);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="drug-card-"]').length > 0);
+      await settle(page);
+      const searched = await gridIds(page);
+      assert.ok(searched.includes(1) && searched.length < all.length, `search: ${searched}`);
+
+      await byId(page, 'category-chip-1').click();
+      await settle(page);
+      await screenshot(page, `medicine_products_filtered_${lang}`);
+      const narrowed = await gridIds(page);
+      assert.ok(narrowed.includes(1), `chip: ${narrowed}`);
+
+      await byId(page, 'drugs-search-filter').click();
+      await byId(page, 'filter-sheet-medicines').waitFor();
+      await settle(page);
+      await screenshot(page, `medicine_filter_sheet_${lang}`);
+      await byId(page, 'filter-sheet-medicines-closest').click();
+      await byId(page, 'filter-sheet-medicines-reset').waitFor();
+      await screenshot(page, `medicine_filter_sheet_checked_${lang}`);
+      await byId(page, 'filter-sheet-medicines-reset').click();
+      await byId(page, 'filter-sheet-medicines').waitFor({ state: 'detached' });
+
+      await byId(page, 'drug-card-1').click();
+      await byId(page, 'drug-details-name').waitFor({ timeout: 30_000 });
+      assert.equal(await byId(page, 'drug-details-name').textContent(), medicine[1].name);
+      await byId(page, 'drug-details-quantity-increment').click();
+      assert.equal(await byId(page, 'drug-details-quantity-value').textContent(), '2');
+      await byId(page, 'drug-details-related-11').waitFor();
+      await settle(page);
+      await screenshot(page, `medicine_drug_details_${lang}`);
+      await byId(page, 'drug-details-add').click();
+      await byId(page, 'drug-details-related-11-add').click();
+      await settle(page, 300);
+      await screenshot(page, `medicine_added_${lang}`);
+    });
+
+    test('the cart shows both lines and the sub total; another pharmacy asks first', async () => {
+      await byId(page, 'back-button').click();
+      await byId(page, 'drug-details-screen').waitFor({ state: 'detached' });
+      await byId(page, 'medicine-cart-button').click();
+      await byId(page, 'cart-item-1').waitFor({ timeout: 30_000 });
+      const expected = medicine[1].price * 2 + medicine[11].price;
+      assert.equal(await byId(page, 'cart-total').textContent(), `$${expected.toFixed(2)}`);
+      assert.equal(await byId(page, 'cart-item-0-quantity-value').textContent(), '2');
+      await settle(page);
+      await screenshot(page, `medicine_cart_${lang}`);
+
+      // Back to the shop: the pushed list shares the tab's search and category.
+      await byId(page, 'cart-back-to-shop').click();
+      await byId(page, 'drug-card-2').click();
+      await byId(page, 'drug-details-name').waitFor({ timeout: 30_000 });
+      assert.equal(await byId(page, 'drug-details-name').textContent(), medicine[2].name);
+      await byId(page, 'drug-details-add').click();
+      await byId(page, 'pharmacy-conflict-dialog').waitFor();
+      await page.getByText(t.conflict).waitFor();
+      await settle(page, 400);
+      await screenshot(page, `medicine_conflict_dialog_${lang}`);
+      await byId(page, 'pharmacy-conflict-cancel').click();
+      await byId(page, 'pharmacy-conflict-dialog').waitFor({ state: 'detached' });
+      await screenshot(page, `medicine_conflict_cancelled_${lang}`);
+      assert.deepEqual(await storedCart(page), [
+        [1, 2],
+        [11, 1],
+      ]);
+
+      await byId(page, 'drug-details-add').click();
+      await byId(page, 'pharmacy-conflict-confirm').click();
+      await byId(page, 'pharmacy-conflict-dialog').waitFor({ state: 'detached' });
+      assert.deepEqual(await storedCart(page), [[2, 1]]);
+      await byId(page, 'back-button').click();
+      await byId(page, 'custom-app-bar-back').click();
+      await byId(page, 'cart-item-0').waitFor();
+      assert.equal(await byId(page, 'cart-item-1').count(), 0);
+      assert.equal(await byId(page, 'cart-item-0-name').textContent(), medicine[2].name);
+    });
+
+    test('the cart survives a reload; increment, decrement, remove', async () => {
+      await page.reload();
+      await byId(page, homeTestId).waitFor({ timeout: 30_000 });
+      await openProductsTab(page);
+      await byId(page, 'medicine-cart-button').click();
+      await byId(page, 'cart-item-0').waitFor({ timeout: 30_000 });
+      assert.equal(await byId(page, 'cart-item-0-name').textContent(), medicine[2].name);
+      await byId(page, 'cart-item-0-quantity-increment').click();
+      await byId(page, 'cart-item-0-quantity-increment').click();
+      assert.equal(await byId(page, 'cart-item-0-quantity-value').textContent(), '3');
+      await byId(page, 'cart-item-0-quantity-decrement').click();
+      assert.equal(await byId(page, 'cart-item-0-quantity-value').textContent(), '2');
+      assert.equal(await byId(page, 'cart-total').textContent(), `$${(medicine[2].price * 2).toFixed(2)}`);
+      await byId(page, 'cart-item-0-remove').click();
+      await page.getByText(t.empty).waitFor();
+      await screenshot(page, `medicine_cart_empty_${lang}`);
+    });
+
+    test('a pharmacy: hours, contacts that open only safe addresses, its medicines', async () => {
+      await byId(page, 'custom-app-bar-back').click();
+      await byId(page, 'cart-screen').waitFor({ state: 'detached' });
+      await openProductsTab(page);
+      await byId(page, 'medicine-tab-0').click();
+      await byId(page, 'pharmacies-list').waitFor({ timeout: 30_000 });
+      await settle(page);
+      await screenshot(page, `medicine_pharmacies_${lang}`);
+      await byId(page, 'pharmacies-search-filter').click();
+      await byId(page, 'filter-sheet-pharmacies').waitFor();
+      await settle(page);
+      await screenshot(page, `medicine_pharmacy_filter_sheet_${lang}`);
+      await page.keyboard.press('Escape');
+      await byId(page, 'filter-sheet-pharmacies').waitFor({ state: 'detached' });
+
+      // Al-Hayat: closed on Saturday, open 08:30 to 21:00.
+      await byId(page, 'pharmacies-search-input').fill(lang === 'ar' ? 'الحياة' : 'Hayat');
+      await byId(page, 'pharmacy-card-7').waitFor();
+      await settle(page);
+      assert.equal(await byId(page, 'pharmacy-card-7-time-days').textContent(), t.days);
+      await byId(page, 'pharmacy-card-7').click();
+      await byId(page, 'pharmacy-details-name').waitFor({ timeout: 30_000 });
+      await byId(page, 'pharmacy-medicines').waitFor({ timeout: 30_000 });
+      assert.equal(await byId(page, 'pharmacy-timing-hours').textContent(), t.openFrom);
+      await settle(page);
+      await screenshot(page, `medicine_pharmacy_details_${lang}`);
+
+      const { body } = await devRequest('GET', '/api/patient/pharmacies/find/7', { token: patient.token });
+      const p = body.payload;
+      const launches = await recordLaunches(page);
+      await byId(page, 'pharmacy-website').click();
+      await byId(page, 'pharmacy-call').click();
+      await byId(page, 'pharmacy-message').click();
+      await byId(page, 'pharmacy-direction').click();
+      await settle(page, 300);
+      const digits = (n) => n.replace(/[\s\-.()]/g, '');
+      assert.deepEqual(await launches(), [
+        p.website,
+        `tel:${digits(p.mobile)}`,
+        `whatsapp://send?phone=${encodeURIComponent(digits(p.message))}`,
+        `https://www.google.com/maps/dir/?api=1&destination=${Number(p.direction.latitude)},${Number(p.direction.longitude)}`,
+      ]);
+      await page.mouse.wheel(0, 600);
+      await settle(page);
+      await screenshot(page, `medicine_pharmacy_details_scrolled_${lang}`);
+    });
+  });
+}
+
+async function openProductsTab(page) {
+  await byId(page, 'tab-medicine').click();
+  await byId(page, 'medicine-screen').waitFor({ timeout: 30_000 });
+}
