@@ -12,6 +12,8 @@ import { gzipSync } from 'node:zlib';
 import { appDir, exportWeb, finishWebBuild, root, run, webBuildIsStale, webDist } from './lib.mjs';
 
 const runs = Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 10);
+// Only the screen figures (home join, long list), on the current browser build.
+const screensOnly = process.argv.includes('--screens');
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${Math.round(n)} ms`;
 const median = (values) => {
@@ -40,14 +42,14 @@ const exportTo = (cwd, platform, out) =>
   run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { cwd, env });
 
 if (webBuildIsStale() && (await exportWeb()) !== 0) process.exit(1);
-for (const [cwd, platform, out] of [
+for (const [cwd, platform, out] of screensOnly ? [] : [
   [appDir, 'android', androidDist],
   [templateDir, 'web', templateWeb],
   [templateDir, 'android', templateAndroid],
 ]) {
   if ((await exportTo(cwd, platform, out)) !== 0) process.exit(1);
 }
-finishWebBuild(templateWeb);
+if (!screensOnly) finishWebBuild(templateWeb);
 
 const table = [];
 const row = (figure, app, template) => {
@@ -66,7 +68,7 @@ function webSizes(dist) {
 const hermesSize = (dist) => filesUnder(dist, (f) => f.endsWith('.hbc')).reduce((s, f) => s + statSync(f).size, 0);
 
 const appWeb = webSizes(webDist);
-const tplWeb = webSizes(templateWeb);
+const tplWeb = screensOnly ? appWeb : webSizes(templateWeb);
 
 function freePort() {
   return new Promise((resolve) => {
@@ -159,10 +161,18 @@ async function heapAt(browser, base, ready) {
 
 const servers = [];
 try {
+  const { launch } = await import('../e2e/support.mjs');
+  if (!screensOnly) await startFigures(launch);
+  const { extraFigures } = await import('./bench_screens.mjs');
+  for (const [figure, value] of await extraFigures({ launch, serve, webDist })) row(figure, value, '', '');
+} finally {
+  for (const child of servers) child.kill('SIGTERM');
+}
+
+async function startFigures(launch) {
   const app = await serve(webDist);
   const tpl = await serve(templateWeb);
   servers.push(app.child, tpl.child);
-  const { launch } = await import('../e2e/support.mjs');
   const browser = await launch();
 
   const startBytes = { app: [], template: [] };
@@ -187,16 +197,13 @@ try {
   const tplHeap = await heapAt(browser, tpl.base, (p) => p.getByText('Open up App.tsx').waitFor({ timeout: 60_000 }));
   row('JS heap at the first screen after start (onboarding)', appHeap, tplHeap);
   await browser.close();
-
-  const { extraFigures } = await import('./bench_screens.mjs').catch(() => ({ extraFigures: null }));
-  if (extraFigures) for (const [figure, value] of await extraFigures({ launch, serve, work })) row(figure, value, '', '');
-} finally {
-  for (const child of servers) child.kill('SIGTERM');
 }
 
-row('web JS, raw', appWeb.raw, tplWeb.raw);
-row('web JS, gzip', appWeb.gzip, tplWeb.gzip);
-row('Android Hermes bundle', hermesSize(androidDist), hermesSize(templateAndroid));
+if (!screensOnly) {
+  row('web JS, raw', appWeb.raw, tplWeb.raw);
+  row('web JS, gzip', appWeb.gzip, tplWeb.gzip);
+  row('Android Hermes bundle', hermesSize(androidDist), hermesSize(templateAndroid));
+}
 
 const show = (figure, v) => {
   if (typeof v !== 'number') return String(v);

@@ -1,0 +1,109 @@
+// Screen figures for the benchmark: the home screen's joined loads under a slow back end, and a long
+// doctors list scrolled end to end. Called by bench.mjs with its helpers.
+import { createPatient, devRequest, openRoute, signIn } from '../e2e/support.mjs';
+
+const homeLoads = [
+  '/api/patient/doctors/recommended',
+  '/api/patient/pharmacies/recommended',
+  '/api/patient/offers',
+  '/api/patient/products',
+];
+
+async function withBase(base, fn) {
+  const previous = process.env.E2E_BASE_URL;
+  process.env.E2E_BASE_URL = base;
+  try {
+    return await fn();
+  } finally {
+    process.env.E2E_BASE_URL = previous;
+  }
+}
+
+/** Time from the first of the home loads going out to the last one answered, each delayed by `delay`. */
+async function homeJoin(browser, base, delay) {
+  return withBase(base, async () => {
+    const patient = await createPatient({ tag: 'bench' });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await devRequest('DELETE', '/__dev/faults');
+    for (const path of homeLoads) await devRequest('POST', '/__dev/faults', { body: { path, delayMs: delay } });
+    const started = new Map();
+    const ended = new Map();
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (homeLoads.includes(path) && !started.has(path)) started.set(path, Date.now());
+    });
+    page.on('requestfinished', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (homeLoads.includes(path) && !ended.has(path)) ended.set(path, Date.now());
+    });
+    await signIn(page, patient);
+    const deadline = Date.now() + 30_000;
+    while (ended.size < homeLoads.length && Date.now() < deadline) await page.waitForTimeout(50);
+    await devRequest('DELETE', '/__dev/faults');
+    await context.close();
+    if (ended.size < homeLoads.length) return undefined;
+    return Math.max(...ended.values()) - Math.min(...started.values());
+  });
+}
+
+/** A list of 1,000 doctors scrolled to its end: DOM size at the start and at the end, longest task. */
+async function longList(browser, base) {
+  return withBase(base, async () => {
+    const patient = await createPatient({ tag: 'bench' });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await signIn(page, patient);
+    await openRoute(page, '/doctor-result', [{ title: 'Doctors' }]);
+    const list = page.getByTestId('doctor-result-list');
+    await list.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+    const rows = () => page.locator('[data-testid^="doctor-card-"]').count();
+    const atStart = await nodes();
+    await page.evaluate(() => (window.__longTasks = []));
+    let seen = 0;
+    const deadline = Date.now() + 240_000;
+    while (Date.now() < deadline) {
+      await list.hover();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(120);
+      if (await page.getByTestId('no-more-data').count()) break;
+      seen += 1;
+    }
+    const atEnd = await nodes();
+    const rendered = await rows();
+    const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks));
+    await context.close();
+    return { atStart, atEnd, rendered, longest, scrolls: seen };
+  });
+}
+
+export async function extraFigures({ launch, serve, webDist }) {
+  const figures = [];
+  const browser = await launch();
+  const app = await serve(webDist, { HALVEX_SEED_DOCTORS: '1000' });
+  try {
+    const delay = 1500;
+    const join = await homeJoin(browser, app.base, delay);
+    figures.push([`home: four loads each delayed ${delay} ms, first sent to last answered`, join === undefined ? 'n/a' : `${join} ms`]);
+    if (join !== undefined) figures.push(['home: join ÷ slowest load', (join / delay).toFixed(2)]);
+    const list = await longList(browser, app.base).catch((e) => ({ error: String(e).slice(0, 120) }));
+    if (list.error) figures.push(['1,000 doctors scrolled', `not measured: ${list.error}`]);
+    else {
+      figures.push(['1,000 doctors: DOM nodes at the top / at the end', `${list.atStart} / ${list.atEnd}`]);
+      figures.push(['1,000 doctors: rows rendered at the end', String(list.rendered)]);
+      figures.push(['1,000 doctors: longest task while scrolling, ×1', `${Math.round(list.longest)} ms`]);
+    }
+  } finally {
+    app.child.kill('SIGTERM');
+    await browser.close();
+  }
+  return figures;
+}
