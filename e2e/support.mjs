@@ -136,8 +136,13 @@ export async function signIn(page, { email, password }, { homeTestId = 'home-scr
  * screens that the journey under test does not link to (yet).
  */
 export async function openRoute(page, name, args) {
-  await page.evaluate(
-    ([route, routeArgs]) => {
+  await callRouteController(page, 'goNamed', [name, args]);
+}
+
+/** Calls one operation of the app's own route controller (found among the bundle's modules). */
+async function callRouteController(page, operation, args = []) {
+  return page.evaluate(
+    ([op, opArgs]) => {
       for (let id = 0; id < 20_000; id++) {
         let exports;
         try {
@@ -147,13 +152,14 @@ export async function openRoute(page, name, args) {
         }
         const rc = exports?.routeController;
         if (rc && typeof rc.goNamed === 'function') {
-          rc.goNamed(route, routeArgs);
-          return;
+          if (op === 'topRouteName') return rc.topRoute?.name ?? null;
+          rc[op](...opArgs);
+          return null;
         }
       }
       throw new Error('route controller not found');
     },
-    [name, args],
+    [operation, args],
   );
 }
 
@@ -184,3 +190,9 @@ export async function recordLaunches(page) {
   });
   return () => page.evaluate(() => globalThis.__launches.splice(0));
 }
+
+/** The name of the route on top of the app's stack (also for routes whose screen is not built yet). */
+export const topRouteName = (page) => callRouteController(page, 'topRouteName');
+
+/** The app's own back step, as the system back key takes it. */
+export const appBack = (page) => callRouteController(page, 'back');

@@ -113,7 +113,8 @@ export async function mediaRoutes(app: FastifyInstance) {
       .prepare('SELECT p.symbol FROM offer_products op JOIN products p ON p.id = op.product_id WHERE op.offer_id = ? ORDER BY op.position LIMIT 1')
       .get(id) as { symbol: string } | undefined;
     const off = o.price_offer !== null && o.price > 0 ? Math.round((1 - o.price_offer / o.price) * 100) : 0;
-    const headline = off > 0 ? `${off}% OFF` : 'NEW';
+    // Digits and signs only, so the banner reads the same in both languages.
+    const headline = off > 0 ? `-${off}%` : '+';
     return send(reply, cache.get(`o${id}`, () => offerBanner(o.color, headline, symbolRow?.symbol ?? 'pill')));
   });
 

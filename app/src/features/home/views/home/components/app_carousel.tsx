@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   Extrapolation,
@@ -46,7 +46,10 @@ export function AppCarousel<T>({
   keyOf,
   testID,
 }: AppCarouselProps<T>) {
-  const [width, setWidth] = useState(0);
+  // The window's width until the frame is measured, so the first paint already shows the pages.
+  const windowWidth = useWindowDimensions().width;
+  const [measured, setWidth] = useState(0);
+  const width = measured || windowWidth;
   const [current, setCurrent] = useState(0);
   const pageWidth = Math.round(width * viewportFraction);
   const pageHeight = h(height);

@@ -1,7 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useReducer, useState } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { NoMoreDataIndicator } from '@/core/components/list_state_widgets';
 import { AppColors } from '@/core/constants/app_const';
@@ -15,7 +14,11 @@ import { DoctorsStripPager, type DoctorsSource } from './doctors_strip_pager';
 
 type Row = { kind: 'doctor'; doctor: DoctorModel } | { kind: 'end' };
 
-/** Recommended doctors, sideways; asks the controller for another page near the end. */
+/**
+ * Recommended doctors, sideways; asks the controller for another page near the end. A plain list:
+ * the strip stops at twenty doctors, and a recycling list places its rows by left offsets, which
+ * does not mirror in the right-to-left browser build.
+ */
 export const HorizontalDoctorsList = observer(function HorizontalDoctorsList({
   controller,
 }: {
@@ -37,12 +40,11 @@ export const HorizontalDoctorsList = observer(function HorizontalDoctorsList({
   ];
   return (
     <View style={{ height: h(230) }} testID="horizontal-doctors-list">
-      <FlashList
+      <FlatList
         horizontal
         data={rows}
         extraData={`${pager.isLoadingMore}-${pager.reachedEnd}`}
         keyExtractor={(row, i) => (row.kind === 'end' ? 'end' : `${row.doctor.id ?? 'x'}-${i}`)}
-        getItemType={(row) => row.kind}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}

@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { EntranceAnimation } from '@/core/components/entrance_animation';
 import { FontStyles } from '@/core/constants/app_font_styles';
@@ -22,7 +21,7 @@ export const PharmaciesNearbyWidget = observer(function PharmaciesNearbyWidget({
           <Text style={FontStyles.medium}>{tr('No pharmacies available')}</Text>
         </View>
       ) : (
-        <FlashList
+        <FlatList
           horizontal
           data={pharmacies.slice()}
           keyExtractor={(p, i) => `${p.id ?? 'x'}-${i}`}

@@ -52,6 +52,7 @@ export const WhatsNewSlider = observer(function WhatsNewSlider({
           <WhatNewWidget
             testID={`product-card-${index}`}
             product={product}
+            inCarousel
             onTap={() => openProduct(product, products, isProductDetails)}
           />
         </EntranceAnimation>

@@ -56,7 +56,7 @@ export function OfferCard({
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', backgroundColor: AppColors.shimmerBase, justifyContent: 'flex-end' },
   // Keeps white text readable on light pictures.
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.28)' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   light: { color: AppColors.white },
   pill: {
     alignSelf: 'flex-start',

@@ -124,7 +124,7 @@ function ProductBody({ product }: { product: ProductModel }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  panel: { backgroundColor: AppColors.white, marginTop: -h(30) },
+  panel: { backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
   struck: { color: AppColors.grey, textDecorationLine: 'line-through', fontFamily: fontFamilyFor(400) },

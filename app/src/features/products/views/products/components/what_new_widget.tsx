@@ -13,6 +13,8 @@ import type { ProductModel } from '@/features/products/models/product_model';
 export interface WhatNewWidgetProps {
   product: ProductModel;
   onTap?: () => void;
+  /** Inside a carousel page: fills the page's 165 without the outer space. */
+  inCarousel?: boolean;
   testID?: string;
 }
 
@@ -20,9 +22,12 @@ export interface WhatNewWidgetProps {
 export const WhatNewWidget = observer(function WhatNewWidget({
   product,
   onTap,
+  inCarousel = false,
   testID = 'what-new-widget',
 }: WhatNewWidgetProps) {
   const rtl = localeStore.isRtl;
+  // Set outright: a line of digits alone would otherwise follow its own direction in the browser.
+  const align = { textAlign: rtl ? 'right' : 'left' } as const;
   const radius = w(12);
   const pictureCorners = rtl
     ? { borderBottomLeftRadius: 0, borderBottomRightRadius: radius }
@@ -33,7 +38,10 @@ export const WhatNewWidget = observer(function WhatNewWidget({
       accessibilityRole="button"
       accessibilityLabel={product.name}
       onPress={onTap}
-      style={[styles.root, { height: h(170), margin: w(8) }]}
+      style={[
+        styles.root,
+        inCarousel ? { height: h(165), marginHorizontal: w(4) } : { height: h(170), margin: w(8) },
+      ]}
     >
       <View
         style={[
@@ -44,22 +52,22 @@ export const WhatNewWidget = observer(function WhatNewWidget({
             borderRadius: radius,
             paddingStart: w(30),
             paddingEnd: w(10),
-            paddingVertical: h(10),
+            paddingVertical: h(6),
           },
         ]}
       >
-        <Text numberOfLines={1} style={[FontStyles.boldMedium, { color: AppColors.primary }]}>
+        <Text numberOfLines={1} style={[FontStyles.boldMedium, align, { color: AppColors.primary }]}>
           {product.name ?? ''}
         </Text>
         {product.price !== undefined ? (
-          <Text testID={`${testID}-price`} style={FontStyles.boldTitle}>
+          <Text testID={`${testID}-price`} style={[FontStyles.boldTitle, align]}>
             {String(product.price)}
           </Text>
         ) : null}
-        <Text numberOfLines={2} style={FontStyles.tooSmall}>
+        <Text numberOfLines={2} style={[FontStyles.tooSmall, align]}>
           {product.description ?? ''}
         </Text>
-        <View style={{ marginVertical: h(8) }}>
+        <View style={{ marginTop: h(6) }}>
           <AvatarNameWidget name={product.name ?? ''} avatarUrl={product.avatar} />
         </View>
       </View>
