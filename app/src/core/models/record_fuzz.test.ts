@@ -11,19 +11,30 @@ import { AreaModel, Region } from '@/core/models/area_model';
 import { AreasServices } from '@/core/services/areas_services';
 import { Account } from '@/features/auth/models/account';
 import { UserModel } from '@/features/auth/models/user_model';
+import { AppointmentDateModel } from '@/features/doctors/models/appointment_date_model';
 import { AppointmentModel } from '@/features/doctors/models/appointment_model';
 import { BookingForModel } from '@/features/doctors/models/booking_for_model';
 import { CategoryModel } from '@/features/doctors/models/category_model';
 import { DoctorModel } from '@/features/doctors/models/doctor_model';
+import { FamilyMemberModel } from '@/features/doctors/models/family_member_model';
 import { MainDoctorModel } from '@/features/doctors/models/main_doctor_model';
+import { MedicalRecordModel } from '@/features/doctors/models/medical_record_model_get';
 import { AppointmentsServices } from '@/features/doctors/services/appointments_services';
 import { CategoriesServices } from '@/features/doctors/services/categories_services';
 import { DoctorsServices } from '@/features/doctors/services/doctors_services';
+import { FamilyMembersServices } from '@/features/doctors/services/family_members_services';
+import { MedicalRecordServices } from '@/features/doctors/services/medical_record_services';
+import { AddressModel } from '@/features/medicine/models/address_model';
+import { CartItem } from '@/features/medicine/models/cart_item';
+import { CheckoutModel } from '@/features/medicine/models/checkout_model';
 import { LocationModel } from '@/features/medicine/models/location_model';
 import { MainMedicineModel } from '@/features/medicine/models/main_medicine_model';
 import { MainPharmacyModel } from '@/features/medicine/models/main_pharmacy_model';
+import { OrderModel } from '@/features/medicine/models/order_model';
 import { PharmacyModel } from '@/features/medicine/models/pharmacy_model';
+import { AddressServices } from '@/features/medicine/services/address_services';
 import { MedicineServices } from '@/features/medicine/services/medicine_services';
+import { OrdersServices } from '@/features/medicine/services/orders_services';
 import { PharmacyServices } from '@/features/medicine/services/pharmacy_services';
 import { ProductsCategoriesServices } from '@/features/medicine/services/products_categories_services';
 import { MainOfferModel } from '@/features/offers/models/main_offer_model';
@@ -152,6 +163,45 @@ const records: RecordEntry[] = [
     fromJsonList: ProductModel.fromJsonList,
     sample: { path: '/api/patient/products' },
   },
+  {
+    name: 'AppointmentDateModel',
+    fromJson: AppointmentDateModel.fromJson,
+    fromJsonList: AppointmentDateModel.fromJsonList,
+    sample: { date: '2030-01-08T09:00:00', is_available: true },
+  },
+  {
+    name: 'FamilyMemberModel',
+    fromJson: FamilyMemberModel.fromJson,
+    fromJsonList: FamilyMemberModel.fromJsonList,
+    sample: { path: '/api/patient/family-member' },
+  },
+  {
+    name: 'MedicalRecordModel',
+    fromJson: MedicalRecordModel.fromJson,
+    sample: { path: '/api/patient/medical_records/1' },
+  },
+  {
+    name: 'AddressModel',
+    fromJson: AddressModel.fromJson,
+    fromJsonList: AddressModel.fromJsonList,
+    sample: { path: '/api/patient/patient_addresses' },
+  },
+  {
+    name: 'CartItem',
+    fromJson: CartItem.fromJson,
+    sample: { medicine: { id: 1, name: 'Panadol Extra', price: 12.5, pharmacy_id: 1 }, quantity: 2 },
+  },
+  {
+    name: 'CheckoutModel',
+    fromJson: CheckoutModel.fromJson,
+    sample: { path: '/api/patient/orders/checkout?items[0][medicine_id]=1&items[0][quantity]=1' },
+  },
+  {
+    name: 'OrderModel',
+    fromJson: OrderModel.fromJson,
+    fromJsonList: OrderModel.fromJsonList,
+    sample: { path: '/api/patient/orders?upcoming=' },
+  },
 ];
 
 interface ServiceEntry {
@@ -227,6 +277,31 @@ const services: ServiceEntry[] = [
     name: 'ProductsServices.getProductById',
     path: '/api/patient/products/1',
     call: () => ProductsServices.getProductById(1),
+  },
+  {
+    name: 'FamilyMembersServices.getAllFamilyMembers',
+    path: '/api/patient/family-member',
+    call: () => FamilyMembersServices.getAllFamilyMembers(),
+  },
+  {
+    name: 'MedicalRecordServices.getMedicalRecordById',
+    path: '/api/patient/medical_records/1',
+    call: () => MedicalRecordServices.getMedicalRecordById(1),
+  },
+  {
+    name: 'AddressServices.getAllAddresses',
+    path: '/api/patient/patient_addresses',
+    call: () => AddressServices.getAllAddresses(),
+  },
+  {
+    name: 'OrdersServices.checkoutOrder',
+    path: '/api/patient/orders/checkout',
+    call: () => OrdersServices.checkoutOrder({ items: [{ medicine_id: 1, quantity: 1 }] }),
+  },
+  {
+    name: 'OrdersServices.getMyOrders',
+    path: '/api/patient/orders',
+    call: () => OrdersServices.getMyOrders({ upcoming: '' }),
   },
 ];
 
