@@ -32,6 +32,17 @@ async function storedCart(page) {
   );
 }
 
+/** The grid has finished loading and shows cards. */
+async function gridLoaded(page) {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="drugs-screen"] [data-testid="loader-screen"]') &&
+      document.querySelectorAll('[data-testid^="drug-card-"]').length > 0,
+    null,
+    { timeout: 30_000 },
+  );
+}
+
 async function settle(page, ms = 700) {
   await page.waitForTimeout(ms);
 }
@@ -72,12 +83,15 @@ for (const lang of ['en', 'ar']) {
       assert.ok(all.length >= 6, `grid shows a screenful: ${all}`);
 
       await byId(page, 'drugs-search-input').fill(t.search);
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="drug-card-"]').length > 0);
+      await page.waitForTimeout(100);
+      await gridLoaded(page);
       await settle(page);
       const searched = await gridIds(page);
       assert.ok(searched.includes(1) && searched.length < all.length, `search: ${searched}`);
 
       await byId(page, 'category-chip-1').click();
+      await page.waitForTimeout(100);
+      await gridLoaded(page);
       await settle(page);
       await screenshot(page, `medicine_products_filtered_${lang}`);
       const narrowed = await gridIds(page);
@@ -120,7 +134,19 @@ for (const lang of ['en', 'ar']) {
 
       // Back to the shop: the pushed list shares the tab's search and category.
       await byId(page, 'cart-back-to-shop').click();
+      await byId(page, 'drug-card-2').waitFor({ timeout: 30_000 });
+      await settle(page);
+      await screenshot(page, `medicine_route_products_${lang}`);
+      // A details load that fails offers a retry, never sample details.
+      const fault = await devRequest('POST', '/__dev/faults', {
+        body: { path: '/api/patient/medicines/find/*', status: 500, body: { message: 'down', code: 'E001' }, times: 1 },
+      });
+      assert.equal(fault.status, 200);
       await byId(page, 'drug-card-2').click();
+      await byId(page, 'drug-details-failure').waitFor({ timeout: 30_000 });
+      await settle(page, 400);
+      await screenshot(page, `medicine_drug_details_failed_${lang}`);
+      await byId(page, 'drug-details-failure-retry').click();
       await byId(page, 'drug-details-name').waitFor({ timeout: 30_000 });
       assert.equal(await byId(page, 'drug-details-name').textContent(), medicine[2].name);
       await byId(page, 'drug-details-add').click();
