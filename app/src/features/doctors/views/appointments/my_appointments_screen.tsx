@@ -175,10 +175,13 @@ const AppointmentsPage = observer(function AppointmentsPage({
         refreshing={refreshing}
         onRefresh={() => void refresh()}
         contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(24) }}
+        // A refresh empties the list first: no "nothing here" while its answer is on the way.
         ListEmptyComponent={
-          <View style={{ paddingTop: h(40) }}>
-            <NoDataWidget message={emptyText} />
-          </View>
+          loading ? null : (
+            <View style={{ paddingTop: h(40) }}>
+              <NoDataWidget message={emptyText} />
+            </View>
+          )
         }
       />
     </View>
