@@ -13,6 +13,7 @@ const texts = {
     pending: 'Pending',
     accepted: 'Accepted',
     noOrders: 'No Orders Found',
+    noAddresses: 'No Addresses Yet',
   },
   ar: {
     denied: 'تم رفض إذن الوصول إلى الموقع.',
@@ -21,6 +22,7 @@ const texts = {
     pending: 'قيد الانتظار',
     accepted: 'مقبول',
     noOrders: 'لا توجد طلبات',
+    noAddresses: 'لا توجد عناوين بعد',
   },
 };
 
@@ -46,6 +48,16 @@ async function placeOrder(patient) {
   return placed.body.payload.id;
 }
 
+/** Through the profile menu when it is there, else by the route. */
+async function openOrders(page) {
+  const profileTab = page.getByTestId('tab-profile').first();
+  if (await profileTab.isVisible()) await profileTab.click();
+  const row = page.getByTestId('menu-orders').first();
+  if (await row.isVisible().catch(() => false)) await row.click();
+  else await openRoute(page, '/orders-screen');
+  await page.getByTestId('orders-screen').waitFor();
+}
+
 /** The stepper's active step title. */
 const activeStep = (page) =>
   page.locator('[data-testid$="-active"] [data-testid^="stepper-title-"]').textContent();
@@ -57,6 +69,72 @@ async function signedIn(page, patient) {
   await signIn(page, patient, { homeTestId: homes[1] }).catch(async () => {
     await byId(page, homes[0]).waitFor({ timeout: 5_000 });
   });
+}
+
+/** Lets the snackbars run out so the screenshot shows the title bar. */
+async function quiet(page) {
+  await byId(page, 'alert-snackbar').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => {});
+}
+
+/** Two medicines of one pharmacy, put in the stored cart, and the app reloaded so the cart reads them. */
+async function fillCart(page, patient) {
+  const medicines = (await devRequest('GET', '/api/patient/medicines', { token: patient.token })).body.payload;
+  const first = medicines.find((m) => m.existing_quantity >= 5);
+  const second = medicines.find((m) => m.pharmacy_id === first.pharmacy_id && m.id !== first.id && m.existing_quantity >= 5);
+  const lines = [
+    { medicine: first, quantity: 2 },
+    { medicine: second, quantity: 1 },
+  ];
+  await page.evaluate((value) => window.localStorage.setItem('cartItems', value), JSON.stringify(lines));
+  await page.reload();
+  await page.locator('[data-testid="home-screen"], [data-testid="home-placeholder"]').first().waitFor({ timeout: 30_000 });
+  return lines;
+}
+
+async function serverQuote(patient, lines) {
+  const query = lines
+    .map((l, i) => `items[${i}][medicine_id]=${l.medicine.id}&items[${i}][quantity]=${l.quantity}`)
+    .join('&');
+  return (await devRequest('GET', `/api/patient/orders/checkout?${query}`, { token: patient.token })).body.payload;
+}
+
+/** From the new-address form: pin on the map, confirm, fill the rest, save; gives the saved address. */
+async function addAddressOnMap(page, t, lang, patient) {
+  await byId(page, 'new-address-screen').waitFor();
+  // Headless Chromium refuses the position: the default point with its message.
+  await page.getByText(t.denied).waitFor({ timeout: 20_000 });
+  await screenshot(page, `orders_new_address_${lang}`);
+  await byId(page, 'address-address-action').click();
+  await byId(page, 'pin-location-screen').waitFor();
+  await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 20_000 });
+  assert.ok(await page.locator('.leaflet-container[aria-label]').count());
+  const first = await pinnedAddress(page, t);
+  await screenshot(page, `orders_pin_map_${lang}`);
+  const map = await page.locator('.leaflet-container').boundingBox();
+  await page.mouse.click(map.x + map.width * 0.3, map.y + map.height * 0.3);
+  const second = await pinnedAddress(page, t, first);
+  assert.notEqual(second, first);
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await screenshot(page, `orders_pin_tapped_${lang}`);
+  await byId(page, 'confirm-location-button').click();
+  await byId(page, 'new-address-screen').waitFor();
+  assert.equal(await byId(page, 'address-address-input').inputValue(), second);
+  await byId(page, 'save-address-button').click();
+  await page.getByText(t.required).first().waitFor();
+  await screenshot(page, `orders_new_address_errors_${lang}`);
+  await byId(page, 'address-name-input').fill('Home');
+  await byId(page, 'address-street-input').fill('Baghdad Street');
+  await byId(page, 'address-building-input').fill('12');
+  await byId(page, 'address-floor-input').fill('3');
+  await byId(page, 'address-apartment-input').fill('7');
+  await quiet(page);
+  await screenshot(page, `orders_new_address_filled_${lang}`);
+  await byId(page, 'save-address-button').click();
+  await byId(page, 'new-address-screen').waitFor({ state: 'detached' });
+  const { body } = await devRequest('GET', '/api/patient/patient_addresses', { token: patient.token });
+  assert.equal(body.payload.length, 1);
+  assert.equal(body.payload[0].address, second);
+  return body.payload[0];
 }
 
 /** The pinned address text once it is no longer the empty placeholder. */
@@ -92,48 +170,71 @@ for (const lang of ['en', 'ar']) {
       await browser?.close();
     });
 
-    test('a new address pinned on the map', async () => {
+    test('checkout: the quote, a new address pinned on the map, the order, home with an empty cart', async () => {
       await signedIn(page, patient);
-      await openRoute(page, '/new-address-screen');
-      await byId(page, 'new-address-screen').waitFor();
-      // Headless Chromium refuses the position: the default point with its message.
-      await page.getByText(t.denied).waitFor({ timeout: 20_000 });
-      await screenshot(page, `orders_new_address_${lang}`);
-      await byId(page, 'address-address-action').click();
-      await byId(page, 'pin-location-screen').waitFor();
-      await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 20_000 });
-      const first = await pinnedAddress(page, t);
-      await screenshot(page, `orders_pin_map_${lang}`);
-      const map = await page.locator('.leaflet-container').boundingBox();
-      await page.mouse.click(map.x + map.width * 0.3, map.y + map.height * 0.3);
-      const second = await pinnedAddress(page, t, first);
-      assert.notEqual(second, first);
-      await screenshot(page, `orders_pin_tapped_${lang}`);
-      await byId(page, 'confirm-location-button').click();
-      await byId(page, 'new-address-screen').waitFor();
-      assert.equal(await byId(page, 'address-address-input').inputValue(), second);
-      await byId(page, 'save-address-button').click();
-      await page.getByText(t.required).first().waitFor();
-      await screenshot(page, `orders_new_address_errors_${lang}`);
-      await byId(page, 'address-name-input').fill('Home');
-      await byId(page, 'address-street-input').fill('Baghdad Street');
-      await byId(page, 'address-building-input').fill('12');
-      await byId(page, 'address-floor-input').fill('3');
-      await byId(page, 'address-apartment-input').fill('7');
-      await screenshot(page, `orders_new_address_filled_${lang}`);
-      await byId(page, 'save-address-button').click();
-      await byId(page, 'new-address-screen').waitFor({ state: 'detached' });
-      const { body } = await devRequest('GET', '/api/patient/patient_addresses', { token: patient.token });
-      assert.equal(body.payload.length, 1);
-      assert.equal(body.payload[0].address, second);
+      const lines = await fillCart(page, patient);
+      await openRoute(page, '/cart-screen');
+      await byId(page, 'cart-screen').waitFor();
+      await byId(page, 'cart-next').click();
+      await byId(page, 'checkout-screen').waitFor({ timeout: 20_000 });
+      const quote = await serverQuote(patient, lines);
+      assert.equal(await byId(page, 'checkout-item').count(), 2);
+      assert.equal(await byId(page, 'checkout-sub-total-value').textContent(), `$${quote.sub_total.toFixed(2)}`);
+      assert.equal(await byId(page, 'checkout-delivery-fee-value').textContent(), `$${quote.delivery_fee.toFixed(2)}`);
+      assert.equal(await byId(page, 'checkout-taxes-value').textContent(), `$${quote.taxes.toFixed(2)}`);
+      assert.equal(await byId(page, 'checkout-total-value').textContent(), `$${quote.total_price.toFixed(2)}`);
+      await page.getByText(t.noAddress).first().waitFor();
+      await quiet(page);
+      await screenshot(page, `orders_checkout_no_address_${lang}`);
+      // No address yet: "Checkout" only says why.
+      await byId(page, 'checkout-button').click({ force: true });
+      await page.getByText('Add Your Address').waitFor();
+      assert.equal((await devRequest('GET', '/api/patient/orders', { token: patient.token })).body.payload.length, 0);
+
+      await byId(page, 'checkout-address-title-action').click();
+      await byId(page, 'address-sheet').waitFor();
+      await page.getByText(t.noAddresses).waitFor();
+      await screenshot(page, `orders_address_sheet_empty_${lang}`);
+      await byId(page, 'add-new-address-button').click();
+      const address = await addAddressOnMap(page, t, lang, patient);
+      await byId(page, 'checkout-screen').waitFor();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="checkout-address-name"]')?.textContent === 'Home',
+      );
+      await quiet(page);
+      await screenshot(page, `orders_checkout_${lang}`);
+      await byId(page, 'checkout-address-title-action').click();
+      await byId(page, `address-tile-${address.id}`).waitFor();
+      await screenshot(page, `orders_address_sheet_${lang}`);
+      await byId(page, `address-tile-${address.id}`).click();
+      await byId(page, 'address-sheet').waitFor({ state: 'detached' });
+
+      await byId(page, 'checkout-button').click();
+      await byId(page, 'success-dialog').waitFor({ timeout: 20_000 });
+      await screenshot(page, `orders_success_dialog_${lang}`);
+      await byId(page, 'success-dialog-done').click();
+      await page.locator('[data-testid="home-screen"], [data-testid="home-placeholder"]').first().waitFor();
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('cartItems')), '[]');
+      await openRoute(page, '/cart-screen');
+      await byId(page, 'cart-empty').waitFor();
+      await screenshot(page, `orders_cart_emptied_${lang}`);
+      await page.locator('[data-testid="cart-screen"] [data-testid="custom-app-bar-back"]').click();
+      await byId(page, 'cart-screen').waitFor({ state: 'detached' });
+      const orders = (await devRequest('GET', '/api/patient/orders?upcoming=', { token: patient.token })).body.payload;
+      assert.equal(orders.length, 1);
+      assert.deepEqual(
+        orders[0].items.map((i) => [i.item_id, i.quantity]),
+        lines.map((l) => [l.medicine.id, l.quantity]),
+      );
     });
 
     test('orders: upcoming, items, tracking that follows the back end, cancelling with a note', async () => {
-      const tracked = await placeOrder(patient);
+      const [{ id: tracked }] = (await devRequest('GET', '/api/patient/orders', { token: patient.token })).body.payload;
       const cancelled = await placeOrder(patient);
-      await openRoute(page, '/orders-screen');
+      await openOrders(page);
       await byId(page, `order-card-${cancelled}`).waitFor({ timeout: 20_000 });
       await byId(page, `order-card-${tracked}`).waitFor();
+      await quiet(page);
       await screenshot(page, `orders_upcoming_${lang}`);
 
       await byId(page, `order-see-items-${tracked}`).click();
@@ -165,7 +266,7 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'order-cancel-button').click();
       await byId(page, 'cancel-order-dialog').waitFor();
       await byId(page, 'cancel-order-note-input').fill('   ');
-      await byId(page, 'cancel-order-confirm').click();
+      await byId(page, 'cancel-order-confirm').click({ force: true });
       // A blank note is refused: the dialog stays.
       await byId(page, 'cancel-order-dialog').waitFor();
       await screenshot(page, `orders_cancel_dialog_${lang}`);

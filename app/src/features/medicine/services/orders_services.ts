@@ -22,6 +22,11 @@ export interface OrderRequest {
 
 const auth = { need_auth: true } as const;
 
+/** The cart's lines as the quote and the order send them, in cart order. */
+export function orderLines(lines: readonly { medicine: { id?: number }; quantity: number }[]): OrderLine[] {
+  return lines.map((line) => ({ medicine_id: line.medicine.id, quantity: line.quantity }));
+}
+
 /**
  * The quote's lines as bracketed query parameters (items[0][medicine_id]=7): a browser cannot send
  * a GET with a body and Android's client does not do it reliably either.

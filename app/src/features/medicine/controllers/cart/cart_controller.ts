@@ -2,11 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { registry } from '@/core/router/registry';
+import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
 import { tr } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
 
 import { CartItem } from '../../models/cart_item';
+import type { CheckoutModel } from '../../models/checkout_model';
+import { OrdersServices, orderLines } from '../../services/orders_services';
 import type { MainMedicineModel } from '../../models/main_medicine_model';
 import { showPharmacyConflictDialog } from '../../views/cart/components/pharmacy_conflict_dialog';
 
@@ -48,6 +51,8 @@ export class CartController {
   items = observable.array<CartItem>([], { deep: false });
   /** False until the stored cart has been read. */
   isLoaded = false;
+  /** The quote last given for "Next", read by the checkout screen. */
+  checkoutModel: CheckoutModel | undefined = undefined;
   /** Settles once the stored cart has been read (successfully or not). */
   readonly ready: Promise<void>;
 
@@ -214,9 +219,31 @@ export class CartController {
     void this.saveCartToStorage();
   }
 
-  /** "Next" on the cart: the quote and the checkout screen belong to the checkout flow. */
+  /** "Next" on the cart: asks for the quote, then opens the checkout screen that shows it. */
   async checkout(): Promise<void> {
     await this.ready;
+    try {
+      const quote = await OrdersServices.checkoutOrder({ items: orderLines(this.items) });
+      runInAction(() => (this.checkoutModel = quote));
+      if (!quote) {
+        this.showCheckoutError('Failed to initiate checkout');
+        return;
+      }
+      void routeController.goNamed('/checkout-screen');
+    } catch (error) {
+      console.log('Checkout error: ' + String(error));
+      this.showCheckoutError('An error occurred during checkout');
+    }
+  }
+
+  private showCheckoutError(message: string): void {
+    ApplicationService.showSnackbar({
+      title: tr('Error'),
+      message: tr(message),
+      background: palette.red,
+      textColor: palette.white,
+      position: 'bottom',
+    });
   }
 
   private isIndex(index: number): boolean {
