@@ -39,3 +39,18 @@ test('home greets the stored patient once read, and a tab switch and back does n
   await act(async () => {});
   expect(offersRequests()).toBe(1);
 });
+
+test('a failed first load hides the sections it emptied; "Pharmacies Nearby" stays and says so', async () => {
+  for (const path of [
+    '/api/patient/offers',
+    '/api/patient/products',
+    '/api/patient/pharmacies/recommended',
+  ]) {
+    server().fault({ path, status: 500, body: { code: 'E001', message: 'down' } });
+  }
+  renderScreen(<NavigationBarAppScreen />);
+  expect(await screen.findByText('No pharmacies available', {}, { timeout: 15_000 })).toBeTruthy();
+  expect(screen.getByTestId('section-doctors-title')).toBeTruthy();
+  expect(screen.queryByTestId('section-offers')).toBeNull();
+  expect(screen.queryByTestId('section-whats-new')).toBeNull();
+});

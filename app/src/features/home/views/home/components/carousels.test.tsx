@@ -1,0 +1,56 @@
+import { screen } from '@testing-library/react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { renderScreen } from '@/features/auth/auth_test_utils';
+import { OfferModel } from '@/features/offers/models/offer_model';
+import { ProductModel } from '@/features/products/models/product_model';
+
+import { BannerSlider } from './banner_slider';
+import { WhatsNewSlider } from './whats_new_slider';
+
+const offers = (n: number) => Array.from({ length: n }, (_, i) => new OfferModel(i + 1, `Offer ${i + 1}`));
+const carousel = () =>
+  screen.UNSAFE_getByType(Carousel).props as { loop: boolean; autoplay: boolean; autoplayInterval: number };
+
+describe('home carousels', () => {
+  test.each([
+    [1, { loop: false, autoplay: false }, 0],
+    [2, { loop: true, autoplay: true }, 2],
+  ])('%d offer(s): wrap and auto-play %j, %d dots', (count, expected, dots) => {
+    renderScreen(<BannerSlider offers={offers(count)} />);
+    expect(carousel()).toMatchObject(expected);
+    expect(screen.queryAllByTestId(/^banner-slider-dots-\d$/)).toHaveLength(dots);
+  });
+
+  test('no offers, no products: nothing at all', () => {
+    renderScreen(
+      <>
+        <BannerSlider offers={[]} />
+        <WhatsNewSlider products={[]} showIndicator isProductDetails={false} />
+      </>,
+    );
+    expect(screen.UNSAFE_queryAllByType(Carousel)).toHaveLength(0);
+  });
+
+  test('one product still wraps and auto-plays every 3 s; the badge shows a rating only when there is one', () => {
+    renderScreen(
+      <WhatsNewSlider
+        products={[new ProductModel({ id: 1, name: 'Nebulizer', rate: 4 })]}
+        showIndicator
+        isProductDetails={false}
+      />,
+    );
+    expect(carousel()).toMatchObject({ loop: true, autoplay: true, autoplayInterval: 3000 });
+    expect(screen.getByTestId('product-card-0-rate')).toHaveTextContent('4');
+    screen.unmount();
+    renderScreen(
+      <WhatsNewSlider
+        products={[new ProductModel({ id: 1 })]}
+        showIndicator={false}
+        isProductDetails={false}
+      />,
+    );
+    expect(screen.queryByTestId('product-card-0-rate')).toBeNull();
+    expect(screen.queryByTestId('whats-new-slider-dots')).toBeNull();
+  });
+});
