@@ -7,13 +7,15 @@ export interface EntranceAnimationProps {
   children: ReactNode;
   /** Milliseconds before the item starts moving, e.g. to stagger list items. */
   delay?: number;
+  /** Design units below its place the item starts from. Default 40. */
+  distance?: number;
   style?: StyleProp<ViewStyle>;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Fades the item in over 300 ms while it rises from 40 units below its place, once, when first built. */
-export function EntranceAnimation({ children, delay = 0, style }: EntranceAnimationProps) {
+export function EntranceAnimation({ children, delay = 0, distance = 40, style }: EntranceAnimationProps) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -30,7 +32,7 @@ export function EntranceAnimation({ children, delay = 0, style }: EntranceAnimat
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [w(40), 0] });
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [w(distance), 0] });
   return (
     <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>
       {children}

@@ -1,4 +1,18 @@
 import type { AppRoute } from '@/core/router/get_app_art/app_route';
 
 /** The profile, its account actions and the information pages. */
-export const profileRoutes: AppRoute[] = [];
+export const profileRoutes: AppRoute[] = [
+  {
+    name: '/about-us-screen',
+    load: async () => (await import('./views/about_us/about_us_page')).AboutUsPage,
+  },
+  {
+    name: '/privacy-policy-screen',
+    load: async () => (await import('./views/privacy_policy_page/privacy_policy_page')).PrivacyPolicyPage,
+  },
+  {
+    name: '/terms-of-use-screen',
+    load: async () =>
+      (await import('./views/terms_of_service_page/terms_of_service_page')).TermsOfServicePage,
+  },
+];

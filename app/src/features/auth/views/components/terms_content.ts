@@ -105,13 +105,13 @@ export const termsEn: readonly TermsBlock[] = [
   p(
     'You can delete your account from your profile. Your personal information is then removed, except what the law requires us to keep for a limited time, such as records of paid orders.',
   ),
-  h2("Children's Privacy"),
+  h2('Children’s Privacy'),
   p(
     'Accounts are for adults. A parent or guardian may add a child as a family member and manages the child’s appointments.',
   ),
-  h2('Outside Services'),
+  h2('Third-Party Services'),
   p(
-    'The app uses outside services for maps, address look-up and push notifications. They receive only the information needed for their task and handle it under their own privacy policies.',
+    'The app uses outside services for maps, address look-up and push notifications (Firebase Cloud Messaging). They receive only the information needed for their task and handle it under their own privacy policies, such as the Firebase privacy policy.',
   ),
   h2('Security'),
   p(
@@ -215,9 +215,9 @@ export const termsAr: readonly TermsBlock[] = [
   ),
   h2('خصوصية الأطفال'),
   p('الحسابات مخصصة للبالغين. يمكن لولي الأمر إضافة الطفل فردًا من العائلة وإدارة مواعيده.'),
-  h2('الخدمات الخارجية'),
+  h2('خدمات الأطراف الثالثة'),
   p(
-    'يستخدم التطبيق خدمات خارجية للخرائط والبحث عن العناوين والإشعارات. لا تتلقى هذه الخدمات إلا المعلومات اللازمة لمهمتها وتتعامل معها وفق سياسات الخصوصية الخاصة بها.',
+    'يستخدم التطبيق خدمات خارجية للخرائط والبحث عن العناوين والإشعارات (Firebase Cloud Messaging). لا تتلقى هذه الخدمات إلا المعلومات اللازمة لمهمتها وتتعامل معها وفق سياسات الخصوصية الخاصة بها، مثل سياسة خصوصية Firebase.',
   ),
   h2('الأمان'),
   p(

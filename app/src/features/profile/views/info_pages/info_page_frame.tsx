@@ -1,0 +1,93 @@
+import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { EntranceAnimation } from '@/core/components/entrance_animation';
+import { AppColors } from '@/core/constants/app_const';
+import { fontFamilyFor, type FontWeightValue } from '@/core/constants/app_font_styles';
+import { Fonts } from '@/core/theme/fonts';
+import { localeStore } from '@/core/translation/locale';
+import { tr } from '@/core/translation/tr';
+import { frameSize, h, sp, w } from '@/core/utils/scale';
+
+import type { InfoLanguage } from './info_pages_content';
+
+export interface InfoPageDefinition {
+  /** Translation key of the title bar. */
+  titleKey: string;
+  label: Record<InfoLanguage, string>;
+  html: (language: InfoLanguage) => string;
+  testID: string;
+}
+
+const systemFonts = [...defaultSystemFonts, ...Object.values(Fonts)];
+
+// Links look like links but lead nowhere.
+const renderersProps = { a: { onPress: () => {} } };
+
+/** The renderer takes only its own subset of style keys. */
+function font(size: number, weight: FontWeightValue) {
+  return { fontFamily: fontFamilyFor(weight), fontSize: sp(size), color: AppColors.black };
+}
+
+function tagsStyles(): MixedStyleRecord {
+  return {
+    h2: { ...font(24, 700), marginTop: 0, marginBottom: h(16) },
+    h3: { ...font(20, 600), marginTop: h(16), marginBottom: h(8) },
+    p: { ...font(16, 400), marginTop: 0, marginBottom: h(12) },
+    li: { ...font(16, 400), marginBottom: h(8) },
+    ul: { marginTop: 0, marginBottom: h(4) },
+    b: { fontFamily: Fonts.bold },
+    a: { color: AppColors.primary, textDecorationLine: 'underline' },
+  };
+}
+
+/** One information page: its text in the running language, drawn from HTML under the title bar. */
+export const InfoPageFrame = observer(function InfoPageFrame({ page }: { page: InfoPageDefinition }) {
+  const language: InfoLanguage = localeStore.languageCode === 'ar' ? 'ar' : 'en';
+  const html = useMemo(() => ({ html: page.html(language) }), [page, language]);
+  const styles = useMemo(tagsStyles, []);
+  const align = language === 'ar' ? 'right' : 'left';
+  const baseStyle = useMemo(
+    () =>
+      ({
+        ...font(16, 400),
+        lineHeight: sp(16) * 1.5,
+        textAlign: align,
+        writingDirection: language === 'ar' ? 'rtl' : 'ltr',
+      }) as const,
+    [align, language],
+  );
+  return (
+    <View style={frame.root} testID={page.testID}>
+      <CustomAppBar title={tr(page.titleKey)} showBack backgroundColor={AppColors.white} />
+      <ScrollView
+        testID={`${page.testID}-scroll`}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator
+        contentContainerStyle={{ paddingHorizontal: w(12), paddingVertical: h(8) }}
+      >
+        <EntranceAnimation delay={100} distance={30}>
+          <View testID={`${page.testID}-content`} accessibilityLabel={page.label[language]}>
+            <RenderHtml
+              key={language}
+              contentWidth={frameSize().width - w(24)}
+              source={html}
+              baseStyle={baseStyle}
+              tagsStyles={styles}
+              systemFonts={systemFonts}
+              renderersProps={renderersProps}
+            />
+          </View>
+        </EntranceAnimation>
+      </ScrollView>
+    </View>
+  );
+});
+
+const frame = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+});
