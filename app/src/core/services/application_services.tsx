@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { routeController } from '@/core/router/route_controller';
+import { notificationInbox } from '@/core/services/notification_inbox';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
@@ -159,6 +160,8 @@ export class ApplicationService {
         wiped = false;
         console.log('Error wiping the session: ' + String(error));
       }
+      // The messages received for this patient are not the next one's to read.
+      await notificationInbox.clear().catch(() => {});
       routeController.goNamedAndRemoveUntil(target);
       return wiped;
     })().finally(() => {

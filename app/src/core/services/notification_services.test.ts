@@ -2,13 +2,14 @@ import * as Notifications from 'expo-notifications';
 
 import { appConfig } from '@/core/constants/app_config';
 
+import { notificationInbox } from './notification_inbox';
 import { initPushMessaging, NotificationServices } from './notification_services';
 import * as web from './notification_services.web';
 
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
+  getLastNotificationResponseAsync: jest.fn(async () => null as unknown),
   getDevicePushTokenAsync: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
@@ -17,7 +18,13 @@ jest.mock('expo-notifications', () => ({
 const N = Notifications as jest.Mocked<typeof Notifications>;
 const deviceToken = 'fcm-device-token-123';
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await notificationInbox.clear();
+});
+
+const message = (id: string, title: string | null, body: string | null, date: number) =>
+  ({ date, request: { identifier: id, content: { title, body } } }) as unknown as Notifications.Notification;
 
 test('start-up keeps the compiled-in options and shows nothing for foreground messages', async () => {
   await initPushMessaging();
@@ -58,7 +65,7 @@ test('with a token: one set of do-nothing listeners, even when the splash runs a
   expect(first.remove).toHaveBeenCalledTimes(1);
   expect(N.addNotificationReceivedListener).toHaveBeenCalledTimes(2);
   expect(N.addNotificationResponseReceivedListener).toHaveBeenCalledTimes(2);
-  // A message arriving while the app is open changes nothing.
+  // A delivery without its notification part is passed over.
   expect(() =>
     N.addNotificationReceivedListener.mock.calls[1][0]({} as Notifications.Notification),
   ).not.toThrow();
@@ -74,4 +81,29 @@ test('the web twin does nothing and has no token', async () => {
   await expect(web.NotificationServices.getToken()).resolves.toBeNull();
   expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
   expect(N.getDevicePushTokenAsync).not.toHaveBeenCalled();
+});
+
+test('foreground, opened and starting messages are kept once each, newest first; empty ones are not', async () => {
+  N.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: deviceToken });
+  await NotificationServices.handleNotification();
+  const received = N.addNotificationReceivedListener.mock.calls[0][0];
+  const opened = N.addNotificationResponseReceivedListener.mock.calls[0][0];
+  received(message('a', 'Appointment', 'Tomorrow at 10:00', Date.UTC(2026, 0, 1, 9)));
+  received(message('empty', null, null, Date.UTC(2026, 0, 1, 10)));
+  opened({ notification: message('b', 'Order', 'On its way', Date.UTC(2026, 0, 1, 11)) } as never);
+  // The same delivery seen again when it is tapped stays one entry.
+  opened({
+    notification: message('a', 'Appointment', 'Tomorrow at 10:00', Date.UTC(2026, 0, 1, 9)),
+  } as never);
+  N.getLastNotificationResponseAsync.mockResolvedValueOnce({
+    notification: message('c', null, 'Started the app', Date.UTC(2026, 0, 1, 12)),
+  } as never);
+  await NotificationServices.checkForInitialMessage();
+  const list = await notificationInbox.list();
+  expect(list.map((n) => [n.id, n.title, n.body])).toEqual([
+    ['c', '', 'Started the app'],
+    ['b', 'Order', 'On its way'],
+    ['a', 'Appointment', 'Tomorrow at 10:00'],
+  ]);
+  expect(list[2].receivedAt).toBe('2026-01-01T09:00:00.000Z');
 });

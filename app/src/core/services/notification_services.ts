@@ -2,6 +2,8 @@ import * as Notifications from 'expo-notifications';
 
 import { appConfig, type PushOptions } from '@/core/constants/app_config';
 
+import { notificationInbox, type ReceivedNotification } from './notification_inbox';
+
 /** The push service as this process set it up, with the options it was given. */
 export interface PushMessaging {
   readonly options: PushOptions;
@@ -35,14 +37,37 @@ export async function initPushMessaging(options: PushOptions = appConfig.push): 
   Notifications.setNotificationHandler({ handleNotification: async () => silent });
 }
 
+/** A message as the notifications screen lists it; one without a title and a text is not listed. */
+export function toReceivedNotification(message: Notifications.Notification): ReceivedNotification | null {
+  // A delivery without its notification part is not listed.
+  const content = message?.request?.content as Notifications.NotificationContent | undefined;
+  if (!content) return null;
+  const { title, body } = content;
+  if (!title && !body) return null;
+  const date = Number.isFinite(message.date) && message.date > 0 ? new Date(message.date) : new Date();
+  return {
+    id: message.request.identifier,
+    title: title ?? '',
+    body: body ?? '',
+    receivedAt: date.toISOString(),
+  };
+}
+
+/** Keeps the message for the notifications screen; nothing is shown. */
+function keep(message: Notifications.Notification | undefined): void {
+  const entry = message ? toReceivedNotification(message) : null;
+  if (entry) notificationInbox.record(entry).catch(() => {});
+}
+
 async function ensureInitialized(): Promise<PushMessaging> {
   if (pushApp === null) await initPushMessaging();
   return pushApp as PushMessaging;
 }
 
 /**
- * Registers the app for push messages. The app only registers: the token is not sent anywhere and
- * received messages trigger nothing. Every operation passes its failure on to the caller.
+ * Registers the app for push messages. The token is not sent anywhere; received messages show
+ * nothing and are only kept for the notifications screen. Every operation passes its failure on to
+ * the caller.
  */
 export class NotificationServices {
   static get messaging(): PushMessaging | null {
@@ -57,10 +82,11 @@ export class NotificationServices {
     });
   }
 
-  /** Asks for the message whose notification started the app; the answer is not used. */
+  /** Asks for the message whose notification started the app, and keeps it. */
   static async checkForInitialMessage(): Promise<void> {
     await ensureInitialized();
-    await Notifications.getLastNotificationResponseAsync();
+    const response = await Notifications.getLastNotificationResponseAsync();
+    keep(response?.notification);
   }
 
   /** The device's push token, or null when the platform gives none. Never logged. */
@@ -69,15 +95,15 @@ export class NotificationServices {
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   }
 
-  /** Needs a token (so a network), then listens to opened and foreground messages, doing nothing. */
+  /** Needs a token (so a network), then listens to opened and foreground messages, keeping them. */
   static async handleNotification(): Promise<void> {
     const token = await NotificationServices.getToken();
     if (token === null) throw new Error('No push token');
     // The splash runs again after a restart of the flow: one set of listeners is enough.
     for (const s of subscriptions) s.remove();
     subscriptions = [
-      Notifications.addNotificationResponseReceivedListener(() => {}),
-      Notifications.addNotificationReceivedListener(() => {}),
+      Notifications.addNotificationResponseReceivedListener((response) => keep(response.notification)),
+      Notifications.addNotificationReceivedListener((message) => keep(message)),
     ];
   }
 }

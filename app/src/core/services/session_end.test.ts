@@ -1,6 +1,7 @@
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { routeController } from '@/core/router/route_controller';
 import { alertQueue, ApplicationService } from '@/core/services/application_services';
+import { notificationInbox } from '@/core/services/notification_inbox';
 import { resetAppState, routeNames } from '@/features/auth/auth_test_utils';
 
 const endSession = ApplicationService.endSession;
@@ -33,6 +34,12 @@ describe('endSession', () => {
     expect(routeNames()).toEqual(['/splash']);
     expect(await localStorageServices.getToken()).toBeNull();
     expect(alertQueue.current?.title).toBe('Logout successfully');
+  });
+
+  test('the messages this device received go with the session', async () => {
+    await notificationInbox.record({ id: 'm', title: 'T', body: 'B', receivedAt: new Date().toISOString() });
+    await endSession('Logout successfully');
+    expect(await notificationInbox.list()).toEqual([]);
   });
 
   test('overlapping ends show every message but reset the stack only once', async () => {

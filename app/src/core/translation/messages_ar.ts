@@ -542,6 +542,8 @@ export const messagesAr: Record<string, string> = {
   "Failed to cancel order: ": "تعذّر إلغاء الطلب: ",
 
   // -- profile, information pages
+  "Clear notifications": "مسح الإشعارات",
+  "No notifications yet": "لا توجد إشعارات بعد",
 
   // -- sign-in journey and shared controls
   "I accept the Terms of Use and Privacy Policy": "أوافق على شروط الاستخدام وسياسة الخصوصية",

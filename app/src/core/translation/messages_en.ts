@@ -471,6 +471,8 @@ export const messagesEn: Record<string, string> = {
   "Failed to cancel order: ": "Failed to cancel order: ",
 
   // -- profile, information pages
+  "Clear notifications": "Clear notifications",
+  "No notifications yet": "No notifications yet",
 
   // -- sign-in journey and shared controls
   "I accept the Terms of Use and Privacy Policy": "I accept the Terms of Use and Privacy Policy",

@@ -3,6 +3,10 @@ import type { AppRoute } from '@/core/router/get_app_art/app_route';
 /** The profile, its account actions and the information pages. */
 export const profileRoutes: AppRoute[] = [
   {
+    name: '/notification-screen',
+    load: async () => (await import('./views/notification/notification')).NotificationScreen,
+  },
+  {
     name: '/about-us-screen',
     load: async () => (await import('./views/about_us/about_us_page')).AboutUsPage,
   },

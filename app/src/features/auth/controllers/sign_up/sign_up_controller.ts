@@ -1,13 +1,13 @@
 import { format } from 'date-fns/format';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import { PlaceCascade } from '@/core/components/place_cascade';
 import { TextEditingController } from '@/core/components/text_editing_controller';
 import { GenderEnum } from '@/core/enums/gender_enum';
 import type { AreaModel } from '@/core/models/area_model';
 import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
-import { AreasServices } from '@/core/services/areas_services';
 import { tr } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
 import { SignUpRequestModel } from '@/features/auth/models/request_model';
@@ -54,12 +54,8 @@ export class SignUpController {
   chosenDate: Date | null = null;
   gender: GenderEnum | null = null;
 
-  country: AreaModel | null = null;
-  state: AreaModel | null = null;
-  region: AreaModel | null = null;
-  countries: AreaModel[] = [];
-  states: AreaModel[] = [];
-  regions: AreaModel[] = [];
+  /** Country, state and region; only the region is sent. */
+  readonly places = new PlaceCascade();
 
   termsAgreed = false;
   passwordVisible = false;
@@ -67,13 +63,11 @@ export class SignUpController {
   firstForm: Validatable | null = null;
   secondForm: Validatable | null = null;
 
-  // A later choice wins over an earlier answer that arrives late.
-  private statesRequest = 0;
-  private regionsRequest = 0;
   private busy = false;
 
   constructor() {
-    makeAutoObservable<SignUpController, 'statesRequest' | 'regionsRequest' | 'busy'>(this, {
+    makeAutoObservable<SignUpController, 'busy'>(this, {
+      places: false,
       firstName: false,
       middleName: false,
       lastName: false,
@@ -84,8 +78,6 @@ export class SignUpController {
       mobile: false,
       firstForm: false,
       secondForm: false,
-      statesRequest: false,
-      regionsRequest: false,
       busy: false,
     });
   }
@@ -147,46 +139,53 @@ export class SignUpController {
     this.termsAgreed = value ?? false;
   }
 
-  async getCountries(): Promise<void> {
-    const list = await AreasServices.getCountries();
-    runInAction(() => {
-      this.countries = list ?? [];
-    });
+  get country(): AreaModel | null {
+    return this.places.country;
+  }
+
+  get state(): AreaModel | null {
+    return this.places.state;
+  }
+
+  get region(): AreaModel | null {
+    return this.places.region;
+  }
+
+  get countries(): AreaModel[] {
+    return this.places.countries;
+  }
+
+  get states(): AreaModel[] {
+    return this.places.states;
+  }
+
+  get regions(): AreaModel[] {
+    return this.places.regions;
+  }
+
+  getCountries(): Promise<void> {
+    return this.places.getCountries();
   }
 
   /** A new country clears the state; the region stays until a new state is chosen. */
-  async updateCountry(country: AreaModel): Promise<void> {
-    this.country = country;
-    this.state = null;
-    await this.getStates(country.id ?? 0);
+  updateCountry(country: AreaModel): Promise<void> {
+    return this.places.updateCountry(country);
   }
 
-  async getStates(countryId: number): Promise<void> {
-    const request = ++this.statesRequest;
-    const list = await AreasServices.getStates(countryId);
-    if (request !== this.statesRequest) return;
-    runInAction(() => {
-      this.states = list ?? [];
-    });
+  getStates(countryId: number): Promise<void> {
+    return this.places.getStates(countryId);
   }
 
-  async updateCity(state: AreaModel): Promise<void> {
-    this.state = state;
-    this.region = null;
-    await this.getRegions(state.id ?? 0);
+  updateCity(state: AreaModel): Promise<void> {
+    return this.places.updateCity(state);
   }
 
-  async getRegions(stateId: number): Promise<void> {
-    const request = ++this.regionsRequest;
-    const list = await AreasServices.getRegions(stateId);
-    if (request !== this.regionsRequest) return;
-    runInAction(() => {
-      this.regions = list ?? [];
-    });
+  getRegions(stateId: number): Promise<void> {
+    return this.places.getRegions(stateId);
   }
 
   updateRegion(region: AreaModel): void {
-    this.region = region;
+    this.places.updateRegion(region);
   }
 
   /** The second page's "Sign Up" while it is enabled. */

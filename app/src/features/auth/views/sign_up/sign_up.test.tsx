@@ -194,7 +194,7 @@ describe('the place cascade', () => {
   test('a failed fetch leaves an empty list; an area without an id asks with 0', async () => {
     jest.mocked(AreasServices.getStates).mockResolvedValueOnce(undefined);
     const c = new SignUpController();
-    c.states = [cairo];
+    c.places.states = [cairo];
     await c.updateCountry(new AreaModel(undefined, 'Nowhere'));
     expect(AreasServices.getStates).toHaveBeenCalledWith(0);
     expect(c.states).toEqual([]);

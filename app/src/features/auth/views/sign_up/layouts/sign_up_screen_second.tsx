@@ -9,19 +9,17 @@ import { AppForm, useForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
 import { SearchDropDownWidget } from '@/core/components/main_drop_down';
 import { CustomMainTextField } from '@/core/components/main_text_field';
+import { PlacePickers } from '@/core/components/place_pickers';
 import { TextLink } from '@/core/components/text_link';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { GenderEnum } from '@/core/enums/gender_enum';
-import type { AreaModel } from '@/core/models/area_model';
 import { tr } from '@/core/translation/tr';
 import { passwordValidator } from '@/core/utils/validators';
 import { frameSize, h, w } from '@/core/utils/scale';
 import type { SignUpController } from '@/features/auth/controllers/sign_up/sign_up_controller';
 
 import { TermsConditionsSheet } from '../../components/terms_conditions_sheet';
-
-const areaLabel = (area: AreaModel) => area.name ?? '';
 
 /** Gender, password, place of residence and the acceptance of the terms. */
 export const SignUpScreenSecond = observer(function SignUpScreenSecond({
@@ -69,42 +67,7 @@ export const SignUpScreenSecond = observer(function SignUpScreenSecond({
           onVisibilityTap={() => controller.togglePasswordVisibility()}
           validator={passwordValidator}
         />
-        {/* While the list is empty the box cannot open: that first touch fetches the countries. */}
-        <View
-          testID="sign-up-country-box"
-          onStartShouldSetResponderCapture={() => {
-            if (controller.countries.length === 0) void controller.getCountries();
-            return false;
-          }}
-        >
-          <SearchDropDownWidget<AreaModel>
-            testID="sign-up-country"
-            items={controller.countries}
-            value={controller.country}
-            itemLabel={areaLabel}
-            hint={tr('Country')}
-            onChanged={(area) => void controller.updateCountry(area)}
-            width={width}
-          />
-        </View>
-        <SearchDropDownWidget<AreaModel>
-          testID="sign-up-city"
-          items={controller.states}
-          value={controller.state}
-          itemLabel={areaLabel}
-          hint={tr('City')}
-          onChanged={(area) => void controller.updateCity(area)}
-          width={width}
-        />
-        <SearchDropDownWidget<AreaModel>
-          testID="sign-up-region"
-          items={controller.regions}
-          value={controller.region}
-          itemLabel={areaLabel}
-          hint={tr('Region')}
-          onChanged={(area) => controller.updateRegion(area)}
-          width={width}
-        />
+        <PlacePickers cascade={controller.places} width={width} testID="sign-up" />
       </AppForm>
       <View style={[styles.terms, { marginTop: h(16) }]}>
         <AppCheckBox

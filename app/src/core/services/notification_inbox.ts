@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { z } from 'zod';
+
+/** One push message this device received, as the notifications screen lists it. */
+export interface ReceivedNotification {
+  /** The push service's id of the message, so one delivery seen twice is kept once. */
+  id: string;
+  title: string;
+  body: string;
+  /** When it arrived, ISO 8601. */
+  receivedAt: string;
+}
+
+const schema = z.array(
+  z.object({ id: z.string(), title: z.string(), body: z.string(), receivedAt: z.string() }),
+);
+
+export const notificationInboxKey = 'received_notifications';
+export const notificationInboxLimit = 50;
+
+type Listener = () => void;
+
+/**
+ * The push messages received on this device, newest first and at most 50, kept in the plain
+ * store. Changes are applied one after another so two messages arriving together both stay.
+ */
+export class NotificationInbox {
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<Listener>();
+
+  async list(): Promise<ReceivedNotification[]> {
+    await this.queue;
+    return this.read();
+  }
+
+  record(entry: ReceivedNotification): Promise<void> {
+    return this.change((list) => [entry, ...list.filter((n) => n.id !== entry.id)]);
+  }
+
+  clear(): Promise<void> {
+    return this.change(() => []);
+  }
+
+  /** Called after every change; gives the unsubscribe. */
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private change(update: (list: ReceivedNotification[]) => ReceivedNotification[]): Promise<void> {
+    const next = this.queue.then(async () => {
+      const list = update(await this.read())
+        .sort((a, b) => b.receivedAt.localeCompare(a.receivedAt))
+        .slice(0, notificationInboxLimit);
+      if (list.length === 0) await AsyncStorage.removeItem(notificationInboxKey);
+      else await AsyncStorage.setItem(notificationInboxKey, JSON.stringify(list));
+      for (const listener of [...this.listeners]) listener();
+    });
+    // A failed write must not block the ones after it.
+    this.queue = next.catch((error: unknown) => console.log(`Error writing notifications: ${String(error)}`));
+    return next;
+  }
+
+  /** An unreadable stored list counts as empty. */
+  private async read(): Promise<ReceivedNotification[]> {
+    try {
+      const text = await AsyncStorage.getItem(notificationInboxKey);
+      if (text === null) return [];
+      const parsed = schema.safeParse(JSON.parse(text));
+      return parsed.success ? parsed.data : [];
+    } catch (error) {
+      console.log(`Error reading notifications: ${String(error)}`);
+      return [];
+    }
+  }
+}
+
+export const notificationInbox = new NotificationInbox();

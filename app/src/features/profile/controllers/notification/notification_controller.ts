@@ -1,0 +1,65 @@
+import { differenceInDays, format, formatDistanceStrict } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import {
+  notificationInbox,
+  type NotificationInbox,
+  type ReceivedNotification,
+} from '@/core/services/notification_inbox';
+import { dateFnsLocale } from '@/core/translation/locale';
+
+/** When a message arrived: "5 minutes ago" for the last week, its date before that. */
+export function notificationTime(receivedAt: string, now: Date = new Date()): string {
+  const date = new Date(receivedAt);
+  if (Number.isNaN(date.getTime())) return '';
+  const locale = dateFnsLocale();
+  if (differenceInDays(now, date) >= 7) return format(date, 'd MMM yyyy', { locale });
+  // A clock set a little behind the sender's still reads as just received.
+  return formatDistanceStrict(date > now ? now : date, now, { addSuffix: true, locale });
+}
+
+/** The push messages this device received, newest first, as the notifications screen lists them. */
+export class NotificationController {
+  static readonly registryKey = 'NotificationController';
+
+  notifications: ReceivedNotification[] = [];
+  loaded = false;
+
+  private stop: (() => void) | null = null;
+  private request = 0;
+
+  constructor(private readonly inbox: NotificationInbox = notificationInbox) {
+    makeAutoObservable<NotificationController, 'inbox' | 'stop' | 'request'>(this, {
+      inbox: false,
+      stop: false,
+      request: false,
+    });
+  }
+
+  /** Loads the list and follows it while the screen is open. */
+  onInit(): void {
+    this.stop?.();
+    this.stop = this.inbox.subscribe(() => void this.fetchNotifications());
+    void this.fetchNotifications();
+  }
+
+  async fetchNotifications(): Promise<void> {
+    const request = ++this.request;
+    const list = await this.inbox.list();
+    if (request !== this.request) return;
+    runInAction(() => {
+      this.notifications = list;
+      this.loaded = true;
+    });
+  }
+
+  /** The title bar's icon: removes every kept message. */
+  async clearNotifications(): Promise<void> {
+    await this.inbox.clear();
+  }
+
+  onClose(): void {
+    this.stop?.();
+    this.stop = null;
+  }
+}

@@ -1,0 +1,51 @@
+import { ApiProvider } from '@/core/data/remote/api_provider';
+import { isJsonObject, replyMessage, replyPayload } from '@/core/data/remote/reply_body';
+import { ApplicationService } from '@/core/services/application_services';
+import { palette } from '@/core/utils/palette';
+import { ProfileDetailsModel } from '@/features/profile/models/profile_model';
+
+export const profilePaths = {
+  me: '/api/auth/patient/me',
+  updateProfile: '/api/auth/patient/update-profile',
+} as const;
+
+/** The body of a profile update; the place and gender keys only when chosen. */
+export interface UpdateProfileBody {
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  birthdate: string;
+  national_id: string;
+  region_id?: number;
+  gender_id?: number;
+}
+
+export class ProfileServices {
+  /** The profile, or nothing when the request fails or the reply cannot be read. No overlay. */
+  static async getMyProfile(): Promise<ProfileDetailsModel | undefined> {
+    try {
+      const reply = await ApiProvider.get(
+        ApiProvider.url(profilePaths.me),
+        undefined,
+        { need_auth: true },
+        undefined,
+        false,
+      );
+      const payload = replyPayload(reply);
+      if (!isJsonObject(payload) || Object.keys(payload).length === 0) return undefined;
+      return ProfileDetailsModel.fromJson(payload);
+    } catch (error) {
+      console.log(`Error reading the profile: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Sends the body as it is; the reply's message is shown either way. True on status 200. */
+  static async updateProfile(body: UpdateProfileBody): Promise<boolean> {
+    const reply = await ApiProvider.put(ApiProvider.url(profilePaths.updateProfile), body);
+    if (reply === undefined) return false;
+    const message = replyMessage(reply);
+    if (message !== undefined) ApplicationService.showAlertMessage(message, palette.primary);
+    return reply.status === 200;
+  }
+}
