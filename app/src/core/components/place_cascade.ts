@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { AreaModel } from '@/core/models/area_model';
 import { AreasServices } from '@/core/services/areas_services';
+import { LatestRequest } from '@/core/utils/latest_request';
 
 /**
  * The country, state ("City") and region choice of the sign-up and profile forms. A country
@@ -19,8 +20,8 @@ export class PlaceCascade {
   countriesLoaded = false;
 
   // A later choice wins over an earlier answer that arrives late.
-  private statesRequest = 0;
-  private regionsRequest = 0;
+  private readonly statesRequest = new LatestRequest();
+  private readonly regionsRequest = new LatestRequest();
 
   constructor() {
     makeAutoObservable<PlaceCascade, 'statesRequest' | 'regionsRequest'>(this, {
@@ -55,12 +56,11 @@ export class PlaceCascade {
   }
 
   async getStates(countryId: number): Promise<void> {
-    const request = ++this.statesRequest;
     this.states = [];
-    const list = await AreasServices.getStates(countryId);
-    if (request !== this.statesRequest) return;
+    const answer = await this.statesRequest.run(() => AreasServices.getStates(countryId));
+    if (!answer.latest) return;
     runInAction(() => {
-      this.states = list ?? [];
+      this.states = answer.value ?? [];
     });
   }
 
@@ -71,12 +71,11 @@ export class PlaceCascade {
   }
 
   async getRegions(stateId: number): Promise<void> {
-    const request = ++this.regionsRequest;
     this.regions = [];
-    const list = await AreasServices.getRegions(stateId);
-    if (request !== this.regionsRequest) return;
+    const answer = await this.regionsRequest.run(() => AreasServices.getRegions(stateId));
+    if (!answer.latest) return;
     runInAction(() => {
-      this.regions = list ?? [];
+      this.regions = answer.value ?? [];
     });
   }
 

@@ -3,6 +3,10 @@ import type { AppRoute } from '@/core/router/get_app_art/app_route';
 /** The profile, its account actions and the information pages. */
 export const profileRoutes: AppRoute[] = [
   {
+    name: '/edit-profile',
+    load: async () => (await import('./views/edit_profile/edit_profile_screen')).EditProfileScreen,
+  },
+  {
     name: '/notification-screen',
     load: async () => (await import('./views/notification/notification')).NotificationScreen,
   },

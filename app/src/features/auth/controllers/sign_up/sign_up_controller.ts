@@ -1,7 +1,13 @@
-import { format } from 'date-fns/format';
 import { makeAutoObservable } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import {
+  BirthDateChoice,
+  firstBirthDate,
+  formatBirthDate,
+  type DateWheelOpener,
+  type DateWheelTarget,
+} from '@/core/components/birth_date_choice';
 import { PlaceCascade } from '@/core/components/place_cascade';
 import { TextEditingController } from '@/core/components/text_editing_controller';
 import { GenderEnum } from '@/core/enums/gender_enum';
@@ -15,24 +21,11 @@ import { AuthenticationService } from '@/features/auth/services/authentication_s
 
 export type SignUpPage = 'first' | 'second';
 
-/** The earliest birth date the wheel offers. */
-export const firstBirthDate = new Date(1900, 0, 1);
-
-/** A form that keeps the date the wheel is turned to. */
-export interface DateWheelTarget {
-  updateChosenDate(date: Date): void;
-}
-
-/** Opens the date wheel at `start`; true when the user pressed "Done". */
-export type DateWheelOpener = (start: Date, controller: DateWheelTarget) => Promise<boolean>;
+export { firstBirthDate, formatBirthDate, type DateWheelOpener, type DateWheelTarget };
 
 /** Anything that can validate a page's fields at once (the page's form). */
 export interface Validatable {
   validate(): boolean;
-}
-
-export function formatBirthDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
 }
 
 export class SignUpController {
@@ -51,7 +44,7 @@ export class SignUpController {
   /** No page shows it, so it stays empty and is dropped from the request. */
   readonly mobile = new TextEditingController();
 
-  chosenDate: Date | null = null;
+  readonly birthDateChoice = new BirthDateChoice(this.birthDate);
   gender: GenderEnum | null = null;
 
   /** Country, state and region; only the region is sent. */
@@ -76,6 +69,7 @@ export class SignUpController {
       birthDate: false,
       password: false,
       mobile: false,
+      birthDateChoice: false,
       firstForm: false,
       secondForm: false,
       busy: false,
@@ -107,24 +101,23 @@ export class SignUpController {
     this.currentPage = 'first';
   }
 
+  /** The date last turned to on the wheel. */
+  get chosenDate(): Date | null {
+    return this.birthDateChoice.chosenDate;
+  }
+
   /** Where the wheel starts: the date picked last, else today. */
   get wheelStart(): Date {
-    return this.chosenDate ?? new Date();
+    return this.birthDateChoice.wheelStart;
   }
 
   /** Turning the wheel keeps the date even when the pop-up is then cancelled. */
   updateChosenDate(date: Date): void {
-    const now = new Date();
-    if (date < firstBirthDate) this.chosenDate = firstBirthDate;
-    else if (date > now) this.chosenDate = now;
-    else this.chosenDate = date;
+    this.birthDateChoice.updateChosenDate(date);
   }
 
-  async selectDate(open: DateWheelOpener): Promise<void> {
-    const start = this.wheelStart;
-    const done = await open(start, this);
-    if (!done) return;
-    this.birthDate.setText(formatBirthDate(this.chosenDate ?? start));
+  selectDate(open: DateWheelOpener): Promise<void> {
+    return this.birthDateChoice.select(open);
   }
 
   updateGender(gender: GenderEnum | null): void {

@@ -7,6 +7,7 @@ import {
   type ReceivedNotification,
 } from '@/core/services/notification_inbox';
 import { dateFnsLocale } from '@/core/translation/locale';
+import { LatestRequest } from '@/core/utils/latest_request';
 
 /** When a message arrived: "5 minutes ago" for the last week, its date before that. */
 export function notificationTime(receivedAt: string, now: Date = new Date()): string {
@@ -26,7 +27,7 @@ export class NotificationController {
   loaded = false;
 
   private stop: (() => void) | null = null;
-  private request = 0;
+  private readonly request = new LatestRequest();
 
   constructor(private readonly inbox: NotificationInbox = notificationInbox) {
     makeAutoObservable<NotificationController, 'inbox' | 'stop' | 'request'>(this, {
@@ -44,11 +45,10 @@ export class NotificationController {
   }
 
   async fetchNotifications(): Promise<void> {
-    const request = ++this.request;
-    const list = await this.inbox.list();
-    if (request !== this.request) return;
+    const answer = await this.request.run(() => this.inbox.list());
+    if (!answer.latest) return;
     runInAction(() => {
-      this.notifications = list;
+      this.notifications = answer.value;
       this.loaded = true;
     });
   }
@@ -59,6 +59,7 @@ export class NotificationController {
   }
 
   onClose(): void {
+    this.request.invalidate();
     this.stop?.();
     this.stop = null;
   }

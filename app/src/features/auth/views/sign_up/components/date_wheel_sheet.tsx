@@ -13,17 +13,12 @@ import { h, w } from '@/core/utils/scale';
 import {
   firstBirthDate,
   formatBirthDate,
+  parseBirthDate,
   type DateWheelOpener,
   type DateWheelTarget,
-} from '@/features/auth/controllers/sign_up/sign_up_controller';
+} from '@/core/components/birth_date_choice';
 
 const webStartsAtTop = Platform.OS === 'web';
-
-/** "yyyy-MM-dd" read as a local calendar day. */
-function parseDay(text: string): Date {
-  const [y, m, d] = text.split('-').map(Number);
-  return new Date(y, m - 1, d);
-}
 
 const DateWheelSheet = observer(function DateWheelSheet({
   start,
@@ -82,7 +77,8 @@ const DateWheelSheet = observer(function DateWheelSheet({
             onDateChanged={({ date }) => {
               if (!synced) return;
               setDay(date);
-              controller.updateChosenDate(parseDay(date));
+              const picked = parseBirthDate(date);
+              if (picked) controller.updateChosenDate(picked);
             }}
           />
         </View>

@@ -1,0 +1,62 @@
+import { format, isValid, parse } from 'date-fns';
+import { makeAutoObservable } from 'mobx';
+
+import type { TextEditingController } from './text_editing_controller';
+
+/** The earliest birth date the wheel offers. */
+export const firstBirthDate = new Date(1900, 0, 1);
+
+export function formatBirthDate(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** A "yyyy-MM-dd" text as a local calendar day, or null when it is not one. */
+export function parseBirthDate(text: string): Date | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const date = parse(text, 'yyyy-MM-dd', new Date(2000, 0, 1));
+  return isValid(date) ? date : null;
+}
+
+/** What the wheel reports a turn to. */
+export interface DateWheelTarget {
+  updateChosenDate(date: Date): void;
+}
+
+/** Opens the date wheel at `start`; true when the user pressed "Done". */
+export type DateWheelOpener = (start: Date, target: DateWheelTarget) => Promise<boolean>;
+
+/**
+ * The birth-date field of a form, filled from the date wheel: the wheel starts on the date picked
+ * last, else on the field's own date, else today, and "Done" writes "yyyy-MM-dd" into the field.
+ */
+export class BirthDateChoice implements DateWheelTarget {
+  /** The date last turned to; kept also when the pop-up is then cancelled. */
+  chosenDate: Date | null = null;
+
+  constructor(readonly field: TextEditingController) {
+    makeAutoObservable(this, { field: false });
+  }
+
+  get wheelStart(): Date {
+    return this.chosenDate ?? parseBirthDate(this.field.text) ?? new Date();
+  }
+
+  /** Kept within the wheel's range, 1 January 1900 to now. */
+  updateChosenDate(date: Date): void {
+    const now = new Date();
+    if (date < firstBirthDate) this.chosenDate = firstBirthDate;
+    else if (date > now) this.chosenDate = now;
+    else this.chosenDate = date;
+  }
+
+  async select(open: DateWheelOpener): Promise<void> {
+    const start = this.wheelStart;
+    const done = await open(start, this);
+    if (!done) return;
+    this.field.setText(formatBirthDate(this.chosenDate ?? start));
+  }
+
+  reset(): void {
+    this.chosenDate = null;
+  }
+}
