@@ -161,7 +161,7 @@ export class ApplicationService {
         console.log('Error wiping the session: ' + String(error));
       }
       // The messages received for this patient are not the next one's to read.
-      await notificationInbox.clear().catch(() => {});
+      notificationInbox.clear().catch(() => {});
       routeController.goNamedAndRemoveUntil(target);
       return wiped;
     })().finally(() => {

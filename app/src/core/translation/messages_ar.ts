@@ -542,6 +542,7 @@ export const messagesAr: Record<string, string> = {
   "Failed to cancel order: ": "تعذّر إلغاء الطلب: ",
 
   // -- profile, information pages
+  "Made with care by the Halvex team": "صُنع بعناية من فريق Halvex",
   "Clear notifications": "مسح الإشعارات",
   "No notifications yet": "لا توجد إشعارات بعد",
 

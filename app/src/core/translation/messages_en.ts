@@ -471,6 +471,7 @@ export const messagesEn: Record<string, string> = {
   "Failed to cancel order: ": "Failed to cancel order: ",
 
   // -- profile, information pages
+  "Made with care by the Halvex team": "Made with care by the Halvex team",
   "Clear notifications": "Clear notifications",
   "No notifications yet": "No notifications yet",
 
