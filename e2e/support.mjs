@@ -196,3 +196,40 @@ export const topRouteName = (page) => callRouteController(page, 'topRouteName');
 
 /** The app's own back step, as the system back key takes it. */
 export const appBack = (page) => callRouteController(page, 'back');
+
+/** Runs `fn` in the page with the app's route table and route controller, found once among the bundle's modules. */
+async function withRouting(page, fn, arg) {
+  return page.evaluate(
+    ([body, value]) => {
+      if (!globalThis.__halvexRouting) {
+        const found = {};
+        for (let id = 0; id < 20_000 && !(found.rc && found.pages); id++) {
+          let exports;
+          try {
+            exports = globalThis.__r(id);
+          } catch {
+            continue;
+          }
+          if (exports?.routeController && typeof exports.routeController.goNamed === 'function') {
+            found.rc = exports.routeController;
+          }
+          if (Array.isArray(exports?.AppPages?.routes)) found.pages = exports.AppPages;
+        }
+        if (!found.rc || !found.pages) throw new Error('route controller not found');
+        globalThis.__halvexRouting = found;
+      }
+      return new Function('routing', 'value', body)(globalThis.__halvexRouting, value);
+    },
+    [fn, arg],
+  );
+}
+
+/** The names on the app's navigation stack, bottom first; with `all`, every route the app knows. */
+export async function appRouteNames(page, { all = false } = {}) {
+  return withRouting(
+    page,
+    'return value ? routing.pages.routes.map((r) => r.name) : routing.rc.routes.map((r) => r.name);',
+    all,
+  );
+}
+

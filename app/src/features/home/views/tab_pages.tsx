@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
 import { makePlaceholderScreen } from '@/core/components/placeholder_screen';
+import { ProfileTabPage } from '@/features/profile/views/profile/profile_tab_page';
 
 import { HomeScreen } from './home/home_screen';
 
@@ -15,5 +16,5 @@ export const tabPages: Record<'home' | 'doctors' | 'medicine' | 'profile', Compo
   medicine: lazy(() =>
     import('@/features/medicine/views/medicine/medicine_screen').then((m) => ({ default: m.MedicineScreen })),
   ), // medicine (products) tab
-  profile: makePlaceholderScreen('Profile', { showBack: false }), // profile tab
+  profile: ProfileTabPage, // profile tab
 };

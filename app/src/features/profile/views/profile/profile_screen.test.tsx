@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { routeController } from '@/core/router/route_controller';
+import { localeStore } from '@/core/translation/locale';
+import { Loader } from '@/core/utils/loader_overlay';
+import { renderScreen, resetAppState, routeNames } from '@/features/auth/auth_test_utils';
+import { AuthenticationService, RequestFailedError } from '@/features/auth/services/authentication_service';
+import { ProfileDetailsModel } from '@/features/profile/models/profile_model';
+import { ProfileServices } from '@/features/profile/services/profile_services';
+
+import { ProfileScreen } from './layouts/profile_screen';
+
+const profile = ProfileDetailsModel.fromJson({ first_name: 'Hala', last_name: 'Nasser', avatar: null });
+let getProfile: jest.SpyInstance;
+
+beforeEach(async () => {
+  await resetAppState('/home');
+  getProfile = jest.spyOn(ProfileServices, 'getMyProfile').mockResolvedValue(profile);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function shown() {
+  renderScreen(<ProfileScreen />);
+  await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Hala Nasser'));
+}
+
+describe('ProfileScreen', () => {
+  test('shows the name, the default picture without an avatar, and every menu row in order', async () => {
+    await shown();
+    expect(Loader.isShown).toBe(false);
+    const rows = screen
+      .getAllByRole('button')
+      .map((b) => b.props.testID)
+      .filter((id) => id?.startsWith('menu-'));
+    expect(rows).toEqual([
+      'menu-appointments',
+      'menu-orders',
+      'menu-cart',
+      'menu-family-members',
+      'menu-medical-record',
+      'menu-change-password',
+      'menu-about',
+      'menu-privacy',
+      'menu-terms',
+      'menu-language',
+      'menu-logout',
+      'menu-delete-account',
+    ]);
+    expect(screen.getByText('Medical Record')).toBeTruthy();
+    expect(screen.queryByTestId('image-widget')).toBeNull();
+  });
+
+  test.each([
+    ['menu-appointments', '/my-appointments'],
+    ['menu-medical-record', '/medical-record'],
+    ['menu-terms', '/terms-of-use-screen'],
+  ])('%s opens %s', async (row, route) => {
+    await shown();
+    fireEvent.press(screen.getByTestId(row));
+    expect(routeNames()).toEqual(['/home', route]);
+  });
+
+  test('returning from the editor reloads the profile once, saved or not', async () => {
+    await shown();
+    expect(getProfile).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    expect(routeNames()).toEqual(['/home', '/edit-profile']);
+    getProfile.mockResolvedValue(ProfileDetailsModel.fromJson({ first_name: 'Noura', last_name: 'Nasser' }));
+    await act(async () => routeController.back());
+    await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Noura Nasser'));
+    expect(getProfile).toHaveBeenCalledTimes(2);
+  });
+
+  test('the language row follows the running language: after a switch, and after a sign-out wiped the choice', async () => {
+    await shown();
+    expect(screen.getByTestId('menu-language-value')).toHaveTextContent('English');
+    fireEvent.press(screen.getByTestId('menu-language'));
+    expect(screen.getByTestId('language-en').props.accessibilityState).toEqual({ checked: true });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('language-ar'));
+    });
+    // Switched at once, with the dialog still open.
+    expect(localeStore.languageCode).toBe('ar');
+    expect(screen.getByTestId('language-dialog')).toBeTruthy();
+    expect(screen.getByTestId('language-ar').props.accessibilityState).toEqual({ checked: true });
+    // The row behind the open dialog is hidden from assistive technology, but redrawn all the same.
+    expect(screen.getByTestId('menu-language-value', { includeHiddenElements: true })).toHaveTextContent(
+      'العربية',
+    );
+    expect(screen.getByText('اختر اللغة')).toBeTruthy();
+    expect(await localStorageServices.read(LocalStorageServices.language)).toBe('ar');
+    expect(Loader.isShown).toBe(false);
+
+    // A sign-out wipes the stored choice; the app keeps running in Arabic, and so does the row.
+    act(() => routeController.back());
+    expect(screen.queryByTestId('language-dialog')).toBeNull();
+    await localStorageServices.logout();
+    screen.unmount();
+    await shown();
+    expect(screen.getByTestId('menu-language-value')).toHaveTextContent('العربية');
+  });
+
+  test('answering "NO" or tapping outside the sign-out dialog sends nothing', async () => {
+    const logout = jest.spyOn(AuthenticationService, 'logout');
+    await shown();
+    fireEvent.press(screen.getByTestId('menu-logout'));
+    expect(screen.getByText('Did you want to logout?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('logout-no')));
+    expect(screen.queryByTestId('logout-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('menu-logout'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
+    expect(screen.queryByTestId('logout-dialog')).toBeNull();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  test('"YES" signs out under the overlay', async () => {
+    let finish: (ok: boolean) => void = () => {};
+    jest.spyOn(AuthenticationService, 'logout').mockImplementation(() => new Promise((r) => (finish = r)));
+    await shown();
+    fireEvent.press(screen.getByTestId('menu-logout'));
+    await act(async () => fireEvent.press(screen.getByTestId('logout-yes')));
+    expect(Loader.isShown).toBe(true);
+    await act(async () => finish(false));
+    expect(Loader.isShown).toBe(false);
+  });
+
+  test('a failed deletion keeps the dialog open and the overlay down', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const remove = jest
+      .spyOn(AuthenticationService, 'deleteAccount')
+      .mockRejectedValue(new RequestFailedError('/api/auth/patient/account'));
+    await shown();
+    fireEvent.press(screen.getByTestId('menu-delete-account'));
+    expect(screen.getByText('Are you sure you want to delete your account?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('delete-account-confirm')));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('delete-account-dialog')).toBeTruthy();
+    expect(Loader.isShown).toBe(false);
+    expect(routeNames()).toEqual(['/home']);
+    await act(async () => fireEvent.press(screen.getByTestId('delete-account-cancel')));
+    expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+  });
+
+  test('a failed profile load shows the default picture and an empty name; the menu still works', async () => {
+    getProfile.mockResolvedValue(undefined);
+    renderScreen(<ProfileScreen />);
+    await waitFor(() => expect(Loader.isShown).toBe(false));
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('menu-about'));
+    expect(routeNames()).toEqual(['/home', '/about-us-screen']);
+  });
+});
