@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   appBack,
+  openRoute,
   appRouteNames,
   createPatient,
   devRequest,
@@ -213,7 +214,31 @@ describe('profile', () => {
       }
       if (missing.length > 0) console.log(`[profile] menu rows without a screen yet: ${missing.join(', ')}`);
 
-      // Sign out: the warning dialog, then the signed-out screen.
+      // Notifications: the messages this device received, newest first; the title bar's icon clears them.
+      await page.evaluate(() => {
+        const at = (minutes) => new Date(Date.now() - minutes * 60_000).toISOString();
+        const entry = (id, title, body, minutes) => ({ id, title, body, receivedAt: at(minutes) });
+        localStorage.setItem(
+          'received_notifications',
+          JSON.stringify([
+            entry('n2', 'Order on its way', 'Your order from Al Shifa pharmacy is on its way.', 5),
+            entry('n1', 'Appointment booked', 'Sunday at 10:00 with Dr. Rami Haddad.', 70),
+          ]),
+        );
+      });
+      await openRoute(page, '/notification-screen');
+      await page.getByTestId('notification-screen').waitFor();
+      await page.getByTestId('notification-row').nth(1).waitFor();
+      const titles = await page.getByTestId('notification-row').allInnerTexts();
+      assert.match(titles[0], /Order on its way/);
+      assert.match(titles[1], /Appointment booked/);
+      await screenshot(page, `profile_notifications_${lang}`);
+      await page.getByTestId('notification-clear').click();
+      await page.getByTestId('notification-empty').waitFor();
+      await screenshot(page, `profile_notifications_empty_${lang}`);
+      await appBack(page);
+      await waitForTopRoute(page, '/home');
+
       await page.getByTestId('menu-logout').click();
       await page.getByTestId('logout-dialog').waitFor();
       await settled(page, 'logout-dialog');

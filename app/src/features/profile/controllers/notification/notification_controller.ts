@@ -1,4 +1,6 @@
-import { differenceInDays, format, formatDistanceStrict } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { format } from 'date-fns/format';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import {
