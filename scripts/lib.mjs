@@ -66,13 +66,19 @@ export function finishWebBuild(dist) {
   const index = path.join(dist, 'index.html');
   const faces = files.filter((f) => startFaces.test(f)).map((f) => '/' + path.relative(dist, f).split(path.sep).join('/'));
   let html = readFileSync(index, 'utf8');
+  // The chunk of code that screens share is fetched with the first screen that needs it (see
+  // web_chunks.web.ts), not before the first paint: its script tag becomes a hint and an address.
+  html = html.replace(
+    /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+    (_, src) => `<meta name="halvex-shared-chunk" content="${src}"><link rel="prefetch" href="${src}">`,
+  );
   if (!html.includes('rel="preload"')) {
     const links = faces
       .map((href) => `<link rel="preload" href="${encodeURI(href)}" as="font" type="font/ttf" crossorigin>`)
       .join('');
     html = html.replace('</head>', `${links}</head>`);
-    writeFileSync(index, html);
   }
+  writeFileSync(index, html);
   for (const file of files) {
     if (!/\.(js|css|html|json|ttf|svg)$/.test(file)) continue;
     const body = readFileSync(file);
