@@ -93,9 +93,10 @@ let patientCount = 0;
 
 /**
  * A fresh, verified patient of the development back end, so a test owns its data and does not
- * disturb the demo patient or another test. Gives the e-mail, password, token and id.
+ * disturb the demo patient or another test. Gives the e-mail, password, token and id. With
+ * `regionId` the patient lives in that region (so the region filters offer its state's regions).
  */
-export async function createPatient({ firstName = 'Sami', lastName = 'Nasser', tag = 'e2e' } = {}) {
+export async function createPatient({ firstName = 'Sami', lastName = 'Nasser', tag = 'e2e', regionId } = {}) {
   patientCount += 1;
   const email = `${tag}.${Date.now()}.${patientCount}@example.com`;
   const password = 'secret12';
@@ -107,6 +108,7 @@ export async function createPatient({ firstName = 'Sami', lastName = 'Nasser', t
       password,
       gender_id: 1,
       birthdate: '1990-05-17',
+      ...(regionId === undefined ? {} : { region_id: regionId }),
     },
   });
   if (registered.status !== 200) throw new Error(`register answered ${registered.status}`);

@@ -16,6 +16,8 @@ export interface SuccessDialogProps {
   message: string;
   /** Opened by "Done" in place of the current screen; without one "Done" leaves only "/home". */
   route?: string | null;
+  /** Replaces what "Done" does with the route. */
+  onDone?: () => void;
 }
 
 /** What "Done" does: open the route (closing the dialog), or start over at home. */
@@ -25,7 +27,12 @@ export function successDialogDone(route: string | null | undefined): void {
 }
 
 /** The confirmation card; show it with `showSuccessDialog`. */
-export const SuccessDialog = observer(function SuccessDialog({ title, message, route }: SuccessDialogProps) {
+export const SuccessDialog = observer(function SuccessDialog({
+  title,
+  message,
+  route,
+  onDone,
+}: SuccessDialogProps) {
   return (
     <View
       testID="success-dialog"
@@ -43,7 +50,7 @@ export const SuccessDialog = observer(function SuccessDialog({ title, message, r
           borderColor={AppColors.primary}
           textColor={AppColors.white}
           showBorder
-          onTap={() => successDialogDone(route)}
+          onTap={() => (onDone ? onDone() : successDialogDone(route))}
         />
       </View>
     </View>

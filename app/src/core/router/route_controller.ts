@@ -108,6 +108,20 @@ export class RouteController {
     this.apply([...this.routes.slice(0, -2), makeRoute(name, args)]);
   }
 
+  /**
+   * Closes the dialogs and every route from the newest one named `from` up, and opens `name` in
+   * their place: a finished flow of several screens gives way to its result. Without such a route it
+   * acts as `popAndGoNamed`.
+   */
+  replaceFromNamed(from: string, name: string, args: unknown = []): void {
+    const index = this.routes.map((r) => r.name).lastIndexOf(from);
+    if (index < 0) {
+      this.popAndGoNamed(name, args);
+      return;
+    }
+    this.apply([...this.routes.slice(0, index), makeRoute(name, args)]);
+  }
+
   /** Restarts the flow at the splash; forward navigation works again afterwards. */
   popAllAndGoNamed(): void {
     this.navigationEnabled = true;

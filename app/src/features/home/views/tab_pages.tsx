@@ -12,7 +12,9 @@ import { HomeScreen } from './home/home_screen';
  */
 export const tabPages: Record<'home' | 'doctors' | 'medicine' | 'profile', ComponentType> = {
   home: HomeScreen,
-  doctors: makePlaceholderScreen('Doctors', { showBack: false }), // doctors tab
+  doctors: lazy(() =>
+    import('@/features/doctors/views/doctors/doctors_screen').then((m) => ({ default: m.DoctorsScreen })),
+  ), // doctors tab
   medicine: lazy(() =>
     import('@/features/medicine/views/medicine/medicine_screen').then((m) => ({ default: m.MedicineScreen })),
   ), // medicine (products) tab

@@ -86,12 +86,12 @@ describe('AppointmentTimes', () => {
         onSelected={picked}
       />,
     );
-    expect(screen.getByTestId('slot-0')).toHaveTextContent('09:05');
-    expect(screen.getByTestId('slot-0').props.accessibilityState.selected).toBe(true);
-    fireEvent.press(screen.getByTestId('slot-1'));
+    expect(screen.getByTestId('slot-chip-0')).toHaveTextContent('09:05');
+    expect(screen.getByTestId('slot-chip-0').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('slot-chip-1'));
     expect(picked).not.toHaveBeenCalled();
-    expect(screen.getByTestId('slot-2')).toHaveTextContent('');
-    fireEvent.press(screen.getByTestId('slot-2'));
+    expect(screen.getByTestId('slot-chip-2')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('slot-chip-2'));
     expect(picked).toHaveBeenCalledWith(unreadable);
   });
 

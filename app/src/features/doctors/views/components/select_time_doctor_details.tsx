@@ -69,7 +69,7 @@ export const SelectTimeDoctorDetails = observer(function SelectTimeDoctorDetails
       {slots.map((slot, index) => (
         <ItemSelectTime
           key={`${slot.date ?? ''}-${index}`}
-          testID={`${testID}-${index}`}
+          testID={`${testID}-chip-${index}`}
           slot={slot}
           isSelected={slot === selected}
           onSelected={onSelected}

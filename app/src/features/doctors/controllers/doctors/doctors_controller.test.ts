@@ -1,0 +1,77 @@
+/** @jest-environment node */
+import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { withTestServer } from '@/core/data/remote/test_server';
+import { AreaModel } from '@/core/models/area_model';
+
+import { CategoryModel } from '../../models/category_model';
+
+import { DoctorsController } from './doctors_controller';
+
+const server = withTestServer({ signedIn: true });
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const seenAt = (path: string) => server().seen.filter((r) => r.path === path);
+
+describe('queries', () => {
+  test('without text, category or region only page and per_page are sent', () => {
+    const c = new DoctorsController();
+    expect(c.resultQuery(3)).toEqual({ page: 3, per_page: 10 });
+    c.searchText.setText('null');
+    expect(c.recommendedQuery(1)).toEqual({ page: 1, per_page: 10 });
+  });
+
+  test('tapping the chosen chip again clears it; "Reset all" drops the region', async () => {
+    const c = new DoctorsController();
+    const heart = new CategoryModel(1, 'Cardiology');
+    await c.onSelectedDoctorCategory(heart);
+    expect(seenAt('/api/patient/doctors/recommended').at(-1)?.query).toMatchObject({ category_id: '1' });
+    await c.onSelectedDoctorCategory(new CategoryModel(1, 'Cardiology'));
+    expect(seenAt('/api/patient/doctors/recommended').at(-1)?.query).not.toHaveProperty('category_id');
+
+    c.updateRegion(new AreaModel(3, 'Malki'));
+    expect(c.resultQuery(1)).toMatchObject({ region_id: 3 });
+    expect(c.hasActiveFilter).toBe(true);
+    await c.reset(true);
+    expect(seenAt('/api/patient/doctors').at(-1)?.query).not.toHaveProperty('region_id');
+    expect([c.region, c.regionId, c.hasActiveFilter]).toEqual([null, null, false]);
+  });
+});
+
+describe('the newest text wins', () => {
+  test('a late answer for an older text is dropped and the loading flag follows the newest', async () => {
+    const c = new DoctorsController();
+    server().fault({ path: '/api/patient/doctors', delayMs: 500, times: 1 });
+    const old = c.updateSearchable('Dr', true);
+    const newest = c.updateSearchable('Dr. Zzzz', true);
+    await newest;
+    expect(c.resultsLoading).toBe(false);
+    expect(c.resultDoctors).toEqual([]);
+    await old;
+    expect(c.resultDoctors).toEqual([]);
+    expect(c.resultsLoading).toBe(false);
+  });
+});
+
+describe('regions at start', () => {
+  test.each([
+    ['0 skips the region load', '0', []],
+    ['an absent state loads the regions of state 0', null, ['/api/regions/0']],
+    ['a state loads its regions', '1', ['/api/regions/1']],
+  ])('a stored user_state_id of %s', async (_, stored, paths) => {
+    if (stored === null) await localStorageServices.delete(LocalStorageServices.userStateId);
+    else await localStorageServices.write(LocalStorageServices.userStateId, stored);
+    const c = new DoctorsController();
+    await c.onInit();
+    expect(
+      server()
+        .seen.filter((r) => r.path.startsWith('/api/regions'))
+        .map((r) => r.path),
+    ).toEqual(paths);
+    expect(c.pageLoading).toBe(false);
+    expect(c.categories.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,105 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StarIcon } from '@/core/components/app_icons';
+import { EntranceAnimation } from '@/core/components/entrance_animation';
+import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
+import { localeStore } from '@/core/translation/locale';
+import { w } from '@/core/utils/scale';
+
+import type { DoctorModel } from '../../../models/doctor_model';
+import { PersonIcon } from '../../components/doctor_icons';
+
+export interface DoctorListCardProps {
+  name: string;
+  categoryName: string;
+  location: string;
+  /** Nothing is shown for a doctor without a rating. */
+  rating?: string;
+  imageUrl?: string;
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** "State,Country" of a list entry, leaving out a part that is missing. */
+export function doctorLocation(doctor: DoctorModel): string {
+  return [doctor.state?.name, doctor.country?.name].filter((p) => p != null && p !== '').join(',');
+}
+
+/** The card of one doctor in the endless lists. */
+export const DoctorListCard = observer(function DoctorListCard({
+  name,
+  categoryName,
+  location,
+  rating,
+  imageUrl,
+  onTap,
+  testID = 'doctor-card',
+}: DoctorListCardProps) {
+  const [failed, setFailed] = useState(false);
+  const size = w(84);
+  const align = { textAlign: localeStore.isRtl ? 'right' : 'left' } as const;
+  const line = [categoryName, location].filter((p) => p !== '').join(' | ');
+  return (
+    <EntranceAnimation>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onTap}
+        style={({ pressed }) => [
+          styles.card,
+          { padding: w(10), borderRadius: w(14), gap: w(12), opacity: pressed ? 0.85 : 1 },
+        ]}
+      >
+        {imageUrl && !failed ? (
+          <Image
+            source={{ uri: imageUrl }}
+            style={{ width: size, height: size, borderRadius: w(12) }}
+            contentFit="cover"
+            onError={() => setFailed(true)}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View style={[styles.noPicture, { width: size, height: size, borderRadius: w(12) }]}>
+            <PersonIcon size={40} color={AppColors.grey} />
+          </View>
+        )}
+        <View style={styles.text}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[appTextStyle(15, 700), align]}>
+            {name}
+          </Text>
+          <View style={styles.divider} />
+          <Text numberOfLines={1} style={[appTextStyle(12, 400, AppColors.grey), align]}>
+            {line}
+          </Text>
+          {rating ? (
+            <View style={[styles.rating, { gap: w(4) }]}>
+              <StarIcon size={w(16)} color={AppColors.yellow} />
+              <Text style={appTextStyle(12, 600)}>{rating}</Text>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    </EntranceAnimation>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 2,
+  },
+  noPicture: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, gap: 6 },
+  divider: { height: 1, backgroundColor: AppColors.divider },
+  rating: { flexDirection: 'row', alignItems: 'center' },
+});

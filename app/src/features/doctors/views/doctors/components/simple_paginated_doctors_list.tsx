@@ -1,0 +1,124 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { LoadingIndicator, NoMoreDataIndicator } from '@/core/components/list_state_widgets';
+import { DoctorListShimmer } from '@/core/components/shimmer_widgets';
+import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
+import { routeController } from '@/core/router/route_controller';
+import { tr } from '@/core/translation/tr';
+import { h, sh, w } from '@/core/utils/scale';
+
+import { DoctorPager, type DoctorPageLoader } from '../../../controllers/doctors/doctor_pager';
+import type { DoctorModel } from '../../../models/doctor_model';
+
+import { DoctorListCard, doctorLocation } from './doctor_list_card';
+
+export interface SimplePaginatedDoctorsListProps {
+  loader: DoctorPageLoader;
+  /** While set the list does not load by itself. */
+  skip: boolean;
+  /** Translation key of the text shown when there are no doctors. */
+  emptyText: string;
+  /** True: the rest of the screen's height; false: 0.6 of the screen height. */
+  fill: boolean;
+  testID?: string;
+}
+
+// A page is asked for once the list is scrolled this close to its end.
+const loadMoreDistance = 200;
+
+/** An endless doctor list with its own paging; rows are recycled. */
+export const SimplePaginatedDoctorsList = observer(function SimplePaginatedDoctorsList({
+  loader,
+  skip,
+  emptyText,
+  fill,
+  testID = 'doctors-list',
+}: SimplePaginatedDoctorsListProps) {
+  const [pager] = useState(() => new DoctorPager(loader));
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    void pager.firstLoad(skip);
+    return () => pager.dispose();
+    // The list starts once; a new query makes a new list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pager]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const maxOffset = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y >= maxOffset - loadMoreDistance) void pager.loadMore();
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await pager.firstLoad(skip);
+    setRefreshing(false);
+  };
+
+  const box = fill ? styles.fill : { height: sh(0.6) };
+
+  if (pager.firstLoading && !refreshing) {
+    return (
+      <View style={box} testID={`${testID}-loading`}>
+        <DoctorListShimmer />
+      </View>
+    );
+  }
+  if (pager.doctors.length === 0) {
+    return (
+      <View style={[styles.empty, { marginVertical: h(40) }]} testID={`${testID}-empty`}>
+        <Text style={[appTextStyle(16, 600, AppColors.grey), styles.centreText]}>{tr(emptyText)}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={box} testID={testID}>
+      <FlashList<DoctorModel>
+        data={pager.doctors}
+        keyExtractor={(d, index) => String(d.id ?? `i${index}`)}
+        renderItem={({ item, index }) => (
+          <View style={{ paddingHorizontal: w(16), paddingVertical: h(6) }}>
+            <DoctorListCard
+              testID={`doctor-card-${index}`}
+              name={item.name ?? ''}
+              categoryName={item.category?.name ?? ''}
+              location={doctorLocation(item)}
+              rating={item.rate}
+              imageUrl={item.avatar}
+              onTap={() => void routeController.goNamed('/doctors-details', [item.id])}
+            />
+          </View>
+        )}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        ListFooterComponent={
+          pager.loadingMore ? (
+            <LoadingIndicator />
+          ) : pager.reachedEnd ? (
+            <NoMoreDataIndicator message="No more doctors to load" />
+          ) : null
+        }
+        testID={`${testID}-scroll`}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centreText: { textAlign: 'center' },
+});
