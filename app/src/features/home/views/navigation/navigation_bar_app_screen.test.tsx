@@ -29,8 +29,8 @@ test('home greets the stored patient once read, and a tab switch and back does n
   expect(offersRequests()).toBe(1);
 
   fireEvent.press(screen.getByTestId('tab-doctors'));
+  expect(await screen.findByTestId('doctors-screen', {}, { timeout: 15_000 })).toBeTruthy();
   expect(screen.queryByTestId('home-screen')).toBeNull();
-  expect(await screen.findByTestId('placeholder-screen')).toBeTruthy();
   expect(screen.getByTestId('tab-doctors')).toBeSelected();
 
   fireEvent.press(screen.getByTestId('tab-home'));
