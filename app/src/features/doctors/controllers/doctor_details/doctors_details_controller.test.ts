@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import { withTestServer } from '@/core/data/remote/test_server';
 import { AppointmentTypeEnum } from '@/core/enums/appointment_type_enum';
