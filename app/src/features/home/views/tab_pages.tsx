@@ -1,6 +1,5 @@
 import { lazy, type ComponentType } from 'react';
 
-import { makePlaceholderScreen } from '@/core/components/placeholder_screen';
 import { ProfileTabPage } from '@/features/profile/views/profile/profile_tab_page';
 
 import { HomeScreen } from './home/home_screen';
