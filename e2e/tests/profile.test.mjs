@@ -137,6 +137,9 @@ describe('profile', () => {
       const birth = await page.getByTestId('edit-profile-birthdate-input').inputValue();
       assert.match(birth, /^\d{4}-\d{2}-\d{2}$/);
       assert.notEqual(birth, '1990-05-17');
+      // The lower half: gender and the three place pickers, the first tap on the country box fetching the list.
+      await page.getByTestId('edit-profile-country-box').scrollIntoViewIfNeeded();
+      await screenshot(page, `profile_edit_pickers_${lang}`);
       await page.getByTestId('edit-profile-save').click();
       await page.getByTestId('alert-snackbar').waitFor();
       await screenshot(page, `profile_edit_saved_${lang}`);

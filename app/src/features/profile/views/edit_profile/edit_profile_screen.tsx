@@ -58,6 +58,29 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     void controller.selectBirthDate(openDateWheel);
   };
   const pickerWidth = sw(0.9);
+  const names = [
+    {
+      key: 'first-name',
+      label: 'First Name',
+      controller: controller.firstNameController,
+      focusNode: focus.first,
+      next: focus.middle,
+    },
+    {
+      key: 'middle-name',
+      label: 'Middle Name',
+      controller: controller.middleNameController,
+      focusNode: focus.middle,
+      next: focus.last,
+    },
+    {
+      key: 'last-name',
+      label: 'Last Name',
+      controller: controller.lastNameController,
+      focusNode: focus.last,
+      next: focus.id,
+    },
+  ];
 
   return (
     <View style={styles.root} testID="edit-profile-screen">
@@ -69,42 +92,21 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16) }}>
           <AppForm value={form}>
-            <CustomMainTextField
-              testID="edit-profile-first-name"
-              controller={controller.firstNameController}
-              showLabel
-              label={tr('First Name')}
-              hint={tr('First Name')}
-              capitalizeWords
-              focusNode={focus.first}
-              textInputAction="next"
-              onFieldSubmitted={() => focus.middle.requestFocus()}
-              validator={nameValidator}
-            />
-            <CustomMainTextField
-              testID="edit-profile-middle-name"
-              controller={controller.middleNameController}
-              showLabel
-              label={tr('Middle Name')}
-              hint={tr('Middle Name')}
-              capitalizeWords
-              focusNode={focus.middle}
-              textInputAction="next"
-              onFieldSubmitted={() => focus.last.requestFocus()}
-              validator={nameValidator}
-            />
-            <CustomMainTextField
-              testID="edit-profile-last-name"
-              controller={controller.lastNameController}
-              showLabel
-              label={tr('Last Name')}
-              hint={tr('Last Name')}
-              capitalizeWords
-              focusNode={focus.last}
-              textInputAction="next"
-              onFieldSubmitted={() => focus.id.requestFocus()}
-              validator={nameValidator}
-            />
+            {names.map(({ key, label, controller: text, focusNode, next }) => (
+              <CustomMainTextField
+                key={key}
+                testID={`edit-profile-${key}`}
+                controller={text}
+                showLabel
+                label={tr(label)}
+                hint={tr(label)}
+                capitalizeWords
+                focusNode={focusNode}
+                textInputAction="next"
+                onFieldSubmitted={() => next.requestFocus()}
+                validator={nameValidator}
+              />
+            ))}
             <CustomMainTextField
               testID="edit-profile-national-id"
               controller={controller.nationalIdController}
