@@ -132,11 +132,27 @@ const screens = [
       await openRoute(page, '/my-appointments');
     },
     async kept() {},
+    // opened afresh on top: a new controller loads again
+    async works(page) {
+      await openRoute(page, '/my-appointments');
+      await byId(page, 'upcoming-page').last().waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'orders',
+    signedIn: true,
+    path: '/api/patient/orders*',
+    async reach() {},
+    async act(page) {
+      await openRoute(page, '/orders-screen');
+    },
+    async kept() {},
+    // a fresh start: the screen's controller is kept while a copy of the route is open
     async works(page) {
       await page.reload();
       await byId(page, home).waitFor({ timeout: 30_000 });
-      await openRoute(page, '/my-appointments');
-      await byId(page, 'upcoming-page').waitFor({ timeout: 15_000 });
+      await openRoute(page, '/orders-screen');
+      await byId(page, 'orders-list-0').waitFor({ timeout: 15_000 });
     },
   },
 ];
@@ -156,6 +172,26 @@ async function overlayGone(page) {
 }
 
 const clearFaults = () => devRequest('DELETE', '/__dev/faults');
+
+/** One pending order of the patient, so a working orders screen has a row to show. */
+async function placeOrder(patient) {
+  const as = { token: patient.token };
+  const medicine = (await devRequest('GET', '/api/patient/medicines/find/1', as)).body.payload;
+  const address = await devRequest('POST', '/api/patient/patient_addresses', {
+    ...as,
+    body: { name: 'Home', address: 'Mazzeh, Damascus', coordinate: { latitude: 33.5, longitude: 36.25 } },
+  });
+  const order = await devRequest('POST', '/api/patient/orders', {
+    ...as,
+    body: {
+      items: [{ medicine_id: medicine.id, quantity: 1 }],
+      payment_method_id: 1,
+      patient_address_id: address.body.payload.id,
+      pharmacy_id: medicine.pharmacy_id,
+    },
+  });
+  assert.equal(order.status, 200, JSON.stringify(order.body));
+}
 
 for (const [lang, locale] of [
   ['en', 'en-US'],
@@ -178,6 +214,7 @@ for (const [lang, locale] of [
       }, timeoutMs);
       page.on('pageerror', (error) => pageErrors.push(error.message));
       patient = await createPatient({ tag: `faults-${lang}` });
+      await placeOrder(patient);
       await toSignIn(page);
       await page.evaluate((value) => localStorage.setItem('cartItems', value), cart);
     });
