@@ -48,13 +48,10 @@ async function placeOrder(patient) {
   return placed.body.payload.id;
 }
 
-/** Through the profile menu when it is there, else by the route. */
+/** Through the profile tab's menu. */
 async function openOrders(page) {
-  const profileTab = page.getByTestId('tab-profile').first();
-  if (await profileTab.isVisible()) await profileTab.click();
-  const row = page.getByTestId('menu-orders').first();
-  if (await row.isVisible().catch(() => false)) await row.click();
-  else await openRoute(page, '/orders-screen');
+  await page.getByTestId('tab-profile').first().click();
+  await page.getByTestId('menu-orders').first().click();
   await page.getByTestId('orders-screen').waitFor();
 }
 
