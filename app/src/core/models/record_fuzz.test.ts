@@ -41,6 +41,8 @@ import { MainOfferModel } from '@/features/offers/models/main_offer_model';
 import { OfferModel } from '@/features/offers/models/offer_model';
 import { OffersServices } from '@/features/offers/services/offers_services';
 import { ProductModel } from '@/features/products/models/product_model';
+import { ProfileDetailsModel } from '@/features/profile/models/profile_model';
+import { ProfileServices } from '@/features/profile/services/profile_services';
 import { ProductsServices } from '@/features/products/services/products_services';
 
 export const fuzzSeed = 20261220;
@@ -202,6 +204,11 @@ const records: RecordEntry[] = [
     fromJsonList: OrderModel.fromJsonList,
     sample: { path: '/api/patient/orders?upcoming=' },
   },
+  {
+    name: 'ProfileDetailsModel',
+    fromJson: ProfileDetailsModel.fromJson,
+    sample: { path: '/api/auth/patient/me' },
+  },
 ];
 
 interface ServiceEntry {
@@ -302,6 +309,11 @@ const services: ServiceEntry[] = [
     name: 'OrdersServices.getMyOrders',
     path: '/api/patient/orders',
     call: () => OrdersServices.getMyOrders({ upcoming: '' }),
+  },
+  {
+    name: 'ProfileServices.getMyProfile',
+    path: '/api/auth/patient/me',
+    call: () => ProfileServices.getMyProfile(),
   },
 ];
 
