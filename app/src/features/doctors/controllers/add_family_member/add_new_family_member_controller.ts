@@ -1,15 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { BirthDateChoice, type DateWheelOpener } from '@/core/components/birth_date_choice';
 import { FocusNode, TextEditingController } from '@/core/components/text_editing_controller';
 import { GenderEnum } from '@/core/enums/gender_enum';
 import type { AreaModel } from '@/core/models/area_model';
 import { routeController } from '@/core/router/route_controller';
 import { PublicServices } from '@/core/services/public_services';
-import {
-  firstBirthDate,
-  formatBirthDate,
-  type DateWheelOpener,
-} from '@/features/auth/controllers/sign_up/sign_up_controller';
 
 import type { FamilyMemberModel } from '../../models/family_member_model';
 import { AddMemberRequestModel } from '../../models/requests/add_member_request_model';
@@ -24,6 +20,8 @@ export class AddNewFamilyMemberController {
   readonly lastName = new TextEditingController();
   readonly nationalId = new TextEditingController();
   readonly birthDate = new TextEditingController();
+  /** The wheel starts on the date picked last in this form, else the field's, else today. */
+  readonly birthDateChoice = new BirthDateChoice(this.birthDate);
   readonly middleNameFocus = new FocusNode();
   readonly lastNameFocus = new FocusNode();
 
@@ -31,8 +29,6 @@ export class AddNewFamilyMemberController {
   typesLoading = false;
   type: AreaModel | null = null;
   gender: GenderEnum | null = null;
-  /** The date last turned to on the wheel. */
-  chosenDate: Date | null = null;
 
   // One save or delete at a time: a second tap while one runs does nothing.
   private busy = false;
@@ -45,6 +41,7 @@ export class AddNewFamilyMemberController {
       lastName: false,
       nationalId: false,
       birthDate: false,
+      birthDateChoice: false,
       middleNameFocus: false,
       lastNameFocus: false,
       busy: false,
@@ -88,23 +85,8 @@ export class AddNewFamilyMemberController {
     });
   }
 
-  /** Where the wheel starts: the date picked last in this form, else today. */
-  get wheelStart(): Date {
-    return this.chosenDate ?? new Date();
-  }
-
-  updateChosenDate(date: Date): void {
-    const now = new Date();
-    if (date < firstBirthDate) this.chosenDate = firstBirthDate;
-    else if (date > now) this.chosenDate = now;
-    else this.chosenDate = date;
-  }
-
-  async selectDate(open: DateWheelOpener): Promise<void> {
-    const start = this.wheelStart;
-    const done = await open(start, this);
-    if (!done) return;
-    this.birthDate.setText(formatBirthDate(this.chosenDate ?? start));
+  selectDate(open: DateWheelOpener): Promise<void> {
+    return this.birthDateChoice.select(open);
   }
 
   updateFamilyMemberType(type: AreaModel): void {
