@@ -104,6 +104,7 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'doctors-filter-region-button').click();
       await byId(page, `doctors-filter-region-item-${index}`).click();
       await byId(page, 'doctors-filter-reset').waitFor();
+      await byId(page, 'doctors-filter-region-menu').waitFor({ state: 'hidden' });
       await shot('filter_sheet_region');
       await byId(page, 'doctors-filter-apply').click();
       await byId(page, 'doctors-filter-sheet').waitFor({ state: 'detached' });
