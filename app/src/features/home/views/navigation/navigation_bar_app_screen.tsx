@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useContext, useEffect } from 'react';
+import { Suspense, useContext, useEffect, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -36,6 +36,9 @@ export function createHomeController(): HomeController {
 /** "/home": one of four tab screens above a fixed bottom bar. */
 export const NavigationBarAppScreen = observer(function NavigationBarAppScreen() {
   const navbar = useController(NavbarController.registryKey, () => new NavbarController());
+  // A fresh "/home" (after signing in, or "Done" at checkout) opens on the home tab, even when a
+  // controller of an earlier shell is still registered.
+  useState(() => navbar.updateIndex(0));
   // The home data lives as long as the shell, so switching tabs does not reload it.
   useController(HomeController.registryKey, createHomeController);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
