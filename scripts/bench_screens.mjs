@@ -1,6 +1,6 @@
 // Screen figures for the benchmark: the home screen's joined loads under a slow back end, and a long
 // doctors list scrolled end to end. Called by bench.mjs with its helpers.
-import { createPatient, devRequest, openRoute, signIn } from '../e2e/support.mjs';
+import { createPatient, devRequest, signIn } from '../e2e/support.mjs';
 
 const homeLoads = [
   '/api/patient/doctors/recommended',
@@ -60,21 +60,29 @@ async function longList(browser, base) {
       }).observe({ type: 'longtask', buffered: true });
     });
     await signIn(page, patient);
-    await openRoute(page, '/doctor-result', [{ title: 'Doctors' }]);
-    const list = page.getByTestId('doctor-result-list');
-    await list.waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1500);
+    // The Doctors tab's "See More": every doctor, ten to a page.
+    await page.getByTestId('tab-doctors').click();
+    await page.getByTestId('doctors-recommended-title').getByRole('button').click();
+    const screen = page.getByTestId('all-doctors-screen');
+    await screen.getByTestId('doctor-card-0').waitFor({ timeout: 30_000 });
+    const list = screen.getByTestId('result-doctors');
     const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
-    const rows = () => page.locator('[data-testid^="doctor-card-"]').count();
+    const rows = () => screen.locator('[data-testid^="doctor-card-"]').count();
+    // The figure at 50 rows loaded against the one at 1,000.
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+    const first = Date.now() + 60_000;
+    while (Date.now() < first && (await screen.getByTestId('doctor-card-49').count()) === 0) {
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(200);
+    }
     const atStart = await nodes();
     await page.evaluate(() => (window.__longTasks = []));
     let seen = 0;
-    const deadline = Date.now() + 240_000;
-    while (Date.now() < deadline) {
-      await list.hover();
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(120);
-      if (await page.getByTestId('no-more-data').count()) break;
+    const deadline = Date.now() + 300_000;
+    while (Date.now() < deadline && (await screen.getByTestId('doctor-card-999').count()) === 0) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
       seen += 1;
     }
     const atEnd = await nodes();
@@ -97,7 +105,7 @@ export async function extraFigures({ launch, serve, webDist }) {
     const list = await longList(browser, app.base).catch((e) => ({ error: String(e).slice(0, 120) }));
     if (list.error) figures.push(['1,000 doctors scrolled', `not measured: ${list.error}`]);
     else {
-      figures.push(['1,000 doctors: DOM nodes at the top / at the end', `${list.atStart} / ${list.atEnd}`]);
+      figures.push(['1,000 doctors: DOM nodes with 50 loaded / with 1,000 loaded', `${list.atStart} / ${list.atEnd}`]);
       figures.push(['1,000 doctors: rows rendered at the end', String(list.rendered)]);
       figures.push(['1,000 doctors: longest task while scrolling, ×1', `${Math.round(list.longest)} ms`]);
     }
