@@ -1,6 +1,7 @@
 // Shared helpers for the end-to-end tests: the browser, a page at phone size, screenshots.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -53,9 +54,129 @@ export async function phonePage(browser, { locale = 'en-US' } = {}) {
   return { context, page };
 }
 
-export async function screenshot(page, name) {
+/**
+ * Writes `e2e/screenshots/<name>.png` and checks the accessibility of the screen as shown (see
+ * `checkAccessibility`); a failing check fails the test after the picture is written.
+ * `a11y: { allowEnglish: [/pattern/] }` lets an Arabic screen name things in Latin letters
+ * (a brand, a code); `a11y: false` skips the check (say why next to it).
+ */
+export async function screenshot(page, name, { a11y = {} } = {}) {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+  if (a11y !== false) await checkAccessibility(page, name, a11y);
+}
+
+const require = createRequire(import.meta.url);
+let axeSource;
+
+// What every screen must get right: names of what can be pressed or typed into, the states of
+// switches, check boxes, tabs and drop-downs, and the page's language.
+const axeRules = [
+  'aria-allowed-attr',
+  'aria-command-name',
+  'aria-hidden-focus',
+  'aria-input-field-name',
+  'aria-required-attr',
+  'aria-required-children',
+  'aria-required-parent',
+  'aria-roles',
+  'aria-toggle-field-name',
+  'aria-valid-attr',
+  'aria-valid-attr-value',
+  'button-name',
+  'html-has-lang',
+  'html-lang-valid',
+  'input-button-name',
+  'label',
+  'link-name',
+  'select-name',
+];
+
+/** Latin words that may stand in an Arabic name: the brand, e-mail addresses, web addresses. */
+const alwaysAllowedInArabic = [/^halvex$/i, /\S+@\S+\.\S+/, /^https?:\/\//];
+
+/**
+ * Runs axe-core on the page, plus our own checks: every switch, check box and tab states whether
+ * it is on, ticked or selected, and in Arabic (the page's `lang` is "ar") no control is named in
+ * English. Throws one error that lists every offending element with its role, name and test id.
+ */
+export async function checkAccessibility(page, name, { allowEnglish = [] } = {}) {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => typeof globalThis.axe === 'object'))) await page.addScriptTag({ content: axeSource });
+  const allowed = [...alwaysAllowedInArabic, ...allowEnglish].map((r) => [r.source, r.flags]);
+  const report = await page.evaluate(
+    async ({ rules, allowed }) => {
+      const describe = (el) => {
+        const testId = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+        let accessibleName = '';
+        try {
+          accessibleName = globalThis.axe.commons.text.accessibleText(el) ?? '';
+        } catch {
+          accessibleName = el.getAttribute('aria-label') ?? '';
+        }
+        const html = el.outerHTML.replace(/\s+/g, ' ').slice(0, 160);
+        return { testId, role, accessibleName: accessibleName.trim(), html };
+      };
+      const problems = [];
+      const result = await globalThis.axe.run(document, {
+        runOnly: { type: 'rule', values: rules },
+        resultTypes: ['violations'],
+      });
+      for (const violation of result.violations) {
+        for (const node of violation.nodes) {
+          const el = document.querySelector(node.target.join(' '));
+          problems.push({
+            rule: violation.id,
+            help: violation.help,
+            ...(el ? describe(el) : { testId: '', role: '', accessibleName: '', html: node.html.slice(0, 160) }),
+          });
+        }
+      }
+
+      const visible = (el) => !el.closest('[aria-hidden="true"]') && el.getClientRects().length > 0;
+      const states = { tab: 'aria-selected', switch: 'aria-checked', checkbox: 'aria-checked', combobox: 'aria-expanded' };
+      for (const [role, attr] of Object.entries(states)) {
+        for (const el of document.querySelectorAll(`[role="${role}"]`)) {
+          if (visible(el) && !el.hasAttribute(attr) && !(el.tagName === 'INPUT' && role !== 'tab')) {
+            problems.push({ rule: 'state-missing', help: `a ${role} states ${attr}`, ...describe(el) });
+          }
+        }
+      }
+
+      const lang = document.documentElement.lang;
+      if (lang === 'ar') {
+        const patterns = allowed.map(([source, flags]) => new RegExp(source, flags));
+        const controls = document.querySelectorAll(
+          'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], ' +
+            '[role="checkbox"], [role="combobox"], [role="menuitem"], [role="textbox"], [role="dialog"], [role="img"][aria-label]',
+        );
+        for (const el of controls) {
+          if (!visible(el)) continue;
+          const info = describe(el);
+          const words = info.accessibleName.split(/[\s,:;()|/]+/).filter((word) => word !== '');
+          const english = words.filter(
+            (word) => /[A-Za-z]{2,}/.test(word) && !/[\u0600-\u06FF]/.test(word) && !patterns.some((p) => p.test(word)),
+          );
+          const arabic = /[\u0600-\u06FF]/.test(info.accessibleName);
+          if (english.length > 0 && !arabic) {
+            problems.push({ rule: 'english-name-in-arabic', help: 'named in English on an Arabic screen', ...info });
+          }
+        }
+      }
+      return { lang, problems };
+    },
+    { rules: axeRules, allowed },
+  );
+  if (report.problems.length === 0) return;
+  const lines = report.problems.map(
+    (p) =>
+      `  - [${p.rule}] ${p.help}\n      role=${p.role} name=${JSON.stringify(p.accessibleName)}` +
+      `${p.testId ? ` testID=${p.testId}` : ''}\n      ${p.html}`,
+  );
+  throw new Error(
+    `accessibility check of "${name}" (lang=${report.lang || 'none'}): ${report.problems.length} problem(s)\n${lines.join('\n')}`,
+  );
 }
 
 /** JSON from the development back end. */
@@ -92,11 +213,18 @@ export async function devRequest(method, pathname, { body, token, lang } = {}) {
 let patientCount = 0;
 
 /**
- * A fresh, verified patient of the development back end, so a test owns its data and does not
- * disturb the demo patient or another test. Gives the e-mail, password, token and id. With
- * `regionId` the patient lives in that region (so the region filters offer its state's regions).
+ * A fresh, verified (or, with `verified: false`, still unconfirmed) patient of the development back
+ * end, so a test owns its data and does not disturb the demo patient or another test. Gives the
+ * e-mail, password, token and id. With `regionId` the patient lives in that region (so the region
+ * filters offer its state's regions).
  */
-export async function createPatient({ firstName = 'Sami', lastName = 'Nasser', tag = 'e2e', regionId } = {}) {
+export async function createPatient({
+  firstName = 'Sami',
+  lastName = 'Nasser',
+  tag = 'e2e',
+  regionId,
+  verified = true,
+} = {}) {
   patientCount += 1;
   const email = `${tag}.${Date.now()}.${patientCount}@example.com`;
   const password = 'secret12';
@@ -112,8 +240,10 @@ export async function createPatient({ firstName = 'Sami', lastName = 'Nasser', t
     },
   });
   if (registered.status !== 200) throw new Error(`register answered ${registered.status}`);
-  const verified = await devRequest('POST', '/__dev/patients', { body: { email, verified: true } });
-  if (verified.status !== 200) throw new Error(`verify answered ${verified.status}`);
+  if (verified) {
+    const marked = await devRequest('POST', '/__dev/patients', { body: { email, verified: true } });
+    if (marked.status !== 200) throw new Error(`verify answered ${marked.status}`);
+  }
   const { token, patient } = registered.body.payload;
   return { email, password, token, id: patient.id };
 }
@@ -131,6 +261,21 @@ export async function signIn(page, { email, password }, { homeTestId = 'home-scr
   await page.getByTestId('sign-in-password-input').fill(password);
   await page.getByTestId('sign-in-button').click();
   await page.getByTestId(homeTestId).waitFor({ timeout: 30_000 });
+}
+
+/**
+ * The newest e-mail code of a purpose ("verify" or "reset") that the development back end "sent" to
+ * the address; with `not`, waits for one different from that (a fresh code).
+ */
+export async function emailCode(email, purpose, { not } = {}) {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const { payload } = await devGet(`/__dev/outbox?email=${encodeURIComponent(email)}`);
+    const entry = payload.find((m) => m.purpose === purpose);
+    if (entry && entry.code !== not) return entry.code;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`no ${not ? 'fresh ' : ''}${purpose} code for ${email}`);
 }
 
 /**

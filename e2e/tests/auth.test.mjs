@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, devGet, launch, openRoute, phonePage, screenshot } from '../support.mjs';
+import { baseUrl, createPatient, emailCode, launch, openRoute, phonePage, screenshot } from '../support.mjs';
 
 const texts = {
   en: {
@@ -18,6 +18,9 @@ const texts = {
     emailRequired: 'Email is required',
     loginFailed: 'The e-mail or password is incorrect.',
     resetTitle: 'Reset Password',
+    enterCode: 'Please enter the 6-digit code',
+    locked: 'Too many wrong codes. Go back and sign in again to get a new code.',
+    wrongCode: 'The verification code is not correct.',
   },
   ar: {
     skip: 'تخطي',
@@ -31,22 +34,26 @@ const texts = {
     emailRequired: 'البريد الإلكتروني مطلوب',
     loginFailed: 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
     resetTitle: 'إعادة تعيين كلمة المرور',
+    enterCode: 'يرجى إدخال الرمز المكوّن من 6 أرقام',
+    locked: 'محاولات خاطئة كثيرة. ارجع وسجّل الدخول مرة أخرى لتصلك رمز جديد.',
+    wrongCode: 'رمز التحقق غير صحيح.',
   },
 };
 
 const byId = (page, id) => page.getByTestId(id);
 const input = (page, id) => page.getByTestId(`${id}-input`);
 
-/** The newest code of a purpose that the development back end "sent" to the address. */
-async function codeFor(email, purpose) {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline) {
-    const { payload } = await devGet(`/__dev/outbox?email=${encodeURIComponent(email)}`);
-    const entry = payload.find((m) => m.purpose === purpose);
-    if (entry) return entry.code;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no ${purpose} code for ${email}`);
+const codeFor = (email, purpose) => emailCode(email, purpose);
+
+/** The signed-in landing: the home tab shell, or the placeholder that stands in until it lands. */
+const home = (page) => page.locator('[data-testid="home-screen"], [data-testid="home-placeholder"]').first();
+
+/** The same digits in Arabic-Indic script. */
+const arabicIndic = (digits) => digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+
+async function fillSignIn(page, { email, password }) {
+  await input(page, 'sign-in-email').fill(email);
+  await input(page, 'sign-in-password').fill(password);
 }
 
 /** The element's box lies inside the viewport (nothing pushed off screen). */
@@ -157,8 +164,9 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'sign-up-region-item-0').click();
       await page.waitForTimeout(300);
 
-      // Unticked terms: the button only asks for them.
-      await byId(page, 'sign-up-button').click();
+      // Unticked terms: the button (announced as disabled) only asks for them.
+      assert.equal(await byId(page, 'sign-up-button').getAttribute('aria-disabled'), 'true');
+      await byId(page, 'sign-up-button').click({ force: true });
       await byId(page, 'alert-snackbar').waitFor();
       await screenshot(page, `auth_sign_up_second_${lang}`);
 
@@ -177,14 +185,14 @@ for (const lang of ['en', 'ar']) {
 
       const code = await codeFor(email, 'verify');
       await input(page, 'otp-code-field').pressSequentially(code);
-      await byId(page, 'home-screen').waitFor({ timeout: 15_000 });
+      await home(page).waitFor({ timeout: 15_000 });
       await screenshot(page, `auth_home_${lang}`);
     });
 
     test('a cold start after that goes straight home', async () => {
       const again = await context.newPage();
       await again.goto(baseUrl());
-      await byId(again, 'home-screen').waitFor({ timeout: 30_000 });
+      await home(again).waitFor({ timeout: 30_000 });
       assert.equal(await byId(again, 'auth-screen').count(), 0);
 
       // The session survives in the browser's store only as ciphertext.
@@ -222,7 +230,7 @@ for (const lang of ['en', 'ar']) {
 
       await input(p, 'sign-in-password').fill(password);
       await byId(p, 'sign-in-button').click();
-      await byId(p, 'home-screen').waitFor({ timeout: 15_000 });
+      await home(p).waitFor({ timeout: 15_000 });
       await fresh.context.close();
     });
 
@@ -246,6 +254,12 @@ for (const lang of ['en', 'ar']) {
       const emailBox = byId(p, 'reset-email-shown');
       assert.equal(await emailBox.textContent(), email);
       await assertOnScreen(p, emailBox);
+      // Read left to right, but placed at the start of the reading direction.
+      const placed = await emailBox.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign]);
+      assert.deepEqual(placed, ['ltr', lang === 'ar' ? 'right' : 'left']);
+      // After the countdown: the "Resend code" link, underlined up to its last letter.
+      await byId(p, 'resend-link').waitFor({ timeout: 30_000 });
+      await screenshot(p, `auth_reset_resend_${lang}`);
 
       const code = await codeFor(email, 'reset');
       await input(p, 'otp-code-field').pressSequentially(code);
@@ -258,12 +272,12 @@ for (const lang of ['en', 'ar']) {
       await screenshot(p, `auth_reset_step2_${lang}`);
       await input(p, 'reset-confirm-password').fill(newPassword);
       await byId(p, 'reset-save').click();
-      await byId(p, 'home-screen').waitFor({ timeout: 15_000 });
+      await home(p).waitFor({ timeout: 15_000 });
 
       // Signed in with the new password: a cold start stays home.
       const again = await fresh.context.newPage();
       await again.goto(baseUrl());
-      await byId(again, 'home-screen').waitFor({ timeout: 30_000 });
+      await home(again).waitFor({ timeout: 30_000 });
 
       // And the signed-in password change, as the profile opens it.
       await openRoute(again, '/change-password');
@@ -273,7 +287,78 @@ for (const lang of ['en', 'ar']) {
       await input(again, 'change-current-password').fill(newPassword);
       await input(again, 'change-new-password').fill(password);
       await byId(again, 'change-password-button').click();
-      await byId(again, 'home-screen').waitFor({ timeout: 15_000 });
+      await home(again).waitFor({ timeout: 15_000 });
+      await fresh.context.close();
+    });
+
+    test('the code screen: no code, five wrong codes, back, sign in again, a fresh code in Arabic digits', async () => {
+      const patient = await createPatient({ verified: false, tag: `otp.${lang}` });
+      const firstCode = await emailCode(patient.email, 'verify');
+      const fresh = await phonePage(browser, { locale: lang === 'ar' ? 'ar' : 'en-US' });
+      const p = fresh.page;
+      await firstStartToAuth(p, t, lang);
+      await fillSignIn(p, patient);
+      await byId(p, 'sign-in-button').click();
+      // An unverified sign-in ends on the code screen, not on home.
+      await byId(p, 'otp-screen').waitFor({ timeout: 15_000 });
+      assert.equal(await home(p).count(), 0);
+
+      let verifyRequests = 0;
+      p.on('request', (r) => {
+        if (r.url().includes('/verify-email')) verifyRequests += 1;
+      });
+      await byId(p, 'otp-verify').click();
+      await p.getByText(t.enterCode, { exact: true }).waitFor();
+      assert.equal(verifyRequests, 0);
+      await screenshot(p, `auth_otp_no_code_${lang}`);
+
+      const wrong = firstCode === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 5; i++) {
+        await input(p, 'otp-code-field').fill('');
+        await Promise.all([
+          p.waitForResponse((r) => r.url().includes('/verify-email')),
+          input(p, 'otp-code-field').fill(wrong),
+        ]);
+        if (i === 0) {
+          await p.getByText(t.wrongCode, { exact: true }).waitFor();
+          await screenshot(p, `auth_otp_wrong_code_${lang}`);
+        }
+      }
+      // The same refusal waits once, so the lock message follows soon after.
+      await p.getByText(t.locked, { exact: true }).waitFor({ timeout: 15_000 });
+      await screenshot(p, `auth_otp_locked_${lang}`);
+
+      // The way out: back ends the unverified session on the signed-out auth screen.
+      await byId(p, 'custom-app-bar-back').click();
+      await byId(p, 'sign-in-screen').waitFor({ timeout: 15_000 });
+      assert.equal(await byId(p, 'otp-screen').count(), 0);
+      await fillSignIn(p, patient);
+      await byId(p, 'sign-in-button').click();
+      await byId(p, 'otp-screen').waitFor({ timeout: 15_000 });
+      const freshCode = await emailCode(patient.email, 'verify', { not: firstCode });
+      await input(p, 'otp-code-field').pressSequentially(arabicIndic(freshCode));
+      await home(p).waitFor({ timeout: 15_000 });
+      await fresh.context.close();
+    });
+
+    test('one request per double tap on "Sign In"; a pasted code with spaces verifies', async () => {
+      const patient = await createPatient({ verified: false, tag: `paste.${lang}` });
+      const fresh = await phonePage(browser, { locale: lang === 'ar' ? 'ar' : 'en-US' });
+      const p = fresh.page;
+      await firstStartToAuth(p, t, lang);
+      let logins = 0;
+      p.on('request', (r) => {
+        if (r.url().includes('/api/auth/patient/login')) logins += 1;
+      });
+      await fillSignIn(p, patient);
+      await byId(p, 'sign-in-button').dblclick();
+      await byId(p, 'otp-screen').waitFor({ timeout: 15_000 });
+      await p.waitForTimeout(500);
+      assert.equal(logins, 1);
+
+      const code = await emailCode(patient.email, 'verify');
+      await input(p, 'otp-code-field').fill(` ${code.slice(0, 3)} ${code.slice(3)} `);
+      await home(p).waitFor({ timeout: 15_000 });
       await fresh.context.close();
     });
   });
