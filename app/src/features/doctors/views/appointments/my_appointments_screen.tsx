@@ -64,6 +64,7 @@ export const MyAppointmentsScreen = observer(function MyAppointmentsScreen() {
                 testID={testID}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => controller.selectTab(tab)}
                 style={[styles.tab, { paddingTop: h(10) }]}
               >
