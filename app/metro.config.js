@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,10 +17,19 @@ config.transformer.getTransformOptions = async () => ({
 // zod re-exports every message locale (about 180 KB) through one index; the app only ever uses
 // English messages (its own texts are translated elsewhere), so that index resolves to English.
 const zodLocales = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/]/;
+// In the browser, `accessibilityState` reaches the page as ARIA attributes (see the module).
+const pickPropsShim = path.join(__dirname, 'web', 'pick_props.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodLocales.test(context.originModulePath) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
     moduleName = moduleName.replace('index', 'en');
+  }
+  if (
+    platform === 'web' &&
+    /(^|\/)modules\/pick$/.test(moduleName) &&
+    context.originModulePath.includes(`${path.sep}react-native-web${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: pickPropsShim };
   }
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)

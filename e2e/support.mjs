@@ -58,7 +58,8 @@ export async function phonePage(browser, { locale = 'en-US' } = {}) {
  * Writes `e2e/screenshots/<name>.png` and checks the accessibility of the screen as shown (see
  * `checkAccessibility`); a failing check fails the test after the picture is written.
  * `a11y: { allowEnglish: [/pattern/] }` lets an Arabic screen name things in Latin letters
- * (a brand, a code); `a11y: false` skips the check (say why next to it).
+ * (a brand, a code); `allowEnglish: true` is for a screen that is English in every language by
+ * design; `a11y: false` skips the check (say why next to it).
  */
 export async function screenshot(page, name, { a11y = {} } = {}) {
   mkdirSync(screenshotDir, { recursive: true });
@@ -103,9 +104,10 @@ const alwaysAllowedInArabic = [/^halvex$/i, /\S+@\S+\.\S+/, /^https?:\/\//];
 export async function checkAccessibility(page, name, { allowEnglish = [] } = {}) {
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   if (!(await page.evaluate(() => typeof globalThis.axe === 'object'))) await page.addScriptTag({ content: axeSource });
-  const allowed = [...alwaysAllowedInArabic, ...allowEnglish].map((r) => [r.source, r.flags]);
+  const patterns = Array.isArray(allowEnglish) ? allowEnglish : [];
+  const allowed = [...alwaysAllowedInArabic, ...patterns].map((r) => [r.source, r.flags]);
   const report = await page.evaluate(
-    async ({ rules, allowed }) => {
+    async ({ rules, allowed, englishByDesign }) => {
       const describe = (el) => {
         const testId = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
         const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
@@ -145,7 +147,7 @@ export async function checkAccessibility(page, name, { allowEnglish = [] } = {})
       }
 
       const lang = document.documentElement.lang;
-      if (lang === 'ar') {
+      if (lang === 'ar' && !englishByDesign) {
         const patterns = allowed.map(([source, flags]) => new RegExp(source, flags));
         const controls = document.querySelectorAll(
           'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], ' +
@@ -166,7 +168,7 @@ export async function checkAccessibility(page, name, { allowEnglish = [] } = {})
       }
       return { lang, problems };
     },
-    { rules: axeRules, allowed },
+    { rules: axeRules, allowed, englishByDesign: allowEnglish === true },
   );
   if (report.problems.length === 0) return;
   const lines = report.problems.map(

@@ -140,12 +140,14 @@ for (const lang of ['en', 'ar']) {
         await byId(page, 'medical-record-create').click();
         await byId(page, 'record-form-submit').waitFor();
         await page.getByText('Create Medical Record', { exact: true }).waitFor();
-        await screenshot(page, `medical_record_form_create_${lang}`);
+        // The record form is shown in English in both languages, by design.
+        await screenshot(page, `medical_record_form_create_${lang}`, { a11y: { allowEnglish: true } });
         // Nothing filled: every field asks for a value and nothing is sent.
         await byId(page, 'record-form-submit').click();
         await byId(page, 'record-form-chief_complaint-error').waitFor();
         assert.equal(await page.getByText(t.required, { exact: true }).count(), 30);
-        await screenshot(page, `medical_record_form_errors_${lang}`);
+        // The record form is shown in English in both languages, by design.
+        await screenshot(page, `medical_record_form_errors_${lang}`, { a11y: { allowEnglish: true } });
         for (const [key, value] of Object.entries(medicalRecordTexts)) {
           await byId(page, `record-form-${key}-input`).fill(value);
         }
@@ -164,7 +166,8 @@ for (const lang of ['en', 'ar']) {
         await byId(page, 'medical-record-edit').click();
         await page.getByText('Edit Medical Record', { exact: true }).waitFor();
         assert.equal(await byId(page, 'record-form-weight-input').inputValue(), medicalRecordTexts.weight);
-        await screenshot(page, `medical_record_form_edit_${lang}`);
+        // The record form is shown in English in both languages, by design.
+        await screenshot(page, `medical_record_form_edit_${lang}`, { a11y: { allowEnglish: true } });
         await byId(page, 'record-form-weight-input').fill('71 kg');
         await byId(page, 'record-form-marital_status').click();
         await byId(page, 'record-form-submit').click();
