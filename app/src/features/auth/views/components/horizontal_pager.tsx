@@ -1,6 +1,7 @@
 import {
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -9,6 +10,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -50,6 +52,8 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
     const [width, setWidth] = useState(() => frameSize().width);
     const listRef = useRef<FlatList<number>>(null);
     const shown = useRef(initialPage);
+    // Only the page in view is exposed to screen readers and the keyboard.
+    const [visiblePage, setVisiblePage] = useState(initialPage);
 
     const toVisual = useCallback((page: number) => (rtl ? pageCount - 1 - page : page), [rtl, pageCount]);
     const data = useMemo(() => {
@@ -61,6 +65,7 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
       ref,
       () => ({
         animateToPage(index: number) {
+          setVisiblePage(index);
           listRef.current?.scrollToOffset({ offset: toVisual(index) * width, animated: true });
         },
       }),
@@ -73,6 +78,7 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
       const page = rtl ? pageCount - 1 - visual : visual;
       if (page < 0 || page >= pageCount || page === shown.current) return;
       shown.current = page;
+      setVisiblePage(page);
       onPageChanged(page);
     };
 
@@ -93,7 +99,7 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
           key={rtl ? 'rtl' : 'ltr'}
           ref={listRef}
           data={data}
-          extraData={extraData}
+          extraData={[extraData, visiblePage]}
           horizontal
           pagingEnabled
           bounces={false}
@@ -101,15 +107,46 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
           onScroll={onScroll}
-          initialScrollIndex={toVisual(shown.current)}
+          initialScrollIndex={toVisual(visiblePage)}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           keyExtractor={(page) => String(page)}
           style={{ direction: 'ltr' }}
           renderItem={({ item }) => (
-            <View style={{ width, flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>{renderPage(item)}</View>
+            <PagerPage
+              hidden={item !== visiblePage}
+              style={{ width, flex: 1, direction: rtl ? 'rtl' : 'ltr' }}
+            >
+              {renderPage(item)}
+            </PagerPage>
           )}
         />
       </View>
     );
   },
 );
+
+/**
+ * A page of the pager. Pages out of view are hidden from screen readers and, in the browser, made
+ * inert, so neither Tab nor a screen reader reaches their fields and buttons.
+ */
+function PagerPage({
+  hidden,
+  style,
+  children,
+}: {
+  hidden: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node) node.inert = hidden;
+  }, [hidden]);
+  return (
+    <View ref={ref} style={style} aria-hidden={hidden}>
+      {children}
+    </View>
+  );
+}
