@@ -105,11 +105,12 @@ function SearchDropDownWidgetImpl<T>({
       testID={testID}
       style={[
         styles.box,
-        { width: boxWidth, height: h(52), marginTop: h(16), borderRadius: w(12), paddingHorizontal: w(12) },
+        // The same insets as the text fields, so icons and texts line up down a form.
+        { width: boxWidth, height: h(52), marginTop: h(16), borderRadius: w(12), paddingHorizontal: w(14) },
       ]}
     >
       {showIcon && Icon ? (
-        <View style={{ marginEnd: w(10) }}>
+        <View style={{ marginEnd: w(14) }}>
           <Icon width={w(22)} height={w(22)} color={AppColors.grey} testID={`${testID}-icon`} />
         </View>
       ) : null}
