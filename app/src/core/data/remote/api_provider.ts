@@ -179,10 +179,10 @@ export class ApiProvider {
             position: 'bottom',
           });
         } else {
-          ApplicationService.showAlertMessage(tr(`API Error: ${error.message}`));
+          ApplicationService.showErrorMessage(tr(`API Error: ${error.message}`));
         }
       } else {
-        ApplicationService.showAlertMessage(tr(`Unexpected Error: ${failureText(error)}`));
+        ApplicationService.showErrorMessage(tr(`Unexpected Error: ${failureText(error)}`));
       }
       return undefined;
     } finally {
@@ -205,18 +205,18 @@ export class ApiProvider {
     const shown = message === undefined || message === null ? 'null' : String(message);
     switch (code) {
       case 'E002':
-        ApplicationService.showAlertMessage(shown);
+        ApplicationService.showErrorMessage(shown);
         return;
       case 'E004':
         ApplicationService.showSessionExpiredMessage();
         return;
       case 'E008':
-        ApplicationService.showAlertMessage(tr(`Not Verified: ${shown}`));
+        ApplicationService.showErrorMessage(tr(`Not Verified: ${shown}`));
         void routeController.goNamed('/otp');
         return;
     }
     const prefix = typeof code === 'string' ? errorPrefixes.get(code) : undefined;
-    ApplicationService.showAlertMessage(tr(`${prefix ?? 'Unknown Error: '}${shown}`));
+    ApplicationService.showErrorMessage(tr(`${prefix ?? 'Unknown Error: '}${shown}`));
   }
 
   private static leave(showLoader: boolean): void {

@@ -77,7 +77,7 @@ export class CustomInterceptors {
     switch (response.status) {
       case 401:
         if (signingIn) {
-          ApplicationService.showAlertMessage(
+          ApplicationService.showErrorMessage(
             bodyMessage(body) ?? tr('Invalid credentials. Please check your email and password.'),
           );
         } else {
@@ -89,7 +89,7 @@ export class CustomInterceptors {
         }
         break;
       case 403:
-        ApplicationService.showAlertMessage(bodyMessage(body) ?? tr('Forbidden'));
+        ApplicationService.showErrorMessage(bodyMessage(body) ?? tr('Forbidden'));
         break;
       case 422:
         this._handleValidationError(body);
@@ -97,13 +97,13 @@ export class CustomInterceptors {
       case 429:
         // Sign-in is throttled after too many wrong passwords; other throttled requests carry their own text.
         if (signingIn) {
-          ApplicationService.showAlertMessage(
+          ApplicationService.showErrorMessage(
             tr('Too many sign-in attempts. Please wait a few minutes and try again.'),
           );
         }
         break;
       case 500:
-        ApplicationService.showAlertMessage(tr('Server error. Please try again later.'));
+        ApplicationService.showErrorMessage(tr('Server error. Please try again later.'));
         break;
     }
     return response;
@@ -114,7 +114,7 @@ export class CustomInterceptors {
       routeController.goNamedAndRemoveUntil('/no-internet-screen', []);
       routeController.setNavigationEnabled(false);
     } else if (isAxiosError(error) && error.response?.status) {
-      ApplicationService.showAlertMessage(`Error: ${bodyText(error.response.data)}`);
+      ApplicationService.showErrorMessage(`Error: ${bodyText(error.response.data)}`);
     }
     throw error;
   }
@@ -131,6 +131,6 @@ export class CustomInterceptors {
       );
       text = `Validation Errors:\n${lines.join('\n')}`;
     }
-    ApplicationService.showAlertMessage(tr(text));
+    ApplicationService.showErrorMessage(tr(text));
   }
 }
