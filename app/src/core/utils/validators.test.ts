@@ -27,6 +27,11 @@ describe.each([
       ['', 'Please enter your name'],
       ['Al', 'Invalid name number'],
       ['Ali', undefined],
+      ['   ', 'Please enter your name'],
+      ['  Al  ', 'Invalid name number'],
+      [' Ali ', undefined],
+      ['a'.repeat(100), undefined],
+      ['a'.repeat(101), 'Name must be at most 100 characters'],
     ] as Case[],
   ],
   [
@@ -39,6 +44,8 @@ describe.each([
       ['１２３４５６７', 'Id must contain only digits'], // full-width digits
       ['123456', 'Id must be more than 6 digits'],
       ['1234567', undefined],
+      ['1'.repeat(20), undefined],
+      ['1'.repeat(21), 'Id must be at most 20 digits'],
     ] as Case[],
   ],
   [

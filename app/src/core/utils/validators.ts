@@ -13,10 +13,18 @@ export const requiredValidator: Validator = (value) => {
   return undefined;
 };
 
+/** The longest texts the back end keeps; the fields stop there too. */
+export const nameMaxLength = 100;
+export const nationalIdMaxLength = 20;
+export const emailMaxLength = 190;
+
+/** Judged without the spaces around it, as the back end does: a name of spaces is no name. */
 export const nameValidator: Validator = (value) => {
   if (value == null) return tr('This field is required');
-  if (value.length === 0) return tr('Please enter your name');
-  if (value.length < 3) return tr('Invalid name number');
+  const name = value.trim();
+  if (name.length === 0) return tr('Please enter your name');
+  if (name.length < 3) return tr('Invalid name number');
+  if ([...name].length > nameMaxLength) return tr('Name must be at most 100 characters');
   return undefined;
 };
 
@@ -24,12 +32,13 @@ export const idValidator: Validator = (value) => {
   if (value == null || value.length === 0) return tr('Id is required');
   if (!digitsPattern.test(value)) return tr('Id must contain only digits');
   if (value.length <= 6) return tr('Id must be more than 6 digits');
+  if (value.length > nationalIdMaxLength) return tr('Id must be at most 20 digits');
   return undefined;
 };
 
 export const emailValidator: Validator = (value) => {
   if (value == null || value.length === 0) return tr('Email is required');
-  if (!emailPattern.test(value)) return tr('Invalid email format');
+  if (value.length > emailMaxLength || !emailPattern.test(value)) return tr('Invalid email format');
   return undefined;
 };
 

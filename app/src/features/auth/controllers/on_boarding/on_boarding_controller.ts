@@ -5,7 +5,7 @@ import onBoarding2 from '@/../assets/images/on_boarding2.png';
 import onBoarding3 from '@/../assets/images/on_boarding3.png';
 import { routeController } from '@/core/router/route_controller';
 
-/** One introduction page; the title is a translation key, the description is shown as written. */
+/** One introduction page; the title and the description are translation keys. */
 export interface OnBoardingContent {
   image: number;
   title: string;
@@ -17,25 +17,21 @@ export interface PageScroller {
   animateToPage(index: number): void;
 }
 
-// "Lorem ipsum" is joined by a no-break space.
-export const onBoardingDescription =
-  'Lorem\u00A0ipsum is placeholder text commonly used in the graphic, print, and publishing industries for previewing pages and visual';
-
 export const onBoardingPages: readonly OnBoardingContent[] = [
   {
     image: onBoarding1,
     title: 'Save your health problems\neasily and practically ',
-    description: onBoardingDescription,
+    description: 'Keep your appointments, medical record and family in one place.',
   },
   {
     image: onBoarding2,
     title: 'Thousands of professional\ndoctors that take care of you',
-    description: onBoardingDescription,
+    description: 'Find a doctor by speciality and area, and book a visit in a few taps.',
   },
   {
     image: onBoarding3,
     title: 'Private care to patients via\nChats, call',
-    description: onBoardingDescription,
+    description: 'Reach your doctor and pharmacy by chat or call, and get medicines delivered.',
   },
 ];
 

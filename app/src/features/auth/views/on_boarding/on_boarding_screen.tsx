@@ -40,7 +40,7 @@ const OnBoardingPage = observer(function OnBoardingPage({
             align,
           ]}
         >
-          {page.description}
+          {tr(page.description)}
         </Text>
       </View>
     </View>

@@ -2,9 +2,18 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
-import { CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import {
+  CircleMarker,
+  MapContainer,
+  Marker,
+  TileLayer,
+  ZoomControl,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 
 import { AppColors } from '@/core/constants/app_const';
+import { tr } from '@/core/translation/tr';
 
 import { mapDefaults, type LocationMapProps } from './location_map_types';
 
@@ -85,8 +94,11 @@ export function LocationMap({
         maxZoom={maxZoom}
         keyboard
         attributionControl={false}
+        zoomControl={false}
         style={{ flex: 1, background: mapDefaults.background }}
       >
+        {/* Leaflet's own buttons, named in the app's language. */}
+        <ZoomControl position="topleft" zoomInTitle={tr('Zoom in')} zoomOutTitle={tr('Zoom out')} />
         <TileLayer
           url={tileUrl}
           tileSize={256}

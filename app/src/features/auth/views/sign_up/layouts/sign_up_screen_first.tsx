@@ -12,7 +12,15 @@ import { CustomMainTextField } from '@/core/components/main_text_field';
 import { FocusNode } from '@/core/components/text_editing_controller';
 import { AppColors } from '@/core/constants/app_const';
 import { tr } from '@/core/translation/tr';
-import { birthDateValidator, emailValidator, idValidator, nameValidator } from '@/core/utils/validators';
+import {
+  birthDateValidator,
+  emailMaxLength,
+  emailValidator,
+  idValidator,
+  nameMaxLength,
+  nameValidator,
+  nationalIdMaxLength,
+} from '@/core/utils/validators';
 import { frameSize, h, w } from '@/core/utils/scale';
 import type { SignUpController } from '@/features/auth/controllers/sign_up/sign_up_controller';
 
@@ -43,6 +51,7 @@ export const SignUpScreenFirst = observer(function SignUpScreenFirst({
       <AppForm value={form}>
         <CustomMainTextField
           testID="sign-up-first-name"
+          maxLength={nameMaxLength}
           controller={controller.firstName}
           hint={tr('First Name')}
           capitalizeWords
@@ -54,6 +63,7 @@ export const SignUpScreenFirst = observer(function SignUpScreenFirst({
         />
         <CustomMainTextField
           testID="sign-up-middle-name"
+          maxLength={nameMaxLength}
           controller={controller.middleName}
           focusNode={focus.middleName}
           hint={tr('Middle Name')}
@@ -66,6 +76,7 @@ export const SignUpScreenFirst = observer(function SignUpScreenFirst({
         />
         <CustomMainTextField
           testID="sign-up-last-name"
+          maxLength={nameMaxLength}
           controller={controller.lastName}
           focusNode={focus.lastName}
           hint={tr('Last Name')}
@@ -78,6 +89,7 @@ export const SignUpScreenFirst = observer(function SignUpScreenFirst({
         />
         <CustomMainTextField
           testID="sign-up-national-id"
+          maxLength={nationalIdMaxLength}
           controller={controller.nationalId}
           focusNode={focus.nationalId}
           hint={tr('ID Number')}
@@ -90,6 +102,7 @@ export const SignUpScreenFirst = observer(function SignUpScreenFirst({
         />
         <CustomMainTextField
           testID="sign-up-email"
+          maxLength={emailMaxLength}
           controller={controller.email}
           focusNode={focus.email}
           hint={tr('Email')}
