@@ -253,7 +253,7 @@ for (const lang of ['en', 'ar']) {
           { token: patient.token },
         );
         const index = body.payload.findIndex((s) => s.date === target.free[0]);
-        await byId(page, `reschedule-slot-${index}`).click();
+        await byId(page, `reschedule-slot-chip-${index}`).click();
         // The reschedule strip names its days in English in both languages, by design.
         await screenshot(page, `appointments_reschedule_chosen_${lang}`, { a11y: { allowEnglish: englishDayNames } });
         await byId(page, 'reschedule-change').click();
