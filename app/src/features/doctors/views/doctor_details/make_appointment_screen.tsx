@@ -41,7 +41,7 @@ const AppointmentTypeWidget = observer(function AppointmentTypeWidget({
     <Pressable
       testID={`appointment-type-${type.id}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       onPress={onTap}
       style={[
         styles.typeRow,
