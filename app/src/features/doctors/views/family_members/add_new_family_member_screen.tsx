@@ -18,6 +18,7 @@ import { GenderEnum } from '@/core/enums/gender_enum';
 import type { AreaModel } from '@/core/models/area_model';
 import { useController } from '@/core/router/use_controller';
 import { useRouteArgs } from '@/core/router/use_route_args';
+import { useRoute } from '@react-navigation/native';
 import { tr } from '@/core/translation/tr';
 import { birthDateValidator, idValidator, nameValidator } from '@/core/utils/validators';
 import { h, w } from '@/core/utils/scale';
@@ -34,8 +35,11 @@ function memberFromArgs(args: unknown): FamilyMemberModel | null {
 
 export const AddNewFamilyMemberScreen = observer(function AddNewFamilyMemberScreen() {
   const member = memberFromArgs(useRouteArgs<unknown>());
+  // One controller per opening: a form opened right after another closed must not pick up the
+  // closing one's controller (and with it the other member, or add mode).
+  const routeKey = useRoute().key;
   const controller = useController(
-    AddNewFamilyMemberController.registryKey,
+    `${AddNewFamilyMemberController.registryKey}:${routeKey}`,
     () => new AddNewFamilyMemberController(member),
   );
   const form = useForm();
