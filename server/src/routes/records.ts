@@ -6,41 +6,11 @@ import { ApiError, ErrorCodes, ok } from '../envelope';
 import { fullName } from '../present';
 import { validate } from '../validation';
 import { idParam } from './reference';
-
-export const recordTextFields = [
-  'chief_complaint',
-  'history_of_present_illness',
-  'chronic_diseases',
-  'surgeries',
-  'allergies',
-  'current_medications',
-  'family_history',
-  'general',
-  'respiratory',
-  'cardiovascular',
-  'gastrointestinal',
-  'neurological',
-  'others',
-  'vital_signs',
-  'blood_pressur',
-  'heart_rate',
-  'temperature',
-  'respiratory_rate',
-  'weight',
-  'height',
-  'examination_findings',
-  'imaging',
-  'labs',
-  'diagnosis',
-  'treatment',
-  'follow_up_date',
-  'referrals',
-  'physician_name',
-  'date',
-  'signature',
-] as const;
-
-export const recordFlagFields = ['smoking', 'alcohol', 'drug_use', 'occupation', 'marital_status'] as const;
+// The app's own key lists, so the record stored here is the one the app shows.
+import {
+  medicalRecordFlagKeys as recordFlagFields,
+  medicalRecordTextKeys as recordTextFields,
+} from '../../../app/src/features/doctors/models/medical_record_keys';
 
 /** Field order of the record as the app lists it. */
 const fieldOrder = [

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { medicalRecordFlagKeys, medicalRecordTextKeys } from '../../../app/src/features/doctors/models/medical_record_keys';
 
 // The app's records as it reads them: these keys and JSON types, nothing else. Tests parse replies with
 // them, so a wrong type (5.5 for an integer, a number for a text) or an unexpected key fails.
@@ -94,21 +95,13 @@ export const FamilyMemberModel = z.strictObject({
   gender: opt(Area),
 });
 
-const recordTexts = [
-  'internal_patient', 'chief_complaint', 'history_of_present_illness', 'chronic_diseases', 'surgeries', 'allergies',
-  'current_medications', 'family_history', 'general', 'respiratory', 'cardiovascular', 'gastrointestinal', 'neurological',
-  'others', 'vital_signs', 'blood_pressur', 'heart_rate', 'temperature', 'respiratory_rate', 'weight', 'height',
-  'examination_findings', 'imaging', 'labs', 'diagnosis', 'treatment', 'follow_up_date', 'referrals', 'physician_name',
-  'date', 'signature', 'created_at',
-] as const;
+const recordTexts = ['internal_patient', ...medicalRecordTextKeys, 'created_at'] as const;
+const fieldsOf = <K extends string, T>(keys: readonly K[], type: T) =>
+  Object.fromEntries(keys.map((k) => [k, type])) as Record<K, T>;
 export const MedicalRecordModel = z.strictObject({
   id: int,
-  ...(Object.fromEntries(recordTexts.map((k) => [k, str])) as Record<(typeof recordTexts)[number], typeof str>),
-  smoking: bool,
-  alcohol: bool,
-  drug_use: bool,
-  occupation: bool,
-  marital_status: bool,
+  ...fieldsOf(recordTexts, str),
+  ...fieldsOf(medicalRecordFlagKeys, bool),
 });
 
 export const MainMedicineModel = z.strictObject({

@@ -1,49 +1,14 @@
 import { z } from 'zod';
 
-export const medicalRecordTextKeys = [
-  'chief_complaint',
-  'history_of_present_illness',
-  'chronic_diseases',
-  'surgeries',
-  'allergies',
-  'current_medications',
-  'family_history',
-  'general',
-  'respiratory',
-  'cardiovascular',
-  'gastrointestinal',
-  'neurological',
-  'others',
-  'vital_signs',
-  'blood_pressur',
-  'heart_rate',
-  'temperature',
-  'respiratory_rate',
-  'weight',
-  'height',
-  'examination_findings',
-  'imaging',
-  'labs',
-  'diagnosis',
-  'treatment',
-  'follow_up_date',
-  'referrals',
-  'physician_name',
-  'date',
-  'signature',
-] as const;
+import {
+  medicalRecordFlagKeys,
+  medicalRecordTextKeys,
+  type MedicalRecordFlagKey,
+  type MedicalRecordKey,
+  type MedicalRecordTextKey,
+} from './medical_record_keys';
 
-export const medicalRecordFlagKeys = [
-  'smoking',
-  'alcohol',
-  'drug_use',
-  'occupation',
-  'marital_status',
-] as const;
-
-export type MedicalRecordTextKey = (typeof medicalRecordTextKeys)[number];
-export type MedicalRecordFlagKey = (typeof medicalRecordFlagKeys)[number];
-export type MedicalRecordKey = MedicalRecordTextKey | MedicalRecordFlagKey;
+export * from './medical_record_keys';
 
 export interface MedicalRecordField {
   key: MedicalRecordKey;
