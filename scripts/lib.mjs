@@ -60,6 +60,20 @@ function filesIn(dir) {
 // The faces the app sets its texts in; the page fetches them beside the script, not after it.
 const startFaces = /Cairo_(400Regular|500Medium|600SemiBold|700Bold)\.[0-9a-f]+\.ttf$/;
 
+const startSplash = path.join(appDir, 'web', 'start_splash.html');
+const asUrl = (dist, file) => encodeURI('/' + path.relative(dist, file).split(path.sep).join('/'));
+
+/** The app's splash drawn by the page, for a build that has the app's splash picture. */
+function addStartSplash(html, dist, files) {
+  const picture = files.find((f) => /[\\/]images[\\/]splash\.[0-9a-f]+\.png$/.test(f));
+  const title = files.find((f) => /Cairo_700Bold\.[0-9a-f]+\.ttf$/.test(f));
+  if (!picture || !title || html.includes('id="start-splash"')) return html;
+  const markup = readFileSync(startSplash, 'utf8')
+    .replace('%PICTURE%', asUrl(dist, picture))
+    .replace('%TITLE_FONT%', asUrl(dist, title));
+  return html.replace(/<body>/, `<body>\n${markup}`);
+}
+
 /** Preloads the typefaces from the page and writes compressed twins of every text file. */
 export function finishWebBuild(dist) {
   const files = filesIn(dist);
@@ -72,12 +86,19 @@ export function finishWebBuild(dist) {
     /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/,
     (_, src) => `<meta name="halvex-shared-chunk" content="${src}"><link rel="prefetch" href="${src}">`,
   );
-  if (!html.includes('rel="preload"')) {
+  if (!html.includes('as="font"')) {
     const links = faces
       .map((href) => `<link rel="preload" href="${encodeURI(href)}" as="font" type="font/ttf" crossorigin>`)
       .join('');
     html = html.replace('</head>', `${links}</head>`);
   }
+  // The map's stylesheet is only needed by the map screens: it must not hold back the first paint.
+  html = html.replace(/<link rel="preload" href="[^"]+\.css" as="style">/g, '');
+  html = html.replace(
+    /<link rel="stylesheet" href="([^"]+\.css)">/g,
+    (_, href) => `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
+  );
+  html = addStartSplash(html, dist, files);
   writeFileSync(index, html);
   for (const file of files) {
     if (!/\.(js|css|html|json|ttf|svg)$/.test(file)) continue;

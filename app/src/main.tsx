@@ -6,7 +6,7 @@ import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { MyApp } from '@/core/app/my_app';
@@ -14,6 +14,9 @@ import { languageLocalService } from '@/core/data/local_data/language_local_serv
 import { createHttpClient } from '@/core/data/remote/api_provider';
 import { initPushMessaging } from '@/core/services/notification_services';
 import { DependencyInjection } from '@/core/router/get_app_art/dependency_injection';
+
+// Each step starts in a task of its own, so the page stays responsive while the app starts.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Start-up, strictly in order; a failing step ends it and no screen is shown. */
 export async function main(): Promise<string> {
@@ -26,17 +29,22 @@ export async function main(): Promise<string> {
     Cairo_600SemiBold: face(Cairo_600SemiBold),
     Cairo_700Bold: face(Cairo_700Bold),
   });
+  await nextTask();
   // 2. Edge to edge (declared in the Android config); portrait only.
   if (Platform.OS !== 'web') {
     await SystemUI.setBackgroundColorAsync('transparent');
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
   }
+  await nextTask();
   // 3. Push messaging with the app's options.
   await initPushMessaging();
+  await nextTask();
   // 4. Registry of shared controllers.
   DependencyInjection.init();
+  await nextTask();
   // 5. The HTTP client; no request can be made before this.
   await createHttpClient();
+  await nextTask();
   // 6. Language: stored choice, else the device language, else English.
   return (await languageLocalService.getLanguageCode()) || 'en';
 }
@@ -45,9 +53,13 @@ export async function main(): Promise<string> {
 export function Root() {
   const [languageCode, setLanguageCode] = useState<string | null>(null);
   useEffect(() => {
-    main().then(setLanguageCode, (error: unknown) => {
-      console.log('Start-up failed: ' + String(error));
-    });
+    // The first render of the shell may be split into several tasks.
+    main().then(
+      (code) => startTransition(() => setLanguageCode(code)),
+      (error: unknown) => {
+        console.log('Start-up failed: ' + String(error));
+      },
+    );
   }, []);
   if (languageCode === null) return null;
   return <MyApp languageCode={languageCode} />;

@@ -65,8 +65,12 @@ async function assertOnScreen(page, locator) {
 }
 
 async function firstStartToAuth(page, t, lang) {
+  // The page itself draws the splash before any script has run, and gives way to the app's own.
+  const served = await (await fetch(baseUrl())).text();
+  assert.match(served, /<div id="start-splash"[^>]*>[\s\S]*HALVEX/);
   await page.goto(baseUrl());
   await byId(page, 'splash-screen').waitFor({ timeout: 30_000 });
+  await page.locator('#start-splash').waitFor({ state: 'detached', timeout: 10_000 });
   await screenshot(page, `auth_splash_${lang}`);
   await byId(page, 'on-boarding-screen').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(600);

@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { localeStore } from '@/core/translation/locale';
 
+import { deviceLocale } from './device_locale';
 import { LocalStorageServices, localStorageServices } from './local_storage_services';
 
 /** The part of the store this service needs; tests hand in a stub. */
@@ -12,7 +11,7 @@ export interface LanguageStore {
 
 /** The device's language code ("ar" for an "ar-EG" / "ar_EG" device), or null when the platform gives none. */
 export function deviceLanguageCode(): string | null {
-  const locale = getLocales()[0];
+  const locale = deviceLocale();
   if (locale === undefined) return null;
   const code = locale.languageCode ?? locale.languageTag.split(/[-_]/)[0];
   return code ? code : null;

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { hideStartSplash } from '@/core/app/start_splash';
 import { useController } from '@/core/router/use_controller';
 import { Fonts } from '@/core/theme/fonts';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
@@ -16,6 +17,7 @@ export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashController.registryKey, () => new SplashController());
 
   useEffect(() => {
+    hideStartSplash();
     controller.onInit();
   }, [controller]);
 

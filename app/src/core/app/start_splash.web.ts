@@ -1,0 +1,18 @@
+/**
+ * The page draws a copy of the splash before any script runs (web/start_splash.html). Once the
+ * app's own splash is on screen the copy fades out and goes; later calls do nothing.
+ */
+export function hideStartSplash(): void {
+  const copy = typeof document === 'undefined' ? null : document.getElementById('start-splash');
+  if (!copy || copy.classList.contains('gone')) return;
+  // Two frames: the app's splash has been painted beneath by then.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      copy.classList.add('gone');
+      setTimeout(() => {
+        copy.remove();
+        document.getElementById('start-splash-style')?.remove();
+      }, 200);
+    }),
+  );
+}
