@@ -5,6 +5,7 @@ export { AvatarNameWidget, placeholderFirstName, type AvatarNameWidgetProps } fr
 export { BackButtonWidget, DirectionalBackArrow } from './back_button_widget';
 export { CustomAppBar, customAppBarHeight, type CustomAppBarProps } from './custom_app_bar';
 export { DescriptionWidget, type DescriptionWidgetProps } from './description_widget';
+export { DialogCard, dialogTextStyles, showCentredDialog, type DialogCardProps } from './dialog_frame';
 export { EntranceAnimation, type EntranceAnimationProps } from './entrance_animation';
 export * from './form_controller';
 export { ImageWidget, defaultImage, profileImage, type ImageWidgetProps } from './image_widget';

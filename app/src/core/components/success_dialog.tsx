@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
-import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
-import { frameSize, h, sp, w } from '@/core/utils/scale';
+import { h, sp, w } from '@/core/utils/scale';
 
 import { CheckCircleFilledIcon } from './app_icons';
+import { DialogCard, dialogTextStyles, showCentredDialog } from './dialog_frame';
 import { MainButton } from './main_button';
 
 export interface SuccessDialogProps {
@@ -34,14 +34,10 @@ export const SuccessDialog = observer(function SuccessDialog({
   onDone,
 }: SuccessDialogProps) {
   return (
-    <View
-      testID="success-dialog"
-      accessibilityRole="alert"
-      style={[styles.card, { width: frameSize().width - w(80), borderRadius: w(16), padding: w(16) }]}
-    >
+    <DialogCard testID="success-dialog" inset={80} centred>
       <CheckCircleFilledIcon size={w(48)} color={AppColors.primary} />
-      <Text style={[styles.title, { marginTop: h(16), fontSize: sp(18) }]}>{tr(title)}</Text>
-      <Text style={[styles.message, { marginTop: h(8), fontSize: sp(14) }]}>{tr(message)}</Text>
+      <Text style={[dialogTextStyles.title, { marginTop: h(16), fontSize: sp(18) }]}>{tr(title)}</Text>
+      <Text style={[dialogTextStyles.message, { marginTop: h(8), fontSize: sp(14) }]}>{tr(message)}</Text>
       <View style={[styles.button, { marginTop: h(24) }]}>
         <MainButton
           testID="success-dialog-done"
@@ -53,34 +49,15 @@ export const SuccessDialog = observer(function SuccessDialog({
           onTap={() => (onDone ? onDone() : successDialogDone(route))}
         />
       </View>
-    </View>
+    </DialogCard>
   );
 });
 
 /** Shows the dialog above the current route; it counts as a route, so back closes it first. */
 export function showSuccessDialog(props: SuccessDialogProps, options: { dismissible?: boolean } = {}) {
-  return routeController.showOverlay(
-    () => (
-      <View style={styles.centreLayer} pointerEvents="box-none">
-        <SuccessDialog {...props} />
-      </View>
-    ),
-    options,
-  );
+  return showCentredDialog(() => <SuccessDialog {...props} />, options);
 }
 
 const styles = StyleSheet.create({
-  centreLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: AppColors.white, alignItems: 'center' },
-  title: { fontFamily: fontFamilyFor(700), color: AppColors.black, textAlign: 'center' },
-  message: { fontFamily: fontFamilyFor(400), color: AppColors.mutedGrey, textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });

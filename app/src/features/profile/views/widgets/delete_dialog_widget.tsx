@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { showCentredDialog } from '@/core/components/dialog_frame';
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles, appTextStyle } from '@/core/constants/app_font_styles';
-import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
 import { w } from '@/core/utils/scale';
 
@@ -56,9 +56,7 @@ export const ConfirmDeleteAccount = observer(function ConfirmDeleteAccount({
 
 /** Shows the dialog; a successful deletion closes it with the cleared stack. */
 export async function showDeleteAccountDialog(onDelete: () => Promise<boolean>): Promise<void> {
-  await routeController.showOverlay((close) => (
-    <ConfirmDeleteAccount onDelete={onDelete} onCancel={() => close()} />
-  ));
+  await showCentredDialog((close) => <ConfirmDeleteAccount onDelete={onDelete} onCancel={() => close()} />);
 }
 
 const styles = StyleSheet.create({

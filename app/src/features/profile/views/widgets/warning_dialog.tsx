@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { DialogCard, showCentredDialog } from '@/core/components/dialog_frame';
 import { MainButton } from '@/core/components/main_button';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
-import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
 import { frameSize, h, sh, w } from '@/core/utils/scale';
 
@@ -13,35 +13,15 @@ const warningAmber = '#F5A623';
 
 /** A card under a warning header that slides in from the top over the dimmed screen in 300 ms. */
 export function WarningDialogCard({ children, testID }: { children: ReactNode; testID: string }) {
-  const [offset] = useState(() => new Animated.Value(-sh(0.5)));
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: 300,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [offset]);
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      <Animated.View
-        testID={testID}
-        accessibilityRole="alert"
-        style={[
-          styles.card,
-          { width: frameSize().width - w(48), borderRadius: w(16), transform: [{ translateY: offset }] },
-        ]}
-      >
-        <View style={[styles.header, { height: h(64) }]}>
-          <View style={[styles.badge, { width: w(40), height: w(40), borderRadius: w(20) }]}>
-            <Text style={appTextStyle(24, 700, AppColors.white)}>!</Text>
-          </View>
+    <DialogCard testID={testID} padding={0} slideInFrom={-sh(0.5)} style={styles.clip}>
+      <View style={[styles.header, { height: h(64) }]}>
+        <View style={[styles.badge, { width: w(40), height: w(40), borderRadius: w(20) }]}>
+          <Text style={appTextStyle(24, 700, AppColors.white)}>!</Text>
         </View>
-        <View style={{ padding: w(16) }}>{children}</View>
-      </Animated.View>
-    </View>
+      </View>
+      <View style={{ padding: w(16) }}>{children}</View>
+    </DialogCard>
   );
 }
 
@@ -92,13 +72,12 @@ const LogoutDialog = observer(function LogoutDialog({ close }: { close: (yes: bo
 
 /** True only for "YES"; "NO", a tap outside and the back key give false. */
 export async function showLogoutDialog(): Promise<boolean> {
-  const answer = await routeController.showOverlay<boolean>((close) => <LogoutDialog close={close} />);
+  const answer = await showCentredDialog<boolean>((close) => <LogoutDialog close={close} />);
   return answer === true;
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
   header: { backgroundColor: warningAmber, alignItems: 'center', justifyContent: 'center' },
   badge: {
     borderWidth: 2,

@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { DialogCard, dialogTextStyles, showCentredDialog } from '@/core/components/dialog_frame';
 import { MainButton } from '@/core/components/main_button';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
-import { fontFamilyFor } from '@/core/constants/app_font_styles';
-import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
-import { frameSize, h, sp, w } from '@/core/utils/scale';
+import { h, sp, w } from '@/core/utils/scale';
 
 const warningAmber = '#F5A623';
 
@@ -29,14 +28,12 @@ export const PharmacyConflictDialog = observer(function PharmacyConflictDialog({
   onAnswer: (clearAndAdd: boolean) => void;
 }) {
   return (
-    <View
-      testID="pharmacy-conflict-dialog"
-      accessibilityRole="alert"
-      style={[styles.card, { width: frameSize().width - w(48), borderRadius: w(16), padding: w(20) }]}
-    >
+    <DialogCard testID="pharmacy-conflict-dialog" padding={20} centred>
       <WarningIcon size={w(56)} />
-      <Text style={[styles.title, { marginTop: h(14), fontSize: sp(18) }]}>{tr('Pharmacy Conflict')}</Text>
-      <Text style={[styles.message, { marginTop: h(8), fontSize: sp(14) }]}>
+      <Text style={[dialogTextStyles.title, { marginTop: h(14), fontSize: sp(18) }]}>
+        {tr('Pharmacy Conflict')}
+      </Text>
+      <Text style={[dialogTextStyles.message, { marginTop: h(8), fontSize: sp(14) }]}>
         {tr(
           'Your cart contains products from a different pharmacy. Adding this medicine will clear the existing cart. Do you want to proceed?',
         )}
@@ -63,33 +60,19 @@ export const PharmacyConflictDialog = observer(function PharmacyConflictDialog({
           />
         </View>
       </View>
-    </View>
+    </DialogCard>
   );
 });
 
 /** Shows the dialog over the current screen; a tap outside or the back key counts as "Cancel". */
 export async function showPharmacyConflictDialog(): Promise<boolean> {
-  const answer = await routeController.showOverlay<boolean>((close) => (
-    <View style={styles.centreLayer} pointerEvents="box-none">
-      <PharmacyConflictDialog onAnswer={(clearAndAdd) => close(clearAndAdd)} />
-    </View>
+  const answer = await showCentredDialog<boolean>((close) => (
+    <PharmacyConflictDialog onAnswer={(clearAndAdd) => close(clearAndAdd)} />
   ));
   return answer === true;
 }
 
 const styles = StyleSheet.create({
-  centreLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: AppColors.white, alignItems: 'center' },
-  title: { fontFamily: fontFamilyFor(700), color: AppColors.black, textAlign: 'center' },
-  message: { fontFamily: fontFamilyFor(400), color: AppColors.mutedGrey, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   button: { flex: 1 },
 });

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { DialogCard, showCentredDialog } from '@/core/components/dialog_frame';
 import { MainButton } from '@/core/components/main_button';
 import { CustomMainTextField } from '@/core/components/main_text_field';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
-import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
 import { frameSize, h, w } from '@/core/utils/scale';
 
@@ -39,74 +39,58 @@ const CancelOrderDialog = observer(function CancelOrderDialog({
   const filled = note.trim().length > 0;
   const buttonWidth = frameSize().width / 4;
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      <View
-        testID="cancel-order-dialog"
-        accessibilityRole="alert"
-        style={[styles.card, { width: frameSize().width - w(48), borderRadius: w(16), padding: w(16) }]}
-      >
-        <View style={styles.centre}>
-          <QuestionIcon size={w(56)} />
-        </View>
-        <Text style={[appTextStyle(18, 700, AppColors.black), styles.centreText, { marginTop: h(12) }]}>
-          {tr('Cancel Order #')}
-          {id}
-        </Text>
-        <Text style={[appTextStyle(14, 400, AppColors.grey), styles.centreText, { marginTop: h(8) }]}>
-          {tr('If you want to cancel the order, please enter the reason')}
-        </Text>
-        <CustomMainTextField
-          testID="cancel-order-note"
-          value={note}
-          onChanged={setNote}
-          hint={tr('Note')}
-          maxLines={3}
-        />
-        <View style={[styles.buttons, { marginTop: h(20), gap: w(12) }]}>
-          <MainButton
-            testID="cancel-order-dismiss"
-            title={tr('Cancel')}
-            width={buttonWidth}
-            backgroundColor={withOpacity(AppColors.red, 0.08)}
-            borderColor={AppColors.red}
-            textColor={AppColors.red}
-            showBorder
-            onTap={() => close(undefined)}
-          />
-          <MainButton
-            testID="cancel-order-confirm"
-            title={tr('Confirm')}
-            width={buttonWidth}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            textColor={AppColors.white}
-            isDisabled={!filled}
-            onTap={() => close(note)}
-          />
-        </View>
+    <DialogCard testID="cancel-order-dialog">
+      <View style={styles.centre}>
+        <QuestionIcon size={w(56)} />
       </View>
-    </View>
+      <Text style={[appTextStyle(18, 700, AppColors.black), styles.centreText, { marginTop: h(12) }]}>
+        {tr('Cancel Order #')}
+        {id}
+      </Text>
+      <Text style={[appTextStyle(14, 400, AppColors.grey), styles.centreText, { marginTop: h(8) }]}>
+        {tr('If you want to cancel the order, please enter the reason')}
+      </Text>
+      <CustomMainTextField
+        testID="cancel-order-note"
+        value={note}
+        onChanged={setNote}
+        hint={tr('Note')}
+        maxLines={3}
+      />
+      <View style={[styles.buttons, { marginTop: h(20), gap: w(12) }]}>
+        <MainButton
+          testID="cancel-order-dismiss"
+          title={tr('Cancel')}
+          width={buttonWidth}
+          backgroundColor={withOpacity(AppColors.red, 0.08)}
+          borderColor={AppColors.red}
+          textColor={AppColors.red}
+          showBorder
+          onTap={() => close(undefined)}
+        />
+        <MainButton
+          testID="cancel-order-confirm"
+          title={tr('Confirm')}
+          width={buttonWidth}
+          backgroundColor={AppColors.primary}
+          borderColor={AppColors.primary}
+          textColor={AppColors.white}
+          isDisabled={!filled}
+          onTap={() => close(note)}
+        />
+      </View>
+    </DialogCard>
   );
 });
 
 /** Shows the dialog; gives the note on "Confirm", undefined on "Cancel" or when dismissed. */
 export function showCancelOrderDialog(id: number): Promise<string | undefined> {
-  return routeController.showOverlay<string | undefined>((close) => (
+  return showCentredDialog<string | undefined>((close) => (
     <CancelOrderDialog id={id} close={(note) => close(note)} />
   ));
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: AppColors.white },
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogCard, showCentredDialog } from '@/core/components/dialog_frame';
 import { AppColors, getLanguages } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
-import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
-import { frameSize, h, w } from '@/core/utils/scale';
+import { h, w } from '@/core/utils/scale';
 import type { ProfileController } from '@/features/profile/controllers/profile/profile_controller';
 
 function Radio({ selected }: { selected: boolean }) {
@@ -32,51 +32,46 @@ function Radio({ selected }: { selected: boolean }) {
 /** "Choose language": one radio row per language; it stays open after a choice. */
 const LanguageDialog = observer(function LanguageDialog({ controller }: { controller: ProfileController }) {
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      <View
-        testID="language-dialog"
-        accessibilityRole="menu"
-        style={[
-          styles.card,
-          { width: frameSize().width - w(64), borderRadius: w(16), paddingVertical: h(16) },
-        ]}
+    <DialogCard
+      testID="language-dialog"
+      accessibilityRole="menu"
+      inset={64}
+      padding={0}
+      style={{ paddingVertical: h(16) }}
+    >
+      <Text
+        style={[appTextStyle(18, 700, AppColors.black), { paddingHorizontal: w(20), marginBottom: h(8) }]}
       >
-        <Text
-          style={[appTextStyle(18, 700, AppColors.black), { paddingHorizontal: w(20), marginBottom: h(8) }]}
-        >
-          {tr('Choose language')}
-        </Text>
-        {getLanguages().map((language) => {
-          const selected = language.languageCode === controller.languageCode;
-          return (
-            <Pressable
-              key={language.languageCode}
-              testID={`language-${language.languageCode}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              accessibilityLabel={language.name}
-              onPress={() => void controller.updateLanguage(language.languageCode)}
-              style={[styles.row, { paddingHorizontal: w(20), paddingVertical: h(12) }]}
-            >
-              <Radio selected={selected} />
-              <Text style={[appTextStyle(16, 500, AppColors.black), { marginStart: w(16) }]}>
-                {language.name}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+        {tr('Choose language')}
+      </Text>
+      {getLanguages().map((language) => {
+        const selected = language.languageCode === controller.languageCode;
+        return (
+          <Pressable
+            key={language.languageCode}
+            testID={`language-${language.languageCode}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            accessibilityLabel={language.name}
+            onPress={() => void controller.updateLanguage(language.languageCode)}
+            style={[styles.row, { paddingHorizontal: w(20), paddingVertical: h(12) }]}
+          >
+            <Radio selected={selected} />
+            <Text style={[appTextStyle(16, 500, AppColors.black), { marginStart: w(16) }]}>
+              {language.name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </DialogCard>
   );
 });
 
 export function showLanguageDialog(controller: ProfileController): Promise<unknown> {
-  return routeController.showOverlay(() => <LanguageDialog controller={controller} />);
+  return showCentredDialog(() => <LanguageDialog controller={controller} />);
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   radio: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { backgroundColor: AppColors.primary },
