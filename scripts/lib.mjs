@@ -34,7 +34,7 @@ export function webBuildIsStale() {
   const index = path.join(webDist, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
-  const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'metro.config.js', 'babel.config.js'];
+  const sources = ['src', 'assets', 'web', 'index.ts', 'app.config.ts', 'package.json', 'metro.config.js', 'babel.config.js'];
   return sources.some((s) => newestMtime(path.join(appDir, s)) > built);
 }
 
