@@ -13,11 +13,11 @@ import {
 
 import { LocationModel } from './location_model';
 
-export const nullableAreaField = z
+const nullableAreaField = z
   .unknown()
   .transform((v) => (v === undefined || v === null ? undefined : AreaModel.fromJson(v)));
 
-export const nullableLocationField = z
+const nullableLocationField = z
   .unknown()
   .transform((v) => (v === undefined || v === null ? undefined : LocationModel.fromJson(v)));
 
@@ -28,33 +28,45 @@ const directionText = z.unknown().transform((v): string | undefined => {
   return undefined;
 });
 
-const schema = z.object({
-  id: optInt,
-  name: lenientText,
-  cover: lenientText,
-  avatar: lenientText,
-  region_id: optInt,
-  location: nullableLocationField,
-  status: nullableAreaField,
-  sat: optBool,
-  sun: optBool,
-  mon: optBool,
-  tus: optBool,
-  wed: optBool,
-  thu: optBool,
-  fri: optBool,
-  start_time: lenientText,
-  end_time: lenientText,
-  rate: lenientReal,
-  status_id: optInt,
-  created_at: lenientText,
-  updated_at: lenientText,
-  website: lenientText,
-  mobile: lenientText,
-  message: lenientText,
-  direction: directionText,
-  address: lenientText,
-});
+type Reader<T> = z.ZodType<T | undefined, unknown>;
+
+/**
+ * The keys of a pharmacy record. The list and the details record differ only in how they read
+ * texts, the rating and `direction`; ids, day flags, status and location are strict in both.
+ */
+export function pharmacySchema<D>(text: Reader<string>, real: Reader<number>, direction: Reader<D>) {
+  return z.object({
+    id: optInt,
+    name: text,
+    cover: text,
+    avatar: text,
+    region_id: optInt,
+    location: nullableLocationField,
+    status: nullableAreaField,
+    sat: optBool,
+    sun: optBool,
+    mon: optBool,
+    tus: optBool,
+    wed: optBool,
+    thu: optBool,
+    fri: optBool,
+    start_time: text,
+    end_time: text,
+    rate: real,
+    status_id: optInt,
+    created_at: text,
+    updated_at: text,
+    website: text,
+    mobile: text,
+    message: text,
+    direction,
+    address: text,
+  });
+}
+
+export type PharmacyJson<D> = z.output<ReturnType<typeof pharmacySchema<D>>>;
+
+const schema = pharmacySchema(lenientText, lenientReal, directionText);
 
 /** The day flags of a pharmacy, Saturday to Friday (the Tuesday key is spelt `tus`). */
 export interface PharmacyDays {
@@ -67,18 +79,11 @@ export interface PharmacyDays {
   fri?: boolean;
 }
 
-/**
- * One pharmacy in a list. Texts are lenient (a non-text reads as absent); ids, day flags and the
- * status object are strict.
- */
-export class PharmacyModel implements PharmacyDays {
-  readonly id?: number;
+/** What both pharmacy records keep; `D` is how each holds `direction`. */
+export abstract class PharmacyRecord<D> implements PharmacyDays {
   readonly name?: string;
   readonly cover?: string;
-  readonly avatar?: string;
-  readonly regionId?: number;
   readonly location?: LocationModel;
-  readonly status?: AreaModel;
   readonly sat?: boolean;
   readonly sun?: boolean;
   readonly mon?: boolean;
@@ -90,30 +95,19 @@ export class PharmacyModel implements PharmacyDays {
   readonly startTime?: string;
   readonly endTime?: string;
   readonly rate?: number;
-  readonly statusId?: number;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
   readonly website?: string;
+  /** Number for calls. */
   readonly mobile?: string;
+  /** The pharmacy's WhatsApp number. */
   readonly message?: string;
-  /** "latitude,longitude", or the text the back end sent. */
-  readonly direction?: string;
-  readonly address?: string;
+  readonly direction?: D;
 
-  constructor(fields: Partial<PharmacyModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): PharmacyModel {
-    const j = schema.parse(json);
-    return new PharmacyModel({
-      id: j.id,
+  /** The fields both records keep, from a parsed record. */
+  static sharedFields<D>(j: PharmacyJson<D>): Partial<PharmacyRecord<D>> {
+    return {
       name: j.name,
       cover: j.cover,
-      avatar: j.avatar,
-      regionId: j.region_id,
       location: j.location,
-      status: j.status,
       sat: j.sat,
       sun: j.sun,
       mon: j.mon,
@@ -124,13 +118,44 @@ export class PharmacyModel implements PharmacyDays {
       startTime: j.start_time,
       endTime: j.end_time,
       rate: j.rate,
-      statusId: j.status_id,
-      createdAt: j.created_at,
-      updatedAt: j.updated_at,
       website: j.website,
       mobile: j.mobile,
       message: j.message,
       direction: j.direction,
+    };
+  }
+}
+
+/**
+ * One pharmacy in a list. Texts are lenient (a non-text reads as absent); ids, day flags and the
+ * status object are strict. `direction` is "latitude,longitude", or the text the back end sent.
+ */
+export class PharmacyModel extends PharmacyRecord<string> {
+  readonly id?: number;
+  readonly avatar?: string;
+  readonly regionId?: number;
+  readonly status?: AreaModel;
+  readonly statusId?: number;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly address?: string;
+
+  constructor(fields: Partial<PharmacyModel> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): PharmacyModel {
+    const j = schema.parse(json);
+    return new PharmacyModel({
+      ...PharmacyRecord.sharedFields(j),
+      id: j.id,
+      avatar: j.avatar,
+      regionId: j.region_id,
+      status: j.status,
+      statusId: j.status_id,
+      createdAt: j.created_at,
+      updatedAt: j.updated_at,
       address: j.address,
     });
   }
