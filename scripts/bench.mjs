@@ -1,26 +1,36 @@
 // Figures for comparison, not thresholds: the app beside a blank Expo template built in the same run.
 // Bundle sizes (web per chunk, what is fetched before the first paint, Hermes), first paint and long
-// tasks at CPU ×1 and ×4 (medians), heap, a long list scrolled end to end and the home screen's loads.
-// `npm run bench` (add `--runs=N`, default 10).
+// tasks at CPU ×1 and ×4 (medians), heap, Lighthouse mobile, a long list scrolled end to end and the
+// home screen's loads.
+//
+// JavaScript before the first paint: every .js file whose response ended before the first contentful
+// paint, whatever fetched it (script tag, preload or prefetch hint, fetch, import()). Two sizes: gzip -9
+// of the file as built (the budget's measure) and the bytes on the wire as served (brotli + headers).
+//
+// `npm run bench -- [flags]`:
+//   --runs=N               cold loads per target and CPU rate for the start figures (default 10)
+//   --lighthouse-runs=N    Lighthouse runs per start page, median printed (default 3); 0 skips Lighthouse.
+//                          Lighthouse is not a dependency: a pinned version is installed on first use
+//                          into the OS temp dir (see bench_lighthouse.mjs); if it cannot run, the table
+//                          says why and the bench goes on.
+//   --no-lighthouse        same as --lighthouse-runs=0
+//   --screens              only the screen figures (home join, long list), on the current browser build
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { appDir, exportWeb, finishWebBuild, root, run, webBuildIsStale, webDist } from './lib.mjs';
+import { lighthouseFigures } from './bench_lighthouse.mjs';
+import { appDir, exportWeb, finishWebBuild, median, root, run, webBuildIsStale, webDist } from './lib.mjs';
 
-const runs = Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 10);
-// Only the screen figures (home join, long list), on the current browser build.
+const flag = (name, fallback) => Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
+const runs = flag('runs', 10);
 const screensOnly = process.argv.includes('--screens');
+const lighthouseRuns = process.argv.includes('--no-lighthouse') ? 0 : flag('lighthouse-runs', 3);
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${Math.round(n)} ms`;
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 function filesUnder(dir, test) {
   const out = [];
@@ -41,7 +51,9 @@ const env = { ...process.env, CI: '1' };
 const exportTo = (cwd, platform, out) =>
   run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { cwd, env });
 
-if (webBuildIsStale() && (await exportWeb()) !== 0) process.exit(1);
+// A build exported without the page's finishing step (no compressed twins) is not the build as served.
+const unfinished = !existsSync(path.join(webDist, 'index.html.br'));
+if ((webBuildIsStale() || unfinished) && (await exportWeb()) !== 0) process.exit(1);
 for (const [cwd, platform, out] of screensOnly ? [] : [
   [appDir, 'android', androidDist],
   [templateDir, 'web', templateWeb],
@@ -52,17 +64,20 @@ for (const [cwd, platform, out] of screensOnly ? [] : [
 if (!screensOnly) finishWebBuild(templateWeb);
 
 const table = [];
-const row = (figure, app, template) => {
+const notes = [];
+/** `unit`: 'ms', 'kib', 'score', 'cls' or 'text' (printed as given). */
+const row = (figure, app, template, unit = 'ms') => {
   const ratio = typeof app === 'number' && typeof template === 'number' && template > 0 ? (app / template).toFixed(2) : '';
-  table.push([figure, app, template, ratio]);
+  table.push([figure, app, template, ratio, unit]);
 };
+const gzip9 = (body) => gzipSync(body, { level: 9 }).length;
 
 function webSizes(dist) {
   const js = filesUnder(dist, (f) => f.endsWith('.js'));
   return {
     raw: js.reduce((s, f) => s + statSync(f).size, 0),
-    gzip: js.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0),
-    chunks: js.map((f) => [path.basename(f), gzipSync(readFileSync(f)).length]).sort((a, b) => b[1] - a[1]),
+    gzip: js.reduce((s, f) => s + gzip9(readFileSync(f)), 0),
+    chunks: js.map((f) => [path.basename(f), gzip9(readFileSync(f))]).sort((a, b) => b[1] - a[1]),
   };
 }
 const hermesSize = (dist) => filesUnder(dist, (f) => f.endsWith('.hbc')).reduce((s, f) => s + statSync(f).size, 0);
@@ -115,7 +130,7 @@ const observeLongTasks = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
-/** One cold load: first paint, long tasks before and after it, script bytes fetched before it. */
+/** One cold load: first paint, long tasks before and after it, the JavaScript fetched before it. */
 async function load(browser, base, cpu, { settle = 3000 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -130,21 +145,90 @@ async function load(browser, base, cpu, { settle = 3000 } = {}) {
   const figures = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     const tasks = window.__longTasks;
-    const before = tasks.filter((t) => t.start < fcp);
+    const tasksBefore = tasks.filter((t) => t.start < fcp);
     const after = tasks.filter((t) => t.start >= fcp);
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((r) => r.initiatorType === 'script' && r.responseEnd <= fcp);
+    const before = (r) => r.responseEnd > 0 && r.responseEnd <= fcp;
+    const resources = performance.getEntriesByType('resource').filter(before);
+    const scripts = resources.filter((r) => r.initiatorType === 'script');
+    // Whatever fetched it: a script tag, a preload or prefetch hint, fetch() or a dynamic import().
+    const js = resources.filter((r) => /\.m?js$/.test(new URL(r.name).pathname) || /javascript/.test(r.contentType ?? ''));
     return {
       fcp,
-      blockingBefore: before.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
-      longBefore: before.reduce((s, t) => s + t.duration, 0),
+      blockingBefore: tasksBefore.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
+      longBefore: tasksBefore.reduce((s, t) => s + t.duration, 0),
       longestAfter: after.reduce((m, t) => Math.max(m, t.duration), 0),
       scriptBytes: scripts.reduce((s, r) => s + r.transferSize, 0),
+      js: js.map((r) => ({ path: new URL(r.name).pathname, wire: r.transferSize, initiator: r.initiatorType })),
     };
   });
   await context.close();
   return figures;
+}
+
+/**
+ * The JavaScript of one load before its first paint, sized from the files as built: gzip -9 of each
+ * file (once per address, a prefetched file later run from the cache counts once) and its bytes on the wire.
+ */
+function jsBeforePaint(dist, entries, sizes) {
+  const files = new Map();
+  // Script written into the page itself arrives with it, before any paint.
+  const inline = inlineScript(dist);
+  if (inline > 0) files.set('/index.html (inline <script>)', { gzip: inline, wire: 0, initiator: 'page' });
+  for (const { path: address, wire, initiator } of entries) {
+    const seen = files.get(address);
+    if (seen) {
+      seen.wire = Math.max(seen.wire, wire);
+      continue;
+    }
+    if (!sizes.has(address)) {
+      const file = path.join(dist, decodeURIComponent(address));
+      sizes.set(address, file.startsWith(dist) && existsSync(file) ? gzip9(readFileSync(file)) : undefined);
+    }
+    files.set(address, { gzip: sizes.get(address), wire, initiator });
+  }
+  const list = [...files.entries()];
+  return {
+    files: list,
+    gzip: list.reduce((s, [, f]) => s + (f.gzip ?? 0), 0),
+    wire: list.reduce((s, [, f]) => s + f.wire, 0),
+    unsized: list.filter(([, f]) => f.gzip === undefined).map(([a]) => a),
+  };
+}
+
+const inlineScripts = new Map();
+function inlineScript(dist) {
+  if (!inlineScripts.has(dist)) {
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const bodies = [...html.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)]
+      .filter(([, attrs]) => !/\bsrc=/.test(attrs) && (!/\btype=/.test(attrs) || /javascript|module/.test(attrs)))
+      .map((m) => m[2])
+      .join('\n');
+    inlineScripts.set(dist, bodies.trim() ? gzip9(Buffer.from(bodies)) : 0);
+  }
+  return inlineScripts.get(dist);
+}
+
+/** The files seen before the first paint over a sample of loads: how often, gzip, median wire bytes. */
+function describeJsBeforePaint(label, loads) {
+  const byFile = new Map();
+  for (const load of loads) {
+    for (const [address, f] of load.files) {
+      const entry = byFile.get(address) ?? { gzip: f.gzip, wire: [], initiators: new Set() };
+      entry.wire.push(f.wire);
+      entry.initiators.add(f.initiator);
+      byFile.set(address, entry);
+    }
+  }
+  const lines = [`  ${label}: median ${kb(median(loads.map((l) => l.gzip)))} gzip -9, ${kb(median(loads.map((l) => l.wire)))} on the wire`];
+  const sorted = [...byFile.entries()].sort((a, b) => (b[1].gzip ?? 0) - (a[1].gzip ?? 0));
+  for (const [address, f] of sorted) {
+    const gz = f.gzip === undefined ? 'not in the build' : `${kb(f.gzip)} gzip`;
+    const wire = f.initiators.has('page') ? 'comes with the page' : `${kb(median(f.wire))} on the wire`;
+    lines.push(`    ${path.basename(address)}: ${gz}, ${wire}, ` +
+      `${[...f.initiators].join('/')}, in ${f.wire.length}/${loads.length} loads`);
+  }
+  if (byFile.size === 0) lines.push('    none');
+  return lines;
 }
 
 async function heapAt(browser, base, ready) {
@@ -164,7 +248,7 @@ try {
   const { launch } = await import('../e2e/support.mjs');
   if (!screensOnly) await startFigures(launch);
   const { extraFigures } = await import('./bench_screens.mjs');
-  for (const [figure, value] of await extraFigures({ launch, serve, webDist })) row(figure, value, '', '');
+  for (const [figure, value] of await extraFigures({ launch, serve, webDist })) row(figure, value, '', 'text');
 } finally {
   for (const child of servers) child.kill('SIGTERM');
 }
@@ -176,6 +260,9 @@ async function startFigures(launch) {
   const browser = await launch();
 
   const startBytes = { app: [], template: [] };
+  const dists = { app: webDist, template: templateWeb };
+  const gzipSizes = { app: new Map(), template: new Map() };
+  notes.push('JavaScript whose response ended before the first paint (every initiator), per run type:');
   for (const cpu of [1, 4]) {
     const sample = { app: [], template: [] };
     for (let i = 0; i < runs; i++) {
@@ -188,30 +275,46 @@ async function startFigures(launch) {
     row(`long tasks before first paint, ×${cpu} (total)`, Math.round(pick('app', 'longBefore')), Math.round(pick('template', 'longBefore')));
     row(`total blocking time before first paint, ×${cpu}`, Math.round(pick('app', 'blockingBefore')), Math.round(pick('template', 'blockingBefore')));
     row(`longest task in the 3 s after first paint, ×${cpu}`, Math.round(pick('app', 'longestAfter')), Math.round(pick('template', 'longestAfter')));
+    const js = Object.fromEntries(['app', 'template'].map((who) => [who, sample[who].map((s) => jsBeforePaint(dists[who], s.js, gzipSizes[who]))]));
+    const jsPick = (who, key) => median(js[who].map((l) => l[key]));
+    row(`JS fetched before first paint, gzip -9 of the files, ×${cpu} (budget 200 KB)`, jsPick('app', 'gzip'), jsPick('template', 'gzip'), 'kib');
+    row(`JS fetched before first paint, bytes on the wire, ×${cpu}`, jsPick('app', 'wire'), jsPick('template', 'wire'), 'kib');
+    notes.push(...describeJsBeforePaint(`Halvex, CPU ×${cpu}`, js.app), ...describeJsBeforePaint(`template, CPU ×${cpu}`, js.template));
+    const unsized = [...new Set(js.app.concat(js.template).flatMap((l) => l.unsized))];
+    if (unsized.length) notes.push(`  not found in the build, so without a gzip size: ${unsized.join(', ')}`);
     startBytes.app.push(...sample.app.map((s) => s.scriptBytes));
     startBytes.template.push(...sample.template.map((s) => s.scriptBytes));
   }
-  row('script fetched before first paint (bytes on the wire)', median(startBytes.app), median(startBytes.template));
+  row('script-tag JS before first paint, bytes on the wire (former figure: misses hints and fetch)', median(startBytes.app), median(startBytes.template), 'kib');
 
   const appHeap = await heapAt(browser, app.base, (p) => p.getByTestId('on-boarding-screen').waitFor({ timeout: 60_000 }));
   const tplHeap = await heapAt(browser, tpl.base, (p) => p.getByText('Open up App.tsx').waitFor({ timeout: 60_000 }));
-  row('JS heap at the first screen after start (onboarding)', appHeap, tplHeap);
+  row('JS heap at the first screen after start (onboarding)', appHeap, tplHeap, 'kib');
   await browser.close();
+
+  if (lighthouseRuns > 0) {
+    const lighthouse = await lighthouseFigures({ app: app.base, template: tpl.base, runs: lighthouseRuns, work });
+    for (const r of lighthouse.rows) row(...r);
+    notes.push(...lighthouse.notes);
+  } else row('Lighthouse mobile', 'skipped (--no-lighthouse)', '', 'text');
 }
 
 if (!screensOnly) {
-  row('web JS, raw', appWeb.raw, tplWeb.raw);
-  row('web JS, gzip', appWeb.gzip, tplWeb.gzip);
-  row('Android Hermes bundle', hermesSize(androidDist), hermesSize(templateAndroid));
+  row('web JS, raw', appWeb.raw, tplWeb.raw, 'kib');
+  row('web JS, gzip -9', appWeb.gzip, tplWeb.gzip, 'kib');
+  row('Android Hermes bundle', hermesSize(androidDist), hermesSize(templateAndroid), 'kib');
 }
 
-const show = (figure, v) => {
-  if (typeof v !== 'number') return String(v);
-  if (/heap|JS|bundle|bytes/.test(figure)) return kb(v);
-  return ms(v);
+const show = (v, unit) => {
+  if (typeof v !== 'number') return v === undefined ? 'n/a' : String(v);
+  if (unit === 'kib') return kb(v);
+  if (unit === 'ms') return ms(v);
+  if (unit === 'cls') return v.toFixed(3);
+  return String(v);
 };
 console.log('\n| figure | Halvex | blank template | ratio |\n|---|---|---|---|');
-for (const [figure, a, t, r] of table) console.log(`| ${figure} | ${show(figure, a)} | ${show(figure, t)} | ${r} |`);
-console.log('\nweb chunks (gzip):');
+for (const [figure, a, t, r, unit] of table) console.log(`| ${figure} | ${show(a, unit)} | ${show(t, unit)} | ${r} |`);
+if (notes.length) console.log(`\n${notes.join('\n')}`);
+console.log('\nweb chunks (gzip -9):');
 for (const [name, size] of appWeb.chunks) console.log(`  ${name}: ${kb(size)}`);
 rmSync(work, { recursive: true, force: true });

@@ -8,6 +8,14 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const appDir = path.join(root, 'app');
 export const webDist = path.join(appDir, 'dist');
 
+/** The median of the numbers among `values` (undefined when there are none). */
+export function median(values) {
+  const s = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  if (s.length === 0) return undefined;
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
 /** Runs a command, streaming its output; resolves with the exit code. */
 export function run(cmd, args, options = {}) {
   return new Promise((resolve) => {
