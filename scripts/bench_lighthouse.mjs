@@ -29,7 +29,12 @@ function quiet(cmd, args, options = {}) {
   });
 }
 
-const lastLines = (text) => text.trim().split('\n').slice(-3).join(' / ').slice(0, 300);
+/** The lines of a failed command's output that say what went wrong (not stack frames or log hints). */
+function why(text) {
+  const lines = text.split('\n').map((l) => l.trim());
+  const telling = lines.filter((l) => /error|fail|cannot|not found|ENOENT|ECONN/i.test(l) && !/^(npm error\s+)?at |complete log/.test(l));
+  return (telling.length ? telling.slice(0, 3) : lines.filter(Boolean).slice(-3)).join(' / ').slice(0, 300);
+}
 
 async function ensureLighthouse() {
   if (existsSync(cli)) return;
@@ -42,7 +47,7 @@ async function ensureLighthouse() {
     console.log(`Installing lighthouse@${lighthouseVersion} into ${cacheDir} (once)…`);
     const args = ['install', '--no-audit', '--no-fund', '--no-save', '--prefix', staging, `lighthouse@${lighthouseVersion}`];
     const { code, output } = await quiet('npm', args, { cwd: staging });
-    if (code !== 0) throw new Error(`npm install lighthouse@${lighthouseVersion} failed: ${lastLines(output)}`);
+    if (code !== 0) throw new Error(`npm install lighthouse@${lighthouseVersion} failed: ${why(output)}`);
     if (!existsSync(cli)) {
       try {
         renameSync(staging, cacheDir);
@@ -71,7 +76,7 @@ async function lighthouseOnce(url, out) {
   const { code, output } = await quiet(process.execPath, args, {
     env: { ...process.env, CHROME_PATH: findChromium() },
   });
-  if (code !== 0 || !existsSync(out)) throw new Error(`lighthouse exited with ${code}: ${lastLines(output)}`);
+  if (code !== 0 || !existsSync(out)) throw new Error(`lighthouse exited with ${code}: ${why(output)}`);
   const report = JSON.parse(readFileSync(out, 'utf8'));
   rmSync(out, { force: true });
   if (report.runtimeError) throw new Error(`lighthouse: ${report.runtimeError.code} ${report.runtimeError.message}`);
