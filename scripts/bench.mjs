@@ -6,6 +6,8 @@
 // JavaScript before the first paint: every .js file whose response ended before the first contentful
 // paint, whatever fetched it (script tag, preload or prefetch hint, fetch, import()). Two sizes: gzip -9
 // of the file as built (the budget's measure) and the bytes on the wire as served (brotli + headers).
+// The first paint may be the page's own markup (a splash drawn before any script runs), so the frame in
+// which the app's script first renders text, and the JavaScript fetched by then, are printed too.
 //
 // `npm run bench -- [flags]`:
 //   --runs=N               cold loads per target and CPU rate for the start figures (default 10)
@@ -128,9 +130,20 @@ const observeLongTasks = () => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // The first paint may be the page's own markup; the frame in which the app's script first puts text
+  // into its root element is the app's own first screen.
+  const rendered = new MutationObserver(() => {
+    if (!document.getElementById('root')?.textContent.trim()) return;
+    rendered.disconnect();
+    requestAnimationFrame((frame) => (window.__appScreen = frame));
+  });
+  rendered.observe(document, { childList: true, subtree: true, characterData: true });
 };
 
-/** One cold load: first paint, long tasks before and after it, the JavaScript fetched before it. */
+/**
+ * One cold load: first paint, long tasks before and after it, the app's own first screen, and the
+ * JavaScript files with the time their response ended.
+ */
 async function load(browser, base, cpu, { settle = 3000 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -141,24 +154,25 @@ async function load(browser, base, cpu, { settle = 3000 } = {}) {
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
     timeout: 60_000,
   });
+  await page.waitForFunction(() => window.__appScreen !== undefined, null, { timeout: 60_000 });
   await page.waitForTimeout(settle);
   const figures = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     const tasks = window.__longTasks;
     const tasksBefore = tasks.filter((t) => t.start < fcp);
     const after = tasks.filter((t) => t.start >= fcp);
-    const before = (r) => r.responseEnd > 0 && r.responseEnd <= fcp;
-    const resources = performance.getEntriesByType('resource').filter(before);
-    const scripts = resources.filter((r) => r.initiatorType === 'script');
+    const resources = performance.getEntriesByType('resource').filter((r) => r.responseEnd > 0);
+    const scripts = resources.filter((r) => r.initiatorType === 'script' && r.responseEnd <= fcp);
     // Whatever fetched it: a script tag, a preload or prefetch hint, fetch() or a dynamic import().
     const js = resources.filter((r) => /\.m?js$/.test(new URL(r.name).pathname) || /javascript/.test(r.contentType ?? ''));
     return {
       fcp,
+      appScreen: window.__appScreen,
       blockingBefore: tasksBefore.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
       longBefore: tasksBefore.reduce((s, t) => s + t.duration, 0),
       longestAfter: after.reduce((m, t) => Math.max(m, t.duration), 0),
       scriptBytes: scripts.reduce((s, r) => s + r.transferSize, 0),
-      js: js.map((r) => ({ path: new URL(r.name).pathname, wire: r.transferSize, initiator: r.initiatorType })),
+      js: js.map((r) => ({ path: new URL(r.name).pathname, wire: r.transferSize, initiator: r.initiatorType, end: r.responseEnd })),
     };
   });
   await context.close();
@@ -166,15 +180,17 @@ async function load(browser, base, cpu, { settle = 3000 } = {}) {
 }
 
 /**
- * The JavaScript of one load before its first paint, sized from the files as built: gzip -9 of each
- * file (once per address, a prefetched file later run from the cache counts once) and its bytes on the wire.
+ * The JavaScript of one load whose response ended by `until`, sized from the files as built: gzip -9 of
+ * each file (once per address, a prefetched file later run from the cache counts once) and its bytes on
+ * the wire.
  */
-function jsBeforePaint(dist, entries, sizes) {
+function jsBefore(until, dist, entries, sizes) {
   const files = new Map();
   // Script written into the page itself arrives with it, before any paint.
   const inline = inlineScript(dist);
   if (inline > 0) files.set('/index.html (inline <script>)', { gzip: inline, wire: 0, initiator: 'page' });
-  for (const { path: address, wire, initiator } of entries) {
+  for (const { path: address, wire, initiator, end } of entries) {
+    if (end > until) continue;
     const seen = files.get(address);
     if (seen) {
       seen.wire = Math.max(seen.wire, wire);
@@ -272,13 +288,18 @@ async function startFigures(launch) {
     }
     const pick = (who, key) => median(sample[who].map((s) => s[key]));
     row(`first paint, CPU ×${cpu} (median of ${runs})`, Math.round(pick('app', 'fcp')), Math.round(pick('template', 'fcp')));
+    row(`the app's own first screen (first text its script renders), ×${cpu}`, Math.round(pick('app', 'appScreen')), Math.round(pick('template', 'appScreen')));
     row(`long tasks before first paint, ×${cpu} (total)`, Math.round(pick('app', 'longBefore')), Math.round(pick('template', 'longBefore')));
     row(`total blocking time before first paint, ×${cpu}`, Math.round(pick('app', 'blockingBefore')), Math.round(pick('template', 'blockingBefore')));
     row(`longest task in the 3 s after first paint, ×${cpu}`, Math.round(pick('app', 'longestAfter')), Math.round(pick('template', 'longestAfter')));
-    const js = Object.fromEntries(['app', 'template'].map((who) => [who, sample[who].map((s) => jsBeforePaint(dists[who], s.js, gzipSizes[who]))]));
-    const jsPick = (who, key) => median(js[who].map((l) => l[key]));
-    row(`JS fetched before first paint, gzip -9 of the files, ×${cpu} (budget 200 KB)`, jsPick('app', 'gzip'), jsPick('template', 'gzip'), 'kib');
-    row(`JS fetched before first paint, bytes on the wire, ×${cpu}`, jsPick('app', 'wire'), jsPick('template', 'wire'), 'kib');
+    const jsUntil = (key) =>
+      Object.fromEntries(['app', 'template'].map((who) => [who, sample[who].map((s) => jsBefore(s[key], dists[who], s.js, gzipSizes[who]))]));
+    const js = jsUntil('fcp');
+    const jsApp = jsUntil('appScreen');
+    const jsPick = (of, who, key) => median(of[who].map((l) => l[key]));
+    row(`JS fetched before first paint, gzip -9 of the files, ×${cpu} (budget 200 KB)`, jsPick(js, 'app', 'gzip'), jsPick(js, 'template', 'gzip'), 'kib');
+    row(`JS fetched before first paint, bytes on the wire, ×${cpu}`, jsPick(js, 'app', 'wire'), jsPick(js, 'template', 'wire'), 'kib');
+    row(`JS fetched before the app's own first screen, gzip -9, ×${cpu}`, jsPick(jsApp, 'app', 'gzip'), jsPick(jsApp, 'template', 'gzip'), 'kib');
     notes.push(...describeJsBeforePaint(`Halvex, CPU ×${cpu}`, js.app), ...describeJsBeforePaint(`template, CPU ×${cpu}`, js.template));
     const unsized = [...new Set(js.app.concat(js.template).flatMap((l) => l.unsized))];
     if (unsized.length) notes.push(`  not found in the build, so without a gzip size: ${unsized.join(', ')}`);

@@ -61,6 +61,17 @@ async function ensureLighthouse() {
   if (!existsSync(cli)) throw new Error(`lighthouse@${lighthouseVersion} is not at ${cli} after installing`);
 }
 
+/** The first page element named in an audit's details, as Lighthouse labels it. */
+function firstNode(details) {
+  if (!details || typeof details !== 'object') return undefined;
+  if (details.type === 'node') return `${details.snippet ?? details.nodeLabel} at ${details.selector}`.slice(0, 200);
+  for (const value of Object.values(details)) {
+    const found = Array.isArray(value) ? value.map(firstNode).find(Boolean) : firstNode(value);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** One Lighthouse run; resolves with the report's performance figures. */
 async function lighthouseOnce(url, out) {
   const flags = ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
@@ -89,6 +100,7 @@ async function lighthouseOnce(url, out) {
     tbt: audit('total-blocking-time'),
     si: audit('speed-index'),
     cls: audit('cumulative-layout-shift'),
+    lcpElement: firstNode(report.audits['largest-contentful-paint-element']?.details),
     // Lighthouse's own reading: the performance audits it did not pass, with their figure.
     failing: report.categories.performance.auditRefs
       .map((ref) => report.audits[ref.id])
@@ -125,6 +137,8 @@ export async function lighthouseFigures({ app, template, runs, work }) {
     const scores = (who) => sample[who].map((s) => s.score ?? 'n/a').join(', ');
     const notes = [
       `${title}, scores of each run: Halvex ${scores('app')}; template ${scores('template')}.`,
+      `${title}, largest contentful paint element (last run): Halvex ${sample.app.at(-1).lcpElement ?? 'n/a'}; ` +
+        `template ${sample.template.at(-1).lcpElement ?? 'n/a'}.`,
       `${title}, audits not passed on the Halvex start page (last run):`,
       ...(sample.app.at(-1).failing.length ? sample.app.at(-1).failing.map((f) => `  ${f}`) : ['  none']),
     ];
