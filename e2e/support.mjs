@@ -63,8 +63,26 @@ export async function phonePage(browser, { locale = 'en-US' } = {}) {
  */
 export async function screenshot(page, name, { a11y = {} } = {}) {
   mkdirSync(screenshotDir, { recursive: true });
+  await animationsDone(page);
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
   if (a11y !== false) await checkAccessibility(page, name, a11y);
+}
+
+/**
+ * Waits until every finite CSS animation and transition of the page has ended (a menu fading in or
+ * out, say), then two frames more for what the app does at their end (a web modal becomes the
+ * active one only then). Endless ones (loading spinners) do not count.
+ */
+export async function animationsDone(page) {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    null,
+    { timeout: 15_000 },
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
 const require = createRequire(import.meta.url);

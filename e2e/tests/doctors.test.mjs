@@ -52,8 +52,7 @@ for (const lang of ['en', 'ar']) {
     let regionDoctor;
     let bookedDay;
     let bookedTime;
-    // The accessibility check is off here until the open drop-down's modal layer and combobox pass it.
-    const shot = (name) => screenshot(page, `doctors_${name}_${lang}`, { a11y: false });
+    const shot = (name) => screenshot(page, `doctors_${name}_${lang}`);
 
     before(async () => {
       browser = await launch();

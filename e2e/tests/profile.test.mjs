@@ -110,7 +110,7 @@ describe('profile', () => {
       // The tab shows the patient.
       await openProfileTab(page);
       await page.getByTestId('profile-name').filter({ hasText: 'Sami Nasser' }).waitFor();
-      await screenshot(page, `profile_tab_${lang}`, { a11y: false });
+      await screenshot(page, `profile_tab_${lang}`);
 
       // Edit: a new name and a birth date from the wheel.
       await page.getByTestId('profile-edit').click();
@@ -119,7 +119,7 @@ describe('profile', () => {
       await page.waitForFunction(
         () => document.querySelector('[data-testid="edit-profile-first-name-input"]')?.value === 'Sami',
       );
-      await screenshot(page, `profile_edit_${lang}`, { a11y: false });
+      await screenshot(page, `profile_edit_${lang}`);
       await first.fill('Karim');
       await page.getByTestId('edit-profile-middle-name-input').fill('Adel');
       await page.getByTestId('edit-profile-national-id-input').fill('12345678');
@@ -132,17 +132,17 @@ describe('profile', () => {
       await page.mouse.move(yearX, wheel.y + wheel.height / 2);
       await page.mouse.wheel(0, -600);
       await page.waitForTimeout(1500);
-      await screenshot(page, `profile_edit_wheel_${lang}`, { a11y: false });
+      await screenshot(page, `profile_edit_wheel_${lang}`);
       await page.getByTestId('date-wheel-done').click();
       const birth = await page.getByTestId('edit-profile-birthdate-input').inputValue();
       assert.match(birth, /^\d{4}-\d{2}-\d{2}$/);
       assert.notEqual(birth, '1990-05-17');
       // The lower half: gender and the three place pickers, the first tap on the country box fetching the list.
       await page.getByTestId('edit-profile-country-box').scrollIntoViewIfNeeded();
-      await screenshot(page, `profile_edit_pickers_${lang}`, { a11y: false });
+      await screenshot(page, `profile_edit_pickers_${lang}`);
       await page.getByTestId('edit-profile-save').click();
       await page.getByTestId('alert-snackbar').waitFor();
-      await screenshot(page, `profile_edit_saved_${lang}`, { a11y: false });
+      await screenshot(page, `profile_edit_saved_${lang}`);
       const me = await devRequest('GET', '/api/auth/patient/me', {
         token: patient.token,
       });
@@ -157,7 +157,7 @@ describe('profile', () => {
       assert.equal(await page.getByTestId('menu-language-value').innerText(), t.languageName);
       await page.getByTestId('menu-language').click();
       await page.getByTestId('language-dialog').waitFor();
-      await screenshot(page, `profile_language_dialog_${lang}`, { a11y: false });
+      await screenshot(page, `profile_language_dialog_${lang}`);
       const stack = await appRouteNames(page);
       await page.getByTestId(`language-${other}`).click();
       await page.waitForFunction(
@@ -168,7 +168,7 @@ describe('profile', () => {
       assert.equal(await page.getByTestId('menu-language-value').innerText(), texts[other].languageName);
       await page.getByText(texts[other].language, { exact: true }).waitFor();
       assert.deepEqual(await appRouteNames(page), stack);
-      await screenshot(page, `profile_language_switched_${lang}`, { a11y: false });
+      await screenshot(page, `profile_language_switched_${lang}`);
       await page.getByTestId(`language-${lang}`).click();
       await page.waitForFunction(
         (dir) => document.querySelector('[data-testid="app-root-direction"]')?.getAttribute('dir') === dir,
@@ -192,7 +192,7 @@ describe('profile', () => {
           await page.getByTestId(pageId).waitFor();
           await page.getByText(t[name], { exact: true }).waitFor();
           await settled(page, `${pageId}-content`);
-          await screenshot(page, `profile_${name}_${lang}`, { a11y: false });
+          await screenshot(page, `profile_${name}_${lang}`);
           if (name === 'about') {
             // A link is drawn as one but leads nowhere.
             const url = page.url();
@@ -209,7 +209,7 @@ describe('profile', () => {
           }
         } else {
           await page.waitForTimeout(800);
-          await screenshot(page, `profile_row_${route.slice(1)}_${lang}`, { a11y: false });
+          await screenshot(page, `profile_row_${route.slice(1)}_${lang}`);
         }
         await appBack(page);
         await waitForTopRoute(page, '/home');
@@ -235,20 +235,20 @@ describe('profile', () => {
       const titles = await page.getByTestId('notification-row').allInnerTexts();
       assert.match(titles[0], /Order on its way/);
       assert.match(titles[1], /Appointment booked/);
-      await screenshot(page, `profile_notifications_${lang}`, { a11y: false });
+      await screenshot(page, `profile_notifications_${lang}`);
       await page.getByTestId('notification-clear').click();
       await page.getByTestId('notification-empty').waitFor();
-      await screenshot(page, `profile_notifications_empty_${lang}`, { a11y: false });
+      await screenshot(page, `profile_notifications_empty_${lang}`);
       await appBack(page);
       await waitForTopRoute(page, '/home');
 
       await page.getByTestId('menu-logout').click();
       await page.getByTestId('logout-dialog').waitFor();
       await settled(page, 'logout-dialog');
-      await screenshot(page, `profile_logout_dialog_${lang}`, { a11y: false });
+      await screenshot(page, `profile_logout_dialog_${lang}`);
       await page.getByTestId('logout-yes').click();
       await page.getByTestId('on-boarding-screen').waitFor({ timeout: 30_000 });
-      await screenshot(page, `profile_signed_out_${lang}`, { a11y: false });
+      await screenshot(page, `profile_signed_out_${lang}`);
 
       // Sign in again from there, then delete the account.
       await signInFromOnboarding(page, patient);
@@ -256,13 +256,13 @@ describe('profile', () => {
       await page.getByTestId('menu-delete-account').click();
       await page.getByTestId('delete-account-dialog').waitFor();
       await settled(page, 'delete-account-dialog');
-      await screenshot(page, `profile_delete_dialog_${lang}`, { a11y: false });
+      await screenshot(page, `profile_delete_dialog_${lang}`);
       await page.getByTestId('delete-account-confirm').click();
       await page.getByTestId('on-boarding-screen').waitFor({ timeout: 30_000 });
       // One signed-out screen: the splash does not replace it once more afterwards.
       await page.waitForTimeout(3000);
       assert.deepEqual(await appRouteNames(page), ['/onboarding']);
-      await screenshot(page, `profile_deleted_${lang}`, { a11y: false });
+      await screenshot(page, `profile_deleted_${lang}`);
 
       // The account is gone: signing in with it is refused.
       await page.getByTestId('on-boarding-skip').click();
@@ -271,7 +271,7 @@ describe('profile', () => {
       await page.getByTestId('sign-in-password-input').fill(patient.password);
       await page.getByTestId('sign-in-button').click();
       await page.getByTestId('alert-snackbar').waitFor();
-      await screenshot(page, `profile_deleted_sign_in_${lang}`, { a11y: false });
+      await screenshot(page, `profile_deleted_sign_in_${lang}`);
       assert.ok(await page.getByTestId('sign-in-screen').isVisible());
       const login = await devRequest('POST', '/api/auth/patient/login', {
         body: { email: patient.email, password: patient.password },

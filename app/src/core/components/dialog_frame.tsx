@@ -15,7 +15,9 @@ export interface DialogCardProps {
   centred?: boolean;
   /** Where the card slides down from (a negative offset) over 300 ms; none shows it in place. */
   slideInFrom?: number;
-  accessibilityRole?: 'alert' | 'menu';
+  accessibilityRole?: 'alert' | 'radiogroup';
+  /** Names the card for a screen reader (a radio group needs one). */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -28,6 +30,7 @@ export function DialogCard({
   centred = false,
   slideInFrom,
   accessibilityRole = 'alert',
+  accessibilityLabel,
   style,
   children,
 }: DialogCardProps) {
@@ -48,6 +51,7 @@ export function DialogCard({
     <Animated.View
       testID={testID}
       accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       style={[
         styles.card,
         { width: frameSize().width - w(inset), borderRadius: w(16), padding: w(padding) },

@@ -1,10 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useId, useRef, useState } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type Role,
+} from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { localeStore } from '@/core/translation/locale';
+import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { frameSize, h, sh, sp, w } from '@/core/utils/scale';
 
@@ -43,6 +54,14 @@ export interface SearchDropDownWidgetProps<T> {
   testID?: string;
 }
 
+// On the web the menu's layer is portalled to the end of the page, outside any open sheet: the
+// sheet's focus trap leaves focus there alone.
+const isWeb = Platform.OS === 'web';
+const menuLayerProps = isWeb ? ({ dataSet: { overDialogs: 'true' } } as object) : null;
+// The browser's combobox pattern: a list box of options; natively the menu TalkBack knows.
+const menuRole = (isWeb ? 'listbox' : 'menu') as Role;
+const entryRole: Role = isWeb ? 'option' : 'menuitem';
+
 interface Anchor {
   x: number;
   y: number;
@@ -65,6 +84,8 @@ function SearchDropDownWidgetImpl<T>({
   testID = 'drop-down',
 }: SearchDropDownWidgetProps<T>) {
   const boxRef = useRef<View>(null);
+  const chosenRef = useRef<View>(null);
+  const listId = `${testID}-list-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
@@ -125,6 +146,8 @@ function SearchDropDownWidgetImpl<T>({
           accessibilityLabel={selected !== undefined ? `${hint}: ${itemLabel(selected)}` : hint}
           accessibilityState={{ expanded: open }}
           aria-expanded={open}
+          aria-haspopup="listbox"
+          aria-controls={open ? listId : undefined}
           onPress={openMenu}
           style={[styles.fill, styles.button, { height: h(50) }]}
         >
@@ -142,16 +165,29 @@ function SearchDropDownWidgetImpl<T>({
           <ChevronDownIcon size={w(20)} color={AppColors.grey} />
         </Pressable>
       )}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        // Keyboard focus starts on the chosen entry (else the first) once the menu is shown.
+        onShow={isWeb ? () => chosenRef.current?.focus() : undefined}
+        aria-label={hint}
+        {...menuLayerProps}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Close')}
+          focusable={false}
           testID={`${testID}-barrier`}
         />
         <View
           testID={`${testID}-menu`}
-          accessibilityRole="menu"
-          accessibilityLabel={hint}
+          nativeID={listId}
+          role={menuRole}
+          aria-label={hint}
           style={[
             styles.menu,
             {
@@ -171,8 +207,10 @@ function SearchDropDownWidgetImpl<T>({
               return (
                 <Pressable
                   key={index}
+                  ref={chosen || (selectedIndex < 0 && index === 0) ? chosenRef : undefined}
                   testID={`${testID}-item-${index}`}
-                  accessibilityRole="menuitem"
+                  role={entryRole}
+                  aria-selected={chosen}
                   accessibilityState={{ selected: chosen }}
                   onPress={() => pick(item)}
                   style={({ pressed }) => [

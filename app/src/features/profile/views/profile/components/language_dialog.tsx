@@ -34,7 +34,8 @@ const LanguageDialog = observer(function LanguageDialog({ controller }: { contro
   return (
     <DialogCard
       testID="language-dialog"
-      accessibilityRole="menu"
+      accessibilityRole="radiogroup"
+      accessibilityLabel={tr('Choose language')}
       inset={64}
       padding={0}
       style={{ paddingVertical: h(16) }}
