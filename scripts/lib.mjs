@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -31,7 +31,8 @@ function newestMtime(target) {
   if (!st.isDirectory()) return st.mtimeMs;
   let newest = st.mtimeMs;
   for (const entry of readdirSync(target)) {
-    if (entry === 'node_modules' || entry === 'dist' || entry === 'dist-android' || entry.startsWith('.')) continue;
+    if (entry === 'node_modules' || entry === 'dist' || entry === 'dist-android' || entry.startsWith('.'))
+      continue;
     newest = Math.max(newest, newestMtime(path.join(target, entry)));
   }
   return newest;
@@ -42,7 +43,16 @@ export function webBuildIsStale() {
   const index = path.join(webDist, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
-  const sources = ['src', 'assets', 'web', 'index.ts', 'app.config.ts', 'package.json', 'metro.config.js', 'babel.config.js'];
+  const sources = [
+    'src',
+    'assets',
+    'web',
+    'index.ts',
+    'app.config.ts',
+    'package.json',
+    'metro.config.js',
+    'babel.config.js',
+  ];
   return sources.some((s) => newestMtime(path.join(appDir, s)) > built);
 }
 
@@ -51,7 +61,7 @@ export async function exportWeb() {
     cwd: appDir,
     env: { ...process.env, CI: '1' },
   });
-  if (code === 0) finishWebBuild(webDist);
+  if (code === 0) finishWebBuild(webDist, { splitScripts: true });
   return code;
 }
 
@@ -82,11 +92,73 @@ function addStartSplash(html, dist, files) {
   return html.replace(/<body>/, `<body>\n${markup}`);
 }
 
-/** Preloads the typefaces from the page and writes compressed twins of every text file. */
-export function finishWebBuild(dist) {
+// A script is compiled and run in one go, holding the page for as long; parts of this size keep
+// each such task short.
+const partSize = 128 * 1024;
+const moduleStart = '\n__d(function(';
+
+/**
+ * Cuts a bundle into parts at module boundaries (each line of the bundler's output defines one
+ * module; the last part runs the entry). Gives the parts' addresses in order; the whole file goes.
+ */
+function splitScript(dist, file) {
+  const code = readFileSync(file, 'utf8');
+  if (code.length < partSize * 1.5) return [asUrl(dist, file)];
+  const parts = [];
+  for (let start = 0; start < code.length; ) {
+    const cut = start + partSize >= code.length ? -1 : code.indexOf(moduleStart, start + partSize);
+    const end = cut < 0 ? code.length : cut;
+    parts.push(code.slice(start, end + (cut < 0 ? 0 : 1)));
+    start = end + (cut < 0 ? 0 : 1);
+  }
+  const [, name, hash] = /^(.*)-([0-9a-f]+)\.js$/.exec(path.basename(file));
+  const out = parts.map((part, k) => {
+    const target = path.join(path.dirname(file), `${name}-part${k}-${hash}.js`);
+    writeFileSync(target, part);
+    return target;
+  });
+  rmSync(file);
+  return out.map((f) => asUrl(dist, f));
+}
+
+/** Splits the entry and shared scripts; gives the change to make to the page. */
+function splitPageScripts(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const scripts = existsSync(dir)
+    ? readdirSync(dir).filter((f) => /^(index|__common)-[0-9a-f]+\.js$/.test(f))
+    : [];
+  const split = new Map(
+    scripts.map((f) => [asUrl(dist, path.join(dir, f)), splitScript(dist, path.join(dir, f))]),
+  );
+  return (html) => {
+    for (const [whole, parts] of split) {
+      if (parts.length === 1) continue;
+      // The entry's parts run in order, one task each; the shared chunk's address becomes a list.
+      html = html.replace(
+        `<script src="${whole}" defer></script>`,
+        parts.map((p) => `<script src="${p}" defer></script>`).join(''),
+      );
+      html = html.replace(
+        `<meta name="halvex-shared-chunk" content="${whole}"><link rel="prefetch" href="${whole}">`,
+        `<meta name="halvex-shared-chunk" content="${parts.join(' ')}">` +
+          parts.map((p) => `<link rel="prefetch" href="${p}">`).join(''),
+      );
+    }
+    return html;
+  };
+}
+
+/**
+ * Preloads the typefaces from the page and writes compressed twins of every text file; for the
+ * app, also cuts its big scripts into parts.
+ */
+export function finishWebBuild(dist, { splitScripts = false } = {}) {
+  const pointToParts = splitScripts ? splitPageScripts(dist) : (page) => page;
   const files = filesIn(dist);
   const index = path.join(dist, 'index.html');
-  const faces = files.filter((f) => startFaces.test(f)).map((f) => '/' + path.relative(dist, f).split(path.sep).join('/'));
+  const faces = files
+    .filter((f) => startFaces.test(f))
+    .map((f) => '/' + path.relative(dist, f).split(path.sep).join('/'));
   let html = readFileSync(index, 'utf8');
   // The chunk of code that screens share is fetched with the first screen that needs it (see
   // web_chunks.web.ts), not before the first paint: its script tag becomes a hint and an address.
@@ -94,6 +166,7 @@ export function finishWebBuild(dist) {
     /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/,
     (_, src) => `<meta name="halvex-shared-chunk" content="${src}"><link rel="prefetch" href="${src}">`,
   );
+  html = pointToParts(html);
   if (!html.includes('as="font"')) {
     const links = faces
       .map((href) => `<link rel="preload" href="${encodeURI(href)}" as="font" type="font/ttf" crossorigin>`)

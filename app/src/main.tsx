@@ -46,8 +46,22 @@ export async function main(): Promise<string> {
   await createHttpClient();
   await nextTask();
   // 6. Language: stored choice, else the device language, else English.
-  return (await languageLocalService.getLanguageCode()) || 'en';
+  const languageCode = (await languageLocalService.getLanguageCode()) || 'en';
+  // 7. The shell's code, made ready a piece a task rather than all within its first render.
+  for (const piece of shellPieces) {
+    await nextTask();
+    await piece();
+  }
+  return languageCode;
 }
+
+const shellPieces = [
+  () => import('@react-navigation/native'),
+  () => import('@react-navigation/native-stack'),
+  () => import('@/core/router/get_app_art/app_pages'),
+  () => import('@/core/router/dialog_host'),
+  () => import('@/core/app/my_app'),
+];
 
 /** Root component: renders the shell once start-up has finished. */
 export function Root() {

@@ -20,8 +20,9 @@ export const AppRootDirection = observer(function AppRootDirection({ children }:
   }, [languageCode, rtl]);
   const { width } = useWindowDimensions();
   const framed = Platform.OS === 'web' && width > maxFrameWidth;
-  const webProps =
-    Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr', lang: localeStore.languageCode } as object) : {};
+  // The language itself is the page's (above): given to a view, the browser build would work out
+  // its direction once more, at a cost on every start.
+  const webProps = Platform.OS === 'web' ? ({ dir: rtl ? 'rtl' : 'ltr' } as object) : {};
   return (
     <View style={[styles.outer, framed && styles.outerFramed]}>
       <View

@@ -8,21 +8,37 @@ type Loader = (path: string) => Promise<unknown>;
 
 const key = '__loadBundleAsync';
 const host = globalThis as unknown as Record<string, Loader | undefined>;
-const shared = document.querySelector('meta[name="halvex-shared-chunk"]')?.getAttribute('content');
+// One address, or several parts of the chunk in order (each part runs as a task of its own).
+const shared = document
+  .querySelector('meta[name="halvex-shared-chunk"]')
+  ?.getAttribute('content')
+  ?.split(/\s+/)
+  .filter(Boolean);
 
-let loading: Promise<void> | undefined;
-const loadShared = () =>
-  (loading ??= new Promise<void>((resolve, reject) => {
+const loadScript = (src: string) =>
+  new Promise<HTMLScriptElement>((resolve, reject) => {
     const script = document.createElement('script');
-    script.src = shared!;
-    script.onload = () => resolve();
+    script.src = src;
+    // Fetched side by side, run in the order given.
+    script.async = false;
+    script.onload = () => resolve(script);
     script.onerror = () => {
-      loading = undefined;
       script.remove();
       reject(new Error('The shared code could not be loaded'));
     };
     document.head.appendChild(script);
-  }));
+  });
+
+let loading: Promise<void> | undefined;
+const loadShared = () =>
+  (loading ??= Promise.all(shared!.map(loadScript)).then(
+    () => undefined,
+    (error: unknown) => {
+      // A later screen tries again.
+      loading = undefined;
+      throw error;
+    },
+  ));
 const wrap =
   (original: Loader): Loader =>
   async (path) => {
@@ -30,7 +46,7 @@ const wrap =
     return original(path);
   };
 
-if (shared) {
+if (shared?.length) {
   const current = host[key];
   if (typeof current === 'function') host[key] = wrap(current);
   else {
