@@ -84,6 +84,48 @@ for (const lang of ['en', 'ar']) {
       await screenshot(page, `home_bottom_${lang}`);
     });
 
+    test('the offers carousel follows a sideways drag back to the previous offer', async () => {
+      const dots = byId(page, 'banner-slider-dots');
+      await dots.scrollIntoViewIfNeeded();
+      // The current offer's dot is the one stretched to twice the width of the others.
+      const selected = () =>
+        dots.evaluate((root) => {
+          const widths = [...root.children].map((dot) => dot.getBoundingClientRect().width);
+          const widest = Math.max(...widths);
+          return widest > 1.8 * Math.min(...widths) ? widths.indexOf(widest) : -1;
+        });
+      const count = await dots.evaluate((root) => root.children.length);
+      assert.ok(count >= 2, 'several offers');
+      // Right after an auto-play step, so the next one is 3 s away.
+      const start = await selected();
+      const deadline = Date.now() + 10_000;
+      while ([start, -1].includes(await selected())) {
+        assert.ok(Date.now() < deadline, 'the offers do not auto-play');
+        await page.waitForTimeout(50);
+      }
+      const before = await selected();
+      const box = await byId(page, 'banner-slider-carousel').boundingBox();
+      const y = box.y + box.height / 3;
+      // A finger, not a mouse: a mouse would drag the picture itself.
+      const cdp = await context.newCDPSession(page);
+      const touch = (type, x) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width * x, y }],
+        });
+      await touch('touchStart', 0.2);
+      for (let i = 1; i <= 8; i++) await touch('touchMove', 0.2 + i * 0.06);
+      await touch('touchEnd', 0.68);
+      await cdp.detach();
+      const back = (before + count - 1) % count;
+      const settleBy = Date.now() + 2_500;
+      while ((await selected()) !== back) {
+        assert.ok(Date.now() < settleBy, `still on offer ${await selected()}, not ${back}`);
+        await page.waitForTimeout(50);
+      }
+      assert.equal(await topRouteName(page), '/home', 'a drag is not a tap');
+    });
+
     test('the doctors strip pages sideways until "No more doctors"', async () => {
       const strip = byId(page, 'horizontal-doctors-list');
       await strip.scrollIntoViewIfNeeded();

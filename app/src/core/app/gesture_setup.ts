@@ -1,2 +1,2 @@
-// Natively the gesture system must be set up before anything else renders.
-import 'react-native-gesture-handler';
+// Nothing to set up: no screen uses the gesture package (see gesture_root.tsx).
+export {};

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import Animated, {
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Animated,
   Easing,
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+  I18nManager,
+  PanResponder,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+} from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { tr } from '@/core/translation/tr';
@@ -29,10 +30,15 @@ export interface AppCarouselProps<T> {
   loop: boolean;
   autoPlay: boolean;
   showIndicator: boolean;
-  renderPage: (item: T, index: number) => ReactElement;
+  /** `copy` is 0, or the turn of a repeat drawn so that one or two items still wrap around. */
+  renderPage: (item: T, index: number, copy: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
   testID: string;
 }
+
+/** The test id of a page's card: repeats of an item are told apart from the item itself. */
+export const pageTestId = (base: string, index: number, copy: number): string =>
+  copy ? `${base}-${index}-copy${copy}` : `${base}-${index}`;
 
 /** The home carousels: wrap-around, auto-play, the centre page enlarged, page dots. */
 export function AppCarousel<T>({
@@ -62,23 +68,14 @@ export function AppCarousel<T>({
           <Carousel
             testID={`${testID}-carousel`}
             data={items}
-            keyExtractor={keyOf}
-            itemSize={pageWidth}
-            style={[styles.track, { width: pageWidth, height: pageHeight }]}
+            keyOf={keyOf}
+            pageWidth={pageWidth}
+            pageHeight={pageHeight}
             loop={loop}
             autoplay={autoPlay}
             autoplayInterval={carouselAutoPlayMs}
-            animation={{ type: 'timing', duration: carouselPageAnimationMs }}
             onSnapToItem={setCurrent}
-            onConfigurePanGesture={(g) => {
-              // A vertical drag still scrolls the page the carousel is on.
-              g.activeOffsetX([-10, 10]);
-            }}
-            renderItem={({ item, index, relativeProgress }) => (
-              <EnlargedPage progress={relativeProgress} height={pageHeight} width={pageWidth}>
-                {renderPage(item, index)}
-              </EnlargedPage>
-            )}
+            renderItem={renderPage}
           />
         ) : null}
       </View>
@@ -87,28 +84,213 @@ export function AppCarousel<T>({
   );
 }
 
-function EnlargedPage({
-  progress,
-  height,
-  width,
-  children,
-}: {
-  progress: SharedValue<number>;
-  height: number;
-  width: number;
-  children: ReactElement;
-}) {
-  const animated = useAnimatedStyle(() => ({
-    height: interpolate(
-      Math.abs(progress.value),
-      [0, 1],
-      [height, height * (1 - enlargeFactor)],
-      Extrapolation.CLAMP,
-    ),
-  }));
+/** How far a page moves with each turn: one timed glide, as a swipe's snap and an auto-play step. */
+const pageEasing = Easing.inOut(Easing.quad);
+/** Pages drawn on each side of the centre one: the peeking neighbours and the one gliding in. */
+const pagesAround = 2;
+/** A drag shorter than this stays with the page under the finger (a tap, or a vertical scroll). */
+const dragThreshold = 10;
+
+/** Pages a wrapping carousel needs so that each side has a neighbour. */
+const minWrapped = 3;
+
+const mod = (n: number, m: number) => ((n % m) + m) % m;
+
+export interface CarouselProps<T> {
+  data: T[];
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T, index: number, copy: number) => ReactElement;
+  pageWidth: number;
+  pageHeight: number;
+  loop: boolean;
+  autoplay: boolean;
+  autoplayInterval: number;
+  /** Called with the item now in the centre, once its page has settled. */
+  onSnapToItem: (index: number) => void;
+  testID?: string;
+}
+
+interface MotionConfig {
+  count: number;
+  loop: boolean;
+  autoplay: boolean;
+  autoplayInterval: number;
+  pageWidth: number;
+  /** 1: the next page is to the right; -1: to the left, where the whole layout runs right to left. */
+  sign: number;
+  onSnapToItem: (index: number) => void;
+}
+
+/** The carousel's motion: the position in pages, the drag that moves it, and the auto-play timer. */
+class CarouselMotion {
+  /** In pages, unbounded when wrapping: the item shown is the position modulo the item count. */
+  readonly position = new Animated.Value(0);
+  private settled = 0;
+  private dragStart = 0;
+  private touching = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private config: MotionConfig) {}
+
+  configure(config: MotionConfig): void {
+    this.config = config;
+  }
+
+  private clamp(page: number): number {
+    return this.config.loop ? page : Math.max(0, Math.min(this.config.count - 1, page));
+  }
+
+  private glideTo(page: number): void {
+    const target = this.clamp(page);
+    Animated.timing(this.position, {
+      toValue: target,
+      duration: carouselPageAnimationMs,
+      easing: pageEasing,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      this.settled = target;
+      this.config.onSnapToItem(mod(target, this.config.count));
+      this.scheduleNext();
+    });
+  }
+
+  scheduleNext(): void {
+    clearTimeout(this.timer);
+    if (!this.config.autoplay || this.touching) return;
+    this.timer = setTimeout(() => this.glideTo(this.settled + 1), this.config.autoplayInterval);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.position.stopAnimation();
+  }
+
+  private static isSideways = (g: PanResponderGestureState) =>
+    Math.abs(g.dx) > dragThreshold && Math.abs(g.dx) > Math.abs(g.dy);
+
+  private release(g: PanResponderGestureState): void {
+    this.touching = false;
+    const start = this.dragStart;
+    const dragged = -this.config.sign * g.dx;
+    const flung = -this.config.sign * g.vx;
+    const step = dragged >= 0 ? 1 : -1;
+    const from = step > 0 ? Math.floor(start) : Math.ceil(start);
+    // A fling against the drag keeps the page it started on.
+    this.glideTo(flung !== 0 && Math.sign(flung) !== step ? Math.round(start) : from + step);
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => CarouselMotion.isSideways(g),
+    // Taken from a page's own button once the drag is clearly sideways.
+    onMoveShouldSetPanResponderCapture: (_, g) => CarouselMotion.isSideways(g),
+    onPanResponderGrant: () => {
+      clearTimeout(this.timer);
+      this.touching = true;
+      this.position.stopAnimation((value) => {
+        this.dragStart = value;
+      });
+    },
+    onPanResponderMove: (_, g) => {
+      const moved = (-this.config.sign * g.dx) / this.config.pageWidth;
+      this.position.setValue(this.clamp(this.dragStart + moved));
+    },
+    onPanResponderRelease: (_, g) => this.release(g),
+    onPanResponderTerminate: (_, g) => this.release(g),
+    onPanResponderTerminationRequest: () => false,
+  });
+}
+
+/**
+ * Pages side by side, one page wide, the neighbours peeking in. A horizontal drag moves at most
+ * one page (its direction decides, unless a fling points back); a vertical drag is left to the
+ * screen's scroll. With `loop` the pages wrap around; with `autoplay` the next page glides in
+ * after each interval, paused while a finger is down.
+ */
+export function Carousel<T>({
+  data,
+  keyOf,
+  renderItem,
+  pageWidth,
+  pageHeight,
+  loop,
+  autoplay,
+  autoplayInterval,
+  onSnapToItem,
+  testID,
+}: CarouselProps<T>) {
+  const count = data.length;
+  const sign = I18nManager.isRTL ? -1 : 1;
+  const config = { count, loop, autoplay, autoplayInterval, pageWidth, sign, onSnapToItem };
+  const [motion] = useState(() => new CarouselMotion(config));
+  const { position } = motion;
+  useEffect(() => motion.configure(config));
+  // The whole page nearest the position; the pages drawn are the ones around it.
+  const [center, setCenter] = useState(0);
+
+  useEffect(() => {
+    let shown = 0;
+    const id = position.addListener(({ value }) => {
+      const nearest = Math.round(value);
+      if (nearest !== shown) setCenter((shown = nearest));
+    });
+    return () => position.removeListener(id);
+  }, [position]);
+
+  useEffect(() => {
+    motion.scheduleNext();
+    return () => motion.stop();
+  }, [motion, autoplay, autoplayInterval]);
+
+  if (count === 0) return null;
+  // Wrapping needs a page on each side: one or two items are drawn more than once.
+  const copies = loop ? Math.ceil(minWrapped / count) : 1;
+  const pages = count * copies;
+  const places: { place: number; index: number; copy: number; key: string }[] = [];
+  for (let v = 0; v < pages; v++) {
+    // Each page sits at the place of its turn nearest the centre.
+    let offset = loop ? mod(v - center, pages) : v - center;
+    if (loop && offset > pages / 2) offset -= pages;
+    if (Math.abs(offset) > pagesAround) continue;
+    const index = v % count;
+    const copy = Math.floor(v / count);
+    places.push({
+      place: center + offset,
+      index,
+      copy,
+      key: `${keyOf(data[index], index)}:${copy}`,
+    });
+  }
+
   return (
-    <View style={[styles.page, { width, height }]}>
-      <Animated.View style={[{ width }, animated]}>{children}</Animated.View>
+    <View
+      testID={testID}
+      style={[styles.track, { width: pageWidth, height: pageHeight }]}
+      {...motion.responder.panHandlers}
+    >
+      {places.map(({ place: k, index, copy, key }) => {
+        const item = data[index];
+        const translateX = position.interpolate({
+          inputRange: [k, k + 1],
+          outputRange: [0, -sign * pageWidth],
+          extrapolate: 'extend',
+        });
+        const pageShare = position.interpolate({
+          inputRange: [k - 1, k, k + 1],
+          outputRange: [pageHeight * (1 - enlargeFactor), pageHeight, pageHeight * (1 - enlargeFactor)],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View
+            key={key}
+            style={[styles.page, { width: pageWidth, height: pageHeight, transform: [{ translateX }] }]}
+          >
+            <Animated.View style={{ width: pageWidth, height: pageShare }}>
+              {renderItem(item, index, copy)}
+            </Animated.View>
+          </Animated.View>
+        );
+      })}
     </View>
   );
 }
@@ -143,16 +325,25 @@ export const PageDots = observer(function PageDots({
 });
 
 function Dot({ active, testID, label }: { active: boolean; testID: string; label: string }) {
-  const style = useAnimatedStyle(
-    () => ({
-      width: withTiming(w(active ? dotSize * 2 : dotSize), { duration: 300, easing: dotEasing }),
-      backgroundColor: withTiming(active ? AppColors.primary : inactiveDot, {
-        duration: 300,
-        easing: dotEasing,
-      }),
-    }),
-    [active],
-  );
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  const drawn = useRef(active);
+  useEffect(() => {
+    if (drawn.current === active) return;
+    drawn.current = active;
+    const animation = Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: 300,
+      easing: dotEasing,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [active, progress]);
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [w(dotSize), w(dotSize * 2)] });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [inactiveDot, AppColors.primary],
+  });
   return (
     <Animated.View
       testID={testID}
@@ -160,7 +351,7 @@ function Dot({ active, testID, label }: { active: boolean; testID: string; label
       accessibilityRole="image"
       accessibilityState={{ selected: active }}
       accessibilityLabel={label}
-      style={[{ height: w(dotSize), borderRadius: w(dotSize / 2) }, style]}
+      style={{ height: w(dotSize), borderRadius: w(dotSize / 2), width, backgroundColor }}
     />
   );
 }
@@ -170,6 +361,6 @@ const inactiveDot = '#F0F0F0';
 const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden', alignItems: 'center' },
   track: { overflow: 'visible' },
-  page: { alignItems: 'center', justifyContent: 'center' },
+  page: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

@@ -10,7 +10,7 @@ import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import type { OfferModel } from '@/features/offers/models/offer_model';
 
-import { AppCarousel } from './app_carousel';
+import { AppCarousel, pageTestId } from './app_carousel';
 
 /** An offer banner: the picture, and a "See More" pill that is the only tap target. */
 export const BannerHomeCard = observer(function BannerHomeCard({
@@ -66,10 +66,10 @@ export const BannerSlider = observer(function BannerSlider({ offers }: { offers:
       autoPlay={several}
       showIndicator={offers.length > 1}
       keyOf={(o, i) => `${o.id ?? 'x'}-${i}`}
-      renderPage={(offer, index) => (
+      renderPage={(offer, index, copy) => (
         <EntranceAnimation style={{ flex: 1, marginHorizontal: w(4) }}>
           <BannerHomeCard
-            testID={`banner-${index}`}
+            testID={pageTestId('banner', index, copy)}
             imageUrl={offer.avatar ?? ''}
             onTap={() => {
               if (offer.id !== undefined) void routeController.goNamed('/offers-details', [offer.id]);

@@ -1,10 +1,10 @@
-import { screen } from '@testing-library/react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/features/auth/auth_test_utils';
 import { OfferModel } from '@/features/offers/models/offer_model';
 import { ProductModel } from '@/features/products/models/product_model';
 
+import { Carousel, carouselAutoPlayMs, carouselPageAnimationMs } from './app_carousel';
 import { BannerSlider } from './banner_slider';
 import { WhatsNewSlider } from './whats_new_slider';
 
@@ -41,7 +41,9 @@ describe('home carousels', () => {
       />,
     );
     expect(carousel()).toMatchObject({ loop: true, autoplay: true, autoplayInterval: 3000 });
+    // Wrapping draws the one product on each side too, as repeats with their own ids.
     expect(screen.getByTestId('product-card-0-rate')).toHaveTextContent('4');
+    expect(screen.getAllByTestId(/^product-card-0-copy\d-rate$/)).toHaveLength(2);
     screen.unmount();
     renderScreen(
       <WhatsNewSlider
@@ -52,5 +54,25 @@ describe('home carousels', () => {
     );
     expect(screen.queryByTestId('product-card-0-rate')).toBeNull();
     expect(screen.queryByTestId('whats-new-slider-dots')).toBeNull();
+  });
+
+  test('auto-play glides to the next page every 3 s and wraps around; the dots follow', () => {
+    jest.useFakeTimers();
+    try {
+      renderScreen(<BannerSlider offers={offers(3)} />);
+      const selected = () =>
+        [0, 1, 2].filter(
+          (i) => screen.getByTestId(`banner-slider-dots-${i}`).props.accessibilityState?.selected,
+        );
+      expect(selected()).toEqual([0]);
+      for (const expected of [1, 2, 0]) {
+        act(() => jest.advanceTimersByTime(carouselAutoPlayMs - 10));
+        expect(selected()).toEqual([(expected + 2) % 3]);
+        act(() => jest.advanceTimersByTime(carouselPageAnimationMs + 100));
+        expect(selected()).toEqual([expected]);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

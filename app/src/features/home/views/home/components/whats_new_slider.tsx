@@ -7,7 +7,7 @@ import { ProductDetailsController } from '@/features/products/controllers/produc
 import type { ProductModel } from '@/features/products/models/product_model';
 import { WhatNewWidget } from '@/features/products/views/products/components/what_new_widget';
 
-import { AppCarousel } from './app_carousel';
+import { AppCarousel, pageTestId } from './app_carousel';
 
 export interface WhatsNewSliderProps {
   products: ProductModel[];
@@ -47,10 +47,10 @@ export const WhatsNewSlider = observer(function WhatsNewSlider({
       autoPlay
       showIndicator={showIndicator}
       keyOf={(p, i) => `${p.id ?? 'x'}-${i}`}
-      renderPage={(product, index) => (
+      renderPage={(product, index, copy) => (
         <EntranceAnimation>
           <WhatNewWidget
-            testID={`product-card-${index}`}
+            testID={pageTestId('product-card', index, copy)}
             product={product}
             inCarousel
             onTap={() => openProduct(product, products, isProductDetails)}

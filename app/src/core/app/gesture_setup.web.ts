@@ -1,2 +1,0 @@
-// Nothing to set up on the web (see gesture_root.web.tsx).
-export {};
