@@ -85,6 +85,52 @@ export async function animationsDone(page) {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
+/**
+ * The brightest colour channel (0-255) of the page as shown, outside the elements with the given
+ * test ids (a dialog's card; an alert above it): a dialog's backdrop dims a white page to about 140.
+ */
+export async function brightestOutside(page, testIds) {
+  const boxes = [];
+  for (const id of testIds) {
+    for (const el of await page.getByTestId(id).all()) {
+      const box = await el.boundingBox();
+      if (box) boxes.push(box);
+    }
+  }
+  const png = (await page.screenshot()).toString('base64');
+  // Decoded on a blank page of its own: the app's page may not load data addresses as pictures.
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ({ src, boxes }) => {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const context = canvas.getContext('2d');
+        context.drawImage(img, 0, 0);
+        const { data } = context.getImageData(0, 0, img.width, img.height);
+        const inside = (x, y) =>
+          boxes.some((b) => x >= b.x - 2 && x <= b.x + b.width + 2 && y >= b.y - 2 && y <= b.y + b.height + 2);
+        let brightest = 0;
+        for (let y = 0; y < img.height; y += 3) {
+          for (let x = 0; x < img.width; x += 3) {
+            if (inside(x, y)) continue;
+            const i = (y * img.width + x) * 4;
+            brightest = Math.max(brightest, data[i], data[i + 1], data[i + 2]);
+          }
+        }
+        return brightest;
+      },
+      { src: `data:image/png;base64,${png}`, boxes },
+    );
+  } finally {
+    await blank.close();
+  }
+}
+
 const require = createRequire(import.meta.url);
 let axeSource;
 

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   appBack,
+  brightestOutside,
   openRoute,
   appRouteNames,
   createPatient,
@@ -68,6 +69,12 @@ async function waitForTopRoute(page, route) {
 }
 
 const rootDir = (page) => page.getByTestId('app-root-direction').getAttribute('dir');
+
+/** The page behind an open dialog is dimmed: nothing beside its card is brighter than the backdrop leaves white. */
+async function assertDimmedBehind(page, cardTestId) {
+  const brightest = await brightestOutside(page, [cardTestId, 'alert-snackbar']);
+  assert.ok(brightest <= 150, `the page behind ${cardTestId} is not dimmed (brightest ${brightest})`);
+}
 
 /** From the onboarding the sign-out ended on, through "Skip", to a signed-in home. */
 async function signInFromOnboarding(page, { email, password }) {
@@ -158,6 +165,7 @@ describe('profile', () => {
       await page.getByTestId('menu-language').click();
       await page.getByTestId('language-dialog').waitFor();
       await screenshot(page, `profile_language_dialog_${lang}`);
+      await assertDimmedBehind(page, 'language-dialog');
       const stack = await appRouteNames(page);
       await page.getByTestId(`language-${other}`).click();
       await page.waitForFunction(
@@ -246,6 +254,7 @@ describe('profile', () => {
       await page.getByTestId('logout-dialog').waitFor();
       await settled(page, 'logout-dialog');
       await screenshot(page, `profile_logout_dialog_${lang}`);
+      await assertDimmedBehind(page, 'logout-dialog');
       await page.getByTestId('logout-yes').click();
       await page.getByTestId('on-boarding-screen').waitFor({ timeout: 30_000 });
       await screenshot(page, `profile_signed_out_${lang}`);
@@ -257,6 +266,7 @@ describe('profile', () => {
       await page.getByTestId('delete-account-dialog').waitFor();
       await settled(page, 'delete-account-dialog');
       await screenshot(page, `profile_delete_dialog_${lang}`);
+      await assertDimmedBehind(page, 'delete-account-dialog');
       await page.getByTestId('delete-account-confirm').click();
       await page.getByTestId('on-boarding-screen').waitFor({ timeout: 30_000 });
       // One signed-out screen: the splash does not replace it once more afterwards.
