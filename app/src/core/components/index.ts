@@ -45,6 +45,16 @@ export {
 export { FocusNode, TextEditingController } from './text_editing_controller';
 export { lineItemApp, textBoldApp, textLightApp, type TextAppOptions } from './text_app';
 export { applyMask, dateMask } from './text_mask';
+export {
+  BirthDateField,
+  GenderDropDown,
+  NameFields,
+  NationalIdField,
+  type BirthDateFieldProps,
+  type GenderDropDownProps,
+  type NameFieldsProps,
+  type NationalIdFieldProps,
+} from './person_fields';
 export { PillTabBar, type PillTabBarProps } from './pill_tab_bar';
 export { TextLink, type TextLinkProps } from './text_link';
 export { TitleRowWidget, type TitleRowWidgetProps } from './title_row_widget';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { BirthDateChoice, type DateWheelOpener } from '@/core/components/birth_date_choice';
-import { FocusNode, TextEditingController } from '@/core/components/text_editing_controller';
+import { TextEditingController } from '@/core/components/text_editing_controller';
 import { GenderEnum } from '@/core/enums/gender_enum';
 import type { AreaModel } from '@/core/models/area_model';
 import { routeController } from '@/core/router/route_controller';
@@ -22,8 +22,6 @@ export class AddNewFamilyMemberController {
   readonly birthDate = new TextEditingController();
   /** The wheel starts on the date picked last in this form, else the field's, else today. */
   readonly birthDateChoice = new BirthDateChoice(this.birthDate);
-  readonly middleNameFocus = new FocusNode();
-  readonly lastNameFocus = new FocusNode();
 
   types: AreaModel[] = [];
   typesLoading = false;
@@ -42,8 +40,6 @@ export class AddNewFamilyMemberController {
       nationalId: false,
       birthDate: false,
       birthDateChoice: false,
-      middleNameFocus: false,
-      lastNameFocus: false,
       busy: false,
     });
   }

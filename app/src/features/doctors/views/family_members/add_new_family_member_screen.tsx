@@ -3,24 +3,19 @@ import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import CalendarIcon from '../../../../../assets/icons/calendar.svg';
-import CardsIcon from '../../../../../assets/icons/cards.svg';
 import DeleteIcon from '../../../../../assets/icons/delete.svg';
 import GenderIcon from '../../../../../assets/icons/gender.svg';
-import NameIcon from '../../../../../assets/icons/name.svg';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { AppForm, useForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
 import { SearchDropDownWidget } from '@/core/components/main_drop_down';
-import { CustomMainTextField } from '@/core/components/main_text_field';
+import { BirthDateField, GenderDropDown, NameFields, NationalIdField } from '@/core/components/person_fields';
 import { AppColors } from '@/core/constants/app_const';
-import { GenderEnum } from '@/core/enums/gender_enum';
 import type { AreaModel } from '@/core/models/area_model';
 import { useController } from '@/core/router/use_controller';
 import { useRouteArgs } from '@/core/router/use_route_args';
 import { useRoute } from '@react-navigation/native';
 import { tr } from '@/core/translation/tr';
-import { birthDateValidator, idValidator, nameValidator } from '@/core/utils/validators';
 import { h, w } from '@/core/utils/scale';
 import { openDateWheel } from '@/features/auth/views/sign_up/components/date_wheel_sheet';
 
@@ -76,71 +71,25 @@ export const AddNewFamilyMemberScreen = observer(function AddNewFamilyMemberScre
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: w(16) }}>
           <AppForm value={form}>
-            <CustomMainTextField
-              testID="family-first-name"
-              controller={controller.firstName}
-              hint={tr('First Name')}
-              capitalizeWords
-              textInputAction="next"
-              showPrefixIcon
-              prefixIconAsset={NameIcon}
-              validator={nameValidator}
-              onFieldSubmitted={() => controller.middleNameFocus.requestFocus()}
+            <NameFields
+              testID="family"
+              first={controller.firstName}
+              middle={controller.middleName}
+              last={controller.lastName}
             />
-            <CustomMainTextField
-              testID="family-middle-name"
-              controller={controller.middleName}
-              focusNode={controller.middleNameFocus}
-              hint={tr('Middle Name')}
-              capitalizeWords
-              textInputAction="next"
-              showPrefixIcon
-              prefixIconAsset={NameIcon}
-              validator={nameValidator}
-              onFieldSubmitted={() => controller.lastNameFocus.requestFocus()}
-            />
-            <CustomMainTextField
-              testID="family-last-name"
-              controller={controller.lastName}
-              focusNode={controller.lastNameFocus}
-              hint={tr('Last Name')}
-              capitalizeWords
-              textInputAction="next"
-              showPrefixIcon
-              prefixIconAsset={NameIcon}
-              validator={nameValidator}
-            />
-            <CustomMainTextField
-              testID="family-national-id"
-              controller={controller.nationalId}
-              hint={tr('ID Number')}
-              keyboardType="number"
-              showPrefixIcon
-              prefixIconAsset={CardsIcon}
-              validator={idValidator}
-            />
-            <CustomMainTextField
+            <NationalIdField testID="family-national-id" controller={controller.nationalId} />
+            <BirthDateField
               testID="family-birth-date"
               controller={controller.birthDate}
-              hint={tr('Select Birth Date')}
-              isDate
               onTap={selectDate}
-              textInputAction="done"
-              showPrefixIcon
-              prefixIconAsset={CalendarIcon}
-              validator={birthDateValidator}
-              onFieldSubmitted={save}
+              onSubmitted={save}
             />
           </AppForm>
-          <SearchDropDownWidget<GenderEnum>
+          <GenderDropDown
             testID="family-gender"
-            items={GenderEnum.values}
             value={controller.gender}
-            itemLabel={(g) => g.translatedName}
-            hint={tr('Select Gender')}
             onChanged={(g) => controller.updateGender(g)}
             showIcon
-            iconAsset={GenderIcon}
           />
           <SearchDropDownWidget<AreaModel>
             testID="family-type"

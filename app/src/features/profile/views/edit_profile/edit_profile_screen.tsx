@@ -6,18 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { AppForm, useForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
-import { SearchDropDownWidget } from '@/core/components/main_drop_down';
-import { CustomMainTextField } from '@/core/components/main_text_field';
+import { BirthDateField, GenderDropDown, NameFields, NationalIdField } from '@/core/components/person_fields';
 import { PlacePickers } from '@/core/components/place_pickers';
 import { FocusNode } from '@/core/components/text_editing_controller';
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles } from '@/core/constants/app_font_styles';
-import { GenderEnum } from '@/core/enums/gender_enum';
 import { useController } from '@/core/router/use_controller';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
-import { birthDateValidator, idValidator, nameValidator } from '@/core/utils/validators';
 import { frameSize, h, sw, w } from '@/core/utils/scale';
 import { openDateWheel } from '@/features/auth/views/sign_up/components/date_wheel_sheet';
 import { EditProfileController } from '@/features/profile/controllers/edit_profile_controller/edit_profile_controller';
@@ -36,13 +33,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const controller = useController(EditProfileController.registryKey, () => new EditProfileController());
   const form = useForm();
   const insets = useSafeAreaInsets();
-  const [focus] = useState(() => ({
-    first: new FocusNode(),
-    middle: new FocusNode(),
-    last: new FocusNode(),
-    id: new FocusNode(),
-    birthdate: new FocusNode(),
-  }));
+  const [focus] = useState(() => ({ id: new FocusNode(), birthdate: new FocusNode() }));
 
   useEffect(() => {
     controller.attachForm(form);
@@ -58,30 +49,6 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     void controller.selectBirthDate(openDateWheel);
   };
   const pickerWidth = sw(0.9);
-  const names = [
-    {
-      key: 'first-name',
-      label: 'First Name',
-      controller: controller.firstNameController,
-      focusNode: focus.first,
-      next: focus.middle,
-    },
-    {
-      key: 'middle-name',
-      label: 'Middle Name',
-      controller: controller.middleNameController,
-      focusNode: focus.middle,
-      next: focus.last,
-    },
-    {
-      key: 'last-name',
-      label: 'Last Name',
-      controller: controller.lastNameController,
-      focusNode: focus.last,
-      next: focus.id,
-    },
-  ];
-
   return (
     <View style={styles.root} testID="edit-profile-screen">
       <CustomAppBar title={tr('Edit Profile')} showBack backgroundColor={AppColors.white} />
@@ -92,53 +59,33 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16) }}>
           <AppForm value={form}>
-            {names.map(({ key, label, controller: text, focusNode, next }) => (
-              <CustomMainTextField
-                key={key}
-                testID={`edit-profile-${key}`}
-                controller={text}
-                showLabel
-                label={tr(label)}
-                hint={tr(label)}
-                capitalizeWords
-                focusNode={focusNode}
-                textInputAction="next"
-                onFieldSubmitted={() => next.requestFocus()}
-                validator={nameValidator}
-              />
-            ))}
-            <CustomMainTextField
+            <NameFields
+              testID="edit-profile"
+              first={controller.firstNameController}
+              middle={controller.middleNameController}
+              last={controller.lastNameController}
+              labelled
+              onLastSubmitted={() => focus.id.requestFocus()}
+            />
+            <NationalIdField
               testID="edit-profile-national-id"
               controller={controller.nationalIdController}
-              showLabel
-              label={tr('ID Number')}
-              hint={tr('ID Number')}
-              keyboardType="number"
               focusNode={focus.id}
-              textInputAction="next"
-              onFieldSubmitted={pickDate}
-              validator={idValidator}
+              labelled
+              onSubmitted={pickDate}
             />
-            <CustomMainTextField
+            <BirthDateField
               testID="edit-profile-birthdate"
               controller={controller.birthdateController}
-              showLabel
               label={tr('Birthdate')}
-              hint={tr('Birthdate')}
-              keyboardType="datetime"
+              labelled
               focusNode={focus.birthdate}
-              textInputAction="done"
-              isDate
               onTap={pickDate}
-              validator={birthDateValidator}
             />
             <Title text={tr('Gender')} />
-            <SearchDropDownWidget<GenderEnum>
+            <GenderDropDown
               testID="edit-profile-gender"
-              items={GenderEnum.values}
               value={controller.selectedGender}
-              itemLabel={(g) => g.translatedName}
-              hint={tr('Select Gender')}
               onChanged={(g) => controller.updateGender(g)}
               width={pickerWidth}
             />

@@ -2,25 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import CalendarIcon from '../../../../../../assets/icons/calendar.svg';
-import CardsIcon from '../../../../../../assets/icons/cards.svg';
 import EmailIcon from '../../../../../../assets/icons/email.svg';
-import NameIcon from '../../../../../../assets/icons/name.svg';
 import { AppForm, useForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
 import { CustomMainTextField } from '@/core/components/main_text_field';
+import { BirthDateField, NameFields, NationalIdField } from '@/core/components/person_fields';
 import { FocusNode } from '@/core/components/text_editing_controller';
 import { AppColors } from '@/core/constants/app_const';
 import { tr } from '@/core/translation/tr';
-import {
-  birthDateValidator,
-  emailMaxLength,
-  emailValidator,
-  idValidator,
-  nameMaxLength,
-  nameValidator,
-  nationalIdMaxLength,
-} from '@/core/utils/validators';
+import { emailMaxLength, emailValidator, nameMaxLength, nationalIdMaxLength } from '@/core/utils/validators';
 import { frameSize, h, w } from '@/core/utils/scale';
 import type { SignUpController } from '@/features/auth/controllers/sign_up/sign_up_controller';
 
@@ -33,12 +23,7 @@ export const SignUpScreenFirst = observer(function SignUpScreenFirst({
   controller: SignUpController;
 }) {
   const form = useForm();
-  const [focus] = useState(() => ({
-    middleName: new FocusNode(),
-    lastName: new FocusNode(),
-    nationalId: new FocusNode(),
-    email: new FocusNode(),
-  }));
+  const [focus] = useState(() => ({ nationalId: new FocusNode(), email: new FocusNode() }));
 
   useEffect(() => {
     controller.attachForms(form, null);
@@ -49,56 +34,20 @@ export const SignUpScreenFirst = observer(function SignUpScreenFirst({
   return (
     <View testID="sign-up-first">
       <AppForm value={form}>
-        <CustomMainTextField
-          testID="sign-up-first-name"
+        <NameFields
+          testID="sign-up"
+          first={controller.firstName}
+          middle={controller.middleName}
+          last={controller.lastName}
           maxLength={nameMaxLength}
-          controller={controller.firstName}
-          hint={tr('First Name')}
-          capitalizeWords
-          textInputAction="next"
-          showPrefixIcon
-          prefixIconAsset={NameIcon}
-          validator={nameValidator}
-          onFieldSubmitted={() => focus.middleName.requestFocus()}
+          onLastSubmitted={() => focus.nationalId.requestFocus()}
         />
-        <CustomMainTextField
-          testID="sign-up-middle-name"
-          maxLength={nameMaxLength}
-          controller={controller.middleName}
-          focusNode={focus.middleName}
-          hint={tr('Middle Name')}
-          capitalizeWords
-          textInputAction="next"
-          showPrefixIcon
-          prefixIconAsset={NameIcon}
-          validator={nameValidator}
-          onFieldSubmitted={() => focus.lastName.requestFocus()}
-        />
-        <CustomMainTextField
-          testID="sign-up-last-name"
-          maxLength={nameMaxLength}
-          controller={controller.lastName}
-          focusNode={focus.lastName}
-          hint={tr('Last Name')}
-          capitalizeWords
-          textInputAction="next"
-          showPrefixIcon
-          prefixIconAsset={NameIcon}
-          validator={nameValidator}
-          onFieldSubmitted={() => focus.nationalId.requestFocus()}
-        />
-        <CustomMainTextField
+        <NationalIdField
           testID="sign-up-national-id"
-          maxLength={nationalIdMaxLength}
           controller={controller.nationalId}
           focusNode={focus.nationalId}
-          hint={tr('ID Number')}
-          keyboardType="number"
-          textInputAction="next"
-          showPrefixIcon
-          prefixIconAsset={CardsIcon}
-          validator={idValidator}
-          onFieldSubmitted={() => focus.email.requestFocus()}
+          maxLength={nationalIdMaxLength}
+          onSubmitted={() => focus.email.requestFocus()}
         />
         <CustomMainTextField
           testID="sign-up-email"
@@ -113,18 +62,11 @@ export const SignUpScreenFirst = observer(function SignUpScreenFirst({
           validator={emailValidator}
           onFieldSubmitted={selectDate}
         />
-        <CustomMainTextField
+        <BirthDateField
           testID="sign-up-birth-date"
           controller={controller.birthDate}
-          hint={tr('Select Birth Date')}
-          isDate
           onTap={selectDate}
-          keyboardType="datetime"
-          textInputAction="done"
-          showPrefixIcon
-          prefixIconAsset={CalendarIcon}
-          validator={birthDateValidator}
-          onFieldSubmitted={() => controller.goToNextStep()}
+          onSubmitted={() => controller.goToNextStep()}
         />
       </AppForm>
       <View style={{ height: h(16) }} />

@@ -2,18 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import GenderIcon from '../../../../../../assets/icons/gender.svg';
 import LockIcon from '../../../../../../assets/icons/lock.svg';
 import { AppCheckBox } from '@/core/components/check_box';
 import { AppForm, useForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
-import { SearchDropDownWidget } from '@/core/components/main_drop_down';
 import { CustomMainTextField } from '@/core/components/main_text_field';
+import { GenderDropDown } from '@/core/components/person_fields';
 import { PlacePickers } from '@/core/components/place_pickers';
 import { TextLink } from '@/core/components/text_link';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
-import { GenderEnum } from '@/core/enums/gender_enum';
 import { tr } from '@/core/translation/tr';
 import { passwordValidator } from '@/core/utils/validators';
 import { frameSize, h, w } from '@/core/utils/scale';
@@ -44,15 +42,11 @@ export const SignUpScreenSecond = observer(function SignUpScreenSecond({
   return (
     <View testID="sign-up-second">
       <AppForm value={form}>
-        <SearchDropDownWidget<GenderEnum>
+        <GenderDropDown
           testID="sign-up-gender"
-          items={GenderEnum.values}
           value={controller.gender}
-          itemLabel={(g) => g.translatedName}
-          hint={tr('Select Gender')}
           onChanged={(g) => controller.updateGender(g)}
           showIcon
-          iconAsset={GenderIcon}
           width={width}
         />
         <CustomMainTextField
