@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -59,7 +60,9 @@ const TabBody = observer(function TabBody({
 
 /** The patient's orders in two tabs, switched by tapping. */
 export const OrdersScreen = observer(function OrdersScreen() {
-  const controller = useController(OrdersController.registryKey, () => new OrdersController());
+  // One controller per opening of the route, so a second opening on top loads afresh.
+  const route = useRoute();
+  const controller = useController(`${OrdersController.registryKey}:${route.key}`, () => new OrdersController());
 
   useEffect(() => {
     void controller.onInit({
