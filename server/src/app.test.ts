@@ -187,6 +187,17 @@ describe('fault switches', () => {
     expect((await client(app).get('/api/categories')).statusCode).toBe(200);
   });
 
+  test('a lane keeps a switch to the requests of that lane, and is cleared on its own', async () => {
+    const status = async (lane?: string) =>
+      (await app.inject({ method: 'GET', url: '/api/categories', headers: lane ? { 'x-fault-lane': lane } : {} })).statusCode;
+    await client(app).post('/__dev/faults', { path: '/api/categories', status: 500, lane: 'a' });
+    await client(app).post('/__dev/faults', { path: '/api/categories', status: 503, textBody: 'down', lane: 'b' });
+    expect([await status('a'), await status('b'), await status()]).toEqual([500, 503, 200]);
+    const left = await client(app).delete('/__dev/faults?lane=a');
+    expect(left.json().payload.map((f: { lane: string }) => f.lane)).toEqual(['b']);
+    expect([await status('a'), await status('b')]).toEqual([200, 503]);
+  });
+
   test('a bad switch is a validation error', async () => {
     const res = await client(app).post('/__dev/faults', { status: 500 });
     expect(res.statusCode).toBe(422);

@@ -21,12 +21,18 @@ export interface Fault {
   drop?: boolean;
   /** how many requests it applies to; every request when absent */
   times?: number;
+  /** only requests whose `x-fault-lane` header has this value, so parallel test runs keep to their own faults */
+  lane?: string;
 }
+
+/** The request header that names a request's lane. */
+export const faultLaneHeader = 'x-fault-lane';
 
 export interface FaultSwitches {
   readonly enabled: boolean;
   add(fault: Fault): void;
-  clear(): void;
+  /** every switch, or only those of one lane */
+  clear(lane?: string): void;
   list(): Fault[];
 }
 
@@ -37,8 +43,9 @@ export function createFaults(enabled: boolean): FaultSwitches & {
 } {
   let faults: Fault[] = [];
 
-  function matches(f: Fault, method: string, path: string) {
+  function matches(f: Fault, method: string, path: string, lane: unknown) {
     if (f.method && f.method.toUpperCase() !== method) return false;
+    if (f.lane !== undefined && f.lane !== lane) return false;
     return f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path || f.path === path.replace(/\/+$/, '');
   }
 
@@ -48,8 +55,8 @@ export function createFaults(enabled: boolean): FaultSwitches & {
       if (!enabled) throw new Error('fault switches are not enabled');
       faults.push({ ...fault });
     },
-    clear() {
-      faults = [];
+    clear(lane) {
+      faults = lane === undefined ? [] : faults.filter((f) => f.lane !== lane);
     },
     list() {
       return faults.map((f) => ({ ...f }));
@@ -59,7 +66,7 @@ export function createFaults(enabled: boolean): FaultSwitches & {
       if (!enabled || faults.length === 0) return false;
       const path = req.url.split('?')[0] ?? req.url;
       if (path.startsWith('/__dev/')) return false;
-      const fault = faults.find((f) => matches(f, req.method, path));
+      const fault = faults.find((f) => matches(f, req.method, path, req.headers[faultLaneHeader]));
       if (!fault) return false;
       if (fault.times !== undefined) {
         fault.times -= 1;

@@ -42,6 +42,7 @@ const faultBody = z.object({
   delayMs: z.number().int().min(0).max(120000).optional(),
   drop: z.boolean().optional(),
   times: z.number().int().min(1).optional(),
+  lane: z.string().min(1).max(50).optional(),
 });
 
 export async function devRoutes(app: FastifyInstance, opts: { dev: boolean; faults: boolean }) {
@@ -81,8 +82,9 @@ export async function devRoutes(app: FastifyInstance, opts: { dev: boolean; faul
       return ok(req, app.faults.list());
     });
     app.delete('/__dev/faults', async (req) => {
-      app.faults.clear();
-      return ok(req, []);
+      const q = validate(z.object({ lane: z.string().min(1).max(50).optional() }), req.query, req.lang);
+      app.faults.clear(q.lane);
+      return ok(req, app.faults.list());
     });
   }
 }
