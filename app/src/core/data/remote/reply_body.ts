@@ -21,3 +21,11 @@ export function replyMessage(reply: AxiosResponse | undefined): string | undefin
   const message = replyBody(reply)?.message;
   return typeof message === 'string' ? message : undefined;
 }
+
+/**
+ * Whether a raw request went through: status 200 with the back end's JSON envelope. A 200 whose
+ * body cannot be read (cut short, or a proxy's page) is no proof that anything was done.
+ */
+export function isAccepted(reply: AxiosResponse | undefined): boolean {
+  return reply?.status === 200 && replyBody(reply) !== undefined;
+}

@@ -1,7 +1,7 @@
 import { ApiProvider, type ApiReply } from '@/core/data/remote/api_provider';
 import { cleanRequest } from '@/core/data/remote/clean_request';
 import { readList } from '@/core/data/remote/read_reply';
-import { replyMessage, replyPayload } from '@/core/data/remote/reply_body';
+import { isAccepted, replyMessage, replyPayload } from '@/core/data/remote/reply_body';
 import { ApplicationService } from '@/core/services/application_services';
 import { palette } from '@/core/utils/palette';
 import { AppointmentDateModel } from '@/features/doctors/models/appointment_date_model';
@@ -69,7 +69,7 @@ export class AppointmentsServices {
       true,
       true,
     );
-    return { booked: reply?.status === 200, reply };
+    return { booked: isAccepted(reply), reply };
   }
 
   /** Gives nothing on any failure, including a list with one unreadable element. */

@@ -4,7 +4,8 @@ import { readList } from '@/core/data/remote/read_reply';
 import { FamilyMemberModel } from '../models/family_member_model';
 import type { AddMemberRequestModel } from '../models/requests/add_member_request_model';
 
-import { reportRefusal } from './refusal';
+import { reportRefusal } from '@/core/data/remote/refusal';
+import { isAccepted } from '@/core/data/remote/reply_body';
 
 const path = '/api/patient/family-member';
 
@@ -44,10 +45,10 @@ export class FamilyMembersServices {
     return reply?.status === 200;
   }
 
-  // A raw answer other than 200 is a refusal, not a save.
+  // A raw answer other than a readable 200 is a refusal, not a save.
   private static saved(reply: Awaited<ReturnType<typeof ApiProvider.post>>): boolean {
     if (reply === undefined) return false;
     reportRefusal(reply);
-    return reply.status === 200;
+    return isAccepted(reply);
   }
 }

@@ -1,6 +1,8 @@
 import { ApiProvider } from '@/core/data/remote/api_provider';
-import { replyMessage, replyPayload } from '@/core/data/remote/reply_body';
+import { generalFailureText } from '@/core/data/remote/refusal';
+import { isAccepted, replyMessage, replyPayload } from '@/core/data/remote/reply_body';
 import { ApplicationService } from '@/core/services/application_services';
+import { tr } from '@/core/translation/tr';
 import { CheckoutModel } from '@/features/medicine/models/checkout_model';
 import { OrderModel } from '@/features/medicine/models/order_model';
 
@@ -63,9 +65,11 @@ export class OrdersServices {
   static async createOrder(body: OrderRequest): Promise<boolean> {
     const reply = await ApiProvider.post(ApiProvider.url('/api/patient/orders'), body, auth, undefined, true);
     if (reply === undefined) return false;
-    if (reply.status === 200) return true;
+    if (isAccepted(reply)) return true;
     const message = replyMessage(reply);
     if (message !== undefined) ApplicationService.showAlertMessage(message);
+    // A 200 that cannot be read has been reported by nobody.
+    else if (reply.status === 200) ApplicationService.showAlertMessage(tr(generalFailureText));
     return false;
   }
 

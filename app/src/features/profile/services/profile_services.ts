@@ -1,6 +1,8 @@
 import { ApiProvider } from '@/core/data/remote/api_provider';
-import { isJsonObject, replyMessage, replyPayload } from '@/core/data/remote/reply_body';
+import { generalFailureText } from '@/core/data/remote/refusal';
+import { isAccepted, isJsonObject, replyMessage, replyPayload } from '@/core/data/remote/reply_body';
 import { ApplicationService } from '@/core/services/application_services';
+import { tr } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
 import { ProfileDetailsModel } from '@/features/profile/models/profile_model';
 
@@ -40,12 +42,16 @@ export class ProfileServices {
     }
   }
 
-  /** Sends the body as it is; the reply's message is shown either way. True on status 200. */
+  /** Sends the body as it is; the reply's message is shown either way. True on a readable status 200. */
   static async updateProfile(body: UpdateProfileBody): Promise<boolean> {
     const reply = await ApiProvider.put(ApiProvider.url(profilePaths.updateProfile), body);
     if (reply === undefined) return false;
+    const accepted = isAccepted(reply);
     const message = replyMessage(reply);
     if (message !== undefined) ApplicationService.showAlertMessage(message, palette.primary);
-    return reply.status === 200;
+    // A 200 that cannot be read would otherwise pass without a word.
+    else if (!accepted && reply.status === 200)
+      ApplicationService.showAlertMessage(tr(generalFailureText), palette.primary);
+    return accepted;
   }
 }

@@ -12,7 +12,7 @@ import type { MainDoctorModel } from '../../models/main_doctor_model';
 import { AppointmentsServices, type BookAppointmentBody } from '../../services/appointments_services';
 import { DoctorsServices } from '../../services/doctors_services';
 import { FamilyMembersServices } from '../../services/family_members_services';
-import { refusalText } from '../../services/refusal';
+import { refusalText } from '@/core/data/remote/refusal';
 
 /** What happens once a booking has been accepted (the screens show the success dialog). */
 export type BookedHandler = () => void;

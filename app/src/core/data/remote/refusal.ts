@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/core/data/remote/api_provider';
-import { replyMessage } from '@/core/data/remote/reply_body';
+import { isAccepted, replyMessage } from '@/core/data/remote/reply_body';
 import { ApplicationService } from '@/core/services/application_services';
 import { tr } from '@/core/translation/tr';
 
@@ -13,8 +13,8 @@ export function refusalText(reply: ApiReply | undefined): string {
   return replyMessage(reply) ?? tr(generalFailureText);
 }
 
-/** A raw reply other than 200 that nothing has reported yet is shown, so no refusal passes silently. */
+/** A raw reply that did not go through and that nothing has reported yet is shown, so no refusal passes silently. */
 export function reportRefusal(reply: ApiReply): void {
-  if (reply.status === 200 || reportedByInterceptor.has(reply.status)) return;
+  if (isAccepted(reply) || reportedByInterceptor.has(reply.status)) return;
   ApplicationService.showAlertMessage(refusalText(reply));
 }
