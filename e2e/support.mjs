@@ -404,6 +404,11 @@ export async function recordLaunches(page) {
   return () => page.evaluate(() => globalThis.__launches.splice(0));
 }
 
+/** Opens a route through the app's own route controller with every other route removed (a fresh stack). */
+export async function resetToRoute(page, name, args) {
+  await callRouteController(page, 'goNamedAndRemoveUntil', [name, args]);
+}
+
 /** The name of the route on top of the app's stack (also for routes whose screen is not built yet). */
 export const topRouteName = (page) => callRouteController(page, 'topRouteName');
 

@@ -1,10 +1,24 @@
-// The fault matrix: every screen under test meets every kind of back-end failure, in English and
-// Arabic. For each: no uncaught page error, no overlay left up, the expected alert (or the no-internet
-// screen), nothing the patient had lost, and the screen works again once the fault is cleared.
+// The fault matrix: every screen under test meets the kinds of back-end failure that matter to it, in
+// English and Arabic. For each: no uncaught page error, no overlay left up, the expected alert (or the
+// no-internet screen), the screen's failure or empty state with nothing made up, nothing the patient
+// had typed lost, and the screen works again once the fault is cleared.
+//
+// The cells run in lanes at the same time: each lane has its own page, patient and fault lane (the
+// `x-fault-lane` header of its requests), so one lane's faults never reach another.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, createPatient, devRequest, launch, openRoute, phonePage, screenshot } from '../support.mjs';
+import {
+  baseUrl,
+  createPatient,
+  devRequest,
+  launch,
+  openRoute,
+  phonePage,
+  resetToRoute,
+  screenshot,
+  topRouteName,
+} from '../support.mjs';
 
 /** The app gives up on a request after this long here, so a slow reply is quick to try. */
 const timeoutMs = 2500;
@@ -16,35 +30,36 @@ const texts = {
     expired: 'Your session expired',
     timedOut: 'Connection timed out',
     noInternet: 'No Internet',
+    general: 'Something went wrong. Please try again.',
   },
   ar: {
     server: 'خطأ في الخادم. يرجى المحاولة لاحقًا.',
     expired: 'انتهت صلاحية جلستك',
     timedOut: 'انتهت مهلة الاتصال',
     noInternet: 'لا يوجد إنترنت',
+    general: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   },
 };
 
-// How each fault is made, and what the patient must see. `alert` picks the first alert's text. English
-// runs every fault on every screen; Arabic the faults with translated texts, on home (and the time-out
-// on the typed sign-in form), which is enough to see the texts and the mirrored screens.
+// How each fault is made, and what the patient must see. `alert` picks the first alert's text.
 const faults = [
-  { name: 'back end down', browserAbort: true, expect: 'no-internet', ar: true },
-  { name: '500', fault: { status: 500, body: { payload: null, message: 'boom', code: 'E001' } }, expect: 'alert', alert: (t) => t.server, ar: true },
+  { name: 'back end down', browserAbort: true, expect: 'no-internet' },
+  { name: '500', fault: { status: 500, body: { payload: null, message: 'boom', code: 'E001' } }, expect: 'alert', alert: (t) => t.server },
   { name: '503 text body', fault: { status: 503, textBody: 'Service Unavailable' }, expect: 'alert', alert: () => 'Error: Service Unavailable' },
   { name: 'malformed JSON', fault: { status: 200, textBody: '{"payload": [{"id": 1,', contentType: 'application/json' }, expect: 'quiet' },
-  { name: '401 mid-session', fault: { status: 401, body: { payload: null, message: 'Unauthenticated.', code: 'E004' } }, expect: 'signed-out', alert: (t) => t.expired, signedInOnly: true, ar: true },
-  { name: 'slower than the time-out', fault: { delayMs: timeoutMs * 3 }, expect: 'alert', alert: (t) => t.timedOut, ar: true },
+  { name: '401 mid-session', fault: { status: 401, body: { payload: null, message: 'Unauthenticated.', code: 'E004' } }, expect: 'signed-out', alert: (t) => t.expired, signedInOnly: true },
+  { name: 'slower than the time-out', fault: { delayMs: timeoutMs * 3 }, expect: 'alert', alert: (t) => t.timedOut },
   { name: 'dropped connection', fault: { drop: true }, expect: 'no-internet' },
 ];
-
-// A cart kept on the phone: no fault, not even the end of a session, may take it away.
-const cart = JSON.stringify([
-  { medicine: { id: 1, name: 'Panadol Extra', price: 12.5, packing: '24 tablets', pharmacy_id: 1, pharmacy: 'Al Shifa' }, quantity: 2 },
-]);
-const storedCart = (page) => page.evaluate(() => localStorage.getItem('cartItems'));
+const allFaults = faults.map((f) => f.name);
+// A screen's own loads and sends: the failure kinds that reach its code differently. The others
+// (connection refused or dropped, a session ending) go the one shared way and are run on the first screens.
+const loadFaults = ['500', 'malformed JSON', 'slower than the time-out'];
+const sendFaults = ['500', '503 text body', 'malformed JSON', 'slower than the time-out'];
 
 const byId = (page, id) => page.getByTestId(id);
+const storedCart = (page) => page.evaluate(() => localStorage.getItem('cartItems'));
+const putCart = (page, value) => page.evaluate((v) => localStorage.setItem('cartItems', v), value);
 
 async function typeSignIn(page, patient) {
   await byId(page, 'sign-in-email-input').fill(patient.email);
@@ -65,23 +80,78 @@ async function signInFromForm(page, patient) {
   await byId(page, home).waitFor({ timeout: 30_000 });
 }
 
+/** The home tab of a signed-in app, on a fresh stack unless it is there already. */
+async function atHome(page) {
+  if ((await topRouteName(page)) !== '/home') {
+    await resetToRoute(page, '/home');
+  }
+  await byId(page, 'tab-home').click();
+  await byId(page, 'home-screen').waitFor({ timeout: 15_000 });
+}
+
+/** A route opened again on top of itself, with the cart in between (where the profile menu leads). */
+async function secondOpening(page, name) {
+  if (await onTop(page, name)) {
+    await openRoute(page, '/cart-screen');
+    await byId(page, 'cart-screen').waitFor();
+  }
+  await openRoute(page, name);
+}
+
+const onTop = async (page, name) => (await topRouteName(page)) === name;
+
 /** Wherever the app stands, back to a signed-in home (or the sign-in form when signed out). */
 async function recover(page, patient, signedIn) {
   const retry = byId(page, 'try-again-button');
   if (await retry.isVisible()) {
     await retry.click();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="try-again-button"]'), null, { timeout: 30_000 });
+    // the splash decides again: home with the session, else the sign-in form
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="try-again-button"]') &&
+        document.querySelector('[data-testid="home-screen"], [data-testid="sign-in-screen"]'),
+      null,
+      { timeout: 30_000 },
+    );
   }
   if (!signedIn) return;
   if (await byId(page, 'sign-in-screen').isVisible().catch(() => false)) await signInFromForm(page, patient);
 }
 
-// The screens under test: how to reach them, the request they make, how they show that they work.
+/** The doctor and day of the booking cells: a day the doctor works, after today. */
+async function openMakeAppointment(page, lane) {
+  await atHome(page);
+  await openRoute(page, '/doctors-details', [lane.doctorId]);
+  await byId(page, 'doctor-profile').waitFor({ timeout: 15_000 });
+  await byId(page, 'doctor-make-appointment').click();
+  await byId(page, 'make-appointment-screen').waitFor();
+  await dayCell(page).waitFor({ timeout: 15_000 });
+}
+const makeAppointment = (page) => byId(page, 'make-appointment-screen');
+const dayCell = (page) =>
+  makeAppointment(page).locator('[data-testid^="date-strip-day-"]:not([aria-disabled="true"])').nth(1);
+const slotsShown = (page) => makeAppointment(page).getByTestId('slot-chips').or(makeAppointment(page).getByTestId('slot-none'));
+
+/** Waits until the back end holds the first name. */
+async function saved(patient, firstName) {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const me = await devRequest('GET', '/api/auth/patient/me', { token: patient.token });
+    if (me.body.payload?.first_name === firstName) return;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`the profile was not saved as ${firstName}`);
+}
+
+const firstNames = ['Karim', 'Rami', 'Hadi', 'Omar', 'Nabil', 'Tarek', 'Samir', 'Fadi'];
+
+// The screens under test: how to reach them, the request they make, what they show after the fault
+// (`shown`: the failure or empty state, and what was typed), how they show that they work again.
 const screens = [
   {
     name: 'sign-in',
     signedIn: false,
     path: '/api/auth/patient/login',
+    faults: allFaults,
     async reach(page) {
       if (!(await byId(page, 'sign-in-screen').isVisible().catch(() => false))) {
         // a signed-out first start; the cart is the phone's and stays
@@ -93,16 +163,16 @@ const screens = [
         await toSignIn(page);
       }
     },
-    async act(page, patient) {
-      await typeSignIn(page, patient);
+    async act(page, lane) {
+      await typeSignIn(page, lane.patient);
       await byId(page, 'sign-in-button').click();
     },
-    async kept(page, patient) {
-      assert.equal(await byId(page, 'sign-in-email-input').inputValue(), patient.email, 'the typed e-mail stays');
+    async shown(page, lane) {
+      assert.equal(await byId(page, 'sign-in-email-input').inputValue(), lane.patient.email, 'the typed e-mail stays');
     },
-    async works(page, patient) {
+    async works(page, lane) {
       await this.reach(page);
-      await this.act(page, patient);
+      await this.act(page, lane);
       await byId(page, home).waitFor({ timeout: 30_000 });
     },
   },
@@ -111,12 +181,15 @@ const screens = [
     signedIn: true,
     // recommended doctors, offers and products
     path: '/api/patient/*',
-    async reach() {},
+    faults: allFaults,
+    async reach(page) {
+      await atHome(page);
+    },
     // a start of the app with the session stored: the splash, then home and its sections
     async act(page) {
       await page.reload();
     },
-    async kept() {},
+    async shown() {},
     async works(page) {
       await page.reload();
       await byId(page, 'home-screen').waitFor({ timeout: 30_000 });
@@ -127,38 +200,297 @@ const screens = [
     name: 'my appointments',
     signedIn: true,
     path: '/api/patient/appointment*',
-    async reach() {},
+    faults: allFaults,
+    async reach(page) {
+      await atHome(page);
+    },
     async act(page) {
       await openRoute(page, '/my-appointments');
     },
-    async kept() {},
-    // opened afresh on top: a new controller loads again
+    async shown() {},
+    // opened a second time on top of the failed one: a new controller loads again
     async works(page) {
-      await openRoute(page, '/my-appointments');
-      await byId(page, 'upcoming-page').last().waitFor({ timeout: 15_000 });
+      await secondOpening(page, '/my-appointments');
+      await page.locator('[data-testid^="appointment-card-"]').last().waitFor({ timeout: 15_000 });
     },
   },
   {
     name: 'orders',
     signedIn: true,
     path: '/api/patient/orders*',
-    async reach() {},
+    faults: allFaults,
+    async reach(page) {
+      await atHome(page);
+    },
     async act(page) {
       await openRoute(page, '/orders-screen');
     },
-    async kept() {},
-    // a fresh start: the screen's controller is kept while a copy of the route is open
+    async shown() {},
+    // opened a second time on top of the failed one (from the cart): the new opening loads afresh
     async works(page) {
-      await page.reload();
-      await byId(page, home).waitFor({ timeout: 30_000 });
-      await openRoute(page, '/orders-screen');
-      await byId(page, 'orders-list-0').waitFor({ timeout: 15_000 });
+      await secondOpening(page, '/orders-screen');
+      await byId(page, 'orders-list-0').last().waitFor({ timeout: 15_000 });
     },
+  },
+  {
+    name: 'doctors tab',
+    signedIn: true,
+    path: '/api/patient/doctors*',
+    faults: [...loadFaults, 'back end down'],
+    async reach(page) {
+      await atHome(page);
+    },
+    async act(page) {
+      await byId(page, 'tab-doctors').click();
+    },
+    async shown(page) {
+      await byId(page, 'recommended-doctors-empty').waitFor({ timeout: 15_000 });
+      assert.equal(await byId(page, 'doctor-card-0').count(), 0, 'no doctor is made up');
+    },
+    async works(page) {
+      await atHome(page);
+      await this.act(page);
+      await byId(page, 'recommended-doctors').getByTestId('doctor-card-0').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'doctor results',
+    signedIn: true,
+    path: '/api/patient/doctors*',
+    faults: loadFaults,
+    async reach(page) {
+      if (await onTop(page, '/doctor-result')) return;
+      await atHome(page);
+      await openRoute(page, '/doctor-result');
+      await byId(page, 'result-doctors').or(byId(page, 'all-doctors-empty')).waitFor({ timeout: 15_000 });
+      if (await byId(page, 'all-doctors-empty').isVisible()) {
+        await screenshot(page, 'faults-debug-results', { a11y: false });
+        throw new Error('the results opened empty');
+      }
+    },
+    // a search is a new query: page 1 again, one request per change
+    async act(page) {
+      await byId(page, 'all-doctors-search-input').fill('Dr');
+    },
+    async shown(page) {
+      await byId(page, 'all-doctors-empty').waitFor({ timeout: 15_000 });
+      assert.equal(await byId(page, 'all-doctors-search-input').inputValue(), 'Dr', 'the search text stays');
+    },
+    async works(page) {
+      await this.reach(page);
+      await byId(page, 'all-doctors-search-input').fill('');
+      await byId(page, 'result-doctors').getByTestId('doctor-card-0').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'booking: the day',
+    signedIn: true,
+    path: '/api/patient/appointment/generate',
+    faults: loadFaults,
+    async reach(page, lane) {
+      if (!(await onTop(page, '/make-appointment'))) await openMakeAppointment(page, lane);
+      await slotsShown(page).waitFor({ timeout: 15_000 });
+    },
+    async act(page) {
+      await dayCell(page).click();
+    },
+    async shown(page) {
+      await makeAppointment(page).getByTestId('slot-none').waitFor({ timeout: 15_000 });
+      assert.equal(await byId(page, 'make-appointment-next').getAttribute('aria-disabled'), 'true', '"Next" waits for a slot');
+    },
+    async works(page, lane) {
+      await this.reach(page, lane);
+      await this.act(page);
+      await makeAppointment(page).getByTestId('slot-chips').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'booking: the request',
+    signedIn: true,
+    path: '/api/patient/appointment/book',
+    faults: sendFaults,
+    async reach(page, lane) {
+      if (await onTop(page, '/patient-details')) return;
+      await openMakeAppointment(page, lane);
+      await dayCell(page).click();
+      await makeAppointment(page).getByTestId('slot-chips').waitFor({ timeout: 15_000 });
+      await makeAppointment(page).locator('[data-testid^="slot-chip-"]:not([aria-disabled="true"])').first().click();
+      await byId(page, 'make-appointment-next').click();
+      await byId(page, 'patient-details-screen').waitFor();
+      await byId(page, 'patient-details-booking-for-button').click();
+      await byId(page, 'patient-details-booking-for-item-0').click();
+      await byId(page, 'patient-details-problem-input').fill('Headache since Monday');
+    },
+    async act(page) {
+      await byId(page, 'patient-details-set-appointment').click();
+    },
+    async shown(page) {
+      await byId(page, 'patient-details-booking-error').waitFor({ timeout: 15_000 });
+      assert.equal(await byId(page, 'success-dialog').count(), 0, 'no success is claimed');
+      assert.equal(await byId(page, 'patient-details-problem-input').inputValue(), 'Headache since Monday', 'the problem stays');
+      assert.notEqual(await byId(page, 'patient-details-set-appointment').getAttribute('aria-disabled'), 'true', 'the choice stays');
+    },
+    async works(page, lane) {
+      await this.reach(page, lane);
+      await this.act(page);
+      await byId(page, 'success-dialog-done').click({ timeout: 15_000 });
+      await byId(page, 'my-appointments-screen').waitFor();
+    },
+  },
+  {
+    name: 'checkout: the quote',
+    signedIn: true,
+    path: '/api/patient/orders/checkout',
+    faults: loadFaults,
+    async reach(page) {
+      if (await onTop(page, '/cart-screen')) return;
+      await atHome(page);
+      await openRoute(page, '/cart-screen');
+      await byId(page, 'cart-total').waitFor({ timeout: 15_000 });
+    },
+    async act(page) {
+      await byId(page, 'cart-next').click();
+    },
+    async shown(page) {
+      assert.equal(await topRouteName(page), '/cart-screen', 'the cart stays');
+      await byId(page, 'cart-total').waitFor();
+    },
+    async works(page) {
+      await this.reach(page);
+      await this.act(page);
+      await byId(page, 'checkout-total').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'checkout: the order',
+    signedIn: true,
+    path: '/api/patient/orders',
+    method: 'POST',
+    faults: sendFaults,
+    async reach(page) {
+      if (!(await onTop(page, '/checkout-screen'))) {
+        await screens.find((s) => s.name === 'checkout: the quote').works(page);
+      }
+      await page.waitForFunction(
+        () => {
+          const button = document.querySelector('[data-testid="checkout-button"]');
+          return button !== null && button.getAttribute('aria-disabled') !== 'true';
+        },
+        null,
+        { timeout: 15_000 },
+      );
+    },
+    async act(page) {
+      await byId(page, 'checkout-button').click();
+    },
+    async shown(page) {
+      assert.equal(await topRouteName(page), '/checkout-screen', 'the checkout stays');
+      assert.equal(await byId(page, 'success-dialog').count(), 0, 'no success is claimed');
+    },
+    // the order goes through; the cart, emptied by it, is put back for the cells after
+    async works(page, lane) {
+      await this.reach(page);
+      await this.act(page);
+      await byId(page, 'success-dialog-done').click({ timeout: 15_000 });
+      await byId(page, 'home-screen').waitFor();
+      await putCart(page, lane.cart);
+      await page.reload();
+      await byId(page, 'home-screen').waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'profile tab',
+    signedIn: true,
+    path: '/api/auth/patient/me',
+    faults: loadFaults,
+    async reach(page) {
+      await atHome(page);
+    },
+    async act(page) {
+      await byId(page, 'tab-profile').click();
+    },
+    async shown(page) {
+      await byId(page, 'profile-screen').waitFor();
+      assert.equal((await byId(page, 'profile-name').innerText()).trim(), '', 'no name is made up');
+    },
+    async works(page) {
+      await atHome(page);
+      await this.act(page);
+      await byId(page, 'profile-name').filter({ hasText: 'Nasser' }).waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'edit profile: saving',
+    signedIn: true,
+    path: '/api/auth/patient/update-profile',
+    faults: sendFaults,
+    async reach(page, lane) {
+      if (!(await onTop(page, '/edit-profile'))) {
+        await atHome(page);
+        await openRoute(page, '/edit-profile');
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="edit-profile-last-name-input"]')?.value === 'Nasser',
+          null,
+          { timeout: 15_000 },
+        );
+      }
+      lane.typed = firstNames[lane.done % firstNames.length];
+      await byId(page, 'edit-profile-first-name-input').fill(lane.typed);
+      // what the form asks for besides (the patient was registered without them)
+      await byId(page, 'edit-profile-middle-name-input').fill('Adel');
+      await byId(page, 'edit-profile-national-id-input').fill('12345678');
+    },
+    async act(page) {
+      await byId(page, 'edit-profile-save').click();
+    },
+    async shown(page, lane) {
+      assert.equal(await byId(page, 'edit-profile-first-name-input').inputValue(), lane.typed, 'the typed name stays');
+      const me = await devRequest('GET', '/api/auth/patient/me', { token: lane.patient.token });
+      assert.notEqual(me.body.payload.first_name, lane.typed, 'nothing was saved');
+    },
+    async works(page, lane) {
+      await this.reach(page, lane);
+      await this.act(page);
+      await byId(page, 'alert-snackbar').first().waitFor({ timeout: 15_000 });
+      await saved(lane.patient, lane.typed);
+    },
+  },
+];
+const screen = (name) => screens.find((s) => s.name === name);
+
+// The lanes: English runs every screen's faults; Arabic the faults with translated texts, on home and
+// the screens added since (and the time-out on the typed sign-in form), enough to see the texts and
+// the mirrored failure states.
+const translated = ['500', '401 mid-session', 'slower than the time-out', 'back end down'];
+const lanes = [
+  { id: 'en-start', lang: 'en', cells: [['sign-in'], ['home']] },
+  { id: 'en-lists', lang: 'en', cells: [['my appointments'], ['orders']] },
+  { id: 'en-doctors', lang: 'en', doctorId: 3, cells: [['doctors tab'], ['doctor results'], ['booking: the day'], ['booking: the request']] },
+  { id: 'en-shop', lang: 'en', cells: [['checkout: the quote'], ['checkout: the order'], ['profile tab'], ['edit profile: saving']] },
+  {
+    id: 'ar-start',
+    lang: 'ar',
+    doctorId: 4,
+    cells: [
+      ['sign-in', ['slower than the time-out']],
+      ['home', translated],
+      ['doctors tab', ['500']],
+      ['booking: the request', ['500', 'malformed JSON']],
+    ],
+  },
+  {
+    id: 'ar-shop',
+    lang: 'ar',
+    cells: [
+      ['checkout: the order', ['500', 'malformed JSON']],
+      ['profile tab', ['slower than the time-out']],
+      ['edit profile: saving', ['500']],
+    ],
   },
 ];
 
 async function dismissAlerts(page) {
-  for (let i = 0; i < 8; i++) {
+  for (let i = 0; i < 10; i++) {
     const alert = byId(page, 'alert-snackbar');
     if (!(await alert.isVisible().catch(() => false))) return;
     await alert.click({ timeout: 2000 }).catch(() => {});
@@ -171,12 +503,9 @@ async function overlayGone(page) {
   });
 }
 
-const clearFaults = () => devRequest('DELETE', '/__dev/faults');
-
-/** One pending order of the patient, so a working orders screen has a row to show. */
-async function placeOrder(patient) {
+/** One pending order and one address of the patient, so orders has a row and checkout an address. */
+async function placeOrder(patient, medicine) {
   const as = { token: patient.token };
-  const medicine = (await devRequest('GET', '/api/patient/medicines/find/1', as)).body.payload;
   const address = await devRequest('POST', '/api/patient/patient_addresses', {
     ...as,
     body: { name: 'Home', address: 'Mazzeh, Damascus', coordinate: { latitude: 33.5, longitude: 36.25 } },
@@ -193,95 +522,127 @@ async function placeOrder(patient) {
   assert.equal(order.status, 200, JSON.stringify(order.body));
 }
 
-for (const [lang, locale] of [
-  ['en', 'en-US'],
-  ['ar', 'ar'],
-]) {
-  describe(`fault matrix (${lang})`, () => {
-    const t = texts[lang];
-    let browser;
-    let page;
-    let context;
-    let patient;
-    const pageErrors = [];
-    const outcomes = [];
-
-    before(async () => {
-      browser = await launch();
-      ({ context, page } = await phonePage(browser, { locale }));
-      await context.addInitScript((ms) => {
-        globalThis.__HALVEX_REQUEST_TIMEOUT_MS__ = ms;
-      }, timeoutMs);
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      patient = await createPatient({ tag: `faults-${lang}` });
-      await placeOrder(patient);
-      await toSignIn(page);
-      await page.evaluate((value) => localStorage.setItem('cartItems', value), cart);
+/** One upcoming appointment of the patient, so a working appointments screen has a card to show. */
+async function bookAppointment(patient, doctorId) {
+  const as = { token: patient.token };
+  for (let ahead = 1; ahead < 14; ahead++) {
+    const day = new Date(Date.now() + ahead * 86_400_000);
+    const ymd = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const slots = await devRequest('GET', `/api/patient/appointment/generate?appointment_time=${ymd}&doctor_id=${doctorId}`, as);
+    const free = slots.body.payload?.find((slot) => slot.is_available);
+    if (!free) continue;
+    const booked = await devRequest('POST', '/api/patient/appointment/book', {
+      ...as,
+      body: { type_id: 1, appointment_time: free.date, doctor_id: doctorId, reason: null, booking_for: null },
     });
-    after(async () => {
-      await clearFaults();
-      console.log(`fault matrix (${lang}):\n${outcomes.join('\n')}`);
-      await browser?.close();
-    });
-
-    for (const screen of screens) {
-      for (const f of faults) {
-        if (f.signedInOnly && !screen.signedIn) continue;
-        if (lang === 'ar' && !(f.ar && (screen.name === 'home' || (screen.name === 'sign-in' && f.name === 'slower than the time-out')))) continue;
-        test(`${screen.name} × ${f.name}`, async () => {
-          await clearFaults();
-          await dismissAlerts(page);
-          if (screen.signedIn && !(await byId(page, home).isVisible().catch(() => false))) {
-            if (!(await byId(page, 'sign-in-screen').isVisible().catch(() => false))) {
-              await page.evaluate(() => localStorage.clear());
-              await toSignIn(page);
-              await page.evaluate((value) => localStorage.setItem('cartItems', value), cart);
-            }
-            await signInFromForm(page, patient);
-          }
-          await screen.reach(page);
-          const errorsBefore = pageErrors.length;
-
-          const route = `${new URL(baseUrl()).origin}${screen.path.replace('*', '')}**`;
-          if (f.browserAbort) await page.route(route, (r) => r.abort('connectionrefused'));
-          else await devRequest('POST', '/__dev/faults', { body: { path: screen.path, ...f.fault } });
-          try {
-            // watched from before the request, since an alert is up for three seconds only
-            const alertSeen = f.alert
-              ? byId(page, 'alert-snackbar')
-                  .filter({ hasText: f.alert(t) })
-                  .first()
-                  .waitFor({ timeout: 20_000 })
-                  .catch((error) => error)
-              : undefined;
-            await screen.act(page, patient).catch(() => {});
-            if (f.expect === 'no-internet') {
-              await byId(page, 'try-again-button').waitFor({ timeout: timeoutMs * 4 });
-            } else if (f.expect === 'signed-out') {
-              await byId(page, 'sign-in-screen').waitFor({ timeout: 15_000 });
-            }
-            const seen = await alertSeen;
-            if (seen instanceof Error) throw seen;
-            await overlayGone(page);
-            if (f.expect === 'alert' || f.expect === 'quiet') await screen.kept(page, patient);
-            if (lang === 'ar' || f.expect === 'no-internet') {
-              await screenshot(page, `faults-${lang}-${screen.name.replace(/\W+/g, '-')}-${f.name.replace(/\W+/g, '-')}`);
-            }
-          } finally {
-            if (f.browserAbort) await page.unroute(route);
-            await clearFaults();
-          }
-          assert.deepEqual(pageErrors.slice(errorsBefore), [], 'no uncaught page error');
-
-          await dismissAlerts(page);
-          await recover(page, patient, screen.signedIn);
-          await screen.works(page, patient);
-          await overlayGone(page);
-          assert.deepEqual(pageErrors.slice(errorsBefore), [], 'no uncaught page error after recovery');
-          assert.equal(await storedCart(page), cart, 'the cart survives');
-          outcomes.push(`${screen.name} × ${f.name}: ${f.expect}${f.alert ? ` "${f.alert(t)}"` : ''}, recovered`);
-        });
-      }
-    }
-  });
+    assert.equal(booked.status, 200, JSON.stringify(booked.body));
+    return;
+  }
+  throw new Error(`no free slot of doctor ${doctorId}`);
 }
+
+describe('fault matrix', { concurrency: true }, () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await devRequest('DELETE', '/__dev/faults');
+    await browser?.close();
+  });
+
+  const chosen = process.env.FAULT_LANES?.split(',');
+  for (const lane of lanes.filter((l) => !chosen || chosen.includes(l.id))) {
+    describe(`fault matrix (${lane.id})`, { concurrency: 1 }, () => {
+      const t = texts[lane.lang];
+      const pageErrors = [];
+      const outcomes = [];
+      let page;
+      const clearFaults = () => devRequest('DELETE', `/__dev/faults?lane=${lane.id}`);
+
+      before(async () => {
+        const locale = lane.lang === 'ar' ? 'ar' : 'en-US';
+        let context;
+        ({ context, page } = await phonePage(browser, { locale }));
+        await context.setExtraHTTPHeaders({ 'x-fault-lane': lane.id });
+        await context.addInitScript((ms) => {
+          globalThis.__HALVEX_REQUEST_TIMEOUT_MS__ = ms;
+        }, timeoutMs);
+        page.on('pageerror', (error) => pageErrors.push(error.message));
+        lane.patient = await createPatient({ tag: `faults-${lane.id}` });
+        lane.done = 0;
+        // A cart kept on the phone: no fault, not even the end of a session, may take it away.
+        const medicine = (await devRequest('GET', '/api/patient/medicines/find/1', { token: lane.patient.token })).body.payload;
+        const { id, name, price, packing, pharmacy_id, pharmacy } = medicine;
+        lane.cart = JSON.stringify([{ medicine: { id, name, price, packing, pharmacy_id, pharmacy }, quantity: 2 }]);
+        await placeOrder(lane.patient, medicine);
+        await bookAppointment(lane.patient, 10 + lanes.indexOf(lane));
+        await toSignIn(page);
+        await putCart(page, lane.cart);
+      });
+      after(() => {
+        console.log(`fault matrix (${lane.id}):\n${outcomes.join('\n')}`);
+      });
+
+      for (const [name, given] of lane.cells) {
+        const s = screen(name);
+        const only = given ?? s.faults;
+        for (const f of faults) {
+          if (!only.includes(f.name) || (f.signedInOnly && !s.signedIn)) continue;
+          test(`${lane.lang}: ${s.name} × ${f.name}`, async () => {
+            lane.done += 1;
+            await clearFaults();
+            await dismissAlerts(page);
+            if (s.signedIn && (await byId(page, 'sign-in-screen').isVisible().catch(() => false))) {
+              await signInFromForm(page, lane.patient);
+            }
+            await s.reach(page, lane);
+            const errorsBefore = pageErrors.length;
+
+            const route = `${new URL(baseUrl()).origin}${s.path.replace('*', '')}**`;
+            const refuse = (r) => (s.method && r.request().method() !== s.method ? r.continue() : r.abort('connectionrefused'));
+            if (f.browserAbort) await page.route(route, refuse);
+            else await devRequest('POST', '/__dev/faults', { body: { path: s.path, method: s.method, lane: lane.id, ...f.fault } });
+            try {
+              // watched from before the request, since an alert is up for three seconds only
+              const alertSeen = f.alert
+                ? byId(page, 'alert-snackbar')
+                    .filter({ hasText: f.alert(t) })
+                    .first()
+                    .waitFor({ timeout: 20_000 })
+                    .catch((error) => error)
+                : undefined;
+              await s.act(page, lane).catch(() => {});
+              if (f.expect === 'no-internet') {
+                await byId(page, 'try-again-button').waitFor({ timeout: timeoutMs * 4 });
+              } else if (f.expect === 'signed-out') {
+                await byId(page, 'sign-in-screen').waitFor({ timeout: 15_000 });
+              }
+              const seen = await alertSeen;
+              if (seen instanceof Error) throw seen;
+              await overlayGone(page);
+              if (f.expect === 'alert' || f.expect === 'quiet') await s.shown(page, lane);
+              if (lane.lang === 'ar' || f.expect === 'no-internet' || s.faults !== allFaults) {
+                await screenshot(page, `faults-${lane.lang}-${s.name.replace(/\W+/g, '-')}-${f.name.replace(/\W+/g, '-')}`, {
+                  a11y: false,
+                });
+              }
+            } finally {
+              if (f.browserAbort) await page.unroute(route);
+              await clearFaults();
+            }
+            assert.deepEqual(pageErrors.slice(errorsBefore), [], 'no uncaught page error');
+
+            await dismissAlerts(page);
+            await recover(page, lane.patient, s.signedIn);
+            await s.works(page, lane);
+            await overlayGone(page);
+            assert.deepEqual(pageErrors.slice(errorsBefore), [], 'no uncaught page error after recovery');
+            assert.equal(await storedCart(page), lane.cart, 'the cart survives');
+            outcomes.push(`${s.name} × ${f.name}: ${f.expect}${f.alert ? ` "${f.alert(t)}"` : ''}, recovered`);
+          });
+        }
+      }
+    });
+  }
+});
