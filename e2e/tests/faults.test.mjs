@@ -263,10 +263,7 @@ const screens = [
       await atHome(page);
       await openRoute(page, '/doctor-result');
       await byId(page, 'result-doctors').or(byId(page, 'all-doctors-empty')).waitFor({ timeout: 15_000 });
-      if (await byId(page, 'all-doctors-empty').isVisible()) {
-        await screenshot(page, 'faults-debug-results', { a11y: false });
-        throw new Error('the results opened empty');
-      }
+      if (await byId(page, 'all-doctors-empty').isVisible()) throw new Error('the results opened empty');
     },
     // a search is a new query: page 1 again, one request per change
     async act(page) {
@@ -307,6 +304,9 @@ const screens = [
   {
     name: 'booking: the request',
     signedIn: true,
+    // the booking-for drop-down's web layer can still be closing (aria-modal without a role): a known
+    // fault of the drop-down, checked off here as on the doctors journey until it is mended
+    a11y: false,
     path: '/api/patient/appointment/book',
     faults: sendFaults,
     async reach(page, lane) {
@@ -624,7 +624,7 @@ describe('fault matrix', { concurrency: true }, () => {
               if (f.expect === 'alert' || f.expect === 'quiet') await s.shown(page, lane);
               if (lane.lang === 'ar' || f.expect === 'no-internet' || s.faults !== allFaults) {
                 await screenshot(page, `faults-${lane.lang}-${s.name.replace(/\W+/g, '-')}-${f.name.replace(/\W+/g, '-')}`, {
-                  a11y: false,
+                  a11y: s.a11y,
                 });
               }
             } finally {
