@@ -62,7 +62,10 @@ const TabBody = observer(function TabBody({
 export const OrdersScreen = observer(function OrdersScreen() {
   // One controller per opening of the route, so a second opening on top loads afresh.
   const route = useRoute();
-  const controller = useController(`${OrdersController.registryKey}:${route.key}`, () => new OrdersController());
+  const controller = useController(
+    `${OrdersController.registryKey}:${route.key}`,
+    () => new OrdersController(),
+  );
 
   useEffect(() => {
     void controller.onInit({
