@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import SearchIcon from '../../../assets/icons/search.svg';
 import TuneIcon from '../../../assets/icons/setting-4.svg';
 import { AppColors } from '@/core/constants/app_const';
-import { fontFamilyFor } from '@/core/constants/app_font_styles';
-import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
-import { h, sp, w } from '@/core/utils/scale';
+import { h, w } from '@/core/utils/scale';
 
 import { EntranceAnimation } from './entrance_animation';
+import { SearchInput } from './search_input';
 import type { TextEditingController } from './text_editing_controller';
 
 export interface SearchBarFilterWidgetProps {
@@ -28,8 +27,6 @@ export const SearchBarFilterWidget = observer(function SearchBarFilterWidget({
   onFilterTap,
   testID = 'search-bar-filter',
 }: SearchBarFilterWidgetProps) {
-  const rtl = localeStore.isRtl;
-  const text = controller ? controller.text : (value ?? '');
   return (
     <EntranceAnimation>
       <View
@@ -37,27 +34,14 @@ export const SearchBarFilterWidget = observer(function SearchBarFilterWidget({
         style={[styles.bar, { height: h(56), borderRadius: w(14), paddingStart: w(14), paddingEnd: w(6) }]}
       >
         <SearchIcon width={w(24)} height={w(24)} color={AppColors.grey} />
-        <TextInput
+        <SearchInput
           testID={`${testID}-input`}
-          value={text}
-          onChangeText={(next) => {
-            controller?.setText(next);
-            onChanged?.(next);
-          }}
+          controller={controller}
+          value={value}
+          onChanged={onChanged}
           placeholder={tr('Search ....')}
-          placeholderTextColor={AppColors.grey}
+          fontSize={14}
           returnKeyType="search"
-          autoCorrect={false}
-          style={[
-            styles.input,
-            {
-              fontSize: sp(14),
-              marginHorizontal: w(10),
-              textAlign: rtl ? 'right' : 'left',
-              writingDirection: rtl ? 'rtl' : 'ltr',
-            },
-            webNoOutline,
-          ]}
         />
         <Pressable
           testID={`${testID}-filter`}
@@ -76,8 +60,6 @@ export const SearchBarFilterWidget = observer(function SearchBarFilterWidget({
   );
 });
 
-const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
-
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -88,14 +70,6 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
-  },
-  input: {
-    flex: 1,
-    height: '100%',
-    color: AppColors.text,
-    fontFamily: fontFamilyFor(400),
-    paddingVertical: 0,
-    includeFontPadding: false,
   },
   filter: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import SearchIcon from '../../../assets/icons/search.svg';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
-import { fontFamilyFor } from '@/core/constants/app_font_styles';
-import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
-import { h, sp, w } from '@/core/utils/scale';
+import { h, w } from '@/core/utils/scale';
 
+import { SearchInput } from './search_input';
 import type { TextEditingController } from './text_editing_controller';
 
 export interface SearchBarWidgetProps {
@@ -27,8 +26,6 @@ export const SearchBarWidget = observer(function SearchBarWidget({
   onTap,
   testID = 'search-bar',
 }: SearchBarWidgetProps) {
-  const rtl = localeStore.isRtl;
-  const text = controller ? controller.text : (value ?? '');
   return (
     <View
       testID={testID}
@@ -39,34 +36,18 @@ export const SearchBarWidget = observer(function SearchBarWidget({
       <View style={[styles.badge, { width: w(36), height: w(36), borderRadius: w(18) }]}>
         <SearchIcon width={w(20)} height={w(20)} color={AppColors.lightGrey} />
       </View>
-      <TextInput
+      <SearchInput
         testID={`${testID}-input`}
-        value={text}
-        onChangeText={(next) => {
-          controller?.setText(next);
-          onChanged?.(next);
-        }}
+        controller={controller}
+        value={value}
+        onChanged={onChanged}
         onPressIn={Platform.OS === 'web' ? undefined : onTap}
         placeholder={tr('What do you want to search for ?')}
-        placeholderTextColor={AppColors.grey}
-        keyboardType="default"
-        autoCorrect={false}
-        style={[
-          styles.input,
-          {
-            fontSize: sp(16),
-            marginHorizontal: w(10),
-            textAlign: rtl ? 'right' : 'left',
-            writingDirection: rtl ? 'rtl' : 'ltr',
-          },
-          webNoOutline,
-        ]}
+        fontSize={16}
       />
     </View>
   );
 });
-
-const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 const styles = StyleSheet.create({
   bar: {
@@ -83,13 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(AppColors.lightGrey, 0.14),
-  },
-  input: {
-    flex: 1,
-    height: '100%',
-    color: AppColors.text,
-    fontFamily: fontFamilyFor(400),
-    paddingVertical: 0,
-    includeFontPadding: false,
   },
 });
