@@ -1,22 +1,15 @@
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
+import type { PharmacyDays } from '@/features/medicine/models/pharmacy_model';
 
 /** The day flags and times of a pharmacy record that its opening hours are written from. */
-export interface OpeningHoursSource {
-  sat?: boolean;
-  sun?: boolean;
-  mon?: boolean;
-  /** The back end spells Tuesday "tus". */
-  tus?: boolean;
-  wed?: boolean;
-  thu?: boolean;
-  fri?: boolean;
+export interface OpeningHoursSource extends PharmacyDays {
   startTime?: string;
   endTime?: string;
 }
 
 // The week as the pharmacies keep it: Saturday first, no wrap from Friday to Saturday.
-const week: readonly [key: string, flag: keyof OpeningHoursSource][] = [
+const week: readonly [key: string, flag: keyof PharmacyDays][] = [
   ['SAT', 'sat'],
   ['SUN', 'sun'],
   ['MON', 'mon'],
