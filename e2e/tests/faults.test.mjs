@@ -463,7 +463,8 @@ const screen = (name) => screens.find((s) => s.name === name);
 // the mirrored failure states.
 const translated = ['500', '401 mid-session', 'slower than the time-out', 'back end down'];
 const lanes = [
-  { id: 'en-start', lang: 'en', cells: [['sign-in'], ['home']] },
+  { id: 'en-sign-in', lang: 'en', cells: [['sign-in']] },
+  { id: 'en-home', lang: 'en', cells: [['home']] },
   { id: 'en-lists', lang: 'en', cells: [['my appointments'], ['orders']] },
   { id: 'en-doctors', lang: 'en', doctorId: 3, cells: [['doctors tab'], ['doctor results'], ['booking: the day'], ['booking: the request']] },
   { id: 'en-shop', lang: 'en', cells: [['checkout: the quote'], ['checkout: the order'], ['profile tab'], ['edit profile: saving']] },
