@@ -139,9 +139,8 @@ function splitPageScripts(dist) {
         parts.map((p) => `<script src="${p}" defer></script>`).join(''),
       );
       html = html.replace(
-        `<meta name="halvex-shared-chunk" content="${whole}"><link rel="prefetch" href="${whole}">`,
-        `<meta name="halvex-shared-chunk" content="${parts.join(' ')}">` +
-          parts.map((p) => `<link rel="prefetch" href="${p}">`).join(''),
+        `<meta name="halvex-shared-chunk" content="${whole}">`,
+        `<meta name="halvex-shared-chunk" content="${parts.join(' ')}">`,
       );
     }
     return html;
@@ -160,11 +159,11 @@ export function finishWebBuild(dist, { splitScripts = false } = {}) {
     .filter((f) => startFaces.test(f))
     .map((f) => '/' + path.relative(dist, f).split(path.sep).join('/'));
   let html = readFileSync(index, 'utf8');
-  // The chunk of code that screens share is fetched with the first screen that needs it (see
-  // web_chunks.web.ts), not before the first paint: its script tag becomes a hint and an address.
+  // The chunk of code that screens share is fetched once the app is up (see web_chunks.web.ts),
+  // not beside the start's own code: its script tag becomes an address.
   html = html.replace(
     /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/,
-    (_, src) => `<meta name="halvex-shared-chunk" content="${src}"><link rel="prefetch" href="${src}">`,
+    (_, src) => `<meta name="halvex-shared-chunk" content="${src}">`,
   );
   html = pointToParts(html);
   if (!html.includes('as="font"')) {

@@ -1,2 +1,2 @@
-// Native bundles are one file: nothing to set up.
-export {};
+// Native bundles are one file: nothing to set up or fetch.
+export function loadSharedCodeSoon(): void {}

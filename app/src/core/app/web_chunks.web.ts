@@ -1,8 +1,8 @@
 /**
  * The code that several screens share is split by the bundler into one chunk that the page would
- * load before anything paints. The export step takes it out of the page (leaving a prefetch hint
- * and its address in a meta tag); here the bundle loader fetches it before the first screen chunk
- * that needs it. Must run before any screen is loaded.
+ * load before anything paints. The export step takes it out of the page (leaving its address in a
+ * meta tag); here the bundle loader fetches it before the first screen chunk that needs it, or
+ * earlier, while the splash waits (`loadSharedCodeSoon`). Must run before any screen is loaded.
  */
 type Loader = (path: string) => Promise<unknown>;
 
@@ -62,4 +62,7 @@ if (shared?.length) {
   }
 }
 
-export {};
+/** Starts fetching the shared code in the background; a failure is left to the screen that needs it. */
+export function loadSharedCodeSoon(): void {
+  if (shared?.length) loadShared().catch(() => undefined);
+}

@@ -29,7 +29,14 @@ const OnBoardingPage = observer(function OnBoardingPage({
   const align = { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' } as const;
   return (
     <View style={styles.page} testID={`on-boarding-page-${index}`}>
-      <Image source={page.image} style={{ width: '100%', height: sh(0.6) }} contentFit="cover" />
+      {/* The first screen of a first start: its pictures are wanted at once, not when scrolled to. */}
+      <Image
+        source={page.image}
+        style={{ width: '100%', height: sh(0.6) }}
+        contentFit="cover"
+        loading="eager"
+        priority={index === 0 ? 'high' : 'normal'}
+      />
       <View style={{ height: sh(0.03) }} />
       <View style={{ paddingHorizontal: w(16) }}>
         <Text style={[appTextStyle(22, 700), { lineHeight: sp(22) * 1.45 }, align]}>{tr(page.title)}</Text>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { hideStartSplash } from '@/core/app/start_splash';
+import { loadSharedCodeSoon } from '@/core/app/web_chunks';
 import { useController } from '@/core/router/use_controller';
 import { Fonts } from '@/core/theme/fonts';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
@@ -18,6 +19,8 @@ export const SplashScreen = observer(function SplashScreen() {
 
   useEffect(() => {
     hideStartSplash();
+    // The splash waits anyway: time to fetch what the next screens share.
+    loadSharedCodeSoon();
     controller.onInit();
   }, [controller]);
 
@@ -32,7 +35,13 @@ export const SplashScreen = observer(function SplashScreen() {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#splash)" />
       </Svg>
-      <Image source={splashPicture} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={splashPicture}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        loading="eager"
+        priority="high"
+      />
       <View style={styles.column}>
         <Text style={[styles.title, { fontSize: sw(0.12) }]}>HALVEX</Text>
         <View style={{ height: sh(0.15) }} />
