@@ -1,4 +1,3 @@
-import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -10,8 +9,9 @@ import { fontFamilyFor, type FontWeightValue } from '@/core/constants/app_font_s
 import { Fonts } from '@/core/theme/fonts';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
-import { frameSize, h, sp, w } from '@/core/utils/scale';
+import { h, sp, w } from '@/core/utils/scale';
 
+import { InfoHtml, type HtmlStyles } from './info_html';
 import type { InfoLanguage } from './info_pages_content';
 
 export interface InfoPageDefinition {
@@ -22,17 +22,14 @@ export interface InfoPageDefinition {
   testID: string;
 }
 
-const systemFonts = [...defaultSystemFonts, ...Object.values(Fonts)];
-
 // Links look like links but lead nowhere.
-const renderersProps = { a: { onPress: () => {} } };
+const ignoreLink = () => {};
 
-/** The renderer takes only its own subset of style keys. */
 function font(size: number, weight: FontWeightValue) {
   return { fontFamily: fontFamilyFor(weight), fontSize: sp(size), color: AppColors.black };
 }
 
-function tagsStyles(): MixedStyleRecord {
+function tagsStyles(): HtmlStyles['tags'] {
   return {
     h2: { ...font(24, 700), marginTop: 0, marginBottom: h(16) },
     h3: { ...font(20, 600), marginTop: h(16), marginBottom: h(8) },
@@ -47,18 +44,18 @@ function tagsStyles(): MixedStyleRecord {
 /** One information page: its text in the running language, drawn from HTML under the title bar. */
 export const InfoPageFrame = observer(function InfoPageFrame({ page }: { page: InfoPageDefinition }) {
   const language: InfoLanguage = localeStore.languageCode === 'ar' ? 'ar' : 'en';
-  const html = useMemo(() => ({ html: page.html(language) }), [page, language]);
-  const styles = useMemo(tagsStyles, []);
-  const align = language === 'ar' ? 'right' : 'left';
-  const baseStyle = useMemo(
-    () =>
-      ({
+  const html = useMemo(() => page.html(language), [page, language]);
+  const styles = useMemo<HtmlStyles>(
+    () => ({
+      base: {
         ...font(16, 400),
         lineHeight: sp(16) * 1.5,
-        textAlign: align,
+        textAlign: language === 'ar' ? 'right' : 'left',
         writingDirection: language === 'ar' ? 'rtl' : 'ltr',
-      }) as const,
-    [align, language],
+      },
+      tags: tagsStyles(),
+    }),
+    [language],
   );
   return (
     <View style={frame.root} testID={page.testID}>
@@ -72,15 +69,7 @@ export const InfoPageFrame = observer(function InfoPageFrame({ page }: { page: I
       >
         <EntranceAnimation delay={100} distance={30}>
           <View testID={`${page.testID}-content`} accessibilityLabel={page.label[language]}>
-            <RenderHtml
-              key={language}
-              contentWidth={frameSize().width - w(24)}
-              source={html}
-              baseStyle={baseStyle}
-              tagsStyles={styles}
-              systemFonts={systemFonts}
-              renderersProps={renderersProps}
-            />
+            <InfoHtml html={html} styles={styles} onLink={ignoreLink} />
           </View>
         </EntranceAnimation>
       </ScrollView>

@@ -7,6 +7,8 @@ import { renderScreen, resetAppState, routeNames } from '@/features/auth/auth_te
 import { AboutUsPage } from '../about_us/about_us_page';
 import { PrivacyPolicyPage } from '../privacy_policy_page/privacy_policy_page';
 import { TermsOfServicePage } from '../terms_of_service_page/terms_of_service_page';
+
+import { InfoHtml, parseHtml } from './info_html';
 import {
   aboutUsHtml,
   privacyPolicyHtml,
@@ -109,5 +111,62 @@ describe('information pages', () => {
     const scroll = screen.getByTestId('privacy-policy-page-scroll');
     expect(scroll.props.bounces).toBe(false);
     expect(scroll.props.overScrollMode).toBe('never');
+  });
+});
+
+describe('the information pages’ HTML', () => {
+  test.each([
+    [
+      '<p>a &amp; b &lt;c&gt; &quot;d&quot; &#39;e&#x27;</p>',
+      [{ tag: 'p', children: [`a & b <c> "d" 'e'`] }],
+    ],
+    [
+      '<p>kept <u>text</u> of an unknown tag</p>',
+      [{ tag: 'p', children: ['kept ', 'text', ' of an unknown tag'] }],
+    ],
+    [
+      '<ul><li><b>Email:</b> <a href="mailto:x@y.z">x@y.z</a></li></ul>',
+      [
+        {
+          tag: 'ul',
+          children: [
+            {
+              tag: 'li',
+              children: [
+                { tag: 'b', children: ['Email:'] },
+                ' ',
+                { tag: 'a', href: 'mailto:x@y.z', children: ['x@y.z'] },
+              ],
+            },
+          ],
+        },
+      ],
+    ],
+    [
+      '<p>open <b>never closed</p><p>next</p>',
+      [
+        { tag: 'p', children: ['open ', { tag: 'b', children: ['never closed'] }] },
+        { tag: 'p', children: ['next'] },
+      ],
+    ],
+  ])('%s', (html, tree) => {
+    expect(parseHtml(html)).toEqual(tree);
+  });
+
+  test('white space collapses within a block; list items get a bullet and keep their bold lead-in', () => {
+    renderScreen(
+      <InfoHtml
+        html={
+          '<h2>  Title\n </h2>\n<p>one\n   two <b>three</b>  four</p>\n<ul>\n<li><b>Lead:</b> rest</li>\n<li>plain</li>\n</ul>'
+        }
+        styles={{ base: { fontSize: 16, lineHeight: 24 }, tags: { b: { fontWeight: '700' } } }}
+        onLink={() => {}}
+      />,
+    );
+    expect(screen.getByText('Title')).toBeTruthy();
+    expect(screen.getByText('one two three four')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('three').props.style)).toMatchObject({ fontWeight: '700' });
+    expect(screen.getByText('Lead: rest')).toBeTruthy();
+    expect(screen.getByText('plain')).toBeTruthy();
   });
 });
