@@ -17,12 +17,19 @@ config.transformer.getTransformOptions = async () => ({
 // zod re-exports every message locale (about 180 KB) through one index; the app only ever uses
 // English messages (its own texts are translated elsewhere), so that index resolves to English.
 const zodLocales = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/]/;
+// The date wheel takes six functions from date-fns's index (all of date-fns, about 150 KB): it
+// gets a module with just those six.
+const wheelDateFns = path.join(__dirname, 'shims', 'wheel_picker_date_fns.js');
+const wheelPicker = `${path.sep}@quidone${path.sep}react-native-wheel-picker${path.sep}`;
 // In the browser, `accessibilityState` reaches the page as ARIA attributes (see the module).
 const pickPropsShim = path.join(__dirname, 'web', 'pick_props.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodLocales.test(context.originModulePath) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
     moduleName = moduleName.replace('index', 'en');
+  }
+  if (moduleName === 'date-fns' && context.originModulePath.includes(wheelPicker)) {
+    return { type: 'sourceFile', filePath: wheelDateFns };
   }
   if (
     platform === 'web' &&
