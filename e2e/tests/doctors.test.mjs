@@ -101,6 +101,13 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'all-doctors-search-filter').click();
       await byId(page, 'doctors-filter-sheet').waitFor();
       await shot('filter_sheet');
+      // Escape closes the open menu only, and the keyboard is back on its drop-down in the sheet.
+      await byId(page, 'doctors-filter-region-button').click();
+      await byId(page, 'doctors-filter-region-menu').waitFor();
+      await page.keyboard.press('Escape');
+      await byId(page, 'doctors-filter-region-menu').waitFor({ state: 'detached' });
+      assert.ok(await byId(page, 'doctors-filter-sheet').isVisible());
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'doctors-filter-region-button');
       await byId(page, 'doctors-filter-region-button').click();
       await byId(page, `doctors-filter-region-item-${index}`).click();
       await byId(page, 'doctors-filter-reset').waitFor();

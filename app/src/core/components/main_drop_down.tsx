@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Modal,
   Platform,
@@ -102,6 +102,19 @@ function SearchDropDownWidgetImpl<T>({
     boxRef.current?.measureInWindow((x, y, mw, mh) => setAnchor({ x, y, width: mw, height: mh }));
   };
 
+  useEffect(() => {
+    // In the browser Escape closes the menu from the moment it opens (the modal layer heeds it only
+    // once faded in).
+    if (!isWeb || !open) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      setOpen(false);
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [open]);
+
   const pick = (item: T) => {
     setOpen(false);
     onChanged(item);
@@ -180,7 +193,8 @@ function SearchDropDownWidgetImpl<T>({
           onPress={() => setOpen(false)}
           accessibilityRole="button"
           accessibilityLabel={tr('Close')}
-          focusable={false}
+          // Out of the Tab order: Escape closes the menu from the keyboard.
+          tabIndex={-1}
           testID={`${testID}-barrier`}
         />
         <View

@@ -76,3 +76,25 @@ test('a combobox that points at its list box of options while open, the chosen o
   expect(document.querySelector('[role="menu"], [role="menuitem"]')).toBeNull();
   expect(byTestId('drop-down')!.contains(list)).toBe(false);
 });
+
+test('Escape closes the open menu at once, before it has faded in', () => {
+  act(() =>
+    root.render(
+      <SearchDropDownWidget
+        items={areas}
+        value={null}
+        itemLabel={(a) => a.name}
+        hint="Region"
+        onChanged={jest.fn()}
+      />,
+    ),
+  );
+  const button = byTestId('drop-down-button')!;
+  act(() => button.click());
+  expect(button.getAttribute('aria-expanded')).toBe('true');
+  act(() => {
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  });
+  expect(button.getAttribute('aria-expanded')).toBe('false');
+  expect(button.hasAttribute('aria-controls')).toBe(false);
+});

@@ -23,9 +23,12 @@ const focusableSelector = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
+/** Layers drawn above the dialogs (alerts, the loading overlay, an open drop-down's menu). */
+const overDialogs = '[data-over-dialogs="true"]';
+
 function focusablesIn(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter(
-    (el) => el.getAttribute('aria-hidden') !== 'true' && el.getClientRects().length > 0,
+    (el) => el.tabIndex >= 0 && el.getAttribute('aria-hidden') !== 'true' && el.getClientRects().length > 0,
   );
 }
 
@@ -55,6 +58,9 @@ function useWebDialogKeyboard(topLayer: React.RefObject<View | null>, topId: num
     }, 0);
 
     const onKeyDown = (event: KeyboardEvent) => {
+      // A modal layer above the dialogs (an open drop-down's menu) takes the keys: Escape closes
+      // that menu, not the sheet beneath it.
+      if (document.querySelector(`[aria-modal="true"]${overDialogs}`)) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         closeTopIfDismissible();
@@ -88,7 +94,7 @@ function useWebDialogKeyboard(topLayer: React.RefObject<View | null>, topId: num
       const target = event.target as Node | null;
       if (!root || (target && root.contains(target))) return;
       // Alerts and the loading overlay sit above dialogs; focus there is fine.
-      if (target instanceof Element && target.closest('[data-over-dialogs="true"]')) return;
+      if (target instanceof Element && target.closest(overDialogs)) return;
       focusFirst();
     };
     document.addEventListener('keydown', onKeyDown, true);
@@ -148,7 +154,7 @@ export const DialogHost = observer(function DialogHost() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={tr('Close')}
-              focusable={false}
+              tabIndex={-1}
               style={[StyleSheet.absoluteFill, styles.barrier]}
               onPress={() => entry.dismissible && routeController.closeOverlay(entry.id)}
             />
