@@ -43,19 +43,24 @@ afterEach(() => {
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
-test('a combobox that points at its list box of options while open, the chosen one selected', () => {
+/** Draws a drop-down of the areas and gives its button. */
+function renderDropDown(value: (typeof areas)[number] | null): HTMLElement {
   act(() =>
     root.render(
       <SearchDropDownWidget
         items={areas}
-        value={areas[1]}
+        value={value}
         itemLabel={(a) => a.name}
         hint="Region"
         onChanged={jest.fn()}
       />,
     ),
   );
-  const button = byTestId('drop-down-button')!;
+  return byTestId('drop-down-button')!;
+}
+
+test('a combobox that points at its list box of options while open, the chosen one selected', () => {
+  const button = renderDropDown(areas[1]);
   expect(button.getAttribute('role')).toBe('combobox');
   expect(button.getAttribute('aria-expanded')).toBe('false');
   expect(button.getAttribute('aria-haspopup')).toBe('listbox');
@@ -78,18 +83,7 @@ test('a combobox that points at its list box of options while open, the chosen o
 });
 
 test('Escape closes the open menu at once, before it has faded in', () => {
-  act(() =>
-    root.render(
-      <SearchDropDownWidget
-        items={areas}
-        value={null}
-        itemLabel={(a) => a.name}
-        hint="Region"
-        onChanged={jest.fn()}
-      />,
-    ),
-  );
-  const button = byTestId('drop-down-button')!;
+  const button = renderDropDown(null);
   act(() => button.click());
   expect(button.getAttribute('aria-expanded')).toBe('true');
   act(() => {
