@@ -1,8 +1,9 @@
 /**
  * The code that several screens share is split by the bundler into one chunk that the page would
  * load before anything paints. The export step takes it out of the page (leaving its address in a
- * meta tag); here the bundle loader fetches it before the first screen chunk that needs it, or
- * earlier, while the splash waits (`loadSharedCodeSoon`). Must run before any screen is loaded.
+ * meta tag); here the bundle loader runs it before the first screen chunk that needs it. The
+ * browser may have fetched it already, while the splash waits (`loadSharedCodeSoon`). Must run
+ * before any screen is loaded.
  */
 type Loader = (path: string) => Promise<unknown>;
 
@@ -62,7 +63,19 @@ if (shared?.length) {
   }
 }
 
-/** Starts fetching the shared code in the background; a failure is left to the screen that needs it. */
+let hinted = false;
+/**
+ * Lets the browser fetch the shared code into its cache in the background, without running it
+ * (running it would hold the page while the start is still under way); a failure is left to the
+ * screen that needs it.
+ */
 export function loadSharedCodeSoon(): void {
-  if (shared?.length) loadShared().catch(() => undefined);
+  if (!shared?.length || hinted || loading) return;
+  hinted = true;
+  for (const href of shared) {
+    const hint = document.createElement('link');
+    hint.rel = 'prefetch';
+    hint.href = href;
+    document.head.appendChild(hint);
+  }
 }
