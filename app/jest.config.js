@@ -6,7 +6,7 @@ module.exports = {
     '\\.svg$': '<rootDir>/test_support/svg_mock.tsx',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@gorhom/.*|@shopify/.*|react-native-reanimated|react-native-worklets|date-fns|@quidone/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-html4|character-entities-legacy))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@shopify/.*|date-fns|@quidone/.*))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/'],
   // A cold cache transforms React Native and the kit on a screen suite's first render, which can

@@ -10,7 +10,3 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
   };
 });
-
-// Animations run on the UI thread natively; tests use the libraries' own stand-ins.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

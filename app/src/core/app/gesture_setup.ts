@@ -1,2 +1,0 @@
-// Nothing to set up: no screen uses the gesture package (see gesture_root.tsx).
-export {};
