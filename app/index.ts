@@ -1,6 +1,5 @@
 // First: screen chunks load through it.
 import './src/core/app/web_chunks';
-import './src/core/app/gesture_setup';
 import { registerRootComponent } from 'expo';
 
 import { Root } from '@/main';

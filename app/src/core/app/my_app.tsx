@@ -13,7 +13,6 @@ import { localeStore } from '@/core/translation/locale';
 import { appConfig } from '@/core/constants/app_config';
 
 import { AppRootDirection } from './app_root_direction';
-import { GestureRoot } from './gesture_root';
 import { checkInternet } from './check_internet';
 import { ShellOverlays } from './shell_overlays';
 
@@ -79,7 +78,7 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
 
   const rtl = localeStore.isRtl;
   return (
-    <GestureRoot style={{ flex: 1 }}>
+    <View style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppRootDirection>
           <NavigationContainer
@@ -112,6 +111,6 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
           <ShellOverlays />
         </AppRootDirection>
       </SafeAreaProvider>
-    </GestureRoot>
+    </View>
   );
 });
