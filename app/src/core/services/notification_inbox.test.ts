@@ -45,7 +45,7 @@ describe('NotificationInbox', () => {
     expect(await AsyncStorage.getItem(notificationInboxKey)).toBeNull();
   });
 
-  test.each([['not json'], ['{"a":1}'], ['[{"id":1}]']])(
+  test.each([['not json'], ['{"a":1}'], ['[{"id":1}]'], ['[null]']])(
     'a stored value %j that cannot be read counts as empty',
     async (text) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { z } from 'zod';
 
 /** One push message this device received, as the notifications screen lists it. */
 export interface ReceivedNotification {
@@ -11,9 +10,19 @@ export interface ReceivedNotification {
   receivedAt: string;
 }
 
-const schema = z.array(
-  z.object({ id: z.string(), title: z.string(), body: z.string(), receivedAt: z.string() }),
-);
+// Read by hand: the inbox is set up on every start, before the record library is loaded.
+function readInbox(value: unknown): ReceivedNotification[] | null {
+  if (!Array.isArray(value)) return null;
+  const list: ReceivedNotification[] = [];
+  for (const item of value) {
+    if (typeof item !== 'object' || item === null) return null;
+    const { id, title, body, receivedAt } = item as Record<string, unknown>;
+    if (typeof id !== 'string' || typeof title !== 'string' || typeof body !== 'string') return null;
+    if (typeof receivedAt !== 'string') return null;
+    list.push({ id, title, body, receivedAt });
+  }
+  return list;
+}
 
 export const notificationInboxKey = 'received_notifications';
 export const notificationInboxLimit = 50;
@@ -66,8 +75,7 @@ export class NotificationInbox {
     try {
       const text = await AsyncStorage.getItem(notificationInboxKey);
       if (text === null) return [];
-      const parsed = schema.safeParse(JSON.parse(text));
-      return parsed.success ? parsed.data : [];
+      return readInbox(JSON.parse(text)) ?? [];
     } catch (error) {
       console.log(`Error reading notifications: ${String(error)}`);
       return [];

@@ -1,21 +1,37 @@
-import { z } from 'zod';
-
 // Every field may be missing or null; a present value of another JSON type fails the record.
-const schema = z.object({
-  id: z.number().int().nullish(),
-  gender_id: z.string().nullish(),
-  email: z.string().nullish(),
-  mobile: z.string().nullish(),
-  name: z.string().nullish(),
-  avatar: z.string().nullish(),
-  birthdate: z.string().nullish(),
-  national_id: z.string().nullish(),
-  state_id: z.number().int().nullish(),
-  region_id: z.number().int().nullish(),
-  verified_at: z.string().nullish(),
-});
+// Checked by hand rather than with the record library: this record is read on every start, and the
+// library would otherwise be part of the code loaded before the first screen.
+const textKeys = [
+  'gender_id',
+  'email',
+  'mobile',
+  'name',
+  'avatar',
+  'birthdate',
+  'national_id',
+  'verified_at',
+] as const;
+const wholeNumberKeys = ['id', 'state_id', 'region_id'] as const;
 
-export type UserModelJson = z.input<typeof schema>;
+export type UserModelJson = { [K in (typeof textKeys)[number]]?: string | null } & {
+  [K in (typeof wholeNumberKeys)[number]]?: number | null;
+};
+
+function readUserJson(json: unknown): UserModelJson {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('A user record must be an object');
+  }
+  const j = json as Record<string, unknown>;
+  for (const key of textKeys) {
+    if (j[key] != null && typeof j[key] !== 'string')
+      throw new TypeError(`User record: ${key} must be a text`);
+  }
+  for (const key of wholeNumberKeys) {
+    if (j[key] != null && !Number.isInteger(j[key]))
+      throw new TypeError(`User record: ${key} must be a whole number`);
+  }
+  return j as UserModelJson;
+}
 
 export class UserModel {
   id?: number;
@@ -37,7 +53,7 @@ export class UserModel {
 
   /** Throws when a present key holds a value of the wrong JSON type. */
   static fromJson(json: unknown): UserModel {
-    const j = schema.parse(json);
+    const j = readUserJson(json);
     return new UserModel({
       id: j.id ?? undefined,
       genderId: j.gender_id ?? undefined,
