@@ -155,9 +155,7 @@ export function finishWebBuild(dist, { splitScripts = false } = {}) {
   const pointToParts = splitScripts ? splitPageScripts(dist) : (page) => page;
   const files = filesIn(dist);
   const index = path.join(dist, 'index.html');
-  const faces = files
-    .filter((f) => startFaces.test(f))
-    .map((f) => '/' + path.relative(dist, f).split(path.sep).join('/'));
+  const faces = files.filter((f) => startFaces.test(f)).map((f) => asUrl(dist, f));
   let html = readFileSync(index, 'utf8');
   // The chunk of code that screens share is fetched once the app is up (see web_chunks.web.ts),
   // not beside the start's own code: its script tag becomes an address.
@@ -168,7 +166,7 @@ export function finishWebBuild(dist, { splitScripts = false } = {}) {
   html = pointToParts(html);
   if (!html.includes('as="font"')) {
     const links = faces
-      .map((href) => `<link rel="preload" href="${encodeURI(href)}" as="font" type="font/ttf" crossorigin>`)
+      .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
       .join('');
     html = html.replace('</head>', `${links}</head>`);
   }

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isJsonObject } from '@/core/data/remote/reply_body';
+
 /** One push message this device received, as the notifications screen lists it. */
 export interface ReceivedNotification {
   /** The push service's id of the message, so one delivery seen twice is kept once. */
@@ -15,8 +17,8 @@ function readInbox(value: unknown): ReceivedNotification[] | null {
   if (!Array.isArray(value)) return null;
   const list: ReceivedNotification[] = [];
   for (const item of value) {
-    if (typeof item !== 'object' || item === null) return null;
-    const { id, title, body, receivedAt } = item as Record<string, unknown>;
+    if (!isJsonObject(item)) return null;
+    const { id, title, body, receivedAt } = item;
     if (typeof id !== 'string' || typeof title !== 'string' || typeof body !== 'string') return null;
     if (typeof receivedAt !== 'string') return null;
     list.push({ id, title, body, receivedAt });

@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/core/data/remote/reply_body';
+
 // Every field may be missing or null; a present value of another JSON type fails the record.
 // Checked by hand rather than with the record library: this record is read on every start, and the
 // library would otherwise be part of the code loaded before the first screen.
@@ -18,10 +20,8 @@ export type UserModelJson = { [K in (typeof textKeys)[number]]?: string | null }
 };
 
 function readUserJson(json: unknown): UserModelJson {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('A user record must be an object');
-  }
-  const j = json as Record<string, unknown>;
+  if (!isJsonObject(json)) throw new TypeError('A user record must be an object');
+  const j = json;
   for (const key of textKeys) {
     if (j[key] != null && typeof j[key] !== 'string')
       throw new TypeError(`User record: ${key} must be a text`);
