@@ -1,9 +1,3 @@
-// One module a weight: the package's index would bring every weight of the face into the build.
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
-import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import * as Font from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SystemUI from 'expo-system-ui';
 import { startTransition, useEffect, useState } from 'react';
@@ -13,6 +7,7 @@ import { MyApp } from '@/core/app/my_app';
 import { languageLocalService } from '@/core/data/local_data/language_local_service';
 import { createHttpClient } from '@/core/data/remote/api_provider';
 import { initPushMessaging } from '@/core/services/notification_services';
+import { loadAppFonts } from '@/core/theme/load_fonts';
 import { DependencyInjection } from '@/core/router/get_app_art/dependency_injection';
 
 // Each step starts in a task of its own, so the page stays responsive while the app starts.
@@ -21,14 +16,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** Start-up, strictly in order; a failing step ends it and no screen is shown. */
 export async function main(): Promise<string> {
   // 1. Platform ready: the typeface the whole app is set in.
-  // On the web the faces are preloaded by the page; `swap` keeps text visible meanwhile.
-  const face = (source: number) => ({ uri: source, display: Font.FontDisplay.SWAP });
-  await Font.loadAsync({
-    Cairo_400Regular: face(Cairo_400Regular),
-    Cairo_500Medium: face(Cairo_500Medium),
-    Cairo_600SemiBold: face(Cairo_600SemiBold),
-    Cairo_700Bold: face(Cairo_700Bold),
-  });
+  await loadAppFonts();
   await nextTask();
   // 2. Edge to edge (declared in the Android config); portrait only.
   if (Platform.OS !== 'web') {

@@ -1,0 +1,15 @@
+import * as Font from 'expo-font';
+
+import { appFaces } from './app_fonts';
+
+/** Loads the app's typeface; the start waits for it. */
+export async function loadAppFonts(): Promise<void> {
+  await Font.loadAsync(
+    Object.fromEntries(
+      Object.entries(appFaces).map(([family, source]) => [
+        family,
+        { uri: source, display: Font.FontDisplay.SWAP },
+      ]),
+    ),
+  );
+}
