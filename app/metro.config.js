@@ -23,6 +23,14 @@ const wheelDateFns = path.join(__dirname, 'shims', 'wheel_picker_date_fns.js');
 const wheelPicker = `${path.sep}@quidone${path.sep}react-native-wheel-picker${path.sep}`;
 // In the browser, `accessibilityState` reaches the page as ARIA attributes (see the module).
 const pickPropsShim = path.join(__dirname, 'web', 'pick_props.js');
+// In the browser, Animated's FlatList and SectionList (nothing here uses them) would bring
+// react-native-web's whole list machinery into the start bundle with Animated: they load when
+// first drawn instead.
+const lazyAnimatedLists = {
+  './components/AnimatedFlatList': path.join(__dirname, 'web', 'animated_flat_list.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'web', 'animated_section_list.js'),
+};
+const animatedIndex = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodLocales.test(context.originModulePath) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
@@ -37,6 +45,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-web${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: pickPropsShim };
+  }
+  if (
+    platform === 'web' &&
+    lazyAnimatedLists[moduleName] &&
+    context.originModulePath.endsWith(animatedIndex)
+  ) {
+    return { type: 'sourceFile', filePath: lazyAnimatedLists[moduleName] };
   }
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)

@@ -55,7 +55,6 @@ export const AuthScreen = observer(function AuthScreen() {
         ref={pager}
         pageCount={tabs.length}
         initialPage={0}
-        extraData={cleared}
         onPageChanged={show}
         renderPage={(index) => {
           if (index === cleared) return null;

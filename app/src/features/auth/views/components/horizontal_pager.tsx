@@ -3,14 +3,15 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
 import {
-  FlatList,
   Platform,
+  ScrollView,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -32,41 +33,44 @@ export interface HorizontalPagerProps {
   /** Called with the page now shown, after a swipe or `animateToPage`. */
   onPageChanged: (index: number) => void;
   initialPage?: number;
-  /** Redraws the pages when it changes. */
-  extraData?: unknown;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
  * Full-width swipeable pages. In a right-to-left language the pages run from right to left: the
- * list itself is laid out left to right with the pages in reverse order, so the scroll offsets
+ * strip itself is laid out left to right with the pages in reverse order, so the scroll offsets
  * mean the same on every platform, and each page is laid out in the reading direction again.
+ * A paging ScrollView rather than a FlatList: there are only a few pages, and the list machinery
+ * stays out of the start bundle (the onboarding is on the start path).
  */
 export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPagerProps>(
-  function HorizontalPager(
-    { pageCount, renderPage, onPageChanged, initialPage = 0, extraData, style, testID },
-    ref,
-  ) {
+  function HorizontalPager({ pageCount, renderPage, onPageChanged, initialPage = 0, style, testID }, ref) {
     const rtl = localeStore.isRtl;
     const [width, setWidth] = useState(() => frameSize().width);
-    const listRef = useRef<FlatList<number>>(null);
+    const listRef = useRef<ScrollView>(null);
     const shown = useRef(initialPage);
     // Only the page in view is exposed to screen readers and the keyboard.
     const [visiblePage, setVisiblePage] = useState(initialPage);
 
     const toVisual = useCallback((page: number) => (rtl ? pageCount - 1 - page : page), [rtl, pageCount]);
-    const data = useMemo(() => {
+    const order = useMemo(() => {
       const pages = Array.from({ length: pageCount }, (_, i) => i);
       return rtl ? pages.reverse() : pages;
     }, [rtl, pageCount]);
+
+    // A fresh strip (a new direction) starts on the shown page. Native takes `contentOffset`.
+    useLayoutEffect(() => {
+      listRef.current?.scrollTo({ x: toVisual(shown.current) * width, animated: false });
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the strip is new
+    }, [rtl]);
 
     useImperativeHandle(
       ref,
       () => ({
         animateToPage(index: number) {
           setVisiblePage(index);
-          listRef.current?.scrollToOffset({ offset: toVisual(index) * width, animated: true });
+          listRef.current?.scrollTo({ x: toVisual(index) * width, animated: true });
         },
       }),
       [toVisual, width],
@@ -87,19 +91,17 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
       if (next > 0 && Math.abs(next - width) > 0.5) {
         setWidth(next);
         requestAnimationFrame(() =>
-          listRef.current?.scrollToOffset({ offset: toVisual(shown.current) * next, animated: false }),
+          listRef.current?.scrollTo({ x: toVisual(shown.current) * next, animated: false }),
         );
       }
     };
 
     return (
       <View style={[{ flex: 1 }, style]} onLayout={onLayout} testID={testID}>
-        <FlatList
-          // A new list when the direction changes, so it starts on the shown page again.
+        <ScrollView
+          // A new strip when the direction changes, so it starts on the shown page again.
           key={rtl ? 'rtl' : 'ltr'}
           ref={listRef}
-          data={data}
-          extraData={[extraData, visiblePage]}
           horizontal
           pagingEnabled
           bounces={false}
@@ -107,19 +109,19 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
           onScroll={onScroll}
-          initialScrollIndex={toVisual(visiblePage)}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          keyExtractor={(page) => String(page)}
+          contentOffset={{ x: toVisual(initialPage) * width, y: 0 }}
           style={{ direction: 'ltr' }}
-          renderItem={({ item }) => (
+        >
+          {order.map((page) => (
             <PagerPage
-              hidden={item !== visiblePage}
+              key={page}
+              hidden={page !== visiblePage}
               style={{ width, flex: 1, direction: rtl ? 'rtl' : 'ltr' }}
             >
-              {renderPage(item)}
+              {renderPage(page)}
             </PagerPage>
-          )}
-        />
+          ))}
+        </ScrollView>
       </View>
     );
   },

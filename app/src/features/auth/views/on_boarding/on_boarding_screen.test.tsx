@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { registry } from '@/core/router/registry';
 import { localeStore } from '@/core/translation/locale';
@@ -14,7 +14,7 @@ beforeEach(() => resetAppState('/onboarding'));
 const controller = () => registry.find<OnBoardingController>(OnBoardingController.registryKey);
 const swipeTo = (visualIndex: number) =>
   act(() =>
-    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
       nativeEvent: { contentOffset: { x: visualIndex * frameSize().width, y: 0 } },
     }),
   );
