@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import GlobalIcon from '../../../assets/icons/global.svg';
 import { AppColors, defaultBusyText } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { ApplicationService } from '@/core/services/application_services';
@@ -29,6 +28,7 @@ export interface MainButtonProps {
   width?: number;
   /** Design units, scaled by the screen height. Default 44. */
   height?: number;
+  /** Shows `iconAsset` before the title. */
   showIcon?: boolean;
   iconAsset?: SvgIcon;
   showBorder?: boolean;
@@ -51,7 +51,7 @@ export function MainButton({
   width,
   height = 44,
   showIcon = false,
-  iconAsset: Icon = GlobalIcon,
+  iconAsset: Icon,
   showBorder = false,
   style,
   testID = 'main-button',
@@ -113,10 +113,12 @@ export function MainButton({
         </View>
       ) : (
         <View style={styles.content}>
-          {showIcon ? (
-            <Icon width={w(20)} height={w(20)} color={textColor} testID={`${testID}-icon`} />
+          {showIcon && Icon ? (
+            <>
+              <Icon width={w(20)} height={w(20)} color={textColor} testID={`${testID}-icon`} />
+              <View style={{ width: w(6) }} />
+            </>
           ) : null}
-          {showIcon ? <View style={{ width: w(6) }} /> : null}
           <Text numberOfLines={1} style={[styles.title, { color: textColor, fontSize: sp(14) }]}>
             {title}
           </Text>

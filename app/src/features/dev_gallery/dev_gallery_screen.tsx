@@ -7,6 +7,7 @@ import CalendarIcon from '../../../assets/icons/calendar.svg';
 import CallIcon from '../../../assets/icons/call-calling.svg';
 import EmailIcon from '../../../assets/icons/email.svg';
 import GenderIcon from '../../../assets/icons/gender.svg';
+import GlobalIcon from '../../../assets/icons/global.svg';
 import LocationIcon from '../../../assets/icons/location.svg';
 import LockIcon from '../../../assets/icons/lock.svg';
 import MessageIcon from '../../../assets/icons/message-text.svg';
@@ -229,6 +230,7 @@ const ButtonsSection = observer(function ButtonsSection() {
         <MainButton
           title={tr('Language')}
           showIcon
+          iconAsset={GlobalIcon}
           backgroundColor={AppColors.white}
           borderColor={AppColors.primary}
           textColor={AppColors.primary}

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ArrowForwardIcon } from '@/core/components/app_icons';
+import { ArrowForwardIcon } from '@/core/components/arrow_forward_icon';
+import { StartPicture } from '@/core/components/start_picture';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
@@ -30,13 +30,7 @@ const OnBoardingPage = observer(function OnBoardingPage({
   return (
     <View style={styles.page} testID={`on-boarding-page-${index}`}>
       {/* The first screen of a first start: its pictures are wanted at once, not when scrolled to. */}
-      <Image
-        source={page.image}
-        style={{ width: '100%', height: sh(0.6) }}
-        contentFit="cover"
-        loading="eager"
-        priority={index === 0 ? 'high' : 'normal'}
-      />
+      <StartPicture source={page.image} style={{ width: '100%', height: sh(0.6) }} high={index === 0} />
       <View style={{ height: sh(0.03) }} />
       <View style={{ paddingHorizontal: w(16) }}>
         <Text style={[appTextStyle(22, 700), { lineHeight: sp(22) * 1.45 }, align]}>{tr(page.title)}</Text>

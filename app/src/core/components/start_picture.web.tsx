@@ -1,0 +1,38 @@
+import { Asset } from 'expo-asset';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { StartPictureProps } from './start_picture';
+
+// A plain <img> rather than an image library, kept out of the start bundle. react-native's own
+// Image would fetch only after mounting and with no priority hint.
+export function StartPicture({ source, style, high = false }: StartPictureProps) {
+  // A picture that fails leaves its box empty rather than showing the browser's broken-image mark.
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.box, style as StyleProp<ViewStyle>]}>
+      {failed ? null : (
+        <img
+          alt=""
+          src={Asset.fromModule(source).uri}
+          loading="eager"
+          fetchPriority={high ? 'high' : 'auto'}
+          style={fill}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+
+const fill = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+} as const;
