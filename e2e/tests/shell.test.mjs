@@ -17,6 +17,10 @@ describe('app shell', () => {
     await page.goto(baseUrl());
     await page.getByText('HALVEX').waitFor({ timeout: 30_000 });
     assert.equal(await page.title(), 'Halvex');
+    // The first paint waits for the splash picture: asked for at once, ahead of the rest.
+    const picture = page.getByTestId('splash-screen').locator('img');
+    assert.equal(await picture.getAttribute('loading'), 'eager');
+    assert.equal(await picture.getAttribute('fetchpriority'), 'high');
     await screenshot(page, 'splash_en');
     await context.close();
   });
