@@ -1,9 +1,7 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import * as SystemUI from 'expo-system-ui';
 import { startTransition, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { MyApp } from '@/core/app/my_app';
+import { setUpScreen } from '@/core/app/screen_setup';
 import { languageLocalService } from '@/core/data/local_data/language_local_service';
 import { createHttpClient } from '@/core/data/remote/api_provider';
 import { initPushMessaging } from '@/core/services/notification_services';
@@ -18,11 +16,8 @@ export async function main(): Promise<string> {
   // 1. Platform ready: the typeface the whole app is set in.
   await loadAppFonts();
   await nextTask();
-  // 2. Edge to edge (declared in the Android config); portrait only.
-  if (Platform.OS !== 'web') {
-    await SystemUI.setBackgroundColorAsync('transparent');
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-  }
+  // 2. Edge to edge (declared in the Android config); portrait only. Nothing to do on the web.
+  await setUpScreen();
   await nextTask();
   // 3. Push messaging with the app's options.
   await initPushMessaging();
