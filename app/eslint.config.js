@@ -29,6 +29,12 @@ module.exports = defineConfig([
               allowTypeImports: true,
             },
             { name: '@expo-google-fonts/cairo', message: 'Import each weight from its module.' },
+            {
+              name: 'axios',
+              message:
+                "Take it from loadAxios() ('@/core/data/remote/load_axios'): it stays out of the start bundle.",
+              allowTypeImports: true,
+            },
           ],
         },
       ],

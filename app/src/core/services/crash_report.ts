@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/core/data/remote/network_errors';
 
 export interface CrashRecord {
   readonly at: number;

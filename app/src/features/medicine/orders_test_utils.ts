@@ -1,4 +1,5 @@
 // Test support for checkout, addresses and orders: a fresh signed-in patient of the test server.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- test code, not in any bundle
 import { create } from 'axios';
 
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- test code, not in any bundle
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
@@ -195,6 +196,43 @@ describe('replies and failures', () => {
     const kept = JSON.stringify(CrashReport.recent());
     expect(kept).toContain('ECONNREFUSED');
     for (const secret of ['secret-token', 'old-secret', 'new-secret']) expect(kept).not.toContain(secret);
+  });
+
+  test('a client whose code cannot be fetched acts as offline; the next requests fetch it once more', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let fetches = 0;
+      jest.doMock('axios', () => {
+        fetches += 1;
+        if (fetches === 1) throw new Error('Loading chunk failed');
+        return jest.requireActual('axios');
+      });
+      try {
+        const fresh = require('./api_provider') as typeof import('./api_provider');
+        const { routeController: routes } =
+          require('@/core/router/route_controller') as typeof import('@/core/router/route_controller');
+        const { alertQueue: alerts } =
+          require('@/core/services/application_services') as typeof import('@/core/services/application_services');
+        routes.initialState('/home');
+        fresh.ApiProvider.init({ baseUrl: server().baseUrl });
+
+        await expect(fresh.ApiProvider.get(countries())).resolves.toBeUndefined();
+        expect(routes.routes.map((r) => r.name)).toEqual(['/no-internet-screen']);
+        expect(routes.navigationEnabled).toBe(false);
+        expect(alerts.current).toMatchObject({
+          title: 'No Internet',
+          message: 'Please check your connection and try again.',
+        });
+
+        const replies = await Promise.all([
+          fresh.ApiProvider.get(countries()),
+          fresh.ApiProvider.get(regions()),
+        ]);
+        expect(replies.map((r) => r?.status)).toEqual([200, 200]);
+        expect(fetches).toBe(2);
+      } finally {
+        jest.dontMock('axios');
+      }
+    });
   });
 
   test('a failing token read fails the request with "Unexpected Error: "', async () => {

@@ -1,4 +1,4 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { appConfig } from '@/core/constants/app_config';
 import { routeController } from '@/core/router/route_controller';
@@ -8,8 +8,9 @@ import { tr } from '@/core/translation/tr';
 import { Loader } from '@/core/utils/loader_overlay';
 import { palette } from '@/core/utils/palette';
 
+import { loadAxios } from './load_axios';
 import { CustomInterceptors, type TokenSource } from './interceptor';
-import { isConnectionFailure, isRequestTimeout, requestTimedOut } from './network_errors';
+import { isAxiosError, isConnectionFailure, isRequestTimeout, requestTimedOut } from './network_errors';
 import { isJsonObject } from './reply_body';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -54,6 +55,15 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The HTTP package could not be fetched (the page went offline, say). */
+class ClientUnavailable extends Error {
+  override name = 'ClientUnavailable';
+
+  constructor(cause: unknown) {
+    super(`The HTTP client could not be loaded: ${failureText(cause)}`);
+  }
+}
+
 /**
  * The one gateway to the back end. Callers never get an exception: a failure has already been shown
  * to the user and the caller receives undefined.
@@ -64,14 +74,31 @@ export class ApiProvider {
   static baseUrl: string = appConfig.apiBaseUrl;
 
   private static client: AxiosInstance | null = null;
+  /** What `init` was given, for the client made with the next request; null before `init`. */
+  private static options: ApiProviderOptions | null = null;
   private static timeoutMs: number | undefined;
   /** Whether the overlay that is up was put there by a request, so a request may take it down. */
   private static overlayShown = false;
 
-  /** Start-up: creates the HTTP client. Calling it again replaces the client. */
-  static init(options: ApiProviderOptions = {}): AxiosInstance {
+  /**
+   * Start-up: sets up the HTTP client, which is made with the next request (start-up does not wait
+   * for its package). Calling it again replaces the client.
+   */
+  static init(options: ApiProviderOptions = {}): void {
     ApiProvider.baseUrl = (options.baseUrl ?? appConfig.apiBaseUrl).replace(/\/+$/, '');
     ApiProvider.timeoutMs = options.timeoutMs;
+    ApiProvider.options = options;
+    ApiProvider.client = null;
+  }
+
+  private static async makeClient(): Promise<AxiosInstance> {
+    if (!ApiProvider.options) ApiProvider.init();
+    const { create } = await loadAxios().catch((error: unknown) => {
+      throw new ClientUnavailable(error);
+    });
+    // Another request may have made it meanwhile; `init` may also have been called again.
+    if (ApiProvider.client) return ApiProvider.client;
+    const options = ApiProvider.options ?? {};
     const client = create({
       baseURL: ApiProvider.baseUrl,
       timeout: ApiProvider.requestTimeoutMs(),
@@ -143,7 +170,7 @@ export class ApiProvider {
     }
     ApiProvider.requestsInFlight += 1;
     try {
-      const client = ApiProvider.client ?? ApiProvider.init();
+      const client = ApiProvider.client ?? (await ApiProvider.makeClient());
       const reply = await client.request({
         url,
         method,
@@ -156,31 +183,31 @@ export class ApiProvider {
       return rawResponse ? reply : ApiProvider._processResponse(reply);
     } catch (error) {
       CrashReport.record(error);
-      if (isAxiosError(error)) {
-        if (isRequestTimeout(error)) {
-          // The back end is reachable but did not answer in time: the screen stays as it is, so
-          // nothing typed into it is lost, and the user can try again.
-          ApplicationService.showSnackbar({
-            title: tr('Connection timed out'),
-            message: tr('The server took too long to answer. Please try again.'),
-            textColor: palette.red,
-            background: palette.snackbarNeutral,
-            position: 'bottom',
-          });
-        } else if (isConnectionFailure(error)) {
-          if (routeController.topRoute?.name !== '/no-internet-screen') {
-            routeController.goNamedAndRemoveUntil('/no-internet-screen', []);
-          }
-          ApplicationService.showSnackbar({
-            title: tr('No Internet'),
-            message: tr('Please check your connection and try again.'),
-            textColor: palette.red,
-            background: palette.snackbarNeutral,
-            position: 'bottom',
-          });
-        } else {
-          ApplicationService.showErrorMessage(tr(`API Error: ${error.message}`));
+      if (isRequestTimeout(error)) {
+        // The back end is reachable but did not answer in time: the screen stays as it is, so
+        // nothing typed into it is lost, and the user can try again.
+        ApplicationService.showSnackbar({
+          title: tr('Connection timed out'),
+          message: tr('The server took too long to answer. Please try again.'),
+          textColor: palette.red,
+          background: palette.snackbarNeutral,
+          position: 'bottom',
+        });
+      } else if (isConnectionFailure(error) || error instanceof ClientUnavailable) {
+        // Without its client the app is as offline as after a socket failure (see the interceptor).
+        if (error instanceof ClientUnavailable) routeController.setNavigationEnabled(false);
+        if (routeController.topRoute?.name !== '/no-internet-screen') {
+          routeController.goNamedAndRemoveUntil('/no-internet-screen', []);
         }
+        ApplicationService.showSnackbar({
+          title: tr('No Internet'),
+          message: tr('Please check your connection and try again.'),
+          textColor: palette.red,
+          background: palette.snackbarNeutral,
+          position: 'bottom',
+        });
+      } else if (isAxiosError(error)) {
+        ApplicationService.showErrorMessage(tr(`API Error: ${error.message}`));
       } else {
         ApplicationService.showErrorMessage(tr(`Unexpected Error: ${failureText(error)}`));
       }

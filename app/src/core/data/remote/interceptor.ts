@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { routeController } from '@/core/router/route_controller';
@@ -6,7 +6,7 @@ import { ApplicationService } from '@/core/services/application_services';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 
-import { isSocketFailure } from './network_errors';
+import { isAxiosError, isSocketFailure } from './network_errors';
 import { isJsonObject } from './reply_body';
 
 export interface TokenSource {

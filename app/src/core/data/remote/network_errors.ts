@@ -1,4 +1,18 @@
-import { AxiosError, isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+/**
+ * An error from the HTTP client, told by the flag every such error carries, as the package's own
+ * check does; so this needs no code from the package, which stays out of the start bundle.
+ */
+export function isAxiosError<T = unknown>(error: unknown): error is AxiosError<T> {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+// The package's codes for a request that could not be sent, and for a connect time-out.
+const networkErrorCode = 'ERR_NETWORK';
+const timedOutCode = 'ETIMEDOUT';
 
 // The device could not open a connection: refused, no route, name lookup failed, network down.
 const socketFailureCodes: readonly string[] = [
@@ -24,7 +38,7 @@ function codeOf(value: unknown): string | undefined {
  */
 export function isSocketFailure(error: unknown): boolean {
   if (!isAxiosError(error)) return false;
-  if (error.code === AxiosError.ERR_NETWORK) return true;
+  if (error.code === networkErrorCode) return true;
   const code = error.code ?? codeOf(error.cause);
   if (code !== undefined && socketFailureCodes.includes(code)) return true;
   const causeCode = codeOf(error.cause);
@@ -34,7 +48,7 @@ export function isSocketFailure(error: unknown): boolean {
 /** A connection error or a connection time-out: the back end cannot be reached from here. */
 export function isConnectionFailure(error: unknown): boolean {
   if (isSocketFailure(error)) return true;
-  return isAxiosError(error) && (error.code === AxiosError.ETIMEDOUT || codeOf(error.cause) === 'ETIMEDOUT');
+  return isAxiosError(error) && (error.code === timedOutCode || codeOf(error.cause) === 'ETIMEDOUT');
 }
 
 /** The text the client's own time-out fails with, so it is told apart from any other abort. */

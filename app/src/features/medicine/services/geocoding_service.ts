@@ -1,12 +1,13 @@
-import { create } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
 import { appConfig } from '@/core/constants/app_config';
+import { loadAxios } from '@/core/data/remote/load_axios';
 
 export const unknownAddress = 'Unknown Address';
 
 // Its own client: the API client's interceptor must never see these requests.
-const plain = create();
+let plain: AxiosInstance | undefined;
 
 /**
  * Reverse geocoding with the Nominatim interface. A plain request outside the API client: no token,
@@ -23,6 +24,7 @@ export async function reverseGeocode(
   // Browsers do not let a page set its own User-Agent; they send theirs.
   const headers: Record<string, string> =
     Platform.OS === 'web' ? {} : { 'User-Agent': `Halvex/1.0 (${appConfig.geocoderContact})` };
+  plain ??= (await loadAxios()).create();
   const reply = await plain.get<string>(url, {
     headers,
     // The app's one request time-out: past it the geocoder counts as unreachable.
