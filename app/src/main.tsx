@@ -28,8 +28,9 @@ export async function main(): Promise<string> {
   // 5. The HTTP client; no request can be made before this.
   await createHttpClient();
   await nextTask();
-  // 6. Language: stored choice, else the device language, else English.
-  const languageCode = (await languageLocalService.getLanguageCode()) || 'en';
+  // 6. Language: stored choice, else the device language, else English; its texts are in place
+  // before the shell's first render.
+  const languageCode = await languageLocalService.restoreLanguage();
   // 7. The shell's code, made ready a piece a task rather than all within its first render.
   for (const piece of shellPieces) {
     await nextTask();

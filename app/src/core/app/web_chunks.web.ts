@@ -40,10 +40,13 @@ const loadShared = () =>
       throw error;
     },
   ));
+// A translation table imports nothing, so it need not wait for the shared code: a start in Arabic
+// fetches its table before the first paint, and only that.
+const standalone = /\/messages_[a-z]+-[0-9a-f]+\.js$/;
 const wrap =
   (original: Loader): Loader =>
   async (path) => {
-    await loadShared();
+    if (!standalone.test(path)) await loadShared();
     return original(path);
   };
 

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { routeController } from '@/core/router/route_controller';
 import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
 
 import { ArrowBackIcon, ArrowForwardIcon } from './app_icons';
 import { BackButtonWidget } from './back_button_widget';
@@ -12,6 +13,9 @@ import { ImageWidget, defaultImage, profileImage } from './image_widget';
 import { NoMoreDataIndicator } from './list_state_widgets';
 import { SuccessDialog, showSuccessDialog } from './success_dialog';
 import { TitleRowWidget } from './title_row_widget';
+
+// The Arabic table is fetched on first need; these tests switch to Arabic synchronously.
+beforeAll(() => loadTranslations('ar'));
 
 const names = () => routeController.routes.map((r) => r.name);
 

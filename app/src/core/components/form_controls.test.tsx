@@ -4,6 +4,7 @@ import { Linking, Text, View } from 'react-native';
 
 import { alertQueue } from '@/core/services/application_services';
 import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
 import { DataHelper } from '@/core/utils/data_helper';
 import { emailValidator, passwordValidator, requiredValidator } from '@/core/utils/validators';
 
@@ -13,6 +14,9 @@ import { MainButton } from './main_button';
 import { SearchDropDownWidget, isSameItem } from './main_drop_down';
 import { CustomMainTextField, formatFieldText } from './main_text_field';
 import { applyMask } from './text_mask';
+
+// The Arabic table is fetched on first need; these tests switch to Arabic synchronously.
+beforeAll(() => loadTranslations('ar'));
 
 afterEach(() => {
   alertQueue.clear();

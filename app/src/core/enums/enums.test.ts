@@ -1,10 +1,14 @@
 import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
 
 import { AppointmentStatusEnum } from './appointment_status_enum';
 import { AppointmentTypeEnum } from './appointment_type_enum';
 import { FamilyMemberTypeEnum } from './family_member_type_enum';
 import { GenderEnum } from './gender_enum';
 import { OrderStatusEnum } from './order_status_enum';
+
+// The Arabic table is fetched on first need; these tests switch to Arabic synchronously.
+beforeAll(() => loadTranslations('ar'));
 
 describe('fromId', () => {
   test.each([

@@ -3,7 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
 import { localeStore } from './locale';
+import { loadTranslations } from './translation';
 import { tr } from './tr';
+
+// The Arabic table is fetched on first need; these tests switch to Arabic synchronously.
+beforeAll(() => loadTranslations('ar'));
 
 // Siblings under a plain (non-observer) root: each must re-render on its own.
 const Title = observer(function Title() {

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { dateFnsLocale, localeStore } from './locale';
+import { dateFnsLocale } from './date_locale';
+import { localeStore } from './locale';
 
 afterEach(() => localeStore.setLanguageCode('en'));
 

@@ -1,6 +1,3 @@
-import type { Locale } from 'date-fns';
-import { ar } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
 import { makeAutoObservable } from 'mobx';
 
 const rtlLanguageCodes: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
@@ -31,8 +28,3 @@ export class LocaleStore {
 }
 
 export const localeStore = new LocaleStore();
-
-/** date-fns locale for the current language; English for every language without Arabic texts. */
-export function dateFnsLocale(): Locale {
-  return localeStore.isArabic ? ar : enUS;
-}

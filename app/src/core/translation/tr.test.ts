@@ -1,5 +1,9 @@
 import { localeStore } from './locale';
+import { loadTranslations } from './translation';
 import { tr } from './tr';
+
+// The Arabic table is fetched on first need; these tests switch to Arabic synchronously.
+beforeAll(() => loadTranslations('ar'));
 
 afterEach(() => localeStore.setLanguageCode('en'));
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { getLanguages } from './languages';
 import { messagesAr } from './messages_ar';
 import { messagesEn } from './messages_en';
-import { Messages } from './translation';
+import { loadTranslations, Messages, tableFor } from './translation';
 
 const enKeys = new Set(Object.keys(messagesEn));
 const arKeys = new Set(Object.keys(messagesAr));
@@ -12,8 +12,25 @@ const onlyEn = [...enKeys].filter((k) => !arKeys.has(k));
 const srcDir = path.resolve(__dirname, '../..');
 
 describe('Messages tables', () => {
-  test('are tagged en_US and ar', () => {
+  test('English is in place from the start; Arabic joins after one fetch shared by its callers', async () => {
+    expect(Messages.keys).toEqual({ en_US: messagesEn });
+    expect(tableFor('en')).toBe(messagesEn);
+    expect(tableFor('ar')).toBeUndefined();
+    const first = loadTranslations('ar');
+    expect(loadTranslations('ar')).toBe(first);
+    await first;
     expect(Messages.keys).toEqual({ en_US: messagesEn, ar: messagesAr });
+    expect(tableFor('ar')).toBe(messagesAr);
+    // Nothing to fetch for English or for a language without a table.
+    await expect(Promise.all(['en', 'fr', ''].map(loadTranslations))).resolves.toBeDefined();
+    expect(Object.keys(Messages.keys)).toEqual(['en_US', 'ar']);
+  });
+
+  // The browser build loads a table without the code screens share: a table must import nothing.
+  test('the Arabic table imports nothing', () => {
+    expect(readFileSync(path.join(__dirname, 'messages_ar.ts'), 'utf8')).not.toMatch(
+      /^\s*(import|export .* from)\b/m,
+    );
   });
 
   test('every literal text the app looks up has an Arabic text', () => {

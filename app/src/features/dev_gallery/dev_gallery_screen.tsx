@@ -56,6 +56,7 @@ import { spaceY } from '@/core/constants/app_spaces';
 import { AreaModel } from '@/core/models/area_model';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
+import { loadTranslations } from '@/core/translation/translation';
 import {
   birthDateValidator,
   emailValidator,
@@ -92,7 +93,14 @@ const LanguageToggle = observer(function LanguageToggle() {
     <Pressable
       testID="gallery-language"
       accessibilityRole="button"
-      onPress={() => localeStore.setLanguageCode(rtl ? 'en' : 'ar')}
+      onPress={() => {
+        const code = rtl ? 'en' : 'ar';
+        // The gallery's switch is not stored; its texts are put in place first all the same.
+        loadTranslations(code).then(
+          () => localeStore.setLanguageCode(code),
+          () => {},
+        );
+      }}
       style={styles.language}
     >
       <Text style={[FontStyles.boldSmall, { color: AppColors.white }]}>{rtl ? 'English' : 'العربية'}</Text>

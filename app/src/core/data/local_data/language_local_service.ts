@@ -1,4 +1,6 @@
 import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
+import { LatestRequest } from '@/core/utils/latest_request';
 
 import { deviceLocale } from './device_locale';
 import { LocalStorageServices, localStorageServices } from './local_storage_services';
@@ -21,6 +23,8 @@ const fallbackLanguageCode = 'en';
 
 /** Remembers the chosen language across runs and applies it to the running app. */
 export class LanguageLocalService {
+  private readonly switches = new LatestRequest();
+
   constructor(
     private readonly store: LanguageStore = localStorageServices,
     private readonly deviceLanguage: () => string | null = deviceLanguageCode,
@@ -38,17 +42,31 @@ export class LanguageLocalService {
   }
 
   /**
-   * Switches the running app to the code at once, then stores it. The switch does not wait for the
-   * store, so the new language applies even when the write fails; the failure reaches the caller.
+   * Switches the running app to the code once its texts are in place, then stores it. A failed
+   * load keeps the current language, stores nothing and reaches the caller; so does a failed
+   * write, after the switch. Of quick successive choices, the last one wins.
    */
   async setLanguageCode(code: string): Promise<void> {
+    const isLatest = this.switches.begin();
+    await loadTranslations(code);
+    if (!isLatest()) return;
     localeStore.setLanguageCode(code);
     await this.store.write(LocalStorageServices.language, code);
   }
 
-  /** Start-up: reads the language and makes it the app's locale; gives the code applied. */
+  /**
+   * Start-up: reads the language, puts its texts in place and makes it the app's locale; gives the
+   * code applied. When the texts cannot be loaded the app starts in English (the stored choice is
+   * kept for the next start): never English texts in a right-to-left layout.
+   */
   async restoreLanguage(): Promise<string> {
-    const code = await this.getLanguageCode();
+    let code = await this.getLanguageCode();
+    try {
+      await loadTranslations(code);
+    } catch (error) {
+      console.log(`Error loading the texts of "${code}": ${String(error)}`);
+      code = fallbackLanguageCode;
+    }
     localeStore.setLanguageCode(code);
     return code;
   }

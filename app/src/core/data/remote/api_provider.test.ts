@@ -8,10 +8,14 @@ import { alertQueue } from '@/core/services/application_services';
 import { CrashReport } from '@/core/services/crash_report';
 import { appConfig, defaultRequestTimeoutMs } from '@/core/constants/app_config';
 import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
 import { Loader } from '@/core/utils/loader_overlay';
 
 import { ApiProvider } from './api_provider';
 import { alertTitles, deadBaseUrl, routeNames, withTestServer } from './test_server';
+
+// The Arabic table is fetched on first need; these tests switch to Arabic synchronously.
+beforeAll(() => loadTranslations('ar'));
 
 const server = withTestServer();
 

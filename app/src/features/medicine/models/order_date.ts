@@ -3,7 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { dateFnsLocale } from '@/core/translation/locale';
+import { dateFnsLocale } from '@/core/translation/date_locale';
 import { parseIsoDateTime } from '@/core/utils/date_helper';
 
 const backEndPattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;

@@ -6,6 +6,7 @@ import { hideStartSplash } from '@/core/app/start_splash';
 import { loadSharedCodeSoon } from '@/core/app/web_chunks';
 import { StartPicture } from '@/core/components/start_picture';
 import { useController } from '@/core/router/use_controller';
+import { loadTranslationsSoon } from '@/core/translation/translation';
 import { Fonts } from '@/core/theme/fonts';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { sh, sw } from '@/core/utils/scale';
@@ -23,6 +24,8 @@ export const SplashScreen = observer(function SplashScreen() {
     hideStartSplash();
     // The splash waits anyway: time to fetch what the next screens share.
     loadSharedCodeSoon();
+    // So that a language switch later on works offline too.
+    loadTranslationsSoon();
     controller.onInit();
   }, [controller]);
 

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
 import { DateHelper } from '@/core/utils/date_helper';
 
 import { AppointmentDateModel, formatAppointmentDay as formatDay } from '../../models/appointment_date_model';
 
 import { AppointmentDateStrip } from './appointment_date_strip';
 import { AppointmentTimes } from './select_time_doctor_details';
+
+// The Arabic table is fetched on first need; these tests switch to Arabic synchronously.
+beforeAll(() => loadTranslations('ar'));
 
 afterEach(() => act(() => localeStore.setLanguageCode('en')));
 

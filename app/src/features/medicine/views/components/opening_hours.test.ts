@@ -1,6 +1,10 @@
 import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
 
 import { formatTime, openingHoursText, workingDays, type OpeningHoursSource } from './opening_hours';
+
+// The Arabic table is fetched on first need; these tests switch to Arabic synchronously.
+beforeAll(() => loadTranslations('ar'));
 
 const days = (open: string): OpeningHoursSource => {
   const flags = ['sat', 'sun', 'mon', 'tus', 'wed', 'thu', 'fri'] as const;

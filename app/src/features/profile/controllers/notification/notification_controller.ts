@@ -8,7 +8,7 @@ import {
   type NotificationInbox,
   type ReceivedNotification,
 } from '@/core/services/notification_inbox';
-import { dateFnsLocale } from '@/core/translation/locale';
+import { dateFnsLocale } from '@/core/translation/date_locale';
 import { LatestRequest } from '@/core/utils/latest_request';
 
 /** When a message arrived: "5 minutes ago" for the last week, its date before that. */

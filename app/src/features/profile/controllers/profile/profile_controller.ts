@@ -65,14 +65,17 @@ export class ProfileController {
     await this.getProfile();
   }
 
-  /** Switches the running app at once (every screen re-lays out, the stack stays) and stores it. */
+  /**
+   * Switches the running app once the language's texts are in place (every screen re-lays out,
+   * the stack stays) and stores it; when they cannot be loaded, the current language stays.
+   */
   async updateLanguage(code: string): Promise<void> {
     if (code === this.languageCode) return;
     Loader.show();
     try {
       await languageLocalService.setLanguageCode(code);
     } catch (error) {
-      console.log(`Error storing the language: ${String(error)}`);
+      console.log(`Error switching the language: ${String(error)}`);
     } finally {
       Loader.hide();
     }

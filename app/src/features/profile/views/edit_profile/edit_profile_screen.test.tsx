@@ -2,12 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { registry } from '@/core/router/registry';
 import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
 import { renderScreen, resetAppState } from '@/features/auth/auth_test_utils';
 import { EditProfileController } from '@/features/profile/controllers/edit_profile_controller/edit_profile_controller';
 import { ProfileDetailsModel } from '@/features/profile/models/profile_model';
 import { ProfileServices } from '@/features/profile/services/profile_services';
 
 import { EditProfileScreen } from './edit_profile_screen';
+
+// The Arabic table is fetched on first need; these tests switch to Arabic synchronously.
+beforeAll(() => loadTranslations('ar'));
 
 const controller = () => registry.find<EditProfileController>(EditProfileController.registryKey);
 let save: jest.SpyInstance;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
 import { renderScreen, resetAppState, routeNames } from '@/features/auth/auth_test_utils';
 
 import { AboutUsPage } from '../about_us/about_us_page';
@@ -16,6 +17,9 @@ import {
   termsOfServiceHtml,
   type InfoLanguage,
 } from './info_pages_content';
+
+// The Arabic table is fetched on first need; these tests switch to Arabic synchronously.
+beforeAll(() => loadTranslations('ar'));
 
 const fragments = { about: aboutUsHtml, privacy: privacyPolicyHtml, terms: termsOfServiceHtml };
 const tagsOf = (html: string) => [...html.matchAll(/<\/?([a-z0-9]+)/g)].map((m) => m[1]);

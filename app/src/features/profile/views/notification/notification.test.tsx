@@ -2,10 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { notificationInbox, type ReceivedNotification } from '@/core/services/notification_inbox';
 import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
 import { renderScreen, resetAppState } from '@/features/auth/auth_test_utils';
 import { notificationTime } from '@/features/profile/controllers/notification/notification_controller';
 
 import { NotificationScreen } from './notification';
+
+// The Arabic table is fetched on first need; these tests switch to Arabic synchronously.
+beforeAll(() => loadTranslations('ar'));
 
 const minutesAgo = (n: number) => new Date(Date.now() - n * 60_000).toISOString();
 const message = (id: string, title: string, body: string, receivedAt: string): ReceivedNotification => ({

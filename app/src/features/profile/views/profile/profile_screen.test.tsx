@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { routeController } from '@/core/router/route_controller';
 import { localeStore } from '@/core/translation/locale';
+import * as translation from '@/core/translation/translation';
 import { Loader } from '@/core/utils/loader_overlay';
 import { renderScreen, resetAppState, routeNames } from '@/features/auth/auth_test_utils';
 import { AuthenticationService, RequestFailedError } from '@/features/auth/services/authentication_service';
@@ -100,6 +101,32 @@ describe('ProfileScreen', () => {
     screen.unmount();
     await shown();
     expect(screen.getByTestId('menu-language-value')).toHaveTextContent('العربية');
+  });
+
+  test('a switch waits for the Arabic texts: a failed load keeps English, a retry switches, and back', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const load = jest.spyOn(translation, 'loadTranslations');
+    load.mockRejectedValueOnce(new Error('Loading chunk messages_ar failed'));
+    await shown();
+    fireEvent.press(screen.getByTestId('menu-language'));
+    const choose = async (code: string) => {
+      await act(async () => fireEvent.press(screen.getByTestId(`language-${code}`)));
+      await waitFor(() => expect(Loader.isShown).toBe(false));
+    };
+    const state = async () => [
+      localeStore.languageCode,
+      screen.getByTestId('language-ar').props.accessibilityState.checked,
+      ['Choose language', 'اختر اللغة'].filter((title) => screen.queryByText(title)),
+      await localStorageServices.read(LocalStorageServices.language),
+    ];
+
+    await choose('ar');
+    expect(await state()).toEqual(['en', false, ['Choose language'], null]);
+    await choose('ar');
+    expect(await state()).toEqual(['ar', true, ['اختر اللغة'], 'ar']);
+    await choose('en');
+    expect(await state()).toEqual(['en', false, ['Choose language'], 'en']);
+    expect(load.mock.calls.map(([code]) => code)).toEqual(['ar', 'ar', 'en']);
   });
 
   test('answering "NO" or tapping outside the sign-out dialog sends nothing', async () => {

@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { localeStore } from '@/core/translation/locale';
+import { tr } from '@/core/translation/tr';
+import { Messages } from '@/core/translation/translation';
+
+import { main, Root } from './main';
+
+// A phone online, with its screen measured, that refuses push messages.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  getLastNotificationResponseAsync: jest.fn(async () => null as unknown),
+  getDevicePushTokenAsync: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await localStorageServices.deleteAll();
+});
+
+// The Arabic table, once fetched, stays for the run: the English start comes first.
+test('a start in English leaves the Arabic table for later', async () => {
+  await localStorageServices.write(LocalStorageServices.language, 'en');
+  await expect(main()).resolves.toBe('en');
+  expect(Messages.keys.ar).toBeUndefined();
+});
+
+test('a start with Arabic stored renders Arabic, right to left, from the first screen on', async () => {
+  await localStorageServices.write(LocalStorageServices.language, 'ar');
+  render(<Root />);
+  await screen.findByTestId('splash-screen', undefined, { timeout: 20000 });
+  expect(screen.getByTestId('app-root-direction')).toHaveStyle({ direction: 'rtl' });
+  expect([localeStore.languageCode, tr('Skip')]).toEqual(['ar', 'تخطي']);
+  // A first start goes on to the introduction, in Arabic.
+  await screen.findByTestId('on-boarding-screen', undefined, { timeout: 20000 });
+  expect(screen.getByTestId('on-boarding-skip')).toHaveTextContent('تخطي');
+});
