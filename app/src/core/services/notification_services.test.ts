@@ -6,14 +6,7 @@ import { notificationInbox } from './notification_inbox';
 import { initPushMessaging, NotificationServices } from './notification_services';
 import * as web from './notification_services.web';
 
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
-  getLastNotificationResponseAsync: jest.fn(async () => null as unknown),
-  getDevicePushTokenAsync: jest.fn(),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-}));
+jest.mock('expo-notifications', () => require('../../../test_support/notifications_mock').notificationsMock);
 
 const N = Notifications as jest.Mocked<typeof Notifications>;
 const deviceToken = 'fcm-device-token-123';
