@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -14,7 +13,7 @@ export function StartPicture({ source, style, high = false }: StartPictureProps)
       {failed ? null : (
         <img
           alt=""
-          src={Asset.fromModule(source).uri}
+          src={addressOf(source)}
           loading="eager"
           fetchPriority={high ? 'high' : 'auto'}
           style={fill}
@@ -23,6 +22,11 @@ export function StartPicture({ source, style, high = false }: StartPictureProps)
       )}
     </View>
   );
+}
+
+// In the browser build a bundled picture is `{ uri, width, height }`, or its address alone.
+function addressOf(source: unknown): string {
+  return typeof source === 'string' ? source : (source as { uri: string }).uri;
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
