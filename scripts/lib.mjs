@@ -75,8 +75,9 @@ function filesIn(dir) {
   return out;
 }
 
-// The faces the app sets its texts in; the page fetches them beside the script, not after it.
-const startFaces = /Cairo_(400Regular|500Medium|600SemiBold|700Bold)\.[0-9a-f]+\.ttf$/;
+// The faces the start screens set their texts in; the page fetches them beside the script, not after it
+// (the semi-bold one comes when first used).
+const startFaces = /Cairo_(400Regular|500Medium|700Bold)\.[0-9a-f]+\.ttf$/;
 
 const startSplash = path.join(appDir, 'web', 'start_splash.html');
 const asUrl = (dist, file) => encodeURI('/' + path.relative(dist, file).split(path.sep).join('/'));

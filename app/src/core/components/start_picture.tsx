@@ -7,10 +7,12 @@ export interface StartPictureProps {
   style?: StyleProp<ImageStyle>;
   /** The picture the first paint waits for: fetched ahead of the others. */
   high?: boolean;
+  /** Called once the picture is on the screen, or could not be loaded. */
+  onShown?: () => void;
 }
 
 /** A picture of the start screens: covers its box and is fetched at once, not when scrolled to. */
-export function StartPicture({ source, style, high = false }: StartPictureProps) {
+export function StartPicture({ source, style, high = false, onShown }: StartPictureProps) {
   return (
     <Image
       source={source}
@@ -18,6 +20,8 @@ export function StartPicture({ source, style, high = false }: StartPictureProps)
       contentFit="cover"
       loading="eager"
       priority={high ? 'high' : 'normal'}
+      onDisplay={onShown}
+      onError={onShown}
     />
   );
 }

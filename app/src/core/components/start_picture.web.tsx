@@ -5,7 +5,7 @@ import type { StartPictureProps } from './start_picture';
 
 // A plain <img> rather than an image library, kept out of the start bundle. react-native's own
 // Image would fetch only after mounting and with no priority hint.
-export function StartPicture({ source, style, high = false }: StartPictureProps) {
+export function StartPicture({ source, style, high = false, onShown }: StartPictureProps) {
   // A picture that fails leaves its box empty rather than showing the browser's broken-image mark.
   const [failed, setFailed] = useState(false);
   return (
@@ -17,7 +17,16 @@ export function StartPicture({ source, style, high = false }: StartPictureProps)
           loading="eager"
           fetchPriority={high ? 'high' : 'auto'}
           style={fill}
-          onError={() => setFailed(true)}
+          onLoad={(event) => {
+            if (!onShown) return;
+            // After the frame that shows it, so what the caller starts then does not delay it.
+            const done = () => requestAnimationFrame(() => setTimeout(onShown, 0));
+            event.currentTarget.decode().then(done, done);
+          }}
+          onError={() => {
+            setFailed(true);
+            onShown?.();
+          }}
         />
       )}
     </View>

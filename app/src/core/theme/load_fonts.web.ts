@@ -1,22 +1,24 @@
 import { appFaces } from './app_fonts';
+import { Fonts } from './fonts';
 
 /**
- * In the browser the page has already asked for these files (preload links), so the faces are
- * added straight to the document: no font library on the start path, and no polling of the
- * layout to find out when a face is ready. Text is shown in a fallback face meanwhile (swap).
+ * In the browser the faces are added straight to the document: no font library on the start path,
+ * and no polling of the layout to find out when a face is ready. A face added this way is fetched
+ * when some text first uses it (the page preloads the ones the start screens use), and text shows
+ * in a fallback face meanwhile (swap). The start waits only for the splash title's face, so the
+ * page's own copy of the splash hands over without a change of type.
  */
 export async function loadAppFonts(): Promise<void> {
-  await Promise.all(
-    Object.entries(appFaces).map(async ([family, source]) => {
-      const face = new FontFace(family, `url("${String(source)}")`, { display: 'swap' });
-      // A set-like the DOM typings here leave out.
-      (document.fonts as unknown as { add(face: FontFace): void }).add(face);
-      try {
-        await face.load();
-      } catch (error) {
-        // The texts keep the fallback face; the app still starts.
-        console.log(`Font ${family} could not be loaded: ${String(error)}`);
-      }
-    }),
-  );
+  for (const [family, source] of Object.entries(appFaces)) {
+    const face = new FontFace(family, `url("${String(source)}")`, { display: 'swap' });
+    // A set-like the DOM typings here leave out.
+    (document.fonts as unknown as { add(face: FontFace): void }).add(face);
+    if (family !== Fonts.bold) continue;
+    try {
+      await face.load();
+    } catch (error) {
+      // The texts keep the fallback face; the app still starts.
+      console.log(`Font ${family} could not be loaded: ${String(error)}`);
+    }
+  }
 }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowForwardIcon } from '@/core/components/arrow_forward_icon';
+import { fetchForLaterScreens } from '@/core/app/fetch_ahead';
 import { StartPicture } from '@/core/components/start_picture';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
@@ -21,16 +22,26 @@ import { HorizontalPager, type HorizontalPagerHandle } from '../components/horiz
 const OnBoardingPage = observer(function OnBoardingPage({
   page,
   index,
+  pictureWanted,
+  onPictureShown,
 }: {
   page: OnBoardingContent;
   index: number;
+  /** False holds the picture back (its box stays), so that it does not compete with the first. */
+  pictureWanted: boolean;
+  onPictureShown?: () => void;
 }) {
   const rtl = localeStore.isRtl;
+  const pictureBox = { width: '100%', height: sh(0.6) } as const;
   const align = { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' } as const;
   return (
     <View style={styles.page} testID={`on-boarding-page-${index}`}>
       {/* The first screen of a first start: its pictures are wanted at once, not when scrolled to. */}
-      <StartPicture source={page.image} style={{ width: '100%', height: sh(0.6) }} high={index === 0} />
+      {pictureWanted ? (
+        <StartPicture source={page.image} style={pictureBox} high={index === 0} onShown={onPictureShown} />
+      ) : (
+        <View style={pictureBox} />
+      )}
       <View style={{ height: sh(0.03) }} />
       <View style={{ paddingHorizontal: w(16) }}>
         <Text style={[appTextStyle(22, 700), { lineHeight: sp(22) * 1.45 }, align]}>{tr(page.title)}</Text>
@@ -53,6 +64,13 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
   const pager = useRef<HorizontalPagerHandle>(null);
   const insets = useSafeAreaInsets();
   const rtl = localeStore.isRtl;
+  // The first page's picture comes first; the other pages' pictures and the code of the screens
+  // after this one are fetched once it shows.
+  const [firstShown, setFirstShown] = useState(false);
+  const onFirstShown = useCallback(() => {
+    setFirstShown(true);
+    fetchForLaterScreens();
+  }, []);
 
   useEffect(() => {
     controller.attachScroller({ animateToPage: (index) => pager.current?.animateToPage(index) });
@@ -67,7 +85,14 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
         pageCount={controller.pages.length}
         initialPage={controller.currentIndex}
         onPageChanged={(index) => controller.updateIndex(index)}
-        renderPage={(index) => <OnBoardingPage page={controller.pages[index]} index={index} />}
+        renderPage={(index) => (
+          <OnBoardingPage
+            page={controller.pages[index]}
+            index={index}
+            pictureWanted={index === 0 || firstShown}
+            onPictureShown={index === 0 ? onFirstShown : undefined}
+          />
+        )}
       />
       <View
         style={[

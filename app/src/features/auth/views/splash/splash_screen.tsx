@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hideStartSplash } from '@/core/app/start_splash';
-import { loadSharedCodeSoon } from '@/core/app/web_chunks';
+import { fetchForLaterScreens } from '@/core/app/fetch_ahead';
 import { StartPicture } from '@/core/components/start_picture';
+import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { useController } from '@/core/router/use_controller';
-import { loadTranslationsSoon } from '@/core/translation/translation';
 import { Fonts } from '@/core/theme/fonts';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { sh, sw } from '@/core/utils/scale';
@@ -22,10 +22,11 @@ export const SplashScreen = observer(function SplashScreen() {
 
   useEffect(() => {
     hideStartSplash();
-    // The splash waits anyway: time to fetch what the next screens share.
-    loadSharedCodeSoon();
-    // So that a language switch later on works offline too.
-    loadTranslationsSoon();
+    // The splash waits anyway: time to fetch what home and sign-in share. A first start goes to the
+    // onboarding, which needs none of it: there the fetch waits for the onboarding's first picture.
+    void localStorageServices.isFirstOpen().then((first) => {
+      if (!first) fetchForLaterScreens();
+    });
     controller.onInit();
   }, [controller]);
 
