@@ -171,11 +171,12 @@ export function finishWebBuild(dist, { splitScripts = false } = {}) {
       .join('');
     html = html.replace('</head>', `${links}</head>`);
   }
-  // The map's stylesheet is only needed by the map screens: it must not hold back the first paint.
+  // The stylesheets come from screens that load later (the map's): the page only names them, and
+  // the screen adds them (screen_styles.ts), so the start neither waits for them nor restyles.
   html = html.replace(/<link rel="preload" href="[^"]+\.css" as="style">/g, '');
   html = html.replace(
     /<link rel="stylesheet" href="([^"]+\.css)">/g,
-    (_, href) => `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
+    (_, href) => `<meta name="halvex-screen-style" content="${href}">`,
   );
   html = addStartSplash(html, dist, files);
   writeFileSync(index, html);

@@ -19,8 +19,10 @@ export function StartPicture({ source, style, high = false, onShown }: StartPict
           style={fill}
           onLoad={(event) => {
             if (!onShown) return;
-            // After the frame that shows it, so what the caller starts then does not delay it.
-            const done = () => requestAnimationFrame(() => setTimeout(onShown, 0));
+            // Once the frame that shows it is on the screen (one frame later), so that what the
+            // caller starts then does not delay it.
+            const done = () =>
+              requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(onShown, 0)));
             event.currentTarget.decode().then(done, done);
           }}
           onError={() => {

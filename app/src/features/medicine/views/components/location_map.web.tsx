@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   CircleMarker,
   MapContainer,
@@ -12,6 +12,7 @@ import {
   useMapEvents,
 } from 'react-leaflet';
 
+import { addScreenStyles } from '@/core/app/screen_styles';
 import { AppColors } from '@/core/constants/app_const';
 import { tr } from '@/core/translation/tr';
 
@@ -85,50 +86,61 @@ export function LocationMap({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  // Leaflet lays its panes out by its stylesheet: the map is drawn once that is in.
+  const [styled, setStyled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void addScreenStyles().then(() => live && setStyled(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <div dir="ltr" data-testid={testID} style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-      <MapContainer
-        center={centre}
-        zoom={initialZoom}
-        minZoom={minZoom}
-        maxZoom={maxZoom}
-        keyboard
-        attributionControl={false}
-        zoomControl={false}
-        style={{ flex: 1, background: mapDefaults.background }}
-      >
-        {/* Leaflet's own buttons, named in the app's language. */}
-        <ZoomControl position="topleft" zoomInTitle={tr('Zoom in')} zoomOutTitle={tr('Zoom out')} />
-        <TileLayer
-          url={tileUrl}
-          tileSize={256}
-          maxNativeZoom={mapDefaults.maxTileZoom}
+      {styled ? (
+        <MapContainer
+          center={centre}
+          zoom={initialZoom}
+          minZoom={minZoom}
           maxZoom={maxZoom}
-          eventHandlers={{ tileerror: (e) => console.log(`Map tile error: ${String(e.coords?.x)}`) }}
-        />
-        {pin ? (
-          <>
-            <CircleMarker
-              center={[pin.latitude, pin.longitude]}
-              radius={mapDefaults.circleRadius}
-              interactive={false}
-              pathOptions={{
-                color: AppColors.primary,
-                weight: 2,
-                fillColor: AppColors.primary,
-                fillOpacity: 0.2,
-              }}
-            />
-            <Marker
-              position={[pin.latitude, pin.longitude]}
-              icon={pinIcon}
-              interactive={false}
-              keyboard={false}
-            />
-          </>
-        ) : null}
-        <Bindings controller={controller} onTap={onTap} label={accessibilityLabel} />
-      </MapContainer>
+          keyboard
+          attributionControl={false}
+          zoomControl={false}
+          style={{ flex: 1, background: mapDefaults.background }}
+        >
+          {/* Leaflet's own buttons, named in the app's language. */}
+          <ZoomControl position="topleft" zoomInTitle={tr('Zoom in')} zoomOutTitle={tr('Zoom out')} />
+          <TileLayer
+            url={tileUrl}
+            tileSize={256}
+            maxNativeZoom={mapDefaults.maxTileZoom}
+            maxZoom={maxZoom}
+            eventHandlers={{ tileerror: (e) => console.log(`Map tile error: ${String(e.coords?.x)}`) }}
+          />
+          {pin ? (
+            <>
+              <CircleMarker
+                center={[pin.latitude, pin.longitude]}
+                radius={mapDefaults.circleRadius}
+                interactive={false}
+                pathOptions={{
+                  color: AppColors.primary,
+                  weight: 2,
+                  fillColor: AppColors.primary,
+                  fillOpacity: 0.2,
+                }}
+              />
+              <Marker
+                position={[pin.latitude, pin.longitude]}
+                icon={pinIcon}
+                interactive={false}
+                keyboard={false}
+              />
+            </>
+          ) : null}
+          <Bindings controller={controller} onTap={onTap} label={accessibilityLabel} />
+        </MapContainer>
+      ) : null}
     </div>
   );
 }
