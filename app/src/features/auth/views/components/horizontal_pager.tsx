@@ -59,9 +59,12 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
       return rtl ? pages.reverse() : pages;
     }, [rtl, pageCount]);
 
-    // A fresh strip (a new direction) starts on the shown page. Native takes `contentOffset`.
+    // A fresh strip (a new direction) starts on the shown page. Native takes `contentOffset`. A new
+    // strip is at the start already: scrolling there anyway would make the browser lay out the page
+    // at once, in the middle of the first render.
     useLayoutEffect(() => {
-      listRef.current?.scrollTo({ x: toVisual(shown.current) * width, animated: false });
+      const x = toVisual(shown.current) * width;
+      if (x > 0) listRef.current?.scrollTo({ x, animated: false });
       // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the strip is new
     }, [rtl]);
 
