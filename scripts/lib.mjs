@@ -84,7 +84,9 @@ const asUrl = (dist, file) => encodeURI('/' + path.relative(dist, file).split(pa
 
 /** The app's splash drawn by the page, for a build that has the app's splash picture. */
 function addStartSplash(html, dist, files) {
-  const picture = files.find((f) => /[\\/]images[\\/]splash\.[0-9a-f]+\.png$/.test(f));
+  // The app's own splash shows the WebP where there is one (see start_pictures.web.ts).
+  const splashFile = (type) => files.find((f) => new RegExp(`[\\\\/]images[\\\\/]splash\\.[0-9a-f]+\\.${type}$`).test(f));
+  const picture = splashFile('webp') ?? splashFile('png');
   const title = files.find((f) => /Cairo_700Bold\.[0-9a-f]+\.ttf$/.test(f));
   if (!picture || !title || html.includes('id="start-splash"')) return html;
   const markup = readFileSync(startSplash, 'utf8')

@@ -1,9 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import onBoarding1 from '@/../assets/images/on_boarding1.png';
-import onBoarding2 from '@/../assets/images/on_boarding2.png';
-import onBoarding3 from '@/../assets/images/on_boarding3.png';
 import { routeController } from '@/core/router/route_controller';
+import { startPictures } from '@/features/auth/start_pictures';
 
 /** One introduction page; the title and the description are translation keys. */
 export interface OnBoardingContent {
@@ -19,17 +17,17 @@ export interface PageScroller {
 
 export const onBoardingPages: readonly OnBoardingContent[] = [
   {
-    image: onBoarding1,
+    image: startPictures.onBoarding[0],
     title: 'Save your health problems\neasily and practically ',
     description: 'Keep your appointments, medical record and family in one place.',
   },
   {
-    image: onBoarding2,
+    image: startPictures.onBoarding[1],
     title: 'Thousands of professional\ndoctors that take care of you',
     description: 'Find a doctor by speciality and area, and book a visit in a few taps.',
   },
   {
-    image: onBoarding3,
+    image: startPictures.onBoarding[2],
     title: 'Private care to patients via\nChats, call',
     description: 'Reach your doctor and pharmacy by chat or call, and get medicines delivered.',
   },

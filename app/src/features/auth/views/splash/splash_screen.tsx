@@ -12,10 +12,10 @@ import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { sh, sw } from '@/core/utils/scale';
 import { SplashController } from '@/features/auth/controllers/splash/splash_controller';
 
+import { startPictures } from '@/features/auth/start_pictures';
+
 import { SplashBackground } from './splash_background';
 import { splashGradient } from './splash_gradient';
-
-const splashPicture = require('../../../../../assets/images/splash.png') as number;
 
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashController.registryKey, () => new SplashController());
@@ -33,7 +33,7 @@ export const SplashScreen = observer(function SplashScreen() {
   return (
     <View style={styles.root} testID="splash-screen">
       <SplashBackground />
-      <StartPicture source={splashPicture} style={StyleSheet.absoluteFill} high />
+      <StartPicture source={startPictures.splash} style={StyleSheet.absoluteFill} high />
       <View style={styles.column}>
         <Text style={[styles.title, { fontSize: sw(0.12) }]}>HALVEX</Text>
         <View style={{ height: sh(0.15) }} />
