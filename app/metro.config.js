@@ -30,6 +30,13 @@ const lazyAnimatedLists = {
   './components/AnimatedFlatList': path.join(__dirname, 'web', 'animated_flat_list.js'),
   './components/AnimatedSectionList': path.join(__dirname, 'web', 'animated_section_list.js'),
 };
+// In the browser, native-stack takes seven things from @react-navigation/elements, whose index
+// would bring every element and the `color` package into the start bundle: it gets a module with
+// just those (see the module). Its files are reached by path, past the package's exports map.
+const navigationElementsShim = path.join(__dirname, 'web', 'navigation_elements.js');
+const nativeStack = `${path.sep}@react-navigation${path.sep}native-stack${path.sep}`;
+const elementsDir = path.dirname(require.resolve('@react-navigation/elements/package.json'));
+const elementsFile = /^@react-navigation\/elements\/(lib\/module\/.+\.js)$/;
 const animatedIndex = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -52,6 +59,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(animatedIndex)
   ) {
     return { type: 'sourceFile', filePath: lazyAnimatedLists[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    context.originModulePath.includes(nativeStack)
+  ) {
+    return { type: 'sourceFile', filePath: navigationElementsShim };
+  }
+  const elementsPath = elementsFile.exec(moduleName);
+  if (elementsPath && context.originModulePath === navigationElementsShim) {
+    return { type: 'sourceFile', filePath: path.join(elementsDir, elementsPath[1]) };
   }
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)
