@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { assetAddress } from '@/core/utils/asset_address';
+
 import type { StartPictureProps } from './start_picture';
 
 // A plain <img> rather than an image library, kept out of the start bundle. react-native's own
@@ -13,7 +15,7 @@ export function StartPicture({ source, style, high = false, onShown }: StartPict
       {failed ? null : (
         <img
           alt=""
-          src={addressOf(source)}
+          src={assetAddress(source)}
           loading="eager"
           fetchPriority={high ? 'high' : 'auto'}
           style={fill}
@@ -33,11 +35,6 @@ export function StartPicture({ source, style, high = false, onShown }: StartPict
       )}
     </View>
   );
-}
-
-// In the browser build a bundled picture is `{ uri, width, height }`, or its address alone.
-function addressOf(source: unknown): string {
-  return typeof source === 'string' ? source : (source as { uri: string }).uri;
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,3 +1,5 @@
+import { whenIdle } from '@/core/utils/when_idle';
+
 import { messagesEn } from './messages_en';
 
 export type TranslationTable = Readonly<Record<string, string>>;
@@ -61,11 +63,8 @@ export function loadTranslations(code: string): Promise<void> {
  * works offline; a failure is left to that switch, which tries again.
  */
 export function loadTranslationsSoon(): void {
-  const start = () => {
-    for (const code of Object.keys(fetchers)) loadTranslations(code).catch(() => {});
-  };
   // After the first screen's paint, not competing with it.
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback;
-  if (typeof idle === 'function') idle(start);
-  else setTimeout(start, 0);
+  whenIdle(() => {
+    for (const code of Object.keys(fetchers)) loadTranslations(code).catch(() => {});
+  });
 }

@@ -1,134 +1,35 @@
+import { useEffect, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-// In the browser a picture asset is fetched when first drawn, so it would be missing exactly when
-// there is no network: the picture travels inside the bundle instead, as lossless WebP (the same
-// pixels as assets/images/no_internet.png, a fifth smaller). Regenerate it when that file changes:
-// `cwebp -lossless -z 9 -exact assets/images/no_internet.png -o - | base64 -w 100`.
-const data =
-  'UklGRoYkAABXRUJQVlA4THkkAAAvg8PgEHfBKJIkRd0Odg+0nJPzH/dkZigbrCNJSjUnwREpEZARn/LclUEjSYp6zwBKPrXPzDBs' +
-  'G0lSVJd/XKdz4ZNgBneDX8EHHuGV/8F/y3f+9BFWXuAXfIJb8Ag7jC7gNmz8LFZmYSP8i353fpPd+Pt+x+/d5R4+V/+5+te7/u7h' +
-  'dbZvWPPVqjRXm+VQqlJbq7PRrLNBJ5POJl2tsirCm8pYIn+z8HkcB20jSVKqwh9198zuPQAiYgISfj3X7/SYH+/tZxKV3WMuPXhL' +
-  'j4tA1sWTm43Xh1YBNeujgite3jiZS1/Ahw9a4D0V1b6mqLZ9UAETFETtMSEJxAm9z8596rEKeBxJL5OE6yTx1Pxj/mv2eru2J2u2' +
-  'bdvUavMTAHV/tV276Xj5/7/PKkISIOz7fhxE9F8CbSt1Y3HJG4camJ9JGtGiXS9Zi7ZtvXHb7KogNVAcRDJt5uS27/+CtiWPIfEB' +
-  '/xDRf1qQJNWtpW4c4mA0c1+2ZBjw7td0UJJtO27DjEKQ6EiAANKvwPtfYvr4vQuNIvovi7aVOmKYsURE8tWnVxIxoWvRsm07bhvx' +
-  'deQQAAL+y/wnWZ0dirj3IvUT0X9YkOy2bWDFhaTA9CbwDLDo468K8n//Ufyn4j8V/6n4T8V/Kv5T8Z+K/1T8p+I/Ff+p+E/Ffyr+' +
-  '0z9JUHNeU4wh+MW5eZ7GcbRHGjrQ2CMPv5Rpnp1bfAgxpjXnqkEox5d78G4eLZ28xGljaevAnPk1bH8J+784O87Oh+MbQVGXS+2a' +
-  'gneTpQejGWcXYlKPi3JZU1gOL/mHp52WkNaiEFfcFHaut+bxQWZjzoWUqxqcOxr6wTSj7J9a17hMZ8798adK+11xOV50qTk0JOhd' +
-  'c1wmMtQqGkODC2uV7cuunw01kIbs7FMR6ucmaiwHF7Mw3/YO1GKaw1NLzEJ83R2p4TSnborsznqEvfvexncdfapCe+M7G+oK7Syu' +
-  't8Mndg31hqJqtqTFEv2iXtFK6KfScrzz7R7NHItstlA3OYUsk2M/27FXvWsocdOidw0lzdRxTiL4mbQmZ6jzNLP0TZSsiyUW0C6r' +
-  '3N37hpEYwTFkEb337eJ0pbB5yt4SS2h9FrT+MzGGk4x1z2EgwxmQEbDu20+fvClkXJIs23EkNnEMRapsXzD+o26m1/vYBgDcESbb' +
-  'E7GMhqZU5ag2EOM4BBGqlHDTGhXAQBGfmrfEQJpFdIaF8nIyAMTEivDU2FhxWWpq3KTLQlNTvUp2dKTqVYq/oIe6uSvhWGNtMb7I' +
-  'R80Sg2llI2anntZ0r5JGMlwGmSEKxaqoiZjNKcnKNAhnJ0jkYRqE5RSFodkaLbGdNgqCE9ZzXEXgrIXYT5eFYyZSx2Yp00ggcEgy' +
-  'MA8CwEkFdMTds7TupDwRHJzgHpmt3hAiXLA+KQ2ECQ3SPosjYOiKKLRyPmoO6VZsGmGeCNG8xjwTSJyRbUybVowaMbapdCbXGw7D' +
-  '6lX8ePUEGJeKZutIiOEXmGv7gyHQaAKQ3mYCjnPGcSYEOtqEqDeVc5YnApBThjMsFTO32EXr1IVg5FKR6wYkxwzjOKy+ua2e4KSv' +
-  'AMYDQOi24LU4A1IOWMWtRkOg0gSspkJgBU6TI2UiaDkVuGygagIqG8CeFOGBJ4jpwbHvCGTOFSb76JoHyb7SmU+WoKbBJHY8ENwM' +
-  'kCzPAJwLOi5x9oiKS7BPgMJjHgl2jnljxkKw9rttYyEKtb9NMgQ+Q9+D+Rn4s+0JIkDbogQ83eCoX4uoFhIDVvSgHEFgWdTLTKLA' +
-  'vLAXaSjQizyUrSlqtbFGnUgiENIEXpSvWg4PuSiojyWjgC6iURbyE0mEU8hFPgriIiEFfNGzwHFHJCSF/TxFDVvH6ElQePP3WaNZ' +
-  'e9tEEhY2qP5LpQWhbUJRp02HV0sCg5PmNTDyQCLDa7CcqDiS0DBOzLOkpGMFFVwfwtoWLbeQ6LBuFixHNf5zZxNJD0NnOCApPgQ4' +
-  'PFkGEiBek98JRYhxIZyvLz99CtnJwjq2lDiSILFxs24ECSG8AK3LkHGU1nUtbHwhcWIlZ0HzDKxGohBebD4zpMkANAuaZ8CTVCHc' +
-  'qKYqChY7JyUrWTgHLCW56kMLFGCeX9/fX5+NNIUIwAIFPL29n/DtSZpCBFApmcNjU4w09SGl9Py+w/HHqQyjIsRf9/D1p0mBZ9SM' +
-  '5Psu/1c7OlmslMEWzmAmKQPNrPlGCyGD+f38/Pn9/c0TZ6sRMTw9n44xfn4dyJCn6kgCht8v71t+nZIblYXkC0+H2g4+vjhSSSRf' +
-  '+LMT8LVp2pIPpQxihQvivXabdhr58K0yrEPXdW3bPpoD9YHqwNdAcyAys6oU+Cfs5rHfxI4SiWfoum+JrysU2N/fBar43z/XxIyS' +
-  'Lb/QHfoqEpiT3vXP+5GXNLHiBEeswnddcniwzXo6Z+315cDXM01fHNjMm03o2ofjES/dnpin7Ht9e37ahgm8caKpWB6ha5uqrtiB' +
-  'Zdbv9z287EaBmRdGNDliELq2rtjCgl+C2T3+OXdvPLPhEIk9OPSyhye5/MsfRCYy4VBsC7FP78+8LPPnPe3BSkQneN579oK3BfvN' +
-  'g4M73TzxxlwNtbj+LFb8rEEd+l4k0hO8XrcpmWMB0smI9Y25GmpxO6VuElsokkcVILwo5Vy5J9lTZIDhOpC5+WM11OI6Lw6YpyCO' +
-  'fesqUFgy2/vCq8XAgCf8MXzpbhxLyGtxxCukY18BZn++cltAQ3urp3q+Zv/1fvha5MWZg8kfbnZO8nJx4MBn7zEdB17vyAVkWjww' +
-  'sU7FAUGkpcYN8NF5BGocttmHljWM8z8yVP1yPd4/N+j3lGTbfrAaclK2sX36Kc/E8w3wvkG/g+Oa1mVdPPFr55mSaOLP1deKnYUb' +
-  '3x3fuqZlhn58afnsDPWINGGuNvS0s4y4dnwTxYbFBuyLP968UhFDFDfbAHreWUbc9e287xcjt5QW/vbaKnIIajZy5u19c/jue4w4' +
-  'LFvxt4XY20s78F2Shq24z9la0+Soefig0MzBXn17T9E61O8eIvj5T7y7WW5ZqX2YFxzeeJyElfeOY9vh+7oAxy11bCCWC3jbaw+o' +
-  'l2TE0Pj9zyhZvifLbmD5IZaCvVjRYUnZtwlHc9ynnT9wttdWEUZQYSre17Cd0/Hd6LWyC45y4nNAIifq373xk+F7VMjmiNYaYuc2' +
-  'fnEG0DnRoLhbhuF23TBNxIRIy0YnlbSwR/F4LmZP0UbsmPRrY6BT33/MgkPSqaLktTpj+GGwlK04M7dxj9Ow4h6j1M7u0L//9Ge3' +
-  'DmX1XvFbifVLePZCk4oG2VCOuX790fJdC9XhHgB4s7zIrIldmRocUj/9lXO35XNhve3ENqPyhJstDULcPpnYG/04tLtrLrm9ExZW' +
-  'gmmPwXlYma11tOkPGO1WMXeaZIFaiucLleaNhw6NDVfhCQdSPuEzxd4LEMv82jF1JEPFrvmx56mx2D8Lrj08HSlRQehyA0DHAfJd' +
-  'dvuFaw9NR+JU4GdPDQBLufsdH54xKn/5LakCny1UAhyQL+srrvIJR39y1BO6AbDIc0QxHUy4ylf3Jae4uOO3eSNEFNvIG9kehsns' +
-  'sRgGmVgHIK+vrTKLq7n2ZmPHVp5idjbb4BLyB6DK326izOJKh+M2G28yiwecyHcANxuv84orHA7SbHxxUt5VWcVhQIl2ANr68o+r' +
-  'L9580ruNt1VOGQ3T3iKz++3vkVV8m5uv2E3jLzflOcXn3JbwrK0LD3u55LP6ePNe03l/VUbxtfYl/iQvTsrzpx1jc+jLtJNh40lm' +
-  'q225idQP7AKyZ9sSKuxEHeEmIHtOQ5KvCzzJqr/XVZzymOCvziblhQ08Dj7YpqtzSXkY3mKh0/+w8WxScHvCBXTaX84pP5fH+JAR' +
-  'B9vkkoLmg0a6gl3f2CaT8kSLYXnq+8Y2mcTdYABVJXRjm2LQMrob2+RGKA60JUP85ZHosTdTA9+NbWwbWm0kugIIb2wTu1B4prPk' +
-  'Rtg4Qk3Z21XWuLCxDUJNw0nYHNniD6Gm2xlEFeaNbWoDCne6gjBvbOMUCvvSBnpjm5TfRmcGupy82NgGnqYwXex9CPL+jEHS42q2' +
-  'FDs2tkHnEF25ccN6Yxv8N+F4rcQ4nTNh4+icUj0NSqK9sY0pz7Ppx9+n/QbbhPCHJsvx9z/7DbYx/LsUQ4OSsoBtoDmE6WfLC3QB' +
-  '2yDjITQ/+LgtB9uE6K0X5/HHzx+C+krzh8/h+CON2bhrTvpOf5/EAdsAc0genGfIZDYOzGFY2S7CfQfbGPqb8Eiv61UfLkaSlfrO' +
-  'g23w0/a3pd5pBbZJ+DtvS73Kd4JtUDnkXQEGtNVR7wTboHKYm4JRrau/NqXqM7EfZpftpz9oqcA2hf7hnkyXaqoTKwW2caltVbtL' +
-  '7etftFJm41K34i8utS3nOIQC26TSSKnTpbbtT/qdYBtEOp/4/Zn6HqbWO8E2iHR+92Ov3pobR2iZwDahM2w/etU+/qlcJ7CNzLD9' +
-  'YVb738plAtukyo0Xm8v6/dGdSvW5yiY62WQdac8iidm4yIzhFdzWX15f7MbDc8m0arp+6GQ27horvd3Wv6lPI7CNxkqTybrrvkUj' +
-  'sE0qTLOZbuuP1IfDuCvcZqO7rX9fn0RgG4XbbFSvGFUs5XLUVwL3ZslliHCrKl4LtkEiVvWiDpDz8yDVrD7TF2/azNdVAtuUvBnV' +
-  'pVVnVglsk/I24o/WrR4ygW1c3XZTw7xVncA26iKGu/mWt4Nt5OSJ6t2qUGCbFNen5+h9l8GEAtuEthnT3S6D+RY+pcA2pm1G994m' +
-  'FdjmlDbjdiXBepfrpALblLSzISFbl6wCtoHgiQzJhc2iY6qhFdjG0cNsvLuwATXObqKZjSsLs2nW9dUC2yhLN61OjghKmFpgmxLW' +
-  'XDxat60W2CZ1tQ6YNo5oquDlAtuErtYB3YQdKicYucA2rmvBx/rRcmAbwdhhuNj6F6A42WN+hE7BqMltryYY2KZULbgcOKch5CXB' +
-  'Nrz/DtIlDJ1jvZdgYJtUtWBzLlUMbBOqWuhU51LFwDauqpdC0blUM7CNeSRu9QnehCme9QvagW0MdNEgS3F4lqoItnHAWUMWQs7v' +
-  'WCQUsE0izEjIsnnMqqEB2whc7SMLIecUlYoGbJMagXgO0kQeNmTznMYhFg+RWc8olBqhHF+3lG3H4dAGIbCNdANxO4D15FGdgA1s' +
-  'I/FEF9XTnX2IYBthPyF9RPX0VgCCbdKVUGvH5KyABttItzP+IAqpevoq2ME2ku198WTlTxHhiJFOfXKuIZmSJu+bOoYLtpG1jVeS' +
-  'LUsFMNhG1it1SbYcFcRgm7QJJVJV/UACQINtRC2skmzZKajBNqIWZkm2zMDDwYNtpDyy+0uRX2EzBT/YRsieAovQbI0IHiOaZJ0L' +
-  'bNq02HidYALwg23knOsV5NvbiAUKYBspm22ChiV9FAZgGznzI2hY0oUFGmCb5KmXxbP8LNsCZ7NxGZ/Auwhy5uZBRgVsI2KLEQ40' +
-  'gKw4UAHbJJAlabk4LcjYgG1EbHehgQZQlQXoYBux85ADDTAgowO2Mf0Jpvd2VholMT2MA7p+GSGwzTDaMee4eztDzHq6HHiOTlmy' +
-  '7DmyG8a4W8qorMmB56iXcQLbqGH0wJH1kYYkDIDOLV5GCmwDavTE0JtnIzy+STn3RvlZzNJtXI8IGO7LwNusSmGgk6TjU4mBbcCM' +
-  'OBi9VNuyHIic2j48zcb7EQtzNNxqSwgjuVN4H3Zgm2FExGio/yoVgmQjnNMD28DBuALTSkFQA1PVPU2DINjmqxxZcEnVjHGJganK' +
-  'PgUhsA0H/pp36VRmiiHZnCPY5lBOIOgm0jbEQMVVc5Zgm/4giuwpUZmXEVQc8b82npztJe0ZaUpgLN4o8loNo6Z3G3dWTpO9GdCk' +
-  'jREHfO+AYuo2Tpbork1SIzRdo8Bq1MN1r8fUHl3iRnknBWiwcfPjD2MtbsCxYxs9UgLkHSsBhB5v7uotepYd25gxeQnn32iqopuo' +
-  'UdVfPf68s7JHVFGpSVIFRDBf3E7UGAYd27Djr9kAEjXoSwFn2bVFBUt7cNijTpz4btg3Hs7YtB+OO0XO9qgxUo6DkxkPFcZKvPZ2' +
-  'wLNjG3rc4OoI8pIkaYPcy4+5dmxDvtKlxU3C40ID81787cHXHv1KIUQNIYohYHWFcsDJ1G2cA5oQN2LowlVvkcqgYdmxjRnSJvTN' +
-  'ELCpHspZRk5T151ikLWrcHPBoYKXisdMI6epq6oBM6RJGMzlRFVXyKc/WUdO06h+SJDK2gkxZGbh2E4x7COnafsHE4YLcHOKIU71' +
-  'Dr+o9QFEThN9fOwYJaiPLnEJmDCqisQlJojIabwNIpXlPoijKvYhslpbwnMas7wni1LGG/CtxyqyYh94vJLnNOcgUap2QYpFsXnn' +
-  'i327/DHJYzKoNmhLIGT1/kD5tqTnNNY+UPzGU3gXxBnoGLWs5zRWA76KpK0IT0vO5++tHZpT3o//rp5ojFVpC52W6/HfKnP50Jzs' +
-  '+TsnmId7IAle/wgMvl3GjVx9srYVZ6PZn2bF4AjNKQduMwHfAjHgVY7CEppTDdg1boGAMRcZD0NiDE1oTs9yGIcRfkjGh0bBPhZy' +
-  'G6LQnKxjrjc2QBLKy/AoNHTl0JxeU8fEsRlnSVQ0a8RlXkuH5vSinSaOzKIci2+mgs7pMfvsxRaak90P/hLBNiPvED0RX0ECX2hO' +
-  '53OJJ1elQQwVKD0HvI7rAYTm9KLESVZpEXPNNSbUobX8wxCa04sSi2tG5UIF1ihgOM7QnHxANRFIxnJrIaxWAQ1raE4NaeFg/Bzc' +
-  'N5NhSZzGRmhDc8pHSsE4MsnYF4UHGg3DG5qT3zDlYCxNCzQApzTIoTlZe0CoFmxgCKVxzizUoTnV/G1VVAt2Lveq5yAPS86AHZqT' +
-  'xcRooROE5dVCGBUNg973MwNi80Un7LPl0DJzGKJtQEff9zP992wDqO44yBDAhw1/8LANX85xEPbheYkhfLbiJ4O+nzkBgt2KcPCT' +
-  'AYoXm971pSE49P1MzZ+W5ioBzNpGjuPAljSTRd/P5Pxx22EcqgjHNhKxeJIafnIshEffz8T8EUODrEQwy7I/sOHc+jqCcz/z2fcp' +
-  'W8lg1nwHzROv4ZmauZ85JzJ3EoNwzHc3mttQ6Ew/nIYa2UVz7mc+/T5lahxwg1kDrGGKnforj+ncz3zmfUpZHjBrYfa3yz7FfsYJ' +
-  'x8LcjdI+xX7GCMeE/vokm7GfEUleMDGCSLpylCh9P2OE+whiUqf2FPphF6XvZ9bo0C4uILni+WNX94wCX+e0Me51zgiZnEM9nO/0' +
-  '7VIgSWhiiETwP7C6R4rt8vPK1ZHwQyETS6uL3/6OYSW+s+9n5ClSycSUrPEQ5FDWhh6dC2yMJ0ZQI0yNHtADX+denzHufNVXCHXU' +
-  'XV1I/lrYgtTnjPsYcCj5AbaBDn14JPOd9Zk0MsDEnPNqSe7Pz8CG5nSWKSOLzHbVt+JUAoulMBsPygNYn4TQowcmoYeFx9QeFeVJ' +
-  'uQ9yqxDismNjIhD4esoiFU1MqltnIjfDlQx3aE6hijxoYjN+9Y/sSMT59aZD5wIX5b4Zf5UQjR2pBknYZOhcYM59FD+V0EkoNfyh' +
-  'OWkik82eNXQKBWtDOm5sDeoz0vOSKClXhOf7ehyG5iSIaUBis4cpV+sBX4B81NgSgG1iiVHvg2OqPlAMrsvBYbqNK6JLkikldIE3' +
-  'yCEdKe/LwTaS6AIzY+Pq2DM6wkUMsA3rsZ1aQUhH6BlqJIIeYBujPfiLUQghzzDEBX6M++6ttetqF3uwTdAemd6ipKHBFjr98+5n' +
-  'aDF6TbnECC3j6fgAR4NKfKKjlyKj11S0x36xS1F0zC8U+kdPVbo/nvcYaL4HPJRcTTBU7eZLjl4TCSc2cDperQjuMbtLM3pNuciY' +
-  '2NJBqkLOeSJ7wdXKo9cEoSUB2iNpzLcD7qTjLT56TQyoAtorcMimAR3q5BsqNHpNscRYgeNRZGYUMJtKo9dEfMzcF7orAPdoUxyH' +
-  'YvSaACguPs9QQUAWxlP9Z+c7wTb2qxHQs8RgpGSUVJ7TGPFpJPfI6M1JbrU8pyneczK2y7ghDEa6RsrlOU3ynlsaU0ULI7kFG72m' +
-  'ID4TgiK3lsqwGAaJFmbjRnxGIFUZo5JkbAOGazZ6TcTn3EtToUnm4a3a6DUV77ln85KjJ94MWLyqPm7Ki/hMjzz19gQYAIJuo9eU' +
-  'xKffaJbbk1wACOTBNkF8TtTeCgj4sx42nAaAIAHYxonPb8WugYBfvAdJIFZ9TnyOZk0mw5JLBUmgBNjGmE9et8iElgmSYFmwDV0J' +
-  'Ah/iugoFGrBEkASCgG2Yz123roA4XyQB2zCfw3WDOYkCtqE+bakjb9IFbEN9TuJWASpsRRewjVGf24oNNgEB2zCVjuhZx3Smog3Y' +
-  'xrlPzd+LM6EB2/CUyOjZNw2aIg/YJrivGp8OeZ1NAoFtkvsccJ1U1/ijl9l4kZ9H5okwwQLbUJRE6dkYJigigW3Yz43hF+/ApEhg' +
-  'G2M/R5TXCbejSmCboL9IZzLbjjKBbZL++oBpaBV1AtsU/bnzPTQ07H59JsBC9IhYG5QC24QAa2DjhtoAFGzDLOch9WztcxK1wDar' +
-  'aGXjat+/2RQH2/B6fIl9cabAd36afri+I+4p79imJFhrCZ1659s3YGMwbao7tjEN1hzEDCo7E4wOrw/OYJsQYb0GZeJV5fy6iZTB' +
-  'NiXCgkhph2JlWsFYDOMLtvEV1mIJ3wnEfNx/Hr4o2IZUs2FW1dMp3/dJkgXbuA5LaKqpZqz80B9kwTa1yhrVoerelFlAJG1Vs3E2' +
-  'QNOp+J1FIs2aEQGxKtiGS35C9u4+Bec0j+BqiIJtQoqFpDUOzhe8eIwoSJpgGxNjWWYm0TdIw8v955sm2KbEWNzRzyG5C7GYSCZL' +
-  'sI2rsabJpui71iMWkMXJEWxjeiw0u3wcjA0azPe7Z9X6PMhCFv6u54nVSd048QZFsE0KsqCVVzgE66RsYDKTIdjGJVmJ+OU4EJ9q' +
-  'RMPSYBsGLgMXdu/AY5kOsjbYhsBMRujw3gXLkkLIgW1KlTXGXQ/E3xH5XbYhBrYpWZZN7nuI+KpRhBXYpoRZfPFRxdfEULQs2AZ6' +
-  'ODFR/bsiK+Orhm3AomAb6BNL40H4zuRe3LYnFn3ztccGbOMlzvm6ISOODjCNrzgXsI3Ls87GO+HQ5NY0baZWBdvA7oz4DvJdciZW' +
-  'qiVoO0zFbNxKoRX+fWvZYRgtGBoswDau0UL8H2qeuVElWFKrgm0wzw7XgfMdG08lmIoMwDax0vnMz4CyGKFTS0Ieshp+sI2XUGtN' +
-  'fV0H4gOSPvbRg228tDpjRTzHIehAhOeagQ628VLrFIYxgqj3q4To3dvweE4D9oTtNtHmooEKns89+nNZGWwDdTbGFrw52SDD+D3x' +
-  'mnFQntMAnW/toRPOTQqVmIceDrEo+EmXBtsAnf/3kXOObui69nG6wv6lQGiPycS/+gEj2OZ0tQOMlU/pfI1+rooApVmjXSfQCwO3' +
-  'ceCXc21AzqZQSgop+o5t4J+nRvGnCAZQfCVct1/wzzovRgxTELRGeo0Eb8GJqec9xH+USv/6DDq2AS3vbuR0EaB/qKFPYWAPsiRH' +
-  'mfrRgiDpEgYd20A+t5l4SutjLlSZ5UXGX7hc5bqWjnTFWVUlJy+927j6961kV1I3BYD6QitrcddanQAgkv/F2WrpWvubIp4R8veY' +
-  'ygE4mPKVLuXn/FgmPlsGbuP4UwlVMaBiT5W9MD+rGVl4S5S96itHGPW78MKf0vQJtY8s3+zVr6/PJmPQsQ39LELliA+EJ2y8ussh' +
-  'VELqb3x97SxDKWy8fn1tOiMLtlHId5ztBtimeswxYiIQNi4y2ZZt89gkcbAN+ixLXA4H6fR3jg9v3nhOhNv47TIHwcmmv3MazcVz' +
-  'ghk2/jhNzXpCEDYu6+oyfNi2TgfWLRftiXLihodtkwVbJnZsAz6VtKc73mFNVqyZ6DYOPtMnT3d83PA/UR3bWM2pket9n7U+mIcd' +
-  '22i7wBMRyPjkgEy0xz2nyWdzp6PDh0y0JwskzgQpt7rQ+g9Txzbh9pvbLe/xsxOy0W0ce+aVjo8DEP1hT0rd02MAx7DxyJiweobH' +
-  'AJAb28TFhNczPEQXUdrYprrOV78PYwjFsHGpXwq3wwPEBojSxjaP7wR//TAxcjD6E/qttyDdPVYcz41thH5lFHePsmZKgvwV72kE' +
-  '+YHWDoMYNi70axN5fKQ9NGQnbLx9vHMD/RRDBekD/n8WwCt+ecLLMV3zoxg2vsr8ku1eB4CxfyL34Vo0k6Y/ghvb7EK/aMI7iMsc' +
-  'MSWh8Pt/BQJRf+9A73cHDESS4O8TpgyjCMew8Vns95CTYkkS/Mn9Anof7w8ow8ZDlH3URdscoU9mbqR1BTkonwBlKERiYPwdngyH' +
-  'SAbCxqdgNWJACAiBvz1Yr4BPBEIAzlA2aKVvYI7PzLGewcPlqzx9wXfDoPn+ewWcEXDHNj9hyTjCpc8v8NuSbbSJCiwbCfuWgbu9' +
-  'NR4tpXy7WOze69xeyk3ccd0k0GwPtjkWH8eKcB4AuZb1U0FPI+wbAzq38XmLXZv9DfIcCgCuZV0CuO6f0a/v5FlwS1KaG/1/f6fc' +
-  'i7sMrCBf59DDdMwhcirhP+Ml3F6BOuZs16nOx7hGWlCI1733fLjN8NwSf8rLi/Gu//JxseXe2bAwe5Lj2FwH7Wm6zNeGzNwAzDKv' +
-  'URlAuB7ox+BeyLEXMzes64qSqTbAIPj7w1T91rGAMFKFpqFz9SbDrAsuOeJEqUvenODzH8I1K8NMYPSBI6+EoQi2xvdbDwUcM/Fm' +
-  'dvL7tcmYaRaODyVO5c6YbyURNBMsLAXhL6eYv40kW1j5fgPA6i0QAQ9YhZNE4Eyw+KzOrtcMLHMYv+tRHtjRbKs6zQpEbv1RRvJA' +
-  'KbGKcTVLBCLHDGFL5e2qA5pxXefCs1xr9B2OM0Sl4lzNMlcgco6SyQFoYHN+gEoDuwzsX92rdpFFJZUm0oCAATh9kgsPKQWW1qHs' +
-  'KzpN5FwuppLPNsL+3KORk7BA5SIpqleVgcE4ZKFQA1k7KRyMQ/4ltMLWjkquFgOVcwIFjO7VYvxfxKjyRsCqzVQCJ3enwbF6fkkI' +
-  'lgBRivc7HsowvXQGmehvr38fZtKXlONk1j1ch6mYL3kJG+xXyHL7HahsWJXJZH2OBboct/ddVfjrMrrH7fGy2B/8XTN5oe/mE5Js' +
-  'zXmCkJpjO0utZmVt4iH88W8C0izyEOoLjPJtFWOLvoNbZiXeWuQhuDHDMDNQp0XvAlo85V2HNy+7AfWcCAmy2C1rrcOeD2EvBIlJ' +
-  'MrmxCdkDhkrOlHRtpGeXlpjYdApi9NKXkm4JB4rvk0punnGCkAYMrQXFHhGiLQzEKMWqp7RrrHrxiqnMyUzC5oRrYXKP2fJU+hxi' +
-  'tkSO2vL6VWpzP4XktqJtidky8r9EsUpcoMBsZwcu39S/gjfw0eQsHC6TbGCqKphTWVUwt8AqY46dZbExuXiwu6hg4uOViQfDi6A8' +
-  'uBs4roEJ4VgSinFV+3MT8+cxwhDRa62vWcnONahgzrZWwdylrTU5vDuSHekrSuJoHLJq5nRyRYuXm4oC5vj1C4NytC1KYFHAnC9v' +
-  'ggLmPnubVDAH6CtkLuwHwyPkLrXOvFdAjUBgowpq5QJo5cOCMsmTjLpAG5NTNVBDLCijlmYAyQTONpRthtKroMaQgE9rT6ie9rOo' +
-  'HsmpEOy01wWaUXF618uMWQW1uAaGeskEvXFYFdRmHhqoUUD0T6uH0LiqoGYd0UDtVqKCGuZEK7U8iq7Njpi5oCtwXDBqVUSN46J5' +
-  'jTYqouaN0bzGIWGtR3NAiVz1VQO1wI0GamIc1CVKjwNuDEilllKNu2NAWneSDVUBNfNP0UXtGKR1J4mCtDYqge9aokgfNbWRCPiY' +
-  'gQjHUTNFNTRGwdAaTAOfh4D0T/Ez2VDVT/k6GV90U4NFScMEyQUVldOoVnkxjO0hMBUNVIhXDK2pXsUsWf00+5b1Rf20a9cQihBJ' +
-  'eTHexaNWOVJ1Zmxb4j8l/dP0Yu4uq6KUKYDV+qyAGs+s6p7WQaPbaB009ZojGYRMDbaxR/uuCZoGbGNK98Fn/dNCb6nKnDCkY4bY' +
-  'XVM/bSznV/XTiHRuc+8rlw2qpqPzSpy7rRnw5FG/+HW4RSxFHF83b313WsSyoY+fPQVUVQp2LHhHWBWn4Bo6FTYw+lVcNaag60zc' +
-  'gBVbCWK4htl0Y+hnrdKrOQx78MlTmrUvYss1MKLOPTUuMUu1Flts4/jQfbTYorSO0zbvQjy4uFYhF2WSwY1Nuut1YS3yrlEhG3JL' +
-  'bKYlpKJ+Wk1SETQL5Y8b8JmW47k6od0r5x8QaD7MJ9q9Uuc07KW9XMNeasebwJ6Wy7zjtXZHy2VWFdI0myWvKcUQvN9qms3BHnly' +
-  'aT1y2GqaTe9DiCmtudS/Ksj//Ufxn4r/VPyn4j8V/6n4T8V/Kv5T8Z+K/1T8p+I/Ff+p+E//IMEXAA==';
+import picture from '@/../assets/images/no_internet.webp';
+import { assetAddress } from '@/core/utils/asset_address';
+import { KeptPicture } from '@/core/utils/kept_picture';
 
-export const noInternetImage: ImageSourcePropType = { uri: `data:image/webp;base64,${data}` };
+// In the browser a picture is fetched when first drawn, which here would be exactly when there is no
+// network: it is fetched once the start is done and kept in memory (lossless WebP, the same pixels
+// as no_internet.png: `cwebp -lossless -z 9 -exact no_internet.png -o no_internet.webp`).
+const kept = new KeptPicture(assetAddress(picture));
+
+/** Fetches the no-internet picture into memory in the background. */
+export function loadNoInternetImageSoon(): void {
+  void kept.load();
+}
+
+/**
+ * The no-internet picture, or null while it is not in memory: the screen then keeps its box empty
+ * and fills it if the fetch succeeds; one that failed is tried again when the screen is next shown.
+ */
+export function useNoInternetImage(): ImageSourcePropType | null {
+  const [address, setAddress] = useState(() => kept.current);
+  useEffect(() => {
+    if (address) return;
+    let shown = true;
+    void kept.load().then((loaded) => {
+      if (shown && loaded) setAddress(loaded);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [address]);
+  return address ? { uri: address } : null;
+}

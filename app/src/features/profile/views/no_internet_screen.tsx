@@ -8,21 +8,29 @@ import { palette } from '@/core/utils/palette';
 import { h, sp, w } from '@/core/utils/scale';
 import { NoInternetController } from '@/features/profile/controllers/no_internet_controller';
 
-import { noInternetImage } from './no_internet_image';
+import { useNoInternetImage } from './no_internet_image';
 
 const lines = ['Sorry no internet,', 'Please check your connection,', 'and try again.'] as const;
 
 export const NoInternetScreen = observer(function NoInternetScreen() {
   const [controller] = useState(() => new NoInternetController());
+  const image = useNoInternetImage();
+  // The same box with or without the picture, so nothing moves when it arrives.
+  const box = { width: w(300), height: w(300) };
 
   return (
     <View style={styles.page}>
-      <Image
-        source={noInternetImage}
-        style={{ width: w(300), height: w(300) }}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      {image ? (
+        <Image
+          testID="no-internet-image"
+          source={image}
+          style={box}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View testID="no-internet-image-box" style={box} />
+      )}
       <View style={{ paddingHorizontal: w(20), paddingVertical: h(40) }}>
         {lines.map((line) => (
           <Text key={line} style={[styles.line, { fontSize: sp(16) }]}>
