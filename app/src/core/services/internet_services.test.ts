@@ -60,3 +60,40 @@ test('any other failure is passed to the caller', async () => {
   netInfoFetch.mockRejectedValue(new Error('native module missing'));
   await expect(InternetServices.checkConnect()).rejects.toThrow('native module missing');
 });
+
+describe('in the browser', () => {
+  // The browser build takes the network state from the browser instead of NetInfo.
+  const webServices = (): typeof InternetServices => {
+    let services: typeof InternetServices | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./network_state', () => jest.requireActual('./network_state.web'));
+      services = (require('./internet_services') as typeof import('./internet_services')).InternetServices;
+    });
+    return services!;
+  };
+  const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const setOnLine = (onLine: boolean) =>
+    Object.defineProperty(globalThis, 'navigator', { value: { onLine }, configurable: true });
+  afterEach(() => {
+    if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  test('offline: false without touching the network', async () => {
+    setOnLine(false);
+    await expect(webServices().checkConnect()).resolves.toBe(false);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(netInfoFetch).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['answers', () => fetchMock.mockResolvedValue({ ok: true, status: 200 }), true],
+    ['cannot be reached', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), false],
+  ])('online: the API host is probed, and the answer is whether it %s', async (_, reply, expected) => {
+    setOnLine(true);
+    reply();
+    await expect(webServices().checkConnect()).resolves.toBe(expected);
+    expect(fetchMock.mock.calls[0][0]).toMatch(/\/api\/health$/);
+    expect(netInfoFetch).not.toHaveBeenCalled();
+  });
+});

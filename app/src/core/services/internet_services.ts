@@ -1,20 +1,11 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { appConfig } from '@/core/constants/app_config';
+
+import { hasNetwork } from './network_state';
 
 /** Transport-level failures: no route, refused, reset, timed out. */
 function isSocketFailure(error: unknown): boolean {
   if (error instanceof TypeError) return true; // fetch rejects every network error this way
   return error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError');
-}
-
-let configured = false;
-
-/** Our own probe below replaces NetInfo's, which would call a public host. */
-function configureNetInfo(): void {
-  if (configured) return;
-  configured = true;
-  NetInfo.configure({ reachabilityShouldRun: () => false });
 }
 
 export class InternetServices {
@@ -33,9 +24,7 @@ export class InternetServices {
    * other failure is passed on.
    */
   static async checkConnect(): Promise<boolean> {
-    configureNetInfo();
-    const state = await NetInfo.fetch();
-    if (state.type === 'none') return false;
+    if (!(await hasNetwork())) return false;
 
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), InternetServices.timeoutMs);
