@@ -85,6 +85,18 @@ export async function animationsDone(page) {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
+/** Waits until the no-internet screen's picture is drawn: its image decoded, not just an element. */
+export async function noInternetPictureDrawn(page, { timeout = 15_000 } = {}) {
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('[data-testid="no-internet-image"] img');
+      return Boolean(img?.complete && img.naturalWidth > 0);
+    },
+    null,
+    { timeout },
+  );
+}
+
 /**
  * The brightest colour channel (0-255) of the page as shown, outside the elements with the given
  * test ids (a dialog's card; an alert above it): a dialog's backdrop dims a white page to about 140.

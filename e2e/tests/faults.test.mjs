@@ -13,6 +13,7 @@ import {
   createPatient,
   devRequest,
   launch,
+  noInternetPictureDrawn,
   openRoute,
   phonePage,
   resetToRoute,
@@ -616,6 +617,7 @@ describe('fault matrix', { concurrency: true }, () => {
               await s.act(page, lane).catch(() => {});
               if (f.expect === 'no-internet') {
                 await byId(page, 'try-again-button').waitFor({ timeout: timeoutMs * 4 });
+                await noInternetPictureDrawn(page);
               } else if (f.expect === 'signed-out') {
                 await byId(page, 'sign-in-screen').waitFor({ timeout: 15_000 });
               }
