@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { runInAction } from 'mobx';
+import { useEffect } from 'react';
 
-import { registry } from '@/core/router/registry';
-import { useController } from '@/core/router/use_controller';
+import { useControllerEntry } from '@/core/router/use_controller';
 
 import { DoctorsController } from '../../controllers/doctors/doctors_controller';
 
@@ -9,8 +9,12 @@ import { openDoctorsFilterSheet } from './components/filter_bottom_sheet_doctors
 
 /** The shared controller, or a new one (loaded at once) when this screen is opened on its own. */
 export function useDoctorsController(): DoctorsController {
-  const [created] = useState(() => !registry.isRegistered(DoctorsController.registryKey));
-  const controller = useController(DoctorsController.registryKey, () => new DoctorsController());
+  const { controller, created } = useControllerEntry(DoctorsController.registryKey, () => {
+    const made = new DoctorsController();
+    // Loading from its first frame, not "No Doctors Yet" until the load starts.
+    runInAction(() => (made.pageLoading = true));
+    return made;
+  });
   useEffect(() => {
     controller.setFilterSheetOpener(openDoctorsFilterSheet);
     if (created) void controller.onInit();
