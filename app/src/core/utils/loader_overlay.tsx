@@ -1,10 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/utils/palette';
 import { w } from '@/core/utils/scale';
+
+import { LoaderDots } from './loader_dots';
 
 export interface LoaderEntry {
   readonly id: number;
@@ -38,9 +39,6 @@ export class LoaderOverlay {
 
 export const Loader = new LoaderOverlay();
 
-const dotCount = 6;
-const cycleMs = 1200;
-
 export interface LoaderScreenProps {
   /** In points; defaults to 50 design units scaled by the screen width. */
   size?: number;
@@ -50,63 +48,9 @@ export interface LoaderScreenProps {
 /** A ring of six dots at the corners of a hexagon, each swelling in turn. */
 export function LoaderScreen({ size, color = palette.primary }: LoaderScreenProps) {
   const side = size ?? w(50);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: cycleMs,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
-  const dot = side / 5;
-  const radius = (side - dot) / 2;
-  const steps = dotCount * 2;
-  const inputRange = Array.from({ length: steps + 1 }, (_, k) => k / steps);
-
   return (
     <View style={styles.centre} accessibilityRole="progressbar" testID="loader-screen">
-      <View style={{ width: side, height: side }}>
-        {Array.from({ length: dotCount }, (_, i) => {
-          const angle = (2 * Math.PI * i) / dotCount - Math.PI / 2;
-          const peak = i / dotCount;
-          // Circular distance to this dot's peak, so the wave wraps round the ring smoothly.
-          const bump = inputRange.map((t) => {
-            const d = Math.min(Math.abs(t - peak), 1 - Math.abs(t - peak));
-            return Math.max(0, 1 - d * dotCount);
-          });
-          const scale = progress.interpolate({
-            inputRange,
-            outputRange: bump.map((b) => 0.45 + 0.55 * b),
-          });
-          const opacity = progress.interpolate({
-            inputRange,
-            outputRange: bump.map((b) => 0.35 + 0.65 * b),
-          });
-          return (
-            <Animated.View
-              key={i}
-              style={{
-                position: 'absolute',
-                width: dot,
-                height: dot,
-                borderRadius: dot / 2,
-                backgroundColor: color,
-                left: side / 2 - dot / 2 + radius * Math.cos(angle),
-                top: side / 2 - dot / 2 + radius * Math.sin(angle),
-                opacity,
-                transform: [{ scale }],
-              }}
-            />
-          );
-        })}
-      </View>
+      <LoaderDots side={side} color={color} />
     </View>
   );
 }
