@@ -59,9 +59,9 @@ describe('Messages tables', () => {
     for (const key of enKeys) expect(messagesAr[key]?.trim()).toBeTruthy();
   });
 
-  test('English shows its key except for exactly ten entries', () => {
-    const differing = Object.fromEntries(Object.entries(messagesEn).filter(([k, v]) => k !== v));
-    expect(differing).toEqual({
+  // Every other key is shown as written, so the start bundle carries only these.
+  test('the English table is exactly the ten texts shown differently from their key', () => {
+    expect(messagesEn).toEqual({
       'Privacy Policy': ' Privacy Policy',
       'Personal Information :': 'Personal Information',
       'Message :': 'Message ',
