@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { appExtra } from './app_extra';
 
 interface Extra {
   apiBaseUrl?: string;
@@ -22,7 +23,7 @@ export interface PushOptions {
   storageBucket: string;
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+const extra = appExtra() as Extra;
 
 function sameOrigin(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
