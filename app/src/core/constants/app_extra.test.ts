@@ -4,7 +4,8 @@ import { appExtra } from './app_extra.web';
 describe('appExtra in the browser', () => {
   const saved = process.env.APP_MANIFEST;
   afterEach(() => {
-    process.env.APP_MANIFEST = saved;
+    if (saved === undefined) delete process.env.APP_MANIFEST;
+    else process.env.APP_MANIFEST = saved;
   });
 
   test.each([
