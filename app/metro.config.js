@@ -23,6 +23,8 @@ const wheelDateFns = path.join(__dirname, 'shims', 'wheel_picker_date_fns.js');
 const wheelPicker = `${path.sep}@quidone${path.sep}react-native-wheel-picker${path.sep}`;
 // In the browser, `accessibilityState` reaches the page as ARIA attributes (see the module).
 const pickPropsShim = path.join(__dirname, 'web', 'pick_props.js');
+// In the browser, CSS rules are written without vendor prefixes (see the module).
+const stylePrefixesShim = path.join(__dirname, 'web', 'style_prefixes.js');
 // In the browser, Animated's FlatList and SectionList (nothing here uses them) would bring
 // react-native-web's whole list machinery into the start bundle with Animated: they load when
 // first drawn instead.
@@ -52,6 +54,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-web${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: pickPropsShim };
+  }
+  if (
+    platform === 'web' &&
+    /(^|\/)modules\/prefixStyles$/.test(moduleName) &&
+    context.originModulePath.includes(`${path.sep}react-native-web${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: stylePrefixesShim };
   }
   if (
     platform === 'web' &&
