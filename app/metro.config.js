@@ -40,6 +40,9 @@ const nativeStack = `${path.sep}@react-navigation${path.sep}native-stack${path.s
 const elementsDir = path.dirname(require.resolve('@react-navigation/elements/package.json'));
 const elementsFile = /^@react-navigation\/elements\/(lib\/module\/.+\.js)$/;
 const animatedIndex = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
+// In the browser, mobx's own production build: the same code without its development checks
+// and messages, a little smaller than what the bundler makes of the default build.
+const mobxProduction = path.join(path.dirname(require.resolve('mobx/package.json')), 'dist', 'mobx.esm.production.min.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodLocales.test(context.originModulePath) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
@@ -79,6 +82,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const elementsPath = elementsFile.exec(moduleName);
   if (elementsPath && context.originModulePath === navigationElementsShim) {
     return { type: 'sourceFile', filePath: path.join(elementsDir, elementsPath[1]) };
+  }
+  if (platform === 'web' && moduleName === 'mobx') {
+    return { type: 'sourceFile', filePath: mobxProduction };
   }
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)
