@@ -42,7 +42,11 @@ const elementsFile = /^@react-navigation\/elements\/(lib\/module\/.+\.js)$/;
 const animatedIndex = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
 // In the browser, mobx's own production build: the same code without its development checks
 // and messages, a little smaller than what the bundler makes of the default build.
-const mobxProduction = path.join(path.dirname(require.resolve('mobx/package.json')), 'dist', 'mobx.esm.production.min.js');
+const mobxProduction = path.join(
+  path.dirname(require.resolve('mobx/package.json')),
+  'dist',
+  'mobx.esm.production.min.js',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodLocales.test(context.originModulePath) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
