@@ -30,6 +30,17 @@ function Reader() {
   return <View />;
 }
 
+/** A part of the screen whose code arrives when `open` is called: the screen's mount suspends till then. */
+function partLoadedLater() {
+  let open!: () => void;
+  const ready = new Promise<void>((resolve) => (open = resolve));
+  const Part = lazy(async () => {
+    await ready;
+    return { default: () => <View /> };
+  });
+  return { Part, open };
+}
+
 beforeEach(() => {
   registry.reset();
   Counter.made = 0;
@@ -40,12 +51,7 @@ describe('useControllerEntry', () => {
   // A screen whose first mount suspends is rendered afresh: the controller made in the render
   // that was thrown away is still this screen's, so it loads it and disposes it.
   test('a mount that suspended keeps creating and owning its controller', async () => {
-    let open!: () => void;
-    const ready = new Promise<void>((resolve) => (open = resolve));
-    const Part = lazy(async () => {
-      await ready;
-      return { default: () => <View /> };
-    });
+    const { Part, open } = partLoadedLater();
     const view = render(
       <Suspense fallback={<View />}>
         <Screen Part={Part} />
@@ -62,12 +68,7 @@ describe('useControllerEntry', () => {
   });
 
   test('a child that only looks the controller up while its creator suspended does not take it over', async () => {
-    let open!: () => void;
-    const ready = new Promise<void>((resolve) => (open = resolve));
-    const Part = lazy(async () => {
-      await ready;
-      return { default: () => <View /> };
-    });
+    const { Part, open } = partLoadedLater();
     const view = render(
       <Suspense fallback={<View />}>
         <Screen
