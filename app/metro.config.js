@@ -47,6 +47,11 @@ const mobxProduction = path.join(
   'dist',
   'mobx.esm.production.min.js',
 );
+// In the browser, React Navigation's static configuration API (unused: the navigator is built from
+// components) is replaced by stand-ins that throw if called; see the module.
+const noStaticNavigation = path.join(__dirname, 'web', 'no_static_navigation.js');
+const staticNavigationFiles =
+  /[\\/]@react-navigation[\\/](core[\\/]lib[\\/]module[\\/](index|createNavigatorFactory)|native[\\/]lib[\\/]module[\\/]index)\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodLocales.test(context.originModulePath) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
@@ -86,6 +91,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const elementsPath = elementsFile.exec(moduleName);
   if (elementsPath && context.originModulePath === navigationElementsShim) {
     return { type: 'sourceFile', filePath: path.join(elementsDir, elementsPath[1]) };
+  }
+  if (
+    platform === 'web' &&
+    (moduleName === './StaticNavigation.js' || moduleName === './createStaticNavigation.js') &&
+    staticNavigationFiles.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: noStaticNavigation };
   }
   if (platform === 'web' && moduleName === 'mobx') {
     return { type: 'sourceFile', filePath: mobxProduction };
