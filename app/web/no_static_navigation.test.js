@@ -5,7 +5,8 @@ import path from 'node:path';
 const standIns = require('./no_static_navigation');
 
 const moduleDir = (pkg) => path.join(path.dirname(require.resolve(`${pkg}/package.json`)), 'lib', 'module');
-const exported = (file) => [...readFileSync(file, 'utf8').matchAll(/^export function (\w+)/gm)].map((m) => m[1]);
+const exported = (file) =>
+  [...readFileSync(file, 'utf8').matchAll(/^export function (\w+)/gm)].map((m) => m[1]);
 
 describe('the static navigation stand-ins of the browser build', () => {
   // A React Navigation upgrade that adds a name would otherwise reach the browser as undefined.
