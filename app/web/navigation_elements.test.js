@@ -15,9 +15,9 @@ function elementsNamesUsedInBrowser() {
     'lib',
     'module',
   );
-  const resolve = (from, spec) => {
-    const base = path.resolve(path.dirname(from), spec);
-    const tries = spec.endsWith('.js') ? [base] : [`${base}.web.js`, `${base}.js`, `${base}/index.js`];
+  const resolve = (from, specifier) => {
+    const base = path.resolve(path.dirname(from), specifier);
+    const tries = specifier.endsWith('.js') ? [base] : [`${base}.web.js`, `${base}.js`, `${base}/index.js`];
     return tries.find((f) => existsSync(f));
   };
   const names = new Set();
@@ -26,16 +26,16 @@ function elementsNamesUsedInBrowser() {
     if (seen.has(file)) return;
     seen.add(file);
     const code = readFileSync(file, 'utf8');
-    for (const [, clause, spec] of code.matchAll(
+    for (const [, clause, specifier] of code.matchAll(
       /(?:import|export)\s+([^'"]*?)\s*from\s*['"]([^'"]+)['"]/g,
     )) {
-      if (spec === '@react-navigation/elements') {
+      if (specifier === '@react-navigation/elements') {
         const named = /^\{([^}]*)\}$/.exec(clause);
         if (!named) throw new Error(`${file} imports the elements package as "${clause}"`);
         for (const n of named[1].split(',')) if (n.trim()) names.add(n.trim().split(/\s+as\s+/)[0]);
-      } else if (spec.startsWith('.')) {
-        const target = resolve(file, spec);
-        if (!target) throw new Error(`${file}: cannot find ${spec}`);
+      } else if (specifier.startsWith('.')) {
+        const target = resolve(file, specifier);
+        if (!target) throw new Error(`${file}: cannot find ${specifier}`);
         visit(target);
       }
     }
