@@ -100,11 +100,16 @@ function addStartSplash(html, dist, files) {
 const partSize = 128 * 1024;
 const moduleStart = '\n__d(function(';
 
+// Asks the browser to compile every function of a part while the part streams in, off the page's
+// thread, rather than each on its first call in the middle of the start.
+const compileEagerly = '//# allFunctionsCalledOnLoad\n';
+
 /**
  * Cuts a bundle into parts at module boundaries (each line of the bundler's output defines one
  * module; the last part runs the entry). Gives the parts' addresses in order; the whole file goes.
+ * The entry's parts are compiled eagerly: nearly all of its code runs while the app starts.
  */
-function splitScript(dist, file) {
+function splitScript(dist, file, { eager = false } = {}) {
   const code = readFileSync(file, 'utf8');
   if (code.length < partSize * 1.5) return [asUrl(dist, file)];
   const parts = [];
@@ -117,7 +122,7 @@ function splitScript(dist, file) {
   const [, name, hash] = /^(.*)-([0-9a-f]+)\.js$/.exec(path.basename(file));
   const out = parts.map((part, k) => {
     const target = path.join(path.dirname(file), `${name}-part${k}-${hash}.js`);
-    writeFileSync(target, part);
+    writeFileSync(target, eager ? compileEagerly + part : part);
     return target;
   });
   rmSync(file);
@@ -131,7 +136,10 @@ function splitPageScripts(dist) {
     ? readdirSync(dir).filter((f) => /^(index|__common)-[0-9a-f]+\.js$/.test(f))
     : [];
   const split = new Map(
-    scripts.map((f) => [asUrl(dist, path.join(dir, f)), splitScript(dist, path.join(dir, f))]),
+    scripts.map((f) => [
+      asUrl(dist, path.join(dir, f)),
+      splitScript(dist, path.join(dir, f), { eager: f.startsWith('index-') }),
+    ]),
   );
   return (html) => {
     for (const [whole, parts] of split) {

@@ -39,9 +39,13 @@ export async function main(): Promise<string> {
   return languageCode;
 }
 
+// Dependencies before what uses them, so each piece runs only a little code of its own.
 const shellPieces = [
   () => import('@react-navigation/native'),
   () => import('@react-navigation/native-stack'),
+  () => import('@/features/auth/views/splash/splash_screen'),
+  () => import('@/features/auth/views/on_boarding/on_boarding_screen'),
+  () => import('@/features/auth/routes'),
   () => import('@/core/router/get_app_art/app_pages'),
   () => import('@/core/router/dialog_host'),
   () => import('@/core/app/my_app'),

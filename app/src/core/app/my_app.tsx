@@ -14,6 +14,7 @@ import { appConfig } from '@/core/constants/app_config';
 
 import { AppRootDirection } from './app_root_direction';
 import { checkInternet } from './check_internet';
+import { initialSafeArea } from './initial_safe_area';
 import { ShellOverlays } from './shell_overlays';
 
 const Stack = createNativeStackNavigator<ParamList>();
@@ -66,6 +67,7 @@ export interface MyAppProps {
 }
 
 export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
+  const [safeArea] = useState(initialSafeArea);
   const [initialState] = useState(() => {
     localeStore.setLanguageCode(languageCode);
     return routeController.initialState('/splash');
@@ -79,7 +81,7 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
   const rtl = localeStore.isRtl;
   return (
     <View style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <AppRootDirection>
           <NavigationContainer
             ref={navigatorKey}

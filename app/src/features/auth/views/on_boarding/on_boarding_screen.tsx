@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -68,9 +68,12 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
   // after this one are fetched once it shows.
   const [firstShown, setFirstShown] = useState(false);
   const onFirstShown = useCallback(() => {
-    setFirstShown(true);
+    startTransition(() => setFirstShown(true));
     fetchForLaterScreens();
   }, []);
+  // The pages come in a render of their own after the screen's frame: the splash hands over to
+  // this screen in one blocking render, which is kept short.
+  const pagesReady = useDeferredValue(true, false);
 
   useEffect(() => {
     controller.attachScroller({ animateToPage: (index) => pager.current?.animateToPage(index) });
@@ -80,20 +83,24 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
   const buttonSize = sw(0.06) * 2;
   return (
     <View style={styles.root} testID="on-boarding-screen">
-      <HorizontalPager
-        ref={pager}
-        pageCount={controller.pages.length}
-        initialPage={controller.currentIndex}
-        onPageChanged={(index) => controller.updateIndex(index)}
-        renderPage={(index) => (
-          <OnBoardingPage
-            page={controller.pages[index]}
-            index={index}
-            pictureWanted={index === 0 || firstShown}
-            onPictureShown={index === 0 ? onFirstShown : undefined}
-          />
-        )}
-      />
+      {pagesReady ? (
+        <HorizontalPager
+          ref={pager}
+          pageCount={controller.pages.length}
+          initialPage={controller.currentIndex}
+          onPageChanged={(index) => controller.updateIndex(index)}
+          renderPage={(index) => (
+            <OnBoardingPage
+              page={controller.pages[index]}
+              index={index}
+              pictureWanted={index === 0 || firstShown}
+              onPictureShown={index === 0 ? onFirstShown : undefined}
+            />
+          )}
+        />
+      ) : (
+        <View style={styles.pages} />
+      )}
       <View
         style={[
           styles.bar,
@@ -151,6 +158,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   page: { flex: 1 },
+  pages: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   indicators: { flexDirection: 'row', alignItems: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
