@@ -71,9 +71,9 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
     startTransition(() => setFirstShown(true));
     fetchForLaterScreens();
   }, []);
-  // The pages come in a render of their own after the screen's frame: the splash hands over to
-  // this screen in one blocking render, which is kept short.
-  const pagesReady = useDeferredValue(true, false);
+  // The content comes in a render of its own, which can be cut into short tasks: the splash hands
+  // over to this screen in one blocking render, which is kept to the screen's empty page.
+  const contentReady = useDeferredValue(true, false);
 
   useEffect(() => {
     controller.attachScroller({ animateToPage: (index) => pager.current?.animateToPage(index) });
@@ -83,7 +83,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
   const buttonSize = sw(0.06) * 2;
   return (
     <View style={styles.root} testID="on-boarding-screen">
-      {pagesReady ? (
+      {contentReady && (
         <HorizontalPager
           ref={pager}
           pageCount={controller.pages.length}
@@ -98,59 +98,59 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
             />
           )}
         />
-      ) : (
-        <View style={styles.pages} />
       )}
-      <View
-        style={[
-          styles.bar,
-          { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(16) + insets.bottom },
-        ]}
-      >
-        <View style={styles.indicators} testID="on-boarding-indicators">
-          {controller.pages.map((_, i) => {
-            const current = i === controller.currentIndex;
-            return (
-              <View
-                key={i}
-                testID={current ? 'on-boarding-indicator-current' : undefined}
-                style={{
-                  height: h(7),
-                  borderRadius: h(3.5),
-                  width: w(current ? 28 : 14),
-                  marginEnd: w(6),
-                  backgroundColor: current ? AppColors.grey : AppColors.disabled,
-                }}
-              />
-            );
-          })}
+      {contentReady && (
+        <View
+          style={[
+            styles.bar,
+            { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(16) + insets.bottom },
+          ]}
+        >
+          <View style={styles.indicators} testID="on-boarding-indicators">
+            {controller.pages.map((_, i) => {
+              const current = i === controller.currentIndex;
+              return (
+                <View
+                  key={i}
+                  testID={current ? 'on-boarding-indicator-current' : undefined}
+                  style={{
+                    height: h(7),
+                    borderRadius: h(3.5),
+                    width: w(current ? 28 : 14),
+                    marginEnd: w(6),
+                    backgroundColor: current ? AppColors.grey : AppColors.disabled,
+                  }}
+                />
+              );
+            })}
+          </View>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              testID="on-boarding-skip"
+              hitSlop={8}
+              onPress={() => controller.goToAuth()}
+              style={{ paddingHorizontal: w(12), paddingVertical: h(6) }}
+            >
+              <Text style={[appTextStyle(0, 500, AppColors.grey), { fontSize: sw(0.04) }]}>{tr('Skip')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('Next')}
+              testID="on-boarding-next"
+              onPress={() => controller.next()}
+              style={[
+                styles.next,
+                { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2, marginStart: w(8) },
+              ]}
+            >
+              <View style={rtl ? styles.mirrored : undefined}>
+                <ArrowForwardIcon size={buttonSize * 0.5} color={AppColors.white} />
+              </View>
+            </Pressable>
+          </View>
         </View>
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            testID="on-boarding-skip"
-            hitSlop={8}
-            onPress={() => controller.goToAuth()}
-            style={{ paddingHorizontal: w(12), paddingVertical: h(6) }}
-          >
-            <Text style={[appTextStyle(0, 500, AppColors.grey), { fontSize: sw(0.04) }]}>{tr('Skip')}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('Next')}
-            testID="on-boarding-next"
-            onPress={() => controller.next()}
-            style={[
-              styles.next,
-              { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2, marginStart: w(8) },
-            ]}
-          >
-            <View style={rtl ? styles.mirrored : undefined}>
-              <ArrowForwardIcon size={buttonSize * 0.5} color={AppColors.white} />
-            </View>
-          </Pressable>
-        </View>
-      </View>
+      )}
     </View>
   );
 });
@@ -158,7 +158,6 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   page: { flex: 1 },
-  pages: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   indicators: { flexDirection: 'row', alignItems: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
