@@ -1,6 +1,10 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// Shaped as the module is, so that `import()` of it finds its default export too.
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  default: mockAsyncStorage,
+}));
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

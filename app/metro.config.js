@@ -52,6 +52,8 @@ const mobxProduction = path.join(
 const noStaticNavigation = path.join(__dirname, 'web', 'no_static_navigation.js');
 const staticNavigationFiles =
   /[\\/]@react-navigation[\\/](core[\\/]lib[\\/]module[\\/](index|createNavigatorFactory)|native[\\/]lib[\\/]module[\\/]index)\.js$/;
+// In the browser, mobx-react-lite's `use-sync-external-store/shim` is React's own hook.
+const syncExternalStoreShim = path.join(__dirname, 'web', 'use_sync_external_store.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodLocales.test(context.originModulePath) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
@@ -98,6 +100,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     staticNavigationFiles.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: noStaticNavigation };
+  }
+  if (platform === 'web' && moduleName === 'use-sync-external-store/shim') {
+    return { type: 'sourceFile', filePath: syncExternalStoreShim };
   }
   if (platform === 'web' && moduleName === 'mobx') {
     return { type: 'sourceFile', filePath: mobxProduction };

@@ -1,6 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { isJsonObject } from '@/core/data/remote/reply_body';
+
+// Loaded on the inbox's first use, which is never part of the start.
+const plainStore = async () => (await import('@react-native-async-storage/async-storage')).default;
 
 /** One push message this device received, as the notifications screen lists it. */
 export interface ReceivedNotification {
@@ -63,8 +64,9 @@ export class NotificationInbox {
       const list = update(await this.read())
         .sort((a, b) => b.receivedAt.localeCompare(a.receivedAt))
         .slice(0, notificationInboxLimit);
-      if (list.length === 0) await AsyncStorage.removeItem(notificationInboxKey);
-      else await AsyncStorage.setItem(notificationInboxKey, JSON.stringify(list));
+      const store = await plainStore();
+      if (list.length === 0) await store.removeItem(notificationInboxKey);
+      else await store.setItem(notificationInboxKey, JSON.stringify(list));
       for (const listener of [...this.listeners]) listener();
     });
     // A failed write must not block the ones after it.
@@ -75,7 +77,7 @@ export class NotificationInbox {
   /** An unreadable stored list counts as empty. */
   private async read(): Promise<ReceivedNotification[]> {
     try {
-      const text = await AsyncStorage.getItem(notificationInboxKey);
+      const text = await (await plainStore()).getItem(notificationInboxKey);
       if (text === null) return [];
       return readInbox(JSON.parse(text)) ?? [];
     } catch (error) {
