@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { DoctorModel } from '../../models/doctor_model';
 import { doctorsPerPage } from '../../services/doctors_services';
@@ -21,7 +21,12 @@ export class DoctorPager {
   private generation = 0;
 
   constructor(private readonly loader: DoctorPageLoader) {
-    makeAutoObservable<DoctorPager, 'loader' | 'generation'>(this, { loader: false, generation: false });
+    // The list is replaced as a whole on every page; the doctors themselves stay plain objects.
+    makeAutoObservable<DoctorPager, 'loader' | 'generation'>(this, {
+      doctors: observable.ref,
+      loader: false,
+      generation: false,
+    });
   }
 
   get hasMore(): boolean {

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   RefreshControl,
   StyleSheet,
@@ -88,19 +88,7 @@ export const SimplePaginatedDoctorsList = observer(function SimplePaginatedDocto
       <FlashList<DoctorModel>
         data={pager.doctors}
         keyExtractor={(d, index) => String(d.id ?? `i${index}`)}
-        renderItem={({ item, index }) => (
-          <View style={{ paddingHorizontal: w(16), paddingVertical: h(6) }}>
-            <DoctorListCard
-              testID={`doctor-card-${index}`}
-              name={item.name ?? ''}
-              categoryName={item.category?.name ?? ''}
-              location={doctorLocation(item)}
-              rating={item.rate}
-              imageUrl={item.avatar}
-              onTap={() => void routeController.goNamed('/doctors-details', [item.id])}
-            />
-          </View>
-        )}
+        renderItem={renderDoctor}
         onScroll={onScroll}
         scrollEventThrottle={32}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
@@ -116,6 +104,27 @@ export const SimplePaginatedDoctorsList = observer(function SimplePaginatedDocto
     </View>
   );
 });
+
+/** One row; a row whose doctor and place are unchanged is not drawn again when a page arrives. */
+const DoctorRow = memo(function DoctorRow({ item, index }: { item: DoctorModel; index: number }) {
+  return (
+    <View style={{ paddingHorizontal: w(16), paddingVertical: h(6) }}>
+      <DoctorListCard
+        testID={`doctor-card-${index}`}
+        name={item.name ?? ''}
+        categoryName={item.category?.name ?? ''}
+        location={doctorLocation(item)}
+        rating={item.rate}
+        imageUrl={item.avatar}
+        onTap={() => void routeController.goNamed('/doctors-details', [item.id])}
+      />
+    </View>
+  );
+});
+
+const renderDoctor = ({ item, index }: { item: DoctorModel; index: number }) => (
+  <DoctorRow item={item} index={index} />
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
