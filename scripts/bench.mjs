@@ -171,6 +171,7 @@ async function load(browser, base, cpu, { settle = 3000 } = {}) {
       blockingBefore: tasksBefore.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
       longBefore: tasksBefore.reduce((s, t) => s + t.duration, 0),
       longestAfter: after.reduce((m, t) => Math.max(m, t.duration), 0),
+      longestAfterAt: after.reduce((m, t) => (t.duration > (m?.duration ?? 0) ? t : m), undefined)?.start - fcp,
       scriptBytes: scripts.reduce((s, r) => s + r.transferSize, 0),
       js: js.map((r) => ({ path: new URL(r.name).pathname, wire: r.transferSize, initiator: r.initiatorType, end: r.responseEnd })),
     };
@@ -279,6 +280,7 @@ async function startFigures(launch) {
   const dists = { app: webDist, template: templateWeb };
   const gzipSizes = { app: new Map(), template: new Map() };
   notes.push('JavaScript whose response ended before the first paint (every initiator), per run type:');
+  const longestEachRun = [];
   for (const cpu of [1, 4]) {
     const sample = { app: [], template: [] };
     for (let i = 0; i < runs; i++) {
@@ -292,6 +294,10 @@ async function startFigures(launch) {
     row(`long tasks before first paint, ×${cpu} (total)`, Math.round(pick('app', 'longBefore')), Math.round(pick('template', 'longBefore')));
     row(`total blocking time before first paint, ×${cpu}`, Math.round(pick('app', 'blockingBefore')), Math.round(pick('template', 'blockingBefore')));
     row(`longest task in the 3 s after first paint, ×${cpu}`, Math.round(pick('app', 'longestAfter')), Math.round(pick('template', 'longestAfter')));
+    // Each run's longest task and when it started, in ms after the first paint (the median hides how often).
+    const eachRun = (who) =>
+      sample[who].map((s) => (s.longestAfter > 0 ? `${Math.round(s.longestAfter)} (+${Math.round(s.longestAfterAt)})` : '0')).join(', ');
+    longestEachRun.push(`Longest task after the first paint, each run, ×${cpu}: Halvex ${eachRun('app')}; template ${eachRun('template')}.`);
     const jsUntil = (key) =>
       Object.fromEntries(['app', 'template'].map((who) => [who, sample[who].map((s) => jsBefore(s[key], dists[who], s.js, gzipSizes[who]))]));
     const js = jsUntil('fcp');
@@ -306,6 +312,7 @@ async function startFigures(launch) {
     startBytes.app.push(...sample.app.map((s) => s.scriptBytes));
     startBytes.template.push(...sample.template.map((s) => s.scriptBytes));
   }
+  notes.push(...longestEachRun);
   row('script-tag JS before first paint, bytes on the wire (former figure: misses hints and fetch)', median(startBytes.app), median(startBytes.template), 'kib');
 
   const appHeap = await heapAt(browser, app.base, (p) => p.getByTestId('on-boarding-screen').waitFor({ timeout: 60_000 }));
