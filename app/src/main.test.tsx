@@ -37,6 +37,8 @@ test('a start with Arabic stored renders Arabic, right to left, from the first s
   expect(screen.getByTestId('app-root-direction')).toHaveStyle({ direction: 'rtl' });
   expect([localeStore.languageCode, tr('Skip')]).toEqual(['ar', 'تخطي']);
   // A first start goes on to the introduction, in Arabic.
-  await screen.findByTestId('on-boarding-screen', undefined, { timeout: 20000 });
-  expect(screen.getByTestId('on-boarding-skip')).toHaveTextContent('تخطي');
+  // The onboarding's content comes in the render after its empty page.
+  expect(await screen.findByTestId('on-boarding-skip', undefined, { timeout: 20000 })).toHaveTextContent(
+    'تخطي',
+  );
 });

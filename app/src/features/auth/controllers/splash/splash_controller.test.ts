@@ -2,7 +2,9 @@ import { LocalStorageServices, localStorageServices } from '@/core/data/local_da
 import { SecureStoreError, type SecureStore } from '@/core/data/local_data/secure_store/secure_store_error';
 import { routeController } from '@/core/router/route_controller';
 import { NotificationServices } from '@/core/services/notification_services';
+import { fetchPictureAhead } from '@/core/utils/picture_ahead';
 import { resetAppState, routeNames } from '@/features/auth/auth_test_utils';
+import { startPictures } from '@/features/auth/start_pictures';
 
 import { SplashController, splashDelayMs } from './splash_controller';
 
@@ -13,6 +15,8 @@ jest.mock('@/core/services/notification_services', () => ({
     handleNotification: jest.fn(async () => {}),
   },
 }));
+
+jest.mock('@/core/utils/picture_ahead', () => ({ fetchPictureAhead: jest.fn() }));
 
 let log: jest.SpyInstance;
 
@@ -61,6 +65,20 @@ describe('the splash decision', () => {
     expect(routeNames()).toEqual(['/splash']);
     await jest.advanceTimersByTimeAsync(1);
     expect(routeNames()).toEqual(['/onboarding']);
+  });
+
+  test.each([
+    ['a first start', async () => {}, [startPictures.onBoarding[0]]],
+    ['a later start', () => localStorageServices.setFirst(), []],
+    ['a signed-in start', () => localStorageServices.setToken('t'), []],
+  ])('%s fetches the pictures of where it leads while the splash waits', async (_, given, fetched) => {
+    await given();
+    const controller = new SplashController();
+    const done = controller.initializeApp();
+    await jest.advanceTimersByTimeAsync(splashDelayMs - 1);
+    expect(jest.mocked(fetchPictureAhead).mock.calls).toEqual(fetched.map((p) => [p]));
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
   });
 
   test('a failing push set-up still moves on after the delay', async () => {

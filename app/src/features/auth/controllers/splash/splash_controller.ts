@@ -3,6 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { routeController } from '@/core/router/route_controller';
 import { NotificationServices } from '@/core/services/notification_services';
+import { fetchPictureAhead } from '@/core/utils/picture_ahead';
+import { startPictures } from '@/features/auth/start_pictures';
 
 /** How long the splash stays up after push set-up. */
 export const splashDelayMs = 2000;
@@ -28,10 +30,16 @@ export class SplashController {
 
   async initializeApp(): Promise<void> {
     try {
+      // Where the splash leads is read while it waits, so that a first start can fetch the
+      // onboarding's first picture meanwhile.
+      const next = this.nextRoute();
+      void next.then((route) => {
+        if (route === '/onboarding') fetchPictureAhead(startPictures.onBoarding[0]);
+      });
       const ready = await this.initNotification();
       if (!ready) console.log('Notification initialization failed, proceeding with navigation');
       await wait(splashDelayMs);
-      await this.navigateBasedOnState();
+      await this.navigateTo(await next);
     } catch (error) {
       const trace = error instanceof Error ? (error.stack ?? '') : '';
       console.log('Initialization error: ' + String(error) + '\nStack trace: ' + trace);
@@ -70,18 +78,16 @@ export class SplashController {
     }
   }
 
-  private async navigateBasedOnState(): Promise<void> {
+  private async nextRoute(): Promise<'/home' | '/onboarding' | '/auth'> {
+    if (await this.checkUserLoggedIn()) return '/home';
+    if (await this.checkFirstTime()) return '/onboarding';
+    return '/auth';
+  }
+
+  private async navigateTo(route: '/home' | '/onboarding' | '/auth'): Promise<void> {
     try {
-      if (await this.checkUserLoggedIn()) {
-        routeController.goNamedAndRemoveUntil('/home');
-        return;
-      }
-      if (await this.checkFirstTime()) {
-        await localStorageServices.setFirst();
-        routeController.goNamedAndRemoveUntil('/onboarding');
-        return;
-      }
-      routeController.goNamedAndRemoveUntil('/auth');
+      if (route === '/onboarding') await localStorageServices.setFirst();
+      routeController.goNamedAndRemoveUntil(route);
     } catch (error) {
       console.log('Navigation error: ' + String(error));
       routeController.goNamedAndRemoveUntil('/auth');
