@@ -1,16 +1,8 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { w } from '@/core/utils/scale';
 
-export interface EntranceAnimationProps {
-  children: ReactNode;
-  /** Milliseconds before the item starts moving, e.g. to stagger list items. */
-  delay?: number;
-  /** Design units below its place the item starts from. Default 40. */
-  distance?: number;
-  style?: StyleProp<ViewStyle>;
-}
+import type { EntranceAnimationProps } from './entrance_animation';
 
 // The browser runs the entrance as a style animation: no script work on every frame, and nothing to
 // rebuild when a recycled list row renders again. react-native-web only turns keyframes into a rule
