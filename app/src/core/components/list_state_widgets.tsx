@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/core/constants/app_const';
@@ -9,25 +8,12 @@ import { tr } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
 
 import { CheckCircleOutlineIcon, type SvgIcon } from './app_icons';
+import { Spinning } from './spinning';
 
 const noDataImage = require('../../../assets/images/no_data.png') as number;
 
 /** The spinning ring at the end of an endless list while the next page loads. */
 export function LoadingIndicator() {
-  const [spin] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(spin, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [spin]);
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const size = w(24);
   const stroke = 2;
   const r = (size - stroke) / 2;
@@ -38,7 +24,7 @@ export function LoadingIndicator() {
       testID="loading-indicator"
       accessibilityRole="progressbar"
     >
-      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <Spinning size={size} duration={900}>
         <Svg width={size} height={size}>
           <Circle
             cx={size / 2}
@@ -51,7 +37,7 @@ export function LoadingIndicator() {
             strokeDasharray={`${circumference * 0.7} ${circumference}`}
           />
         </Svg>
-      </Animated.View>
+      </Spinning>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { createContext, useContext, useEffect, useState, type FunctionComponent 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { listScroller } from '@/core/components/list_scroller';
 import { NoDataWidget } from '@/core/components/list_state_widgets';
 import { SearchBarWidget } from '@/core/components/search_bar_widget';
 import { AppColors } from '@/core/constants/app_const';
@@ -163,6 +164,7 @@ const AppointmentsPage = observer(function AppointmentsPage({
   return (
     <View style={styles.page} testID={testID}>
       <FlashList
+        renderScrollComponent={listScroller}
         data={items}
         keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
         renderItem={({ item }) => (

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { listScroller } from '@/core/components/list_scroller';
 import { MainButton } from '@/core/components/main_button';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
@@ -36,6 +37,7 @@ export const CartScreen = observer(function CartScreen() {
     body = (
       <View style={[styles.fill, { paddingHorizontal: w(16), paddingTop: w(8) }]}>
         <FlashList
+          renderScrollComponent={listScroller}
           testID="cart-list"
           data={cart.items.slice()}
           keyExtractor={(line, index) => `${line.medicine.id ?? 'none'}-${index}`}

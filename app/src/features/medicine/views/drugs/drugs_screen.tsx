@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { listScroller } from '@/core/components/list_scroller';
 import { SearchBarFilterWidget } from '@/core/components/search_bar_fillter_widget';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
@@ -50,6 +51,7 @@ export const DrugsScreen = observer(function DrugsScreen({ showAppBar = false }:
     });
     content = (
       <FlashList
+        renderScrollComponent={listScroller}
         testID="drugs-grid"
         data={rows}
         keyExtractor={(row, index) => `${row[0]?.id ?? 'none'}-${index}`}

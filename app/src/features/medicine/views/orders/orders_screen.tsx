@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showBottomSheet } from '@/core/components/bottom_sheet';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { listScroller } from '@/core/components/list_scroller';
 import { NoDataWidget } from '@/core/components/list_state_widgets';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
@@ -43,6 +44,7 @@ const TabBody = observer(function TabBody({
   if (orders.length === 0) return <NoDataWidget message={tr('No Orders Found')} />;
   return (
     <FlashList
+      renderScrollComponent={listScroller}
       testID={`orders-list-${tab}`}
       data={orders}
       keyExtractor={(o: OrderModel, i) => String(o.id ?? `i${i}`)}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { listScroller } from '@/core/components/list_scroller';
 import { SearchBarFilterWidget } from '@/core/components/search_bar_fillter_widget';
 import { PharmacyListShimmer } from '@/core/components/shimmer_widgets';
 import { AppColors } from '@/core/constants/app_const';
@@ -37,6 +38,7 @@ export const PharmacyScreen = observer(function PharmacyScreen({
   } else {
     content = (
       <FlashList
+        renderScrollComponent={listScroller}
         testID="pharmacies-list"
         data={controller.pharmacies}
         bounces

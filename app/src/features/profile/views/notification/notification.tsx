@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import CalendarIcon from '../../../../../assets/icons/calendar.svg';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { listScroller } from '@/core/components/list_scroller';
 import { NoDataWidget } from '@/core/components/list_state_widgets';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { FontStyles, appTextStyle } from '@/core/constants/app_font_styles';
@@ -82,6 +83,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
         </View>
       ) : (
         <FlashList
+          renderScrollComponent={listScroller}
           data={controller.notifications}
           keyExtractor={(item) => item.id}
           renderItem={({ item }) => <NotificationRow item={item} />}

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   RefreshControl,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { listScroller } from '@/core/components/list_scroller';
 import { LoadingIndicator, NoMoreDataIndicator } from '@/core/components/list_state_widgets';
 import { DoctorListShimmer } from '@/core/components/shimmer_widgets';
 import { AppColors } from '@/core/constants/app_const';
@@ -47,6 +48,7 @@ export const SimplePaginatedDoctorsList = observer(function SimplePaginatedDocto
 }: SimplePaginatedDoctorsListProps) {
   const [pager] = useState(() => new DoctorPager(loader));
   const [refreshing, setRefreshing] = useState(false);
+  const [footer] = useState(() => <DoctorListFooter pager={pager} />);
 
   useEffect(() => {
     void pager.firstLoad(skip);
@@ -55,17 +57,23 @@ export const SimplePaginatedDoctorsList = observer(function SimplePaginatedDocto
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pager]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // A further page reaches the list in a transition, so that drawing it does not hold up scrolling: the
+  // list is memoised, and its props stay the same objects until then. The first page is shown at once.
+  const deferred = useDeferredValue(pager.doctors);
+  const doctors = deferred.length === 0 ? pager.doctors : deferred;
+  const [onScroll] = useState(() => (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const maxOffset = contentSize.height - layoutMeasurement.height;
     if (contentOffset.y >= maxOffset - loadMoreDistance) void pager.loadMore();
-  };
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await pager.firstLoad(skip);
-    setRefreshing(false);
-  };
+  });
+  const refreshControl = useMemo(() => {
+    const refresh = async () => {
+      setRefreshing(true);
+      await pager.firstLoad(skip);
+      setRefreshing(false);
+    };
+    return <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />;
+  }, [pager, skip, refreshing]);
 
   const box = fill ? styles.fill : { height: sh(0.6) };
 
@@ -86,23 +94,26 @@ export const SimplePaginatedDoctorsList = observer(function SimplePaginatedDocto
   return (
     <View style={box} testID={testID}>
       <FlashList<DoctorModel>
-        data={pager.doctors}
-        keyExtractor={(d, index) => String(d.id ?? `i${index}`)}
+        data={doctors}
+        keyExtractor={doctorKey}
         renderItem={renderDoctor}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        ListFooterComponent={
-          pager.loadingMore ? (
-            <LoadingIndicator />
-          ) : pager.reachedEnd ? (
-            <NoMoreDataIndicator message="No more doctors to load" />
-          ) : null
-        }
+        renderScrollComponent={listScroller}
+        refreshControl={refreshControl}
+        ListFooterComponent={footer}
         testID={`${testID}-scroll`}
       />
     </View>
   );
+});
+
+/** The spinner while a page loads, the end line once every doctor is in. An observer of its own: a page
+ * starting or ending to load draws only this, not the list. */
+const DoctorListFooter = observer(function DoctorListFooter({ pager }: { pager: DoctorPager }) {
+  if (pager.loadingMore) return <LoadingIndicator />;
+  if (pager.reachedEnd) return <NoMoreDataIndicator message="No more doctors to load" />;
+  return null;
 });
 
 /** One row; a row whose doctor and place are unchanged is not drawn again when a page arrives. */
@@ -121,6 +132,8 @@ const DoctorRow = memo(function DoctorRow({ item, index }: { item: DoctorModel; 
     </View>
   );
 });
+
+const doctorKey = (d: DoctorModel, index: number) => String(d.id ?? `i${index}`);
 
 const renderDoctor = ({ item, index }: { item: DoctorModel; index: number }) => (
   <DoctorRow item={item} index={index} />

@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { listScroller } from '@/core/components/list_scroller';
 import { SearchBarWidget } from '@/core/components/search_bar_widget';
 import { CardShimmer, ListShimmer } from '@/core/components/shimmer_widgets';
 import { AppColors } from '@/core/constants/app_const';
@@ -30,6 +31,7 @@ export const OffersScreen = observer(function OffersScreen() {
     <View style={styles.root} testID="offers-screen">
       <CustomAppBar title={tr('Offers')} showBack backgroundColor={AppColors.white} />
       <FlashList
+        renderScrollComponent={listScroller}
         data={showRows ? offers.slice() : []}
         keyExtractor={(offer, index) => `${offer.id ?? 'x'}-${index}`}
         keyboardShouldPersistTaps="handled"

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
+import { listScroller } from '@/core/components/list_scroller';
 import { SearchBarWidget } from '@/core/components/search_bar_widget';
 import { ListShimmer, WhatNewShimmer } from '@/core/components/shimmer_widgets';
 import { AppColors } from '@/core/constants/app_const';
@@ -30,6 +31,7 @@ export const ProductsScreen = observer(function ProductsScreen() {
     <View style={styles.root} testID="products-screen">
       <CustomAppBar title={tr('Products')} showBack backgroundColor={AppColors.white} />
       <FlashList
+        renderScrollComponent={listScroller}
         data={showRows ? products.slice() : []}
         keyExtractor={(p, index) => `${p.id ?? 'x'}-${index}`}
         keyboardShouldPersistTaps="handled"
