@@ -93,6 +93,8 @@ async function longList(browser, base) {
   });
 }
 
+const listRuns = 3;
+
 export async function extraFigures({ launch, serve, webDist }) {
   const figures = [];
   const browser = await launch();
@@ -102,12 +104,22 @@ export async function extraFigures({ launch, serve, webDist }) {
     const join = await homeJoin(browser, app.base, delay);
     figures.push([`home: four loads each delayed ${delay} ms, first sent to last answered`, join === undefined ? 'n/a' : `${join} ms`]);
     if (join !== undefined) figures.push(['home: join ÷ slowest load', (join / delay).toFixed(2)]);
-    const list = await longList(browser, app.base).catch((e) => ({ error: String(e).slice(0, 120) }));
-    if (list.error) figures.push(['1,000 doctors scrolled', `not measured: ${list.error}`]);
+    // One scroll to the end is a single sample of a task that varies with the machine: the worst of a few.
+    const lists = [];
+    for (let run = 0; run < listRuns; run++) {
+      lists.push(await longList(browser, app.base).catch((e) => ({ error: String(e).slice(0, 120) })));
+    }
+    const failed = lists.find((l) => l.error);
+    if (failed) figures.push(['1,000 doctors scrolled', `not measured: ${failed.error}`]);
     else {
+      const [list] = lists;
+      const longest = lists.map((l) => Math.round(l.longest));
       figures.push(['1,000 doctors: DOM nodes with 50 loaded / with 1,000 loaded', `${list.atStart} / ${list.atEnd}`]);
       figures.push(['1,000 doctors: rows rendered at the end', String(list.rendered)]);
-      figures.push(['1,000 doctors: longest task while scrolling, ×1', `${Math.round(list.longest)} ms`]);
+      figures.push([
+        `1,000 doctors: longest task while scrolling, ×1, worst of ${listRuns}`,
+        `${Math.max(...longest)} ms (${longest.map((l) => `${l} ms`).join(', ')})`,
+      ]);
     }
   } finally {
     app.child.kill('SIGTERM');
