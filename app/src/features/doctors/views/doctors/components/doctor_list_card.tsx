@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StarIcon } from '@/core/components/app_icons';
 import { EntranceAnimation } from '@/core/components/entrance_animation';
+import { RowPicture } from '@/core/components/row_picture';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { localeStore } from '@/core/translation/locale';
@@ -39,7 +39,8 @@ export const DoctorListCard = observer(function DoctorListCard({
   onTap,
   testID = 'doctor-card',
 }: DoctorListCardProps) {
-  const [failed, setFailed] = useState(false);
+  // Kept by address: a recycled row shows the next doctor's picture even if the last one's failed.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const size = w(84);
   const align = { textAlign: localeStore.isRtl ? 'right' : 'left' } as const;
   const line = [categoryName, location].filter((p) => p !== '').join(' | ');
@@ -54,13 +55,12 @@ export const DoctorListCard = observer(function DoctorListCard({
           { padding: w(10), borderRadius: w(14), gap: w(12), opacity: pressed ? 0.85 : 1 },
         ]}
       >
-        {imageUrl && !failed ? (
-          <Image
-            source={{ uri: imageUrl }}
-            style={{ width: size, height: size, borderRadius: w(12) }}
-            contentFit="cover"
-            onError={() => setFailed(true)}
-            accessibilityIgnoresInvertColors
+        {imageUrl && failedUrl !== imageUrl ? (
+          <RowPicture
+            uri={imageUrl}
+            size={size}
+            borderRadius={w(12)}
+            onError={() => setFailedUrl(imageUrl)}
           />
         ) : (
           <View style={[styles.noPicture, { width: size, height: size, borderRadius: w(12) }]}>
