@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RowPictureProps } from './row_picture';
+import { coverFill } from './cover_fill';
 
 // A plain <img>: the browser's cache and decoder do what the image library's web code would, and a
 // row that scrolls into view builds one element instead of the library's dozen components, which
@@ -9,20 +10,10 @@ import type { RowPictureProps } from './row_picture';
 export function RowPicture({ uri, size, borderRadius, onError }: RowPictureProps) {
   return (
     <View style={[styles.box, { width: size, height: size, borderRadius }]}>
-      <img key={uri} alt="" src={uri} decoding="async" style={fill} onError={onError} />
+      <img key={uri} alt="" src={uri} decoding="async" style={coverFill} onError={onError} />
     </View>
   );
 }
 
 // The grey of the card's no-picture box, while the picture loads.
 const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: '#EEEEEE' } });
-
-const fill = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-} as const;

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { assetAddress } from '@/core/utils/asset_address';
 
 import type { StartPictureProps } from './start_picture';
+import { coverFill } from './cover_fill';
 
 // A plain <img> rather than an image library, kept out of the start bundle. react-native's own
 // Image would fetch only after mounting and with no priority hint.
@@ -18,7 +19,7 @@ export function StartPicture({ source, style, high = false, onShown }: StartPict
           src={assetAddress(source)}
           loading="eager"
           fetchPriority={high ? 'high' : 'auto'}
-          style={fill}
+          style={coverFill}
           onLoad={(event) => {
             if (!onShown) return;
             // Once the frame that shows it is on the screen (one frame later), so that what the
@@ -38,13 +39,3 @@ export function StartPicture({ source, style, high = false, onShown }: StartPict
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
-
-const fill = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-} as const;
