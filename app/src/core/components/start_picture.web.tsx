@@ -18,6 +18,9 @@ export function StartPicture({ source, style, high = false, onShown }: StartPict
           alt=""
           src={assetAddress(source)}
           loading="eager"
+          // Decoding a full-screen picture takes tens of milliseconds; the first frame should not
+          // wait for it.
+          decoding="async"
           fetchPriority={high ? 'high' : 'auto'}
           style={coverFill}
           onLoad={(event) => {
