@@ -31,7 +31,8 @@ export const baseUrl = () => {
   return url;
 };
 
-export async function launch() {
+/** `jsFlags`: flags for the browser's JavaScript engine (the benchmark's diagnostics only). */
+export async function launch({ jsFlags } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -42,6 +43,7 @@ export async function launch() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(jsFlags ? [`--js-flags=${jsFlags}`] : []),
     ],
   });
 }

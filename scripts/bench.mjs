@@ -313,6 +313,21 @@ async function startFigures(launch) {
     startBytes.template.push(...sample.template.map((s) => s.scriptBytes));
   }
   notes.push(...longestEachRun);
+
+  // A browser driven by a debugging client (this bench, Lighthouse) records a detailed stack for every
+  // Error made; react-dom makes a few at load, so the engine re-parses its 178 kB module for source
+  // positions, which a user's browser never does. The same loads with positions made at compile time
+  // show what is left of that task.
+  const eager = await launch({ jsFlags: '--no-enable-lazy-source-positions' });
+  const eagerRuns = { app: [], template: [] };
+  for (let i = 0; i < runs; i++) {
+    eagerRuns.app.push((await load(eager, app.base, 4)).longestAfter);
+    eagerRuns.template.push((await load(eager, tpl.base, 4)).longestAfter);
+  }
+  await eager.close();
+  row('longest task in the 3 s after first paint, ×4, source positions made at compile (no debugger re-parse)',
+    Math.round(median(eagerRuns.app)), Math.round(median(eagerRuns.template)));
+  notes.push(`Longest task after the first paint, ×4, source positions made at compile, each run: Halvex ${eagerRuns.app.map(Math.round).join(', ')}; template ${eagerRuns.template.map(Math.round).join(', ')}.`);
   row('script-tag JS before first paint, bytes on the wire (former figure: misses hints and fetch)', median(startBytes.app), median(startBytes.template), 'kib');
 
   const appHeap = await heapAt(browser, app.base, (p) => p.getByTestId('on-boarding-screen').waitFor({ timeout: 60_000 }));
