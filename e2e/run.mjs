@@ -9,6 +9,11 @@ import { fileURLToPath } from 'node:url';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const reportArg = process.argv.find((a) => a.startsWith('--report='));
+// Test files named on the command line run alone (e.g. `node e2e/run.mjs e2e/tests/doctors.test.mjs`);
+// other arguments go to node's test runner.
+const given = process.argv.slice(2).filter((a) => !a.startsWith('--report='));
+const files = given.filter((a) => a.endsWith('.mjs') && !a.startsWith('-'));
+const options = given.filter((a) => !files.includes(a));
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -68,8 +73,8 @@ try {
         '--test-reporter-destination=stdout',
         '--test-reporter=tap',
         `--test-reporter-destination=${tap}`,
-        ...process.argv.slice(2).filter((a) => !a.startsWith('--report=')),
-        path.join(here, 'tests'),
+        ...options,
+        ...(files.length > 0 ? files.map((f) => path.resolve(f)) : [path.join(here, 'tests')]),
       ],
       { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: baseUrl } },
     );

@@ -269,6 +269,12 @@ export async function devGet(pathname) {
 /** The stable test id of an element, as a locator. */
 export const byTestId = (page, id) => page.getByTestId(id);
 
+/**
+ * A screen by its test id, the topmost where the stack holds it twice: a screen left under a pushed
+ * one is still in the page, and the stack draws its screens in order, the top one last.
+ */
+export const topScreen = (page, id) => page.getByTestId(id).last();
+
 /** JSON request to the development back end (any method); gives `{ status, body }`. */
 export async function devRequest(method, pathname, { body, token, lang } = {}) {
   const headers = { Accept: 'application/json' };

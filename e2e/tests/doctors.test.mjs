@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { createPatient, devRequest, launch, openRoute, phonePage, screenshot, signIn } from '../support.mjs';
+import { createPatient, devRequest, launch, openRoute, phonePage, screenshot, signIn, topScreen } from '../support.mjs';
 
 const texts = {
   en: { noMore: 'No more doctors to load', sister: 'Sister', female: 'Female', self: 'Self' },
@@ -64,7 +64,7 @@ for (const lang of ['en', 'ar']) {
 
     test('browse: a chip, the whole result list, the region filter', async () => {
       await byId(page, 'tab-doctors').click();
-      await byId(page, 'doctors-screen').waitFor();
+      await topScreen(page, 'doctors-screen').waitFor();
       await byId(page, 'category-chip-0').waitFor({ timeout: 30_000 });
       await byId(page, 'doctor-card-0').waitFor();
       await shot('tab');
@@ -74,15 +74,15 @@ for (const lang of ['en', 'ar']) {
       await shot('tab_chip');
 
       await byId(page, 'doctors-categories-title').getByRole('button').click();
-      await byId(page, 'categories-screen').waitFor();
+      await topScreen(page, 'categories-screen').waitFor();
       await byId(page, 'category-tile-0').waitFor();
       await shot('categories');
       await byId(page, 'custom-app-bar-back').click();
-      await byId(page, 'categories-screen').waitFor({ state: 'detached' });
+      await topScreen(page, 'categories-screen').waitFor({ state: 'detached' });
 
       // "See More" of the recommended doctors: every doctor, ten to a page.
       await byId(page, 'doctors-recommended-title').getByRole('button').click();
-      const results = byId(page, 'all-doctors-screen');
+      const results = topScreen(page, 'all-doctors-screen');
       await results.waitFor();
       await results.getByTestId('doctor-card-0').waitFor({ timeout: 30_000 });
       await shot('results');
@@ -122,9 +122,9 @@ for (const lang of ['en', 'ar']) {
     });
 
     test('book: a free slot of a working day, for a family member added on the way', async () => {
-      const results = byId(page, 'all-doctors-screen');
+      const results = topScreen(page, 'all-doctors-screen');
       await results.getByText(regionDoctor.name, { exact: true }).click();
-      const details = byId(page, 'doctor-details-screen');
+      const details = topScreen(page, 'doctor-details-screen');
       await details.getByTestId('doctor-profile').waitFor({ timeout: 30_000 });
       await shot('details');
       const profile = (
@@ -132,7 +132,7 @@ for (const lang of ['en', 'ar']) {
       ).body.payload;
 
       await byId(page, 'doctor-make-appointment').click();
-      const make = byId(page, 'make-appointment-screen');
+      const make = topScreen(page, 'make-appointment-screen');
       await make.waitFor();
       await make.getByTestId('date-strip-days').waitFor();
       // A day the doctor does not work cannot be chosen.
@@ -177,12 +177,12 @@ for (const lang of ['en', 'ar']) {
       await shot('make_appointment');
 
       await byId(page, 'make-appointment-next').click();
-      const details2 = byId(page, 'patient-details-screen');
+      const details2 = topScreen(page, 'patient-details-screen');
       await details2.waitFor();
       await shot('patient_details');
 
       await byId(page, 'patient-details-add-new').click();
-      const form = byId(page, 'add-family-member-screen');
+      const form = topScreen(page, 'add-family-member-screen');
       await form.waitFor();
       await form.getByTestId('family-first-name-input').fill('Maya');
       await form.getByTestId('family-middle-name-input').fill('Omar');
@@ -213,13 +213,14 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'patient-details-booking-for-menu').getByText(`Maya (${t.sister})`).waitFor();
       await shot('booking_for_menu');
       await byId(page, 'patient-details-booking-for-menu').getByText(`Maya (${t.sister})`).click();
+      await byId(page, 'patient-details-booking-for-menu').waitFor({ state: 'detached' });
       await details2.getByTestId('patient-details-problem-input').fill('Chest pain after running');
       await shot('patient_details_filled');
       await byId(page, 'patient-details-set-appointment').click();
       await byId(page, 'success-dialog').waitFor();
       await shot('booked_dialog');
       await byId(page, 'success-dialog-done').click();
-      await byId(page, 'my-appointments-screen').waitFor();
+      await topScreen(page, 'my-appointments-screen').waitFor();
       await shot('my_appointments');
 
       const upcoming = (
@@ -244,23 +245,24 @@ for (const lang of ['en', 'ar']) {
 
     test("a slot taken while the patient decides is refused with the reply's message", async () => {
       await openRoute(page, '/doctors-details', [regionDoctor.id]);
-      const details = byId(page, 'doctor-details-screen');
+      const details = topScreen(page, 'doctor-details-screen');
       await details.getByTestId('doctor-profile').waitFor({ timeout: 30_000 });
       await byId(page, 'doctor-make-appointment').click();
-      const make = byId(page, 'make-appointment-screen');
+      const make = topScreen(page, 'make-appointment-screen');
       await make.getByTestId(`date-strip-day-${bookedDay}`).click();
       await make.getByTestId('slot-chips').waitFor();
       const chip = make.locator('[data-testid^="slot-chip-"]:not([aria-disabled="true"])').first();
       await chip.click();
       const time = await chip.innerText();
       await byId(page, 'make-appointment-next').click();
-      const details2 = byId(page, 'patient-details-screen');
+      const details2 = topScreen(page, 'patient-details-screen');
       await details2.waitFor();
       await details2.getByTestId('patient-details-booking-for-button').click();
       await byId(page, 'patient-details-booking-for-menu')
         .getByText(t.self, { exact: false })
         .first()
         .click();
+      await byId(page, 'patient-details-booking-for-menu').waitFor({ state: 'detached' });
       // Someone else books that very slot first.
       const other = await createPatient({ tag: `doctors-other-${lang}` });
       const taken = await devRequest('POST', '/api/patient/appointment/book', {
@@ -286,12 +288,12 @@ for (const lang of ['en', 'ar']) {
       // The refusal's alert has had its time.
       await byId(page, 'alert-snackbar').waitFor({ state: 'detached', timeout: 15_000 });
       await openRoute(page, '/family-member-screen');
-      const table = byId(page, 'family-members-screen');
+      const table = topScreen(page, 'family-members-screen');
       await table.getByTestId('family-members-table').waitFor({ timeout: 30_000 });
       await table.getByText('Maya Nasser').waitFor();
       await shot('family_table');
       await table.getByText('Maya Nasser').click();
-      const form = byId(page, 'add-family-member-screen');
+      const form = topScreen(page, 'add-family-member-screen');
       await form.waitFor();
       await form.getByTestId('family-first-name-input').fill('Mira');
       await shot('edit_member');

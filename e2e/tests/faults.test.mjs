@@ -305,9 +305,6 @@ const screens = [
   {
     name: 'booking: the request',
     signedIn: true,
-    // the booking-for drop-down's web layer can still be closing (aria-modal without a role): a known
-    // fault of the drop-down, checked off here as on the doctors journey until it is mended
-    a11y: false,
     path: '/api/patient/appointment/book',
     faults: sendFaults,
     async reach(page, lane) {

@@ -57,7 +57,8 @@ export interface SearchDropDownWidgetProps<T> {
 // On the web the menu's layer is portalled to the end of the page, outside any open sheet: the
 // sheet's focus trap leaves focus there alone.
 const isWeb = Platform.OS === 'web';
-const menuLayerProps = isWeb ? ({ dataSet: { overDialogs: 'true' } } as object) : null;
+// `modalMenu` marks the layer from its first frame, while it still fades in.
+const menuLayerProps = isWeb ? ({ dataSet: { overDialogs: 'true', modalMenu: 'true' } } as object) : null;
 // The browser's combobox pattern: a list box of options; natively the menu TalkBack knows.
 const menuRole = (isWeb ? 'listbox' : 'menu') as Role;
 const entryRole: Role = isWeb ? 'option' : 'menuitem';

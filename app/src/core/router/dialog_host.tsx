@@ -60,7 +60,7 @@ function useWebDialogKeyboard(topLayer: React.RefObject<View | null>, topId: num
     const onKeyDown = (event: KeyboardEvent) => {
       // A modal layer above the dialogs (an open drop-down's menu) takes the keys: Escape closes
       // that menu, not the sheet beneath it.
-      if (document.querySelector(`[aria-modal="true"]${overDialogs}`)) return;
+      if (document.querySelector('[data-modal-menu="true"]')) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         closeTopIfDismissible();
