@@ -32,7 +32,9 @@ async function jest(name, cwd) {
     passed += report.numPassedTests;
     failed += reportFailed;
     counted = true;
-    results.push(`${code === 0 ? 'ok  ' : 'FAIL'} ${name}: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
+    results.push(
+      `${code === 0 ? 'ok  ' : 'FAIL'} ${name}: ${report.numPassedTests} passed, ${report.numFailedTests} failed`,
+    );
   } catch {
     // no report: the run itself broke
   }
