@@ -43,6 +43,8 @@ const config: ExpoConfig = {
     // Contact fallbacks of the offer details when an offer has no website or number of its own.
     fallbackWebsite: env.EXPO_PUBLIC_FALLBACK_WEBSITE ?? 'https://halvex.example',
     fallbackPhone: env.EXPO_PUBLIC_FALLBACK_PHONE ?? '',
+    // ISO 4217 code of the back end's prices.
+    currency: env.EXPO_PUBLIC_CURRENCY ?? 'USD',
     requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '',
     geocoderContact: env.EXPO_PUBLIC_GEOCODER_CONTACT ?? '',
     androidPackage: 'com.halvex.patient',

@@ -13,6 +13,7 @@ interface Extra {
   push?: PushOptions;
   fallbackWebsite?: string;
   fallbackPhone?: string;
+  currency?: string;
 }
 
 export interface PushOptions {
@@ -59,6 +60,9 @@ function requestTimeoutMs(): number {
 const apiBaseUrl =
   (Platform.OS === 'web' ? extra.apiBaseUrl : extra.androidApiBaseUrl || extra.apiBaseUrl) || sameOrigin();
 
+// An ISO 4217 code; anything else falls back to US dollars.
+const currency = /^[A-Z]{3}$/.test(extra.currency?.trim() ?? '') ? extra.currency!.trim() : 'USD';
+
 /** Compiled-in configuration (see app.config.ts). */
 export const appConfig = {
   apiBaseUrl: apiBaseUrl.replace(/\/+$/, ''),
@@ -84,4 +88,6 @@ export const appConfig = {
   fallbackWebsite: extra.fallbackWebsite ?? '',
   /** The number an offer's "Call" and "Message" use when the offer has none (empty: disabled). */
   fallbackPhone: extra.fallbackPhone ?? '',
+  /** The currency the back end's prices are in. */
+  currency,
 };

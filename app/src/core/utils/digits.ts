@@ -1,3 +1,5 @@
+import { localeStore } from '@/core/translation/locale';
+
 // Arabic-Indic (U+0660-0669) and Eastern Arabic-Indic (U+06F0-06F9) digits, as Arabic keyboards
 // and pasted texts bring them, read as the digits they are.
 const arabicIndicZero = 0x0660;
@@ -27,4 +29,14 @@ export function phoneDigits(text: string, maxLength?: number): string {
   const plus = normalized.startsWith('+') ? '+' : '';
   const digits = normalized.replace(/[^0-9]/g, '');
   return plus + (maxLength === undefined ? digits : digits.slice(0, maxLength));
+}
+
+/** Every ASCII digit of `text` as its Arabic-Indic digit, the way Arabic texts show numbers. */
+export function arabicIndicDigits(text: string): string {
+  return text.replace(/[0-9]/g, (c) => String.fromCharCode(arabicIndicZero + Number(c)));
+}
+
+/** Digits as the app's language shows them: Arabic-Indic in Arabic, unchanged otherwise. */
+export function localDigits(text: string, languageCode: string = localeStore.languageCode): string {
+  return languageCode === 'ar' ? arabicIndicDigits(text) : text;
 }
