@@ -16,7 +16,10 @@
 //                          into the OS temp dir (see bench_lighthouse.mjs); if it cannot run, the table
 //                          says why and the bench goes on.
 //   --no-lighthouse        same as --lighthouse-runs=0
-//   --screens              only the screen figures (home join, long list), on the current browser build
+//   --screens              only the screen figures (home join, long list, the interaction table), on the
+//                          current browser build
+//   --interactions         only the interaction table (tap to content per screen, requests per visit, long
+//                          lists' frames at ×4)
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import net from 'node:net';
@@ -27,9 +30,11 @@ import { gzipSync } from 'node:zlib';
 import { lighthouseFigures } from './bench_lighthouse.mjs';
 import { appDir, exportWeb, finishWebBuild, median, root, run, webBuildIsStale, webDist } from './lib.mjs';
 
-const flag = (name, fallback) => Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
+const flag = (name, fallback) =>
+  Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 const runs = flag('runs', 10);
-const screensOnly = process.argv.includes('--screens');
+const interactionsOnly = process.argv.includes('--interactions');
+const screensOnly = interactionsOnly || process.argv.includes('--screens');
 const lighthouseRuns = process.argv.includes('--no-lighthouse') ? 0 : flag('lighthouse-runs', 3);
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${Math.round(n)} ms`;
@@ -56,11 +61,13 @@ const exportTo = (cwd, platform, out) =>
 // A build exported without the page's finishing step (no compressed twins) is not the build as served.
 const unfinished = !existsSync(path.join(webDist, 'index.html.br'));
 if ((webBuildIsStale() || unfinished) && (await exportWeb()) !== 0) process.exit(1);
-for (const [cwd, platform, out] of screensOnly ? [] : [
-  [appDir, 'android', androidDist],
-  [templateDir, 'web', templateWeb],
-  [templateDir, 'android', templateAndroid],
-]) {
+for (const [cwd, platform, out] of screensOnly
+  ? []
+  : [
+      [appDir, 'android', androidDist],
+      [templateDir, 'web', templateWeb],
+      [templateDir, 'android', templateAndroid],
+    ]) {
   if ((await exportTo(cwd, platform, out)) !== 0) process.exit(1);
 }
 if (!screensOnly) finishWebBuild(templateWeb);
@@ -69,7 +76,10 @@ const table = [];
 const notes = [];
 /** `unit`: 'ms', 'kib', 'score', 'cls' or 'text' (printed as given). */
 const row = (figure, app, template, unit = 'ms') => {
-  const ratio = typeof app === 'number' && typeof template === 'number' && template > 0 ? (app / template).toFixed(2) : '';
+  const ratio =
+    typeof app === 'number' && typeof template === 'number' && template > 0
+      ? (app / template).toFixed(2)
+      : '';
   table.push([figure, app, template, ratio, unit]);
 };
 const gzip9 = (body) => gzipSync(body, { level: 9 }).length;
@@ -82,7 +92,8 @@ function webSizes(dist) {
     chunks: js.map((f) => [path.basename(f), gzip9(readFileSync(f))]).sort((a, b) => b[1] - a[1]),
   };
 }
-const hermesSize = (dist) => filesUnder(dist, (f) => f.endsWith('.hbc')).reduce((s, f) => s + statSync(f).size, 0);
+const hermesSize = (dist) =>
+  filesUnder(dist, (f) => f.endsWith('.hbc')).reduce((s, f) => s + statSync(f).size, 0);
 
 const appWeb = webSizes(webDist);
 const tplWeb = screensOnly ? appWeb : webSizes(templateWeb);
@@ -164,16 +175,24 @@ async function load(browser, base, cpu, { settle = 3000 } = {}) {
     const resources = performance.getEntriesByType('resource').filter((r) => r.responseEnd > 0);
     const scripts = resources.filter((r) => r.initiatorType === 'script' && r.responseEnd <= fcp);
     // Whatever fetched it: a script tag, a preload or prefetch hint, fetch() or a dynamic import().
-    const js = resources.filter((r) => /\.m?js$/.test(new URL(r.name).pathname) || /javascript/.test(r.contentType ?? ''));
+    const js = resources.filter(
+      (r) => /\.m?js$/.test(new URL(r.name).pathname) || /javascript/.test(r.contentType ?? ''),
+    );
     return {
       fcp,
       appScreen: window.__appScreen,
       blockingBefore: tasksBefore.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
       longBefore: tasksBefore.reduce((s, t) => s + t.duration, 0),
       longestAfter: after.reduce((m, t) => Math.max(m, t.duration), 0),
-      longestAfterAt: after.reduce((m, t) => (t.duration > (m?.duration ?? 0) ? t : m), undefined)?.start - fcp,
+      longestAfterAt:
+        after.reduce((m, t) => (t.duration > (m?.duration ?? 0) ? t : m), undefined)?.start - fcp,
       scriptBytes: scripts.reduce((s, r) => s + r.transferSize, 0),
-      js: js.map((r) => ({ path: new URL(r.name).pathname, wire: r.transferSize, initiator: r.initiatorType, end: r.responseEnd })),
+      js: js.map((r) => ({
+        path: new URL(r.name).pathname,
+        wire: r.transferSize,
+        initiator: r.initiatorType,
+        end: r.responseEnd,
+      })),
     };
   });
   await context.close();
@@ -217,7 +236,9 @@ function inlineScript(dist) {
   if (!inlineScripts.has(dist)) {
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
     const bodies = [...html.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)]
-      .filter(([, attrs]) => !/\bsrc=/.test(attrs) && (!/\btype=/.test(attrs) || /javascript|module/.test(attrs)))
+      .filter(
+        ([, attrs]) => !/\bsrc=/.test(attrs) && (!/\btype=/.test(attrs) || /javascript|module/.test(attrs)),
+      )
       .map((m) => m[2])
       .join('\n');
     inlineScripts.set(dist, bodies.trim() ? gzip9(Buffer.from(bodies)) : 0);
@@ -236,13 +257,17 @@ function describeJsBeforePaint(label, loads) {
       byFile.set(address, entry);
     }
   }
-  const lines = [`  ${label}: median ${kb(median(loads.map((l) => l.gzip)))} gzip -9, ${kb(median(loads.map((l) => l.wire)))} on the wire`];
+  const lines = [
+    `  ${label}: median ${kb(median(loads.map((l) => l.gzip)))} gzip -9, ${kb(median(loads.map((l) => l.wire)))} on the wire`,
+  ];
   const sorted = [...byFile.entries()].sort((a, b) => (b[1].gzip ?? 0) - (a[1].gzip ?? 0));
   for (const [address, f] of sorted) {
     const gz = f.gzip === undefined ? 'not in the build' : `${kb(f.gzip)} gzip`;
     const wire = f.initiators.has('page') ? 'comes with the page' : `${kb(median(f.wire))} on the wire`;
-    lines.push(`    ${path.basename(address)}: ${gz}, ${wire}, ` +
-      `${[...f.initiators].join('/')}, in ${f.wire.length}/${loads.length} loads`);
+    lines.push(
+      `    ${path.basename(address)}: ${gz}, ${wire}, ` +
+        `${[...f.initiators].join('/')}, in ${f.wire.length}/${loads.length} loads`,
+    );
   }
   if (byFile.size === 0) lines.push('    none');
   return lines;
@@ -264,8 +289,15 @@ const servers = [];
 try {
   const { launch } = await import('../e2e/support.mjs');
   if (!screensOnly) await startFigures(launch);
-  const { extraFigures } = await import('./bench_screens.mjs');
-  for (const [figure, value] of await extraFigures({ launch, serve, webDist })) row(figure, value, '', 'text');
+  const { extraFigures, withBase } = await import('./bench_screens.mjs');
+  if (!interactionsOnly) {
+    for (const [figure, value] of await extraFigures({ launch, serve, webDist }))
+      row(figure, value, '', 'text');
+  }
+  const { interactionFigures } = await import('./bench_interactions.mjs');
+  for (const [figure, value] of await interactionFigures({ launch, serve, webDist, withBase })) {
+    row(figure, value, '', 'text');
+  }
 } finally {
   for (const child of servers) child.kill('SIGTERM');
 }
@@ -289,24 +321,73 @@ async function startFigures(launch) {
       sample.template.push(await load(browser, tpl.base, cpu));
     }
     const pick = (who, key) => median(sample[who].map((s) => s[key]));
-    row(`first paint, CPU ×${cpu} (median of ${runs})`, Math.round(pick('app', 'fcp')), Math.round(pick('template', 'fcp')));
-    row(`the app's own first screen (first text its script renders), ×${cpu}`, Math.round(pick('app', 'appScreen')), Math.round(pick('template', 'appScreen')));
-    row(`long tasks before first paint, ×${cpu} (total)`, Math.round(pick('app', 'longBefore')), Math.round(pick('template', 'longBefore')));
-    row(`total blocking time before first paint, ×${cpu}`, Math.round(pick('app', 'blockingBefore')), Math.round(pick('template', 'blockingBefore')));
-    row(`longest task in the 3 s after first paint, ×${cpu}`, Math.round(pick('app', 'longestAfter')), Math.round(pick('template', 'longestAfter')));
+    row(
+      `first paint, CPU ×${cpu} (median of ${runs})`,
+      Math.round(pick('app', 'fcp')),
+      Math.round(pick('template', 'fcp')),
+    );
+    row(
+      `the app's own first screen (first text its script renders), ×${cpu}`,
+      Math.round(pick('app', 'appScreen')),
+      Math.round(pick('template', 'appScreen')),
+    );
+    row(
+      `long tasks before first paint, ×${cpu} (total)`,
+      Math.round(pick('app', 'longBefore')),
+      Math.round(pick('template', 'longBefore')),
+    );
+    row(
+      `total blocking time before first paint, ×${cpu}`,
+      Math.round(pick('app', 'blockingBefore')),
+      Math.round(pick('template', 'blockingBefore')),
+    );
+    row(
+      `longest task in the 3 s after first paint, ×${cpu}`,
+      Math.round(pick('app', 'longestAfter')),
+      Math.round(pick('template', 'longestAfter')),
+    );
     // Each run's longest task and when it started, in ms after the first paint (the median hides how often).
     const eachRun = (who) =>
-      sample[who].map((s) => (s.longestAfter > 0 ? `${Math.round(s.longestAfter)} (+${Math.round(s.longestAfterAt)})` : '0')).join(', ');
-    longestEachRun.push(`Longest task after the first paint, each run, ×${cpu}: Halvex ${eachRun('app')}; template ${eachRun('template')}.`);
+      sample[who]
+        .map((s) =>
+          s.longestAfter > 0 ? `${Math.round(s.longestAfter)} (+${Math.round(s.longestAfterAt)})` : '0',
+        )
+        .join(', ');
+    longestEachRun.push(
+      `Longest task after the first paint, each run, ×${cpu}: Halvex ${eachRun('app')}; template ${eachRun('template')}.`,
+    );
     const jsUntil = (key) =>
-      Object.fromEntries(['app', 'template'].map((who) => [who, sample[who].map((s) => jsBefore(s[key], dists[who], s.js, gzipSizes[who]))]));
+      Object.fromEntries(
+        ['app', 'template'].map((who) => [
+          who,
+          sample[who].map((s) => jsBefore(s[key], dists[who], s.js, gzipSizes[who])),
+        ]),
+      );
     const js = jsUntil('fcp');
     const jsApp = jsUntil('appScreen');
     const jsPick = (of, who, key) => median(of[who].map((l) => l[key]));
-    row(`JS fetched before first paint, gzip -9 of the files, ×${cpu} (budget 200 KB)`, jsPick(js, 'app', 'gzip'), jsPick(js, 'template', 'gzip'), 'kib');
-    row(`JS fetched before first paint, bytes on the wire, ×${cpu}`, jsPick(js, 'app', 'wire'), jsPick(js, 'template', 'wire'), 'kib');
-    row(`JS fetched before the app's own first screen, gzip -9, ×${cpu}`, jsPick(jsApp, 'app', 'gzip'), jsPick(jsApp, 'template', 'gzip'), 'kib');
-    notes.push(...describeJsBeforePaint(`Halvex, CPU ×${cpu}`, js.app), ...describeJsBeforePaint(`template, CPU ×${cpu}`, js.template));
+    row(
+      `JS fetched before first paint, gzip -9 of the files, ×${cpu} (budget 200 KB)`,
+      jsPick(js, 'app', 'gzip'),
+      jsPick(js, 'template', 'gzip'),
+      'kib',
+    );
+    row(
+      `JS fetched before first paint, bytes on the wire, ×${cpu}`,
+      jsPick(js, 'app', 'wire'),
+      jsPick(js, 'template', 'wire'),
+      'kib',
+    );
+    row(
+      `JS fetched before the app's own first screen, gzip -9, ×${cpu}`,
+      jsPick(jsApp, 'app', 'gzip'),
+      jsPick(jsApp, 'template', 'gzip'),
+      'kib',
+    );
+    notes.push(
+      ...describeJsBeforePaint(`Halvex, CPU ×${cpu}`, js.app),
+      ...describeJsBeforePaint(`template, CPU ×${cpu}`, js.template),
+    );
     const unsized = [...new Set(js.app.concat(js.template).flatMap((l) => l.unsized))];
     if (unsized.length) notes.push(`  not found in the build, so without a gzip size: ${unsized.join(', ')}`);
     startBytes.app.push(...sample.app.map((s) => s.scriptBytes));
@@ -325,18 +406,37 @@ async function startFigures(launch) {
     eagerRuns.template.push((await load(eager, tpl.base, 4)).longestAfter);
   }
   await eager.close();
-  row('longest task in the 3 s after first paint, ×4, source positions made at compile (no debugger re-parse)',
-    Math.round(median(eagerRuns.app)), Math.round(median(eagerRuns.template)));
-  notes.push(`Longest task after the first paint, ×4, source positions made at compile, each run: Halvex ${eagerRuns.app.map(Math.round).join(', ')}; template ${eagerRuns.template.map(Math.round).join(', ')}.`);
-  row('script-tag JS before first paint, bytes on the wire (former figure: misses hints and fetch)', median(startBytes.app), median(startBytes.template), 'kib');
+  row(
+    'longest task in the 3 s after first paint, ×4, source positions made at compile (no debugger re-parse)',
+    Math.round(median(eagerRuns.app)),
+    Math.round(median(eagerRuns.template)),
+  );
+  notes.push(
+    `Longest task after the first paint, ×4, source positions made at compile, each run: Halvex ${eagerRuns.app.map(Math.round).join(', ')}; template ${eagerRuns.template.map(Math.round).join(', ')}.`,
+  );
+  row(
+    'script-tag JS before first paint, bytes on the wire (former figure: misses hints and fetch)',
+    median(startBytes.app),
+    median(startBytes.template),
+    'kib',
+  );
 
-  const appHeap = await heapAt(browser, app.base, (p) => p.getByTestId('on-boarding-screen').waitFor({ timeout: 60_000 }));
-  const tplHeap = await heapAt(browser, tpl.base, (p) => p.getByText('Open up App.tsx').waitFor({ timeout: 60_000 }));
+  const appHeap = await heapAt(browser, app.base, (p) =>
+    p.getByTestId('on-boarding-screen').waitFor({ timeout: 60_000 }),
+  );
+  const tplHeap = await heapAt(browser, tpl.base, (p) =>
+    p.getByText('Open up App.tsx').waitFor({ timeout: 60_000 }),
+  );
   row('JS heap at the first screen after start (onboarding)', appHeap, tplHeap, 'kib');
   await browser.close();
 
   if (lighthouseRuns > 0) {
-    const lighthouse = await lighthouseFigures({ app: app.base, template: tpl.base, runs: lighthouseRuns, work });
+    const lighthouse = await lighthouseFigures({
+      app: app.base,
+      template: tpl.base,
+      runs: lighthouseRuns,
+      work,
+    });
     for (const r of lighthouse.rows) row(...r);
     notes.push(...lighthouse.notes);
   } else row('Lighthouse mobile', 'skipped (--no-lighthouse)', '', 'text');
@@ -356,7 +456,8 @@ const show = (v, unit) => {
   return String(v);
 };
 console.log('\n| figure | Halvex | blank template | ratio |\n|---|---|---|---|');
-for (const [figure, a, t, r, unit] of table) console.log(`| ${figure} | ${show(a, unit)} | ${show(t, unit)} | ${r} |`);
+for (const [figure, a, t, r, unit] of table)
+  console.log(`| ${figure} | ${show(a, unit)} | ${show(t, unit)} | ${r} |`);
 if (notes.length) console.log(`\n${notes.join('\n')}`);
 console.log('\nweb chunks (gzip -9):');
 for (const [name, size] of appWeb.chunks) console.log(`  ${name}: ${kb(size)}`);

@@ -9,7 +9,7 @@ const homeLoads = [
   '/api/patient/products',
 ];
 
-async function withBase(base, fn) {
+export async function withBase(base, fn) {
   const previous = process.env.E2E_BASE_URL;
   process.env.E2E_BASE_URL = base;
   try {
@@ -26,7 +26,8 @@ async function homeJoin(browser, base, delay) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await devRequest('DELETE', '/__dev/faults');
-    for (const path of homeLoads) await devRequest('POST', '/__dev/faults', { body: { path, delayMs: delay } });
+    for (const path of homeLoads)
+      await devRequest('POST', '/__dev/faults', { body: { path, delayMs: delay } });
     const started = new Map();
     const ended = new Map();
     page.on('request', (r) => {
@@ -102,7 +103,10 @@ export async function extraFigures({ launch, serve, webDist }) {
   try {
     const delay = 1500;
     const join = await homeJoin(browser, app.base, delay);
-    figures.push([`home: four loads each delayed ${delay} ms, first sent to last answered`, join === undefined ? 'n/a' : `${join} ms`]);
+    figures.push([
+      `home: four loads each delayed ${delay} ms, first sent to last answered`,
+      join === undefined ? 'n/a' : `${join} ms`,
+    ]);
     if (join !== undefined) figures.push(['home: join ÷ slowest load', (join / delay).toFixed(2)]);
     // One scroll to the end is a single sample of a task that varies with the machine: the worst of a few.
     const lists = [];
@@ -114,7 +118,10 @@ export async function extraFigures({ launch, serve, webDist }) {
     else {
       const [list] = lists;
       const longest = lists.map((l) => Math.round(l.longest));
-      figures.push(['1,000 doctors: DOM nodes with 50 loaded / with 1,000 loaded', `${list.atStart} / ${list.atEnd}`]);
+      figures.push([
+        '1,000 doctors: DOM nodes with 50 loaded / with 1,000 loaded',
+        `${list.atStart} / ${list.atEnd}`,
+      ]);
       figures.push(['1,000 doctors: rows rendered at the end', String(list.rendered)]);
       figures.push([
         `1,000 doctors: longest task while scrolling, ×1, worst of ${listRuns}`,
