@@ -7,6 +7,12 @@ interface Entry {
   fenix: boolean;
   /** Kept for the whole run: never disposed with a screen. */
   permanent: boolean;
+  /** Screens using the instance now. */
+  holders: number;
+  /** Screens rendered with the instance but not committed yet. */
+  claims: number;
+  /** Made for screens (rather than by other code): the last screen to let go disposes it. */
+  screenOwned: boolean;
 }
 
 export interface Disposable {
@@ -21,14 +27,28 @@ export class Registry {
   private readonly entries = new Map<string, Entry>();
 
   put<T>(key: string, instance: T, options: { permanent?: boolean } = {}): T {
-    this.entries.set(key, { instance, fenix: false, permanent: options.permanent ?? false });
+    this.entries.set(key, {
+      instance,
+      fenix: false,
+      permanent: options.permanent ?? false,
+      holders: 0,
+      claims: 0,
+      screenOwned: false,
+    });
     return instance;
   }
 
   lazyPut<T>(key: string, factory: Factory<T>, options: { fenix?: boolean } = {}): void {
     const existing = this.entries.get(key);
     if (existing && (existing.instance !== undefined || existing.factory)) return;
-    this.entries.set(key, { factory, fenix: options.fenix ?? false, permanent: false });
+    this.entries.set(key, {
+      factory,
+      fenix: options.fenix ?? false,
+      permanent: false,
+      holders: 0,
+      claims: 0,
+      screenOwned: false,
+    });
   }
 
   isRegistered(key: string): boolean {
@@ -55,6 +75,48 @@ export class Registry {
     return e.instance as T;
   }
 
+  /** A screen being rendered found `instance`; it holds it once it commits. */
+  claim(key: string, instance: unknown): void {
+    const e = this.entries.get(key);
+    if (e && e.instance === instance) e.claims += 1;
+  }
+
+  /**
+   * A screen starts using `instance` (`claimed` when it claimed it while rendering). `owned` when
+   * screens brought it into being (created it, or were the first to look a lazy entry up): then it
+   * lives until the last screen using it lets go, whichever screen came first.
+   */
+  hold(key: string, instance: unknown, owned: boolean, claimed: boolean): void {
+    const e = this.entries.get(key);
+    if (!e || e.instance !== instance) return;
+    e.holders += 1;
+    if (claimed) e.claims = Math.max(0, e.claims - 1);
+    if (owned) e.screenOwned = true;
+  }
+
+  /**
+   * A screen stops using `instance`; the last one disposes it if screens own it. While a screen
+   * rendered with it has yet to commit (a "/home" replacing "/home" in the same commit), the
+   * decision waits until that commit is done.
+   */
+  release(key: string, instance: unknown): void {
+    const e = this.entries.get(key);
+    if (!e || e.instance !== instance) return;
+    e.holders = Math.max(0, e.holders - 1);
+    if (e.holders > 0 || !e.screenOwned || e.permanent) return;
+    if (e.claims === 0) {
+      this.delete(key);
+      return;
+    }
+    queueMicrotask(() => {
+      const now = this.entries.get(key);
+      if (!now || now.instance !== instance || now.holders > 0) return;
+      // Claims still open belong to renders that were thrown away.
+      now.claims = 0;
+      this.delete(key);
+    });
+  }
+
   /** Disposes the instance; a fenix factory stays so the next lookup creates a fresh one. */
   delete(key: string): void {
     const e = this.entries.get(key);
@@ -63,6 +125,9 @@ export class Registry {
     instance?.onClose?.();
     if (e.fenix && e.factory) {
       e.instance = undefined;
+      e.holders = 0;
+      e.claims = 0;
+      e.screenOwned = false;
     } else {
       this.entries.delete(key);
     }

@@ -41,6 +41,9 @@ function partLoadedLater() {
   return { Part, open };
 }
 
+/** Screens let go of their controllers just after the commit that unmounted them. */
+const settle = () => act(async () => {});
+
 beforeEach(() => {
   registry.reset();
   Counter.made = 0;
@@ -63,6 +66,7 @@ describe('useControllerEntry', () => {
     expect(Counter.made).toBe(1);
     expect(last.created).toBe(true);
     view.unmount();
+    await settle();
     expect(registry.isRegistered(key)).toBe(false);
     expect(last.controller.closed).toBe(true);
   });
@@ -85,17 +89,52 @@ describe('useControllerEntry', () => {
     await waitFor(() => expect(seen.filter((e) => !e.created).length).toBeGreaterThan(0));
     expect(seen[seen.length - 1].created).toBe(false);
     view.unmount();
+    await settle();
     expect(registry.isRegistered(key)).toBe(false);
   });
 
-  test('a second screen finds the first one’s controller and leaves it to its owner', () => {
-    const owner = render(<Screen />);
-    const reader = render(<Reader />);
+  // Whichever of two screens sharing a controller leaves first, the other keeps it: the last one
+  // to go disposes it.
+  test.each([
+    ['the one that found it', ['reader', 'owner']],
+    ['its creator', ['owner', 'reader']],
+  ] as const)('two screens share a controller; %s leaves first', async (_, order) => {
+    const views = { owner: render(<Screen />), reader: render(<Reader />) };
     expect(seen.map((e) => e.created)).toEqual([true, false]);
     expect(seen[1].controller).toBe(seen[0].controller);
-    reader.unmount();
+    views[order[0]].unmount();
+    await settle();
     expect(registry.isRegistered(key)).toBe(true);
-    owner.unmount();
+    expect(seen[0].controller.closed).toBe(false);
+    views[order[1]].unmount();
+    await settle();
     expect(registry.isRegistered(key)).toBe(false);
+    expect(seen[0].controller.closed).toBe(true);
+  });
+
+  // A route replaced by a new route of the same screen (checkout's "Done" opening a new "/home"):
+  // the new screen mounts in the commit that unmounts the old one and keeps the controller, which
+  // its parts can still look up afterwards.
+  test('a screen replaced by one of its kind in one commit keeps the controller registered', async () => {
+    const view = render(<Screen key="first" />);
+    view.rerender(<Screen key="second" />);
+    await settle();
+    expect(registry.isRegistered(key)).toBe(true);
+    const later = render(<Reader />);
+    expect(seen[seen.length - 1].controller).toBe(seen[0].controller);
+    expect(seen[0].controller.closed).toBe(false);
+    later.unmount();
+    view.unmount();
+    await settle();
+    expect(registry.isRegistered(key)).toBe(false);
+    expect(Counter.made).toBe(1);
+  });
+
+  test('a controller registered by other code is used, never disposed, by screens', async () => {
+    const shared = registry.put(key, new Counter());
+    render(<Screen />).unmount();
+    await settle();
+    expect(registry.find(key)).toBe(shared);
+    expect(shared.closed).toBe(false);
   });
 });

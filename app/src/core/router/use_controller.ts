@@ -22,23 +22,24 @@ export function useControllerEntry<T extends Disposable>(key: string, create?: (
       if (!create) throw new Error(`"${key}" not found in the registry`);
       const controller = registry.put(key, create());
       if (typeof controller === 'object' && controller !== null) unclaimed.add(controller);
-      return { controller, owner: true, created: true };
+      return { controller, owner: true, created: true, claimed: false };
     }
     const existed = registry.isCreated(key);
     const controller = registry.find<T>(key);
     // Only a screen that would have created it takes it over: children of its creator rendered
     // before the creator committed merely use it.
-    if (create && unclaimed.has(controller as object)) return { controller, owner: true, created: true };
-    return { controller, owner: !existed, created: false };
+    if (create && unclaimed.has(controller as object)) {
+      return { controller, owner: true, created: true, claimed: false };
+    }
+    // Another screen may let go of it before this one commits: the claim keeps it meanwhile.
+    if (existed) registry.claim(key, controller);
+    return { controller, owner: !existed, created: false, claimed: existed };
   });
 
   useEffect(() => {
     unclaimed.delete(state.controller as object);
-    return () => {
-      if (state.owner && !registry.isPermanent(key) && registry.isCreated(key)) {
-        if (registry.find<T>(key) === state.controller) registry.delete(key);
-      }
-    };
+    registry.hold(key, state.controller, state.owner, state.claimed);
+    return () => registry.release(key, state.controller);
   }, [key, state]);
 
   return { controller: state.controller, created: state.created };
@@ -46,8 +47,9 @@ export function useControllerEntry<T extends Disposable>(key: string, create?: (
 
 /**
  * Gives the screen its controller. When `create` is given and nothing is registered under the key,
- * the controller is created here. Either way, the screen that first created or looked up a controller
- * disposes it when it unmounts (permanent entries such as the route controller and the cart stay).
+ * the controller is created here. A controller that screens created (or were first to look up) is
+ * disposed when the last screen using it unmounts (permanent entries such as the route controller
+ * and the cart stay).
  */
 export function useController<T extends Disposable>(key: string, create?: () => T): T {
   return useControllerEntry(key, create).controller;

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
@@ -38,6 +39,25 @@ test('home greets the stored patient once read, and a tab switch and back does n
   expect(screen.getByTestId('section-offers-title')).toBeTruthy();
   await act(async () => {});
   expect(offersRequests()).toBe(1);
+});
+
+// Checkout's "Done" and a password change open a new "/home" in place of the old one: both shells
+// are on the page for one commit, and the home data must outlive the old one.
+test('a "/home" replacing "/home" still finds the home data after a tab switch and back', async () => {
+  let replace!: () => void;
+  function Stack() {
+    const [route, setRoute] = useState('/home-1');
+    replace = () => setRoute('/home-2');
+    return <NavigationBarAppScreen key={route} />;
+  }
+  renderScreen(<Stack />);
+  await waitFor(() => expect(screen.getByTestId('section-offers-title')).toBeTruthy(), { timeout: 15_000 });
+  await act(async () => replace());
+  fireEvent.press(screen.getByTestId('tab-profile'));
+  expect(await screen.findByTestId('profile-screen', {}, { timeout: 15_000 })).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-home'));
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  expect(screen.getByTestId('section-offers-title')).toBeTruthy();
 });
 
 test('a failed first load hides the sections it emptied; "Pharmacies Nearby" stays and says so', async () => {
