@@ -125,12 +125,14 @@ describe('SuccessDialog', () => {
     void routeController.goNamed('/patient-details');
     const closed = showSuccessDialog({
       title: 'Appointment booked successfully!',
-      message: 'm',
+      message: 'Message',
       route: '/my-appointments',
     });
     expect(routeController.overlaysOfTop()).toHaveLength(1);
 
-    render(<SuccessDialog title="Appointment booked successfully!" message="m" route="/my-appointments" />);
+    render(
+      <SuccessDialog title="Appointment booked successfully!" message="Message" route="/my-appointments" />,
+    );
     fireEvent.press(screen.getByTestId('success-dialog-done'));
     await closed;
     expect(routeController.overlays).toHaveLength(0);
@@ -140,8 +142,8 @@ describe('SuccessDialog', () => {
   test('without a route, "Done" leaves only "/home" on the stack', () => {
     void routeController.goNamed('/checkout');
     void routeController.goNamed('/payment');
-    void showSuccessDialog({ title: 'Order placed successfully!', message: 'm' });
-    render(<SuccessDialog title="Order placed successfully!" message="m" />);
+    void showSuccessDialog({ title: 'Order placed successfully!', message: 'Message' });
+    render(<SuccessDialog title="Order placed successfully!" message="Message" />);
     fireEvent.press(screen.getByTestId('success-dialog-done'));
     expect(names()).toEqual(['/home']);
     expect(routeController.overlays).toHaveLength(0);

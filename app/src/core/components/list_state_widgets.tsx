@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles, fontFamilyFor } from '@/core/constants/app_font_styles';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
 
 import { CheckCircleOutlineIcon, type SvgIcon } from './app_icons';
@@ -58,8 +58,7 @@ export function NoDataWidget({ message }: { message: string }) {
 }
 
 export interface NoMoreDataIndicatorProps {
-  /** Translation key. */
-  message: string;
+  message: MessageKey;
   /** Accepted for symmetry with other rows; the check-circle outline is always drawn. */
   icon?: SvgIcon;
 }

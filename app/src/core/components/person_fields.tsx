@@ -5,7 +5,7 @@ import CardsIcon from '../../../assets/icons/cards.svg';
 import GenderIcon from '../../../assets/icons/gender.svg';
 import NameIcon from '../../../assets/icons/name.svg';
 import { GenderEnum } from '@/core/enums/gender_enum';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 import { birthDateValidator, idValidator, nameValidator } from '@/core/utils/validators';
 
 import type { SvgIcon } from './app_icons';
@@ -51,7 +51,13 @@ export function NameFields({
   labelled,
 }: NameFieldsProps) {
   const [focus] = useState(() => ({ middle: new FocusNode(), last: new FocusNode() }));
-  const names = [
+  const names: {
+    key: string;
+    label: MessageKey;
+    controller: TextEditingController;
+    focusNode: FocusNode | undefined;
+    next: (() => void) | undefined;
+  }[] = [
     {
       key: 'first-name',
       label: 'First Name',

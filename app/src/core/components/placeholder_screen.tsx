@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles } from '@/core/constants/app_font_styles';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 
 import { CustomAppBar } from './custom_app_bar';
 
@@ -13,7 +13,7 @@ import { CustomAppBar } from './custom_app_bar';
  * showing something that looks like data.
  */
 export function makePlaceholderScreen(
-  title: string,
+  title: MessageKey,
   { showBack = true }: { showBack?: boolean } = {},
 ): ComponentType {
   const Placeholder = observer(function Placeholder() {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { routeController } from '@/core/router/route_controller';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
 
 import { CheckCircleFilledIcon } from './app_icons';
@@ -11,9 +11,8 @@ import { DialogCard, dialogTextStyles, showCentredDialog } from './dialog_frame'
 import { MainButton } from './main_button';
 
 export interface SuccessDialogProps {
-  /** Translation keys. */
-  title: string;
-  message: string;
+  title: MessageKey;
+  message: MessageKey;
   /** Opened by "Done" in place of the current screen; without one "Done" leaves only "/home". */
   route?: string | null;
   /** Replaces what "Done" does with the route. */

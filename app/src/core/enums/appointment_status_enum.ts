@@ -1,4 +1,4 @@
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 
 export type AppointmentStatusName = 'booked' | 'pending' | 'complete' | 'cancel';
 
@@ -18,7 +18,7 @@ export class AppointmentStatusEnum {
   private constructor(
     readonly name: AppointmentStatusName,
     readonly id: number,
-    readonly title: string,
+    readonly title: MessageKey,
     readonly color: string,
   ) {}
 

@@ -1,3 +1,5 @@
+import type { MessageKey } from '@/core/translation/tr';
+
 export type AppointmentTypeName = 'clinic' | 'visit' | 'online';
 
 export class AppointmentTypeEnum {
@@ -32,7 +34,7 @@ export class AppointmentTypeEnum {
   private constructor(
     readonly name: AppointmentTypeName,
     readonly id: number,
-    readonly title: string,
+    readonly title: MessageKey,
     readonly iconPath: string,
     readonly color: string,
   ) {}

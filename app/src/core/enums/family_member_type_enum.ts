@@ -1,3 +1,5 @@
+import type { MessageKey } from '@/core/translation/tr';
+
 export type FamilyMemberTypeName = 'sister' | 'boy';
 
 export class FamilyMemberTypeEnum {
@@ -13,7 +15,7 @@ export class FamilyMemberTypeEnum {
   private constructor(
     readonly name: FamilyMemberTypeName,
     readonly id: number,
-    readonly title: string,
+    readonly title: MessageKey,
     readonly icon: 'girl' | 'boy',
     readonly color: string,
   ) {}

@@ -1,4 +1,4 @@
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 
 export type GenderName = 'male' | 'female';
 
@@ -12,7 +12,7 @@ export class GenderEnum {
   private constructor(
     readonly name: GenderName,
     readonly id: number,
-    readonly title: string,
+    readonly title: MessageKey,
   ) {}
 
   get translatedName(): string {

@@ -1,4 +1,4 @@
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 
 export type OrderStatusName =
   | 'pending'
@@ -91,7 +91,7 @@ export class OrderStatusEnum {
   private constructor(
     readonly name: OrderStatusName,
     readonly id: number,
-    readonly title: string,
+    readonly title: MessageKey,
     readonly tintColor: string,
     readonly color: string,
     readonly iconPath: string,

@@ -1,7 +1,7 @@
 // Arabic texts keyed by the exact English wording; outer spaces and line breaks match the English so joined texts line up.
 // Kept in JSON form so every key stays byte-for-byte as written.
 // prettier-ignore
-export const messagesAr: Record<string, string> = {
+export const messagesAr = {
   "Save your health problem easily and practically": "احفظ مشكلتك الصحية بسهولة وعملية",
   "Thousands of professional doctors that take care of you": "آلاف الأطباء المحترفين يعتنون بك",
   "Private care to patients via Chats, call": "رعاية خاصة للمرضى عبر المحادثات والمكالمات",
@@ -331,6 +331,7 @@ export const messagesAr: Record<string, string> = {
   "Terms & Privacy": "الشروط والخصوصية",
   "I agree to Terms & Privacy": "أوافق على الشروط والخصوصية",
   "Select Birth Date": "اختر تاريخ الميلاد",
+  "Birth Date": "تاريخ الميلاد",
   "Sorry no internet, please check your connection, and try again.": "عذرًا، لا يوجد إنترنت، يرجى التحقق من اتصالك والمحاولة مرة أخرى.",
   "Connection Error": "خطأ في الاتصال",
   "Your session expired": "انتهت صلاحية جلستك",
@@ -352,6 +353,9 @@ export const messagesAr: Record<string, string> = {
   "Payment Error: ": "خطأ في الدفع: ",
   "Invalid Version: ": "إصدار غير صالح: ",
   "Unknown Error: ": "خطأ غير معروف: ",
+  "API Error: ": "خطأ في الاتصال بالخادم: ",
+  "Unexpected Error: ": "خطأ غير متوقع: ",
+  "Validation Errors:\n": "أخطاء في البيانات:\n",
   "Session expired": "انتهت الجلسة",
   "Forbidden": "غير مسموح بالوصول",
   "Cancel Successfully": "تم الإلغاء بنجاح",
@@ -514,6 +518,7 @@ export const messagesAr: Record<string, string> = {
   "Home - ": "المنزل - ",
   "Unnamed Address": "عنوان بلا اسم",
   "No address details": "لا توجد تفاصيل للعنوان",
+  "Pick on map": "اختر على الخريطة",
   "Qty": "الكمية",
   "Cart is empty. Add items to place an order.": "السلة فارغة. أضف منتجات لتقديم طلب.",
   "Credit Card": "بطاقة ائتمان",
@@ -567,4 +572,4 @@ export const messagesAr: Record<string, string> = {
   "The server took too long to answer. Please try again.": "استغرق الخادم وقتًا طويلًا للرد. يرجى المحاولة مرة أخرى.",
   "Too many sign-in attempts. Please wait a few minutes and try again.": "محاولات تسجيل دخول كثيرة. يرجى الانتظار بضع دقائق ثم المحاولة مرة أخرى.",
   "Signing out failed on this device. Please try again.": "تعذّر تسجيل الخروج على هذا الجهاز. يرجى المحاولة مرة أخرى.",
-};
+} satisfies Record<string, string>;

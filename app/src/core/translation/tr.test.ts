@@ -1,6 +1,6 @@
 import { localeStore } from './locale';
 import { loadTranslations } from './translation';
-import { tr } from './tr';
+import { tr, trFormat, type MessageKey } from './tr';
 
 // The Arabic table is fetched on first need; these tests switch to Arabic synchronously.
 beforeAll(() => loadTranslations('ar'));
@@ -31,6 +31,18 @@ describe('tr', () => {
     ['en', 'hasOwnProperty', 'hasOwnProperty'],
   ])('in %j, %j shows %j', (code, key, shown) => {
     localeStore.setLanguageCode(code);
-    expect(tr(key)).toBe(shown);
+    // Texts the key type refuses too, as a table look-up must stay safe for any text.
+    expect(tr(key as MessageKey)).toBe(shown);
+  });
+
+  test.each([
+    ['en', 'General Error: ', 'Slot taken', 'General Error: Slot taken'],
+    ['ar', 'General Error: ', 'Slot taken', 'خطأ عام: Slot taken'],
+    ['ar', 'Validation Errors:\n', 'email: taken', 'أخطاء في البيانات:\nemail: taken'],
+    ['ar', 'API Error: ', 'General Error: x', 'خطأ في الاتصال بالخادم: General Error: x'],
+  ] as const)('in %j, the wording %j before %j shows %j', (code, prefix, value, shown) => {
+    localeStore.setLanguageCode(code);
+    // The value is never looked up, even when it reads like a wording.
+    expect(trFormat(prefix, value)).toBe(shown);
   });
 });

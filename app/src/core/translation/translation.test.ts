@@ -33,17 +33,18 @@ describe('Messages tables', () => {
     );
   });
 
+  // Keys are typed by the Arabic table, so the compiler refuses a missing one; the scan holds even for
+  // a key that reaches `tr` untyped.
   test('every literal text the app looks up has an Arabic text', () => {
     const missing: string[] = [];
     const walk = (dir: string) => {
       for (const entry of readdirSync(dir, { withFileTypes: true })) {
         const full = path.join(dir, entry.name);
         if (entry.isDirectory()) {
-          // The development gallery is left out of real builds.
-          if (entry.name !== 'dev_gallery') walk(full);
+          walk(full);
         } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
           const source = readFileSync(full, 'utf8');
-          for (const m of source.matchAll(/\btr\(\s*(['"])((?:\\.|(?!\1).)*)\1\s*[,)]/g)) {
+          for (const m of source.matchAll(/\btr(?:Format)?\(\s*(['"])((?:\\.|(?!\1).)*)\1\s*[,)]/g)) {
             const key = m[2].replace(/\\n/g, '\n').replace(/\\(['"\\])/g, '$1');
             if (!arKeys.has(key)) missing.push(`${path.relative(srcDir, full)}: ${key}`);
           }
@@ -56,7 +57,8 @@ describe('Messages tables', () => {
 
   test('every English key has an Arabic text', () => {
     expect(onlyEn).toEqual([]);
-    for (const key of enKeys) expect(messagesAr[key]?.trim()).toBeTruthy();
+    const arTable: Readonly<Record<string, string>> = messagesAr;
+    for (const key of enKeys) expect(arTable[key]?.trim()).toBeTruthy();
   });
 
   // Every other key is shown as written, so the start bundle carries only these.

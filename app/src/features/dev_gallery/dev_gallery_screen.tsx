@@ -55,7 +55,7 @@ import { FontStyles } from '@/core/constants/app_font_styles';
 import { spaceY } from '@/core/constants/app_spaces';
 import { AreaModel } from '@/core/models/area_model';
 import { localeStore } from '@/core/translation/locale';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 import { loadTranslations } from '@/core/translation/translation';
 import {
   birthDateValidator,
@@ -116,7 +116,7 @@ const FormsSection = observer(function FormsSection() {
   const [birth, setBirth] = useState('');
   const [note, setNote] = useState('');
   const [region, setRegion] = useState<AreaModel | null>(regions[0]);
-  const [gender, setGender] = useState<string | null>(null);
+  const [gender, setGender] = useState<'Male' | 'Female' | null>(null);
 
   return (
     <Section title="Form controls">
@@ -190,7 +190,7 @@ const FormsSection = observer(function FormsSection() {
         width={w(343)}
       />
       <SearchDropDownWidget
-        items={['Male', 'Female']}
+        items={['Male', 'Female'] satisfies MessageKey[]}
         value={gender}
         itemLabel={(g) => tr(g)}
         hint={tr('Select Gender')}
@@ -370,7 +370,7 @@ const DisplaySection = observer(function DisplaySection() {
       </View>
       <Caption>LoadingIndicator · NoMoreDataIndicator</Caption>
       <LoadingIndicator />
-      <NoMoreDataIndicator message="No more data" />
+      <NoMoreDataIndicator message="No more doctors" />
       <NoDataWidget message={tr('No Doctors Yet')} />
       <Caption>SuccessDialog</Caption>
       <View style={styles.dialogStage}>

@@ -4,7 +4,7 @@ import { appConfig } from '@/core/constants/app_config';
 import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
 import { CrashReport } from '@/core/services/crash_report';
-import { tr } from '@/core/translation/tr';
+import { tr, trFormat, type MessageKey } from '@/core/translation/tr';
 import { Loader } from '@/core/utils/loader_overlay';
 import { palette } from '@/core/utils/palette';
 
@@ -35,7 +35,7 @@ export interface ApiProviderOptions {
 }
 
 // Codes shown as a prefix and the message; "E002", "E004" and "E008" act differently.
-const errorPrefixes: ReadonlyMap<string, string> = new Map([
+const errorPrefixes: ReadonlyMap<string, MessageKey> = new Map<string, MessageKey>([
   ['E001', 'General Error: '],
   ['E003', 'Model Not Found: '],
   ['E005', 'Method Not Allowed: '],
@@ -207,9 +207,9 @@ export class ApiProvider {
           position: 'bottom',
         });
       } else if (isAxiosError(error)) {
-        ApplicationService.showErrorMessage(tr(`API Error: ${error.message}`));
+        ApplicationService.showErrorMessage(trFormat('API Error: ', error.message));
       } else {
-        ApplicationService.showErrorMessage(tr(`Unexpected Error: ${failureText(error)}`));
+        ApplicationService.showErrorMessage(trFormat('Unexpected Error: ', failureText(error)));
       }
       return undefined;
     } finally {
@@ -238,12 +238,12 @@ export class ApiProvider {
         ApplicationService.showSessionExpiredMessage();
         return;
       case 'E008':
-        ApplicationService.showErrorMessage(tr(`Not Verified: ${shown}`));
+        ApplicationService.showErrorMessage(trFormat('Not Verified: ', shown));
         void routeController.goNamed('/otp');
         return;
     }
     const prefix = typeof code === 'string' ? errorPrefixes.get(code) : undefined;
-    ApplicationService.showErrorMessage(tr(`${prefix ?? 'Unknown Error: '}${shown}`));
+    ApplicationService.showErrorMessage(trFormat(prefix ?? 'Unknown Error: ', shown));
   }
 
   private static leave(showLoader: boolean): void {

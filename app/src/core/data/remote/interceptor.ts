@@ -4,7 +4,7 @@ import { localStorageServices } from '@/core/data/local_data/local_storage_servi
 import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
 import { localeStore } from '@/core/translation/locale';
-import { tr } from '@/core/translation/tr';
+import { tr, trFormat } from '@/core/translation/tr';
 
 import { isAxiosError, isSocketFailure } from './network_errors';
 import { isJsonObject } from './reply_body';
@@ -123,14 +123,15 @@ export class CustomInterceptors {
   _handleValidationError(body: unknown): void {
     const payload = isJsonObject(body) ? body.payload : undefined;
     const errors = isJsonObject(payload) ? payload.errors : undefined;
-    let text = 'Validation failed.';
+    let text = tr('Validation failed.');
     if (isJsonObject(errors) && Object.keys(errors).length > 0) {
+      // The field names and their messages are the back end's own texts, shown as sent.
       const lines = Object.entries(errors).map(
         ([field, messages]) =>
           `${field}: ${Array.isArray(messages) ? messages.map(String).join(', ') : String(messages)}`,
       );
-      text = `Validation Errors:\n${lines.join('\n')}`;
+      text = trFormat('Validation Errors:\n', lines.join('\n'));
     }
-    ApplicationService.showErrorMessage(tr(text));
+    ApplicationService.showErrorMessage(text);
   }
 }

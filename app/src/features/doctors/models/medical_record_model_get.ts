@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import type { MessageKey } from '@/core/translation/tr';
+
 import {
   medicalRecordFlagKeys,
   medicalRecordTextKeys,
@@ -13,17 +15,25 @@ export * from './medical_record_keys';
 export interface MedicalRecordField {
   key: MedicalRecordKey;
   /** English label, also the translation key. */
-  label: string;
+  label: MessageKey;
   flag: boolean;
 }
 
 export interface MedicalRecordSection {
-  title: string;
+  title: MessageKey;
   fields: MedicalRecordField[];
 }
 
-const text = (key: MedicalRecordTextKey, label: string): MedicalRecordField => ({ key, label, flag: false });
-const flag = (key: MedicalRecordFlagKey, label: string): MedicalRecordField => ({ key, label, flag: true });
+const text = (key: MedicalRecordTextKey, label: MessageKey): MedicalRecordField => ({
+  key,
+  label,
+  flag: false,
+});
+const flag = (key: MedicalRecordFlagKey, label: MessageKey): MedicalRecordField => ({
+  key,
+  label,
+  flag: true,
+});
 
 /** The record's sections and rows, in the order both screens show them. */
 export const medicalRecordSections: readonly MedicalRecordSection[] = [
@@ -112,7 +122,9 @@ export class MedicalRecordModel {
   }
 
   /** What a row shows: the text as it is, or the translation key of a flag's value. */
-  displayValue(field: MedicalRecordField): { text: string; translate: boolean } {
+  displayValue(
+    field: MedicalRecordField,
+  ): { text: string; translate: false } | { text: MessageKey; translate: true } {
     if (!field.flag) return { text: this.texts[field.key as MedicalRecordTextKey], translate: false };
     const on = this.flags[field.key as MedicalRecordFlagKey];
     if (field.key === 'marital_status') return { text: on ? 'Married' : 'Single', translate: true };

@@ -1,13 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
 import { routeController } from '@/core/router/route_controller';
+import type { MessageKey } from '@/core/translation/tr';
 import { startPictures } from '@/features/auth/start_pictures';
 
 /** One introduction page; the title and the description are translation keys. */
 export interface OnBoardingContent {
   image: number;
-  title: string;
-  description: string;
+  title: MessageKey;
+  description: MessageKey;
 }
 
 /** What the screen's horizontal pager lets the controller do. */

@@ -12,14 +12,14 @@ import { appTextStyle } from '@/core/constants/app_font_styles';
 import { AppointmentTypeEnum } from '@/core/enums/appointment_type_enum';
 import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 
 import { DoctorsDetailsController } from '../../controllers/doctor_details/doctors_controllers';
 import { AppointmentDateStrip } from '../components/appointment_date_strip';
 import { AppointmentTimes } from '../components/select_time_doctor_details';
 
-const typeRows: Record<number, { title: string; minutes: string; icon: SvgIcon }> = {
+const typeRows: Record<number, { title: MessageKey; minutes: string; icon: SvgIcon }> = {
   [AppointmentTypeEnum.clinic.id]: { title: 'Appointment at the clinic', minutes: '60', icon: HospitalIcon },
   [AppointmentTypeEnum.visit.id]: { title: 'Request home visit', minutes: '50', icon: HouseIcon },
 };

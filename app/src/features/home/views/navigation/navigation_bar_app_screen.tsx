@@ -12,7 +12,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, w } from '@/core/utils/scale';
 import { HomeController } from '@/features/home/controllers/home/home_controller';
@@ -20,7 +20,7 @@ import { NavbarController } from '@/features/home/controllers/navbar_controller/
 
 import { tabPages } from '../tab_pages';
 
-const tabs: { key: keyof typeof tabPages; label: string; icon: SvgIcon }[] = [
+const tabs: { key: keyof typeof tabPages; label: MessageKey; icon: SvgIcon }[] = [
   { key: 'home', label: 'Home', icon: HomeIcon },
   { key: 'doctors', label: 'Doctors', icon: DoctorsIcon },
   { key: 'medicine', label: 'Products', icon: MedicineIcon },

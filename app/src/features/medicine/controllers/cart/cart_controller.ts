@@ -4,7 +4,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/core/router/registry';
 import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
 
 import { CartItem } from '../../models/cart_item';
@@ -236,7 +236,7 @@ export class CartController {
     }
   }
 
-  private showCheckoutError(message: string): void {
+  private showCheckoutError(message: MessageKey): void {
     ApplicationService.showSnackbar({
       title: tr('Error'),
       message: tr(message),
@@ -250,7 +250,7 @@ export class CartController {
     return Number.isInteger(index) && index >= 0 && index < this.items.length;
   }
 
-  private showSuccess(message: string): void {
+  private showSuccess(message: MessageKey): void {
     ApplicationService.showSnackbar({
       title: tr('Success'),
       message: tr(message),

@@ -1,5 +1,5 @@
 import { localeStore } from '@/core/translation/locale';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 import type { PharmacyDays } from '@/features/medicine/models/pharmacy_model';
 
 /** The day flags and times of a pharmacy record that its opening hours are written from. */
@@ -9,7 +9,7 @@ export interface OpeningHoursSource extends PharmacyDays {
 }
 
 // The week as the pharmacies keep it: Saturday first, no wrap from Friday to Saturday.
-const week: readonly [key: string, flag: keyof PharmacyDays][] = [
+const week: readonly [key: MessageKey, flag: keyof PharmacyDays][] = [
   ['SAT', 'sat'],
   ['SUN', 'sun'],
   ['MON', 'mon'],

@@ -15,7 +15,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
 import { useRouteArgs } from '@/core/router/use_route_args';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, w } from '@/core/utils/scale';
 
@@ -29,7 +29,7 @@ import { QuantityStepper } from '../components/quantity_stepper';
 const amber = '#FFB300';
 const darkGrey = '#4A4D5C';
 
-function TextDrugRow({ title, value }: { title: string; value: string | undefined }) {
+function TextDrugRow({ title, value }: { title: MessageKey; value: string | undefined }) {
   return (
     <View style={{ width: w(90) }}>
       <Text style={[styles.rowTitle, { fontSize: sp(14), marginBottom: h(12) }]}>{tr(title)}</Text>

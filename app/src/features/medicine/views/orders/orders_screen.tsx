@@ -11,7 +11,7 @@ import { NoDataWidget } from '@/core/components/list_state_widgets';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, w } from '@/core/utils/scale';
 import { OrdersController, type OrdersTab } from '@/features/medicine/controllers/orders/orders_controller';
@@ -21,7 +21,7 @@ import { showCancelOrderDialog } from './components/cancel_order_dialog';
 import { OrderCard } from './components/order_card';
 import { OrderDetailsBottomSheet, OrderTrackingBottomSheet } from './components/order_sheets';
 
-const tabs: { tab: OrdersTab; label: string; testID: string }[] = [
+const tabs: { tab: OrdersTab; label: MessageKey; testID: string }[] = [
   { tab: 0, label: 'Upcoming', testID: 'orders-tab-upcoming' },
   { tab: 1, label: 'Past', testID: 'orders-tab-past' },
 ];

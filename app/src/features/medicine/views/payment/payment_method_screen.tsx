@@ -9,7 +9,7 @@ import { appTextStyle } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
 import { ApplicationService } from '@/core/services/application_services';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import { CheckoutController } from '@/features/medicine/controllers/check_out/check_out_controller';
 import { cardStyles } from '@/features/medicine/views/components/card_style';
@@ -19,7 +19,10 @@ interface PaymentOption {
   detail?: string;
 }
 
-const groups: { name: string; card: boolean; options: PaymentOption[] }[] = [
+// "Add new Credit Card method coming soon!": the method's name sits between two wordings.
+const comingSoon = (name: MessageKey): string => `${tr('Add new ')}${tr(name)}${tr(' method coming soon!')}`;
+
+const groups: { name: MessageKey; card: boolean; options: PaymentOption[] }[] = [
   {
     name: 'Credit Card',
     card: true,
@@ -94,12 +97,12 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen() {
               <Text style={[appTextStyle(16, 700), styles.flex]}>{tr(group.name)}</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${tr('Add new ')}${tr(group.name)}${tr(' method coming soon!')}`}
+                accessibilityLabel={comingSoon(group.name)}
                 hitSlop={8}
                 onPress={() =>
                   ApplicationService.showSnackbar({
                     title: tr('Info'),
-                    message: `${tr('Add new ')}${tr(group.name)}${tr(' method coming soon!')}`,
+                    message: comingSoon(group.name),
                     background: AppColors.primary,
                   })
                 }

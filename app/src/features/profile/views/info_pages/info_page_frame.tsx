@@ -8,7 +8,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor, type FontWeightValue } from '@/core/constants/app_font_styles';
 import { Fonts } from '@/core/theme/fonts';
 import { localeStore } from '@/core/translation/locale';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
 
 import { InfoHtml, type HtmlStyles } from './info_html';
@@ -16,7 +16,7 @@ import type { InfoLanguage } from './info_pages_content';
 
 export interface InfoPageDefinition {
   /** Translation key of the title bar. */
-  titleKey: string;
+  titleKey: MessageKey;
   label: Record<InfoLanguage, string>;
   html: (language: InfoLanguage) => string;
   testID: string;

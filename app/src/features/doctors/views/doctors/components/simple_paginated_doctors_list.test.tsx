@@ -28,7 +28,7 @@ const scrollToEnd = () =>
 
 test('the footer: a spinner while a page loads, the end line after the last page, and the rows follow', async () => {
   const { loader, answer } = heldLoader();
-  render(<SimplePaginatedDoctorsList loader={loader} skip={false} emptyText="No doctors" fill />);
+  render(<SimplePaginatedDoctorsList loader={loader} skip={false} emptyText="No Doctors Yet" fill />);
   expect(screen.getByTestId('doctors-list-loading')).toBeTruthy();
   await answer(doctors(1, 10));
   expect(screen.getByText('Dr. 1')).toBeTruthy();

@@ -16,7 +16,7 @@ import { DoctorListShimmer } from '@/core/components/shimmer_widgets';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 import { h, sh, w } from '@/core/utils/scale';
 
 import { DoctorPager, type DoctorPageLoader } from '../../../controllers/doctors/doctor_pager';
@@ -29,7 +29,7 @@ export interface SimplePaginatedDoctorsListProps {
   /** While set the list does not load by itself. */
   skip: boolean;
   /** Translation key of the text shown when there are no doctors. */
-  emptyText: string;
+  emptyText: MessageKey;
   /** True: the rest of the screen's height; false: 0.6 of the screen height. */
   fill: boolean;
   testID?: string;

@@ -63,7 +63,7 @@ export const OfferDetailsScreen = observer(function OfferDetailsScreen() {
     { key: 'call', label: 'Call', icon: CallIcon, onTap: actions.call },
     { key: 'direction', label: 'Direction', icon: MapIcon, onTap: actions.direction },
     { key: 'message', label: 'Message', icon: MessageIcon, onTap: actions.message },
-  ];
+  ] as const;
   return (
     <View style={styles.root} testID="offer-details-screen">
       <CollapsingHeaderScrollView imageUrl={offer?.avatar} floating>
