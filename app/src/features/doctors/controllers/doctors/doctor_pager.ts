@@ -33,8 +33,11 @@ export class DoctorPager {
     return !this.reachedEnd;
   }
 
-  /** The first page, also on pull-to-refresh; does nothing while `skip` is set. */
-  async firstLoad(skip = false): Promise<void> {
+  /**
+   * The first page, also on pull-to-refresh; does nothing while `skip` is set. `firstPage`: page 1 as
+   * already fetched for this very query (by the screen's controller), taken instead of asking again.
+   */
+  async firstLoad(skip = false, firstPage?: readonly DoctorModel[]): Promise<void> {
     if (skip) return;
     const generation = ++this.generation;
     this.doctors = [];
@@ -42,7 +45,8 @@ export class DoctorPager {
     this.reachedEnd = false;
     this.loadingMore = false;
     this.firstLoading = true;
-    await this.loadMore();
+    if (firstPage) this.apply([...firstPage]);
+    else await this.loadMore();
     if (generation !== this.generation) return;
     runInAction(() => {
       this.firstLoading = false;
@@ -64,22 +68,24 @@ export class DoctorPager {
     }
     // A page asked for before the list started over belongs to another list.
     if (generation !== this.generation) return;
-    runInAction(() => {
-      this.loadingMore = false;
-      if (!received || received.length === 0) {
-        this.reachedEnd = true;
-        return;
-      }
-      const shown = new Set(this.doctors.map((d) => d.id));
-      const fresh = received.filter((d) => !shown.has(d.id));
-      if (fresh.length === 0) {
-        this.reachedEnd = true;
-        return;
-      }
-      this.doctors = [...this.doctors, ...fresh];
-      this.page += 1;
-      if (received.length < doctorsPerPage) this.reachedEnd = true;
-    });
+    runInAction(() => this.apply(received));
+  }
+
+  private apply(received: DoctorModel[] | undefined): void {
+    this.loadingMore = false;
+    if (!received || received.length === 0) {
+      this.reachedEnd = true;
+      return;
+    }
+    const shown = new Set(this.doctors.map((d) => d.id));
+    const fresh = received.filter((d) => !shown.has(d.id));
+    if (fresh.length === 0) {
+      this.reachedEnd = true;
+      return;
+    }
+    this.doctors = [...this.doctors, ...fresh];
+    this.page += 1;
+    if (received.length < doctorsPerPage) this.reachedEnd = true;
   }
 
   /** Pages still on their way are dropped (the list is leaving). */

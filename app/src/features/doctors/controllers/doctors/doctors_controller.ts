@@ -30,7 +30,9 @@ export class DoctorsController {
   static readonly registryKey = 'DoctorsController';
 
   readonly searchText = new TextEditingController();
-  pageLoading = false;
+  // Loading from the first frame: the recommended list must not load page 1 on its own before the
+  // controller's first load has.
+  pageLoading = true;
   recommendedLoading = false;
   resultsLoading = false;
   userStateId: number | null = null;
@@ -38,7 +40,11 @@ export class DoctorsController {
   recommendedCategory: CategoryModel | null = null;
   resultCategory: CategoryModel | null = null;
   recommendedDoctors: DoctorModel[] = [];
+  /** The query `recommendedDoctors` answers (its `recommendedQueryKey`). */
+  recommendedDoctorsKey: string | null = null;
   resultDoctors: DoctorModel[] = [];
+  /** The query `resultDoctors` answers (its `resultQueryKey`). */
+  resultDoctorsKey: string | null = null;
   categories: CategoryModel[] = [];
   recommendedPage = 1;
   resultPage = 1;
@@ -127,12 +133,28 @@ export class DoctorsController {
     });
   }
 
-  async getRecommendedDoctors(): Promise<void> {
+  /** Page 1 of the recommended doctors; true when this answer was applied (the newest). */
+  async getRecommendedDoctors(): Promise<boolean> {
     const query = this.recommendedQuery(1);
     this.recommendedPage = 1;
     const outcome = await this.recommendedRequest.run(() => DoctorsServices.getRecommendedDoctors(query));
-    if (!outcome.latest) return;
-    runInAction(() => (this.recommendedDoctors = outcome.value ?? []));
+    if (!outcome.latest) return false;
+    runInAction(() => {
+      this.recommendedDoctors = outcome.value ?? [];
+      // A failed load hands nothing over: the list asks again itself.
+      this.recommendedDoctorsKey = outcome.value ? JSON.stringify(query) : null;
+    });
+    return true;
+  }
+
+  /** Page 1 for the result list, likewise. */
+  get resultFirstPage(): readonly DoctorModel[] | undefined {
+    return this.resultDoctorsKey === this.resultQueryKey ? this.resultDoctors : undefined;
+  }
+
+  /** Page 1 for the recommended list, when the controller holds it for the list's current query. */
+  get recommendedFirstPage(): readonly DoctorModel[] | undefined {
+    return this.recommendedDoctorsKey === this.recommendedQueryKey ? this.recommendedDoctors : undefined;
   }
 
   async getDoctors(withLoader = true): Promise<void> {
@@ -142,6 +164,7 @@ export class DoctorsController {
     if (!outcome.latest) return;
     runInAction(() => {
       this.resultDoctors = outcome.value ?? [];
+      this.resultDoctorsKey = outcome.value ? JSON.stringify(query) : null;
       this.resultPage = 1;
       this.resultsLoading = false;
     });
@@ -163,8 +186,7 @@ export class DoctorsController {
     this.recommendedCategory = this.recommendedCategory?.id === category.id ? null : category;
     this.resetPagination();
     this.recommendedDoctors = [];
-    await this.getRecommendedDoctors();
-    runInAction(() => (this.recommendedLoading = false));
+    if (await this.getRecommendedDoctors()) runInAction(() => (this.recommendedLoading = false));
   }
 
   /** A tile of the category grid: the results of that category. */
@@ -189,8 +211,13 @@ export class DoctorsController {
   async updateSearchable(text: string, results: boolean): Promise<void> {
     this.searchText.setText(text);
     this.resetPagination();
-    if (results) await this.getDoctors();
-    else await this.getRecommendedDoctors();
+    if (results) {
+      await this.getDoctors();
+      return;
+    }
+    // As for a chip: the list waits for this page 1 rather than asking for it too.
+    this.recommendedLoading = true;
+    if (await this.getRecommendedDoctors()) runInAction(() => (this.recommendedLoading = false));
   }
 
   async showFilterBottomSheet(results: boolean): Promise<void> {

@@ -49,6 +49,7 @@ export const AllDoctorsScreen = observer(function AllDoctorsScreen() {
               testID="result-doctors"
               loader={controller.loadAllDoctorsByPage}
               skip={controller.pageLoading}
+              firstPage={controller.resultFirstPage}
               emptyText="No Doctors Yet"
               fill
             />

@@ -94,6 +94,7 @@ export const DoctorsScreen = observer(function DoctorsScreen() {
             testID="recommended-doctors"
             loader={controller.loadDoctorsByPage}
             skip={controller.pageLoading}
+            firstPage={controller.recommendedFirstPage}
             emptyText="No Doctors Yet with this Category "
             fill={false}
           />

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { useEffect } from 'react';
 
 import { useControllerEntry } from '@/core/router/use_controller';
@@ -9,12 +8,11 @@ import { openDoctorsFilterSheet } from './components/filter_bottom_sheet_doctors
 
 /** The shared controller, or a new one (loaded at once) when this screen is opened on its own. */
 export function useDoctorsController(): DoctorsController {
-  const { controller, created } = useControllerEntry(DoctorsController.registryKey, () => {
-    const made = new DoctorsController();
-    // Loading from its first frame, not "No Doctors Yet" until the load starts.
-    runInAction(() => (made.pageLoading = true));
-    return made;
-  });
+  // A new controller shows loading from its first frame, not "No Doctors Yet" until the load starts.
+  const { controller, created } = useControllerEntry(
+    DoctorsController.registryKey,
+    () => new DoctorsController(),
+  );
   useEffect(() => {
     controller.setFilterSheetOpener(openDoctorsFilterSheet);
     if (created) void controller.onInit();

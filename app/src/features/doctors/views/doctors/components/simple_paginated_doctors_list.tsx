@@ -28,6 +28,8 @@ export interface SimplePaginatedDoctorsListProps {
   loader: DoctorPageLoader;
   /** While set the list does not load by itself. */
   skip: boolean;
+  /** Page 1 as the screen's controller already fetched it for this list's query: not asked for again. */
+  firstPage?: readonly DoctorModel[];
   /** Translation key of the text shown when there are no doctors. */
   emptyText: MessageKey;
   /** True: the rest of the screen's height; false: 0.6 of the screen height. */
@@ -42,6 +44,7 @@ const loadMoreDistance = 200;
 export const SimplePaginatedDoctorsList = observer(function SimplePaginatedDoctorsList({
   loader,
   skip,
+  firstPage,
   emptyText,
   fill,
   testID = 'doctors-list',
@@ -51,7 +54,7 @@ export const SimplePaginatedDoctorsList = observer(function SimplePaginatedDocto
   const [footer] = useState(() => <DoctorListFooter pager={pager} />);
 
   useEffect(() => {
-    void pager.firstLoad(skip);
+    void pager.firstLoad(skip, firstPage);
     return () => pager.dispose();
     // The list starts once; a new query makes a new list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
