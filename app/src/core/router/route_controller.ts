@@ -64,6 +64,7 @@ export class RouteController {
       popAllAndGoNamed: action,
       goNamedAndRemoveUntil: action,
       setNavigationEnabled: action,
+      leaveNoInternet: action,
     });
   }
 
@@ -126,6 +127,29 @@ export class RouteController {
   popAllAndGoNamed(): void {
     this.navigationEnabled = true;
     this.goNamedAndRemoveUntil('/splash');
+  }
+
+  /**
+   * A request found no network: the no-internet screen goes over the stack (whatever the
+   * navigation flag says), so the screens below keep what the patient typed.
+   */
+  showNoInternet(): void {
+    if (this.topRoute?.name === '/no-internet-screen') return;
+    this.apply([...this.routes, makeRoute('/no-internet-screen', [])]);
+  }
+
+  /**
+   * The network is back: the no-internet screen gives way to the screen it covered, with forward
+   * navigation working again. Alone (the start-up check) or over the splash, the flow restarts.
+   */
+  leaveNoInternet(): void {
+    this.navigationEnabled = true;
+    const below = this.routes[this.routes.length - 2];
+    if (this.topRoute?.name !== '/no-internet-screen' || !below || below.name === '/splash') {
+      this.popAllAndGoNamed();
+      return;
+    }
+    this.apply(this.routes.slice(0, -1));
   }
 
   /** Closes the current dialog, sheet or route. */

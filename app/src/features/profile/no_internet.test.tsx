@@ -37,6 +37,29 @@ describe('NoInternetController.tryAgain', () => {
     expect(routeNames()).toEqual(['/splash', '/home']);
   });
 
+  test.each([
+    [
+      'shown over a screen: that screen comes back as it was',
+      ['/home', '/edit-profile'],
+      ['/home', '/edit-profile'],
+    ],
+    ['shown over the splash: the flow restarts', ['/splash'], ['/splash']],
+  ])('online, %s', async (_, below, after) => {
+    checkConnect.mockResolvedValue(true);
+    routeController.initialState(below[0]!);
+    routeController.setNavigationEnabled(true);
+    for (const name of below.slice(1)) void routeController.goNamed(name as never);
+    const kept = routeController.routes.map((r) => r.key);
+    routeController.showNoInternet();
+    routeController.showNoInternet(); // a second failed request does not stack another
+    routeController.setNavigationEnabled(false);
+    expect(routeNames()).toEqual([...below, '/no-internet-screen']);
+    await new NoInternetController().tryAgain();
+    expect(routeNames()).toEqual(after);
+    if (after.length > 1) expect(routeController.routes.map((r) => r.key)).toEqual(kept);
+    expect(routeController.navigationEnabled).toBe(true);
+  });
+
   test('offline: stays, with the red no-internet snackbar', async () => {
     checkConnect.mockResolvedValue(false);
     const controller = new NoInternetController();

@@ -169,7 +169,7 @@ describe('replies and failures', () => {
     expect(CrashReport.recent().map((e) => JSON.stringify(e))).toEqual([
       expect.stringContaining('ERR_NETWORK'),
     ]);
-    expect(routeNames()).toEqual(['/no-internet-screen']);
+    expect(routeNames()).toEqual(['/home', '/no-internet-screen']);
     expect(routeController.navigationEnabled).toBe(false);
     expect(alertQueue.current?.title).toBe('No Internet');
   });
@@ -188,7 +188,7 @@ describe('replies and failures', () => {
       true,
     );
     expect(reply).toBeUndefined();
-    expect(routeNames()).toEqual(['/no-internet-screen']);
+    expect(routeNames()).toEqual(['/home', '/doctors-details', '/no-internet-screen']);
     expect(routeController.navigationEnabled).toBe(false);
     expect(alertQueue.current).toMatchObject({
       title: 'No Internet',
@@ -220,7 +220,7 @@ describe('replies and failures', () => {
         fresh.ApiProvider.init({ baseUrl: server().baseUrl });
 
         await expect(fresh.ApiProvider.get(countries())).resolves.toBeUndefined();
-        expect(routes.routes.map((r) => r.name)).toEqual(['/no-internet-screen']);
+        expect(routes.routes.map((r) => r.name)).toEqual(['/home', '/no-internet-screen']);
         expect(routes.navigationEnabled).toBe(false);
         expect(alerts.current).toMatchObject({
           title: 'No Internet',

@@ -196,9 +196,7 @@ export class ApiProvider {
       } else if (isConnectionFailure(error) || error instanceof ClientUnavailable) {
         // Without its client the app is as offline as after a socket failure (see the interceptor).
         if (error instanceof ClientUnavailable) routeController.setNavigationEnabled(false);
-        if (routeController.topRoute?.name !== '/no-internet-screen') {
-          routeController.goNamedAndRemoveUntil('/no-internet-screen', []);
-        }
+        routeController.showNoInternet();
         ApplicationService.showSnackbar({
           title: tr('No Internet'),
           message: tr('Please check your connection and try again.'),

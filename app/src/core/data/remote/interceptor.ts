@@ -111,7 +111,7 @@ export class CustomInterceptors {
 
   async onError(error: unknown): Promise<never> {
     if (isSocketFailure(error)) {
-      routeController.goNamedAndRemoveUntil('/no-internet-screen', []);
+      routeController.showNoInternet();
       routeController.setNavigationEnabled(false);
     } else if (isAxiosError(error) && error.response?.status) {
       ApplicationService.showErrorMessage(`Error: ${bodyText(error.response.data)}`);

@@ -28,7 +28,7 @@ export class NoInternetController {
       }
       if (online) {
         // Also switches forward navigation back on, which a failed request may have turned off.
-        routeController.popAllAndGoNamed();
+        routeController.leaveNoInternet();
       } else {
         ApplicationService.showSnackbar({
           title: tr('No Internet'),
