@@ -79,17 +79,17 @@ describe('CustomAppBar', () => {
   });
 
   test('back closes the current screen unless the caller gives its own action', () => {
-    void routeController.goNamed('/cart');
+    void routeController.goNamed('/cart-screen');
     const { rerender } = render(<CustomAppBar title="Cart" showBack />);
     fireEvent.press(screen.getByTestId('custom-app-bar-back'));
     expect(names()).toEqual(['/home']);
 
     const onBack = jest.fn();
-    void routeController.goNamed('/cart');
+    void routeController.goNamed('/cart-screen');
     rerender(<CustomAppBar title="Cart" showBack onBack={onBack} />);
     fireEvent.press(screen.getByTestId('custom-app-bar-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(names()).toEqual(['/home', '/cart']);
+    expect(names()).toEqual(['/home', '/cart-screen']);
   });
 });
 
@@ -105,7 +105,7 @@ describe('directional arrows', () => {
   });
 
   test('the floating back button returns to the previous route', () => {
-    void routeController.goNamed('/offers-details');
+    void routeController.goNamed('/offers-details', [1]);
     render(<BackButtonWidget />);
     fireEvent.press(screen.getByTestId('back-button'));
     expect(names()).toEqual(['/home']);
@@ -140,8 +140,8 @@ describe('SuccessDialog', () => {
   });
 
   test('without a route, "Done" leaves only "/home" on the stack', () => {
-    void routeController.goNamed('/checkout');
-    void routeController.goNamed('/payment');
+    void routeController.goNamed('/checkout-screen');
+    void routeController.goNamed('/payment-screen');
     void showSuccessDialog({ title: 'Order placed successfully!', message: 'Message' });
     render(<SuccessDialog title="Order placed successfully!" message="Message" />);
     fireEvent.press(screen.getByTestId('success-dialog-done'));

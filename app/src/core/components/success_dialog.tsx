@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
-import { routeController } from '@/core/router/route_controller';
+import { routeController, type RouteName } from '@/core/router/route_controller';
 import { tr, type MessageKey } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
 
@@ -14,14 +14,14 @@ export interface SuccessDialogProps {
   title: MessageKey;
   message: MessageKey;
   /** Opened by "Done" in place of the current screen; without one "Done" leaves only "/home". */
-  route?: string | null;
+  route?: RouteName | null;
   /** Replaces what "Done" does with the route. */
   onDone?: () => void;
 }
 
 /** What "Done" does: open the route (closing the dialog), or start over at home. */
-export function successDialogDone(route: string | null | undefined): void {
-  if (route == null || route.length === 0) routeController.goNamedAndRemoveUntil('/home');
+export function successDialogDone(route: RouteName | null | undefined): void {
+  if (route == null) routeController.goNamedAndRemoveUntil('/home');
   else routeController.popAndGoNamed(route);
 }
 

@@ -1,18 +1,37 @@
-import { RouteController, type StackRoute } from './route_controller';
+import { RouteController, type RouteName, type StackRoute } from './route_controller';
 
 // The navigator is not mounted here: the controller's own stack bookkeeping is what is tested.
 const offlineNav = { isReady: () => false, dispatch: jest.fn() } as never;
 
-function setup(names: string[] = ['/home']) {
+function setup(names: RouteName[] = ['/home']) {
   const rc = new RouteController(offlineNav);
   rc.initialState(names[0]!);
-  for (const name of names.slice(1)) void rc.goNamed(name);
+  for (const name of names.slice(1)) void rc.goNamed(name as '/home');
   return rc;
 }
 
 const names = (rc: RouteController) => rc.routes.map((r: StackRoute) => r.name);
 
 describe('RouteController', () => {
+  test('route names and argument lists are checked by the compiler', () => {
+    const rc = setup(['/home']);
+    // @ts-expect-error: not a route of the app
+    void rc.goNamed('/doctor-details', [1]);
+    // @ts-expect-error: the doctor's id is required
+    void rc.goNamed('/doctors-details');
+    // @ts-expect-error: an id is a number, not its text
+    void rc.goNamed('/doctors-details', ['12']);
+    // @ts-expect-error: the failure text is a single text, not a list
+    rc.goNamedAndRemoveUntil('/error', ['boom']);
+    // @ts-expect-error: a handed-over record comes with its id
+    rc.popAndGoNamed('/my-appointment-review', [undefined]);
+    // @ts-expect-error: a route without arguments takes none
+    rc.goReplacementNamed('/cart-screen', [3]);
+    void rc.goNamed('/doctors-details', [12]);
+    rc.goNamedAndRemoveUntil('/error', 'boom');
+    expect(names(rc)).toEqual(['/error']);
+  });
+
   test('a second goNamed for the route on top is ignored', () => {
     const rc = setup(['/home']);
     const first = rc.goNamed('/auth');
@@ -48,7 +67,7 @@ describe('RouteController', () => {
       ['/home', '/offers', '/offers-details'],
       ['/home', '/my-appointments'],
     ],
-  ])('popAndGoNamed from %j leaves %j', (stack, expected) => {
+  ] as RouteName[][][])('popAndGoNamed from %j leaves %j', (stack, expected) => {
     const rc = setup(stack);
     rc.popAndGoNamed('/my-appointments');
     expect(names(rc)).toEqual(expected);

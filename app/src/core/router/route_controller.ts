@@ -7,17 +7,20 @@ import {
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
+import type { ArgsParam, RouteName } from './get_app_art/route_args';
 import { registry } from './registry';
 
+export type { ArgsParam, RouteArgs, RouteName } from './get_app_art/route_args';
+
 export type RouteParams = { args: unknown };
-export type ParamList = Record<string, RouteParams | undefined>;
+export type ParamList = Record<RouteName, RouteParams | undefined>;
 
 /** The app's one navigator. */
 export const navigatorKey = createNavigationContainerRef<ParamList>();
 
 export interface StackRoute {
   key: string;
-  name: string;
+  name: RouteName;
   params: RouteParams;
 }
 
@@ -32,7 +35,7 @@ export interface OverlayEntry {
 }
 
 let nextKey = 0;
-const makeRoute = (name: string, args: unknown): StackRoute => ({
+export const makeRoute = (name: RouteName, args: unknown = []): StackRoute => ({
   key: `${name}-${++nextKey}`,
   name,
   params: { args },
@@ -81,27 +84,27 @@ export class RouteController {
   }
 
   /** Pushes the route unless navigation is disabled or it is already on top; settles when it goes. */
-  goNamed(name: string, args: unknown[] = []): Promise<unknown> | undefined {
+  goNamed<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<unknown> | undefined {
     if (!this.navigationEnabled) return undefined;
     if (this.topRoute?.name === name) return undefined;
-    const route = makeRoute(name, args);
+    const route = makeRoute(name, args ?? []);
     const done = new Promise<unknown>((resolve) => this.pending.set(route.key, resolve));
     this.apply([...this.routes, route]);
     return done;
   }
 
-  goNamedAndRemoveUntil(name: string, args: unknown = []): void {
+  goNamedAndRemoveUntil<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
     this.closeAllOverlays();
     this.apply([makeRoute(name, args)]);
   }
 
-  goReplacementNamed(name: string, args: unknown = []): void {
+  goReplacementNamed<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
     if (this.topRoute?.name === name) return;
     this.apply([...this.routes.slice(0, -1), makeRoute(name, args)]);
   }
 
   /** Closes the current route (or dialog), then replaces the route now on top with the named one. */
-  popAndGoNamed(name: string, args: unknown = []): void {
+  popAndGoNamed<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
     if (this.closeTopOverlay()) {
       this.apply([...this.routes.slice(0, -1), makeRoute(name, args)]);
       return;
@@ -114,10 +117,10 @@ export class RouteController {
    * their place: a finished flow of several screens gives way to its result. Without such a route it
    * acts as `popAndGoNamed`.
    */
-  replaceFromNamed(from: string, name: string, args: unknown = []): void {
+  replaceFromNamed<N extends RouteName>(from: RouteName, name: N, ...[args]: ArgsParam<N>): void {
     const index = this.routes.map((r) => r.name).lastIndexOf(from);
     if (index < 0) {
-      this.popAndGoNamed(name, args);
+      this.apply([...this.routes.slice(0, this.closeTopOverlay() ? -1 : -2), makeRoute(name, args)]);
       return;
     }
     this.apply([...this.routes.slice(0, index), makeRoute(name, args)]);
@@ -235,14 +238,14 @@ export class RouteController {
     if (!state?.routes) return;
     const routes = state.routes.map((r) => ({
       key: r.key ?? `${r.name}-${++nextKey}`,
-      name: r.name,
+      name: r.name as RouteName,
       params: (r.params as RouteParams | undefined) ?? { args: [] },
     }));
     this.setRoutes(routes);
   }
 
   /** Initial stack before the navigator is mounted. */
-  initialState(name: string, args: unknown = []) {
+  initialState<N extends RouteName>(name: N, ...[args]: ArgsParam<N>) {
     const route = makeRoute(name, args);
     this.setRoutes([route]);
     return { index: 0, routes: [{ key: route.key, name: route.name, params: route.params }] };

@@ -1,9 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 
-import type { RouteParams } from './route_controller';
+import type { RouteArgs, RouteName, RouteParams } from './route_controller';
 
-/** The argument list the current route was opened with. */
-export function useRouteArgs<T = unknown[]>(): T {
+/**
+ * The argument list the current route was opened with, typed by its route name. Arguments rebuilt
+ * from an address carry ids only, so a screen still checks a record before it uses it.
+ */
+export function useRouteArgs<N extends RouteName>(name: N): RouteArgs[N] {
   const route = useRoute();
-  return ((route.params as RouteParams | undefined)?.args ?? []) as T;
+  if (route.name !== name && process.env.NODE_ENV !== 'production') {
+    console.warn(`useRouteArgs('${name}') read on the route ${route.name}`);
+  }
+  return ((route.params as RouteParams | undefined)?.args ?? []) as RouteArgs[N];
 }

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { DialogHost } from '@/core/router/dialog_host';
 import { registry } from '@/core/router/registry';
-import { routeController } from '@/core/router/route_controller';
+import { routeController, type RouteName } from '@/core/router/route_controller';
 import { alertQueue } from '@/core/services/application_services';
 import { localeStore } from '@/core/translation/locale';
 import { Loader } from '@/core/utils/loader_overlay';
@@ -28,7 +28,7 @@ export function renderScreen(element: ReactElement) {
 export const routeNames = () => routeController.routes.map((r) => r.name);
 
 /** A fresh app state: one route, empty store, no alerts, no overlay, English. */
-export async function resetAppState(firstRoute = '/auth'): Promise<void> {
+export async function resetAppState(firstRoute: RouteName = '/auth'): Promise<void> {
   registry.reset();
   routeController.overlays.splice(0);
   routeController.initialState(firstRoute);

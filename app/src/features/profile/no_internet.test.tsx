@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { routeController } from '@/core/router/route_controller';
+import { routeController, type RouteName } from '@/core/router/route_controller';
 import { alertQueue } from '@/core/services/application_services';
 import { InternetServices } from '@/core/services/internet_services';
 
@@ -46,9 +46,9 @@ describe('NoInternetController.tryAgain', () => {
     ['shown over the splash: the flow restarts', ['/splash'], ['/splash']],
   ])('online, %s', async (_, below, after) => {
     checkConnect.mockResolvedValue(true);
-    routeController.initialState(below[0]!);
+    routeController.initialState(below[0] as RouteName);
     routeController.setNavigationEnabled(true);
-    for (const name of below.slice(1)) void routeController.goNamed(name as never);
+    for (const name of below.slice(1)) void routeController.goNamed(name as '/home');
     const kept = routeController.routes.map((r) => r.key);
     routeController.showNoInternet();
     routeController.showNoInternet(); // a second failed request does not stack another

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName } from './route_args';
+
 import type { Binding } from './binding_app';
 
 /**
@@ -8,7 +10,7 @@ import type { Binding } from './binding_app';
  * bundle stays small. Prefer `load` for everything past the sign-in journey.
  */
 export interface AppRoute {
-  name: string;
+  name: RouteName;
   screen?: ComponentType;
   load?: () => Promise<ComponentType>;
   binding?: Binding;

@@ -9,7 +9,7 @@ import { frameSize, sp, w } from '@/core/utils/scale';
 
 /** A start-up failure, with a way back to sign in. Its texts are not translated. */
 export function ErrorScreen() {
-  const arg = useRouteArgs<unknown>();
+  const arg = useRouteArgs('/error') as unknown;
   const text = typeof arg === 'string' && arg !== '' ? arg : 'Unknown error';
   return (
     <View style={styles.root} testID="error-screen">

@@ -90,6 +90,15 @@ export class AppointmentsServices {
     }
   }
 
+  /** One of the patient's appointments by its id (a screen opened from an address); nothing when absent. */
+  static async findAppointment(id: number): Promise<AppointmentModel | undefined> {
+    const lists = await Promise.all([
+      AppointmentsServices.getMyAppointments({ upcoming: true }),
+      AppointmentsServices.getMyAppointments({ upcoming: false }),
+    ]);
+    return lists.flatMap((list) => list ?? []).find((a) => a.id === id);
+  }
+
   /** The reason is sent even when empty; the client reports a refusal. */
   static async cancelAppointments(id: number, query: { cancel_reason: string }): Promise<boolean> {
     const reply = await ApiProvider.post(

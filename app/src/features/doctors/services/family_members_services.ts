@@ -20,6 +20,11 @@ export class FamilyMembersServices {
     );
   }
 
+  /** One member by its id (a form opened from an address); nothing when absent. */
+  static async findFamilyMember(id: number): Promise<FamilyMemberModel | undefined> {
+    return (await FamilyMembersServices.getAllFamilyMembers())?.find((m) => m.id === id);
+  }
+
   /** True only when the back end saved the member (status 200). */
   static async addFamilyMember(request: AddMemberRequestModel): Promise<boolean> {
     const reply = await ApiProvider.post(

@@ -25,7 +25,7 @@ function emailFromArgs(args: unknown): string {
 }
 
 export const OTPScreen = observer(function OTPScreen() {
-  const args = useRouteArgs<unknown>();
+  const args = useRouteArgs('/otp') as unknown;
   const email = emailFromArgs(args);
   const controller = useController(OTPController.registryKey, () => new OTPController(email));
 

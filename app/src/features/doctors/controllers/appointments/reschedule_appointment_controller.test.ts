@@ -83,7 +83,7 @@ describe('RescheduleAppointmentController', () => {
   test('"Change" with no slot sends null and stays; a chosen slot moves it and reopens the list', async () => {
     routeController.initialState('/home');
     void routeController.goNamed('/my-appointments');
-    void routeController.goNamed('/reschedule-appointment-screen');
+    void routeController.goNamed('/reschedule-appointment-screen', [undefined, undefined, 1]);
     const upcoming = (await AppointmentsServices.getMyAppointments({ upcoming: true }))!;
     const target = upcoming.find((a) => !a.isCancelled)!;
     const c = new RescheduleAppointmentController(target);

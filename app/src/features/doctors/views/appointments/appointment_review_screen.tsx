@@ -5,20 +5,31 @@ import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { DescriptionWidget } from '@/core/components/description_widget';
 import { NoDataWidget } from '@/core/components/list_state_widgets';
 import { AppColors } from '@/core/constants/app_const';
+import { useRecordById } from '@/core/router/use_record_by_id';
 import { useRouteArgs } from '@/core/router/use_route_args';
+import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import { AppointmentModel } from '@/features/doctors/models/appointment_model';
+import { AppointmentsServices } from '@/features/doctors/services/appointments_services';
 
 import { AppointmentCard } from './widget/appointment_card';
 
 /** A past appointment with the doctor's diagnosis, prescription and note. */
 export const AppointmentReviewScreen = observer(function AppointmentReviewScreen() {
-  const [appointment] = useRouteArgs<unknown[]>();
+  const [given, id] = useRouteArgs('/my-appointment-review');
+  const found = useRecordById(
+    given instanceof AppointmentModel ? given : undefined,
+    id,
+    AppointmentsServices.findAppointment,
+  );
+  const appointment = found.status === 'ready' ? found.record : undefined;
   return (
     <View style={styles.root} testID="appointment-review-screen">
       <CustomAppBar title={tr('Appointment Preview')} showBack />
-      {appointment instanceof AppointmentModel ? (
+      {found.status === 'loading' ? (
+        <LoaderScreen />
+      ) : appointment ? (
         <ScrollView contentContainerStyle={{ padding: w(16), gap: h(16) }}>
           <AppointmentCard appointment={appointment} mode="display" testID="review-card" />
           <DescriptionWidget

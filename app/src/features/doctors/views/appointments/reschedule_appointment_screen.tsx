@@ -9,11 +9,14 @@ import { NoDataWidget } from '@/core/components/list_state_widgets';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
+import { useRecordById } from '@/core/router/use_record_by_id';
 import { useRouteArgs } from '@/core/router/use_route_args';
+import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import { RescheduleAppointmentController } from '@/features/doctors/controllers/appointments/reschedule_appointment_controller';
 import { AppointmentModel } from '@/features/doctors/models/appointment_model';
+import { AppointmentsServices } from '@/features/doctors/services/appointments_services';
 import { AppointmentDateStrip } from '@/features/doctors/views/components/appointment_date_strip';
 import { AppointmentTimes } from '@/features/doctors/views/components/select_time_doctor_details';
 
@@ -78,12 +81,19 @@ const RescheduleBody = observer(function RescheduleBody({ appointment }: { appoi
 
 /** Moves an upcoming appointment to a free slot of another day. */
 export const RescheduleAppointmentScreen = observer(function RescheduleAppointmentScreen() {
-  const [appointment] = useRouteArgs<unknown[]>();
+  const [given, , id] = useRouteArgs('/reschedule-appointment-screen');
+  const found = useRecordById(
+    given instanceof AppointmentModel ? given : undefined,
+    id,
+    AppointmentsServices.findAppointment,
+  );
   return (
     <View style={styles.root} testID="reschedule-appointment-screen">
       <CustomAppBar title="Edit Appointments" showBack />
-      {appointment instanceof AppointmentModel ? (
-        <RescheduleBody appointment={appointment} />
+      {found.status === 'loading' ? (
+        <LoaderScreen />
+      ) : found.status === 'ready' ? (
+        <RescheduleBody appointment={found.record} />
       ) : (
         <NoDataWidget message={tr('No Appointments')} />
       )}

@@ -38,7 +38,7 @@ function doctorIdFromArgs(args: unknown): number {
 const missing = '-';
 
 export const DoctorDetailsScreen = observer(function DoctorDetailsScreen() {
-  const id = doctorIdFromArgs(useRouteArgs<unknown>());
+  const id = doctorIdFromArgs(useRouteArgs('/doctors-details') as unknown);
   const controller = useController(
     DoctorsDetailsController.registryKey,
     () => new DoctorsDetailsController(id),

@@ -13,7 +13,11 @@ import { BirthDateField, GenderDropDown, NameFields, NationalIdField } from '@/c
 import { AppColors } from '@/core/constants/app_const';
 import type { AreaModel } from '@/core/models/area_model';
 import { useController } from '@/core/router/use_controller';
+import { useRecordById } from '@/core/router/use_record_by_id';
 import { useRouteArgs } from '@/core/router/use_route_args';
+import { LoaderScreen } from '@/core/utils/loader_overlay';
+import { NoDataWidget } from '@/core/components/list_state_widgets';
+import { FamilyMembersServices } from '../../services/family_members_services';
 import { useRoute } from '@react-navigation/native';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
@@ -22,14 +26,33 @@ import { openDateWheel } from '@/features/auth/views/sign_up/components/date_whe
 import { AddNewFamilyMemberController } from '../../controllers/add_family_member/add_new_family_member_controller';
 import { FamilyMemberModel } from '../../models/family_member_model';
 
-/** The member to edit from the route's arguments; none means adding. */
-function memberFromArgs(args: unknown): FamilyMemberModel | null {
-  if (!Array.isArray(args) || args.length === 0) return null;
-  return args[0] instanceof FamilyMemberModel ? args[0] : null;
+/**
+ * Adds a member, or edits the one the route names: handed over, or loaded by its id when the form
+ * opens from an address.
+ */
+export function AddNewFamilyMemberScreen() {
+  const args: unknown[] = useRouteArgs('/add-new-family-member-screen');
+  const given = args[0] instanceof FamilyMemberModel ? args[0] : undefined;
+  const id = typeof args[1] === 'number' ? args[1] : undefined;
+  const found = useRecordById(given, id, FamilyMembersServices.findFamilyMember);
+  if (args.length === 0) return <FamilyMemberForm member={null} />;
+  if (found.status === 'loading') return <LoaderScreen />;
+  if (found.status === 'missing') {
+    return (
+      <View style={styles.root} testID="add-family-member-screen">
+        <CustomAppBar title={tr('Edit New Patient ')} showBack />
+        <NoDataWidget message={tr('No family members found.')} />
+      </View>
+    );
+  }
+  return <FamilyMemberForm member={found.record} />;
 }
 
-export const AddNewFamilyMemberScreen = observer(function AddNewFamilyMemberScreen() {
-  const member = memberFromArgs(useRouteArgs<unknown>());
+const FamilyMemberForm = observer(function FamilyMemberForm({
+  member,
+}: {
+  member: FamilyMemberModel | null;
+}) {
   // One controller per opening: a form opened right after another closed must not pick up the
   // closing one's controller (and with it the other member, or add mode).
   const routeKey = useRoute().key;

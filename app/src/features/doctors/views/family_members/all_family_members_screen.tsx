@@ -18,7 +18,7 @@ import { PlusIcon } from '../components/doctor_icons';
 
 /** Opens the member form (adding without a member) and reloads the table once it closes. */
 async function openMemberForm(controller: FamilyMembersController, member?: FamilyMemberModel) {
-  await routeController.goNamed('/add-new-family-member-screen', member ? [member] : []);
+  await routeController.goNamed('/add-new-family-member-screen', member ? [member, member.id ?? 0] : []);
   await controller.getMembers();
 }
 

@@ -106,7 +106,7 @@ const MedicineDetailsWidget = observer(function MedicineDetailsWidget({
 
 /** One medicine: picture, details, the count to add, and the other medicines of its pharmacy. */
 export const DrugDetailsScreen = observer(function DrugDetailsScreen() {
-  const [id] = useRouteArgs<[number]>();
+  const [id] = useRouteArgs('/drug-details-screen');
   const route = useRoute();
   const controller = useController(
     `${DrugDetailsController.registryKey}:${route.key}`,

@@ -65,7 +65,7 @@ export const DrugsScreen = observer(function DrugsScreen({ showAppBar = false }:
                     <ItemDrugs
                       testID={`drug-card-${medicine.id ?? rowIndex * columns + column}`}
                       medicine={medicine}
-                      onTap={() => void routeController.goNamed('/drug-details-screen', [medicine.id])}
+                      onTap={() => void routeController.goNamed('/drug-details-screen', [medicine.id ?? 0])}
                     />
                   ) : null}
                 </View>

@@ -47,7 +47,7 @@ export const PharmacyScreen = observer(function PharmacyScreen({
           <PharmacyCard
             testID={`pharmacy-card-${item.id ?? index}`}
             pharmacy={item}
-            onTap={() => void routeController.goNamed('/pharmacy-details-screen', [item.id])}
+            onTap={() => void routeController.goNamed('/pharmacy-details-screen', [item.id ?? 0])}
           />
         )}
       />

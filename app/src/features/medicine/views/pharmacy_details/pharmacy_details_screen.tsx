@@ -67,7 +67,7 @@ function Contact(props: {
 
 /** One pharmacy: cover, rating, hours, place, contacts, products and its medicines. */
 export const PharmacyDetailsScreen = observer(function PharmacyDetailsScreen() {
-  const [id] = useRouteArgs<[number]>();
+  const [id] = useRouteArgs('/pharmacy-details-screen');
   const route = useRoute();
   const controller = useController(
     `${PharmacyDetailsController.registryKey}:${route.key}`,
@@ -152,7 +152,7 @@ export const PharmacyDetailsScreen = observer(function PharmacyDetailsScreen() {
             <ProductSliderPharmacy
               testID="pharmacy-medicines"
               medicines={controller.medicines}
-              onOpen={(m) => void routeController.goNamed('/drug-details-screen', [m.id])}
+              onOpen={(m) => void routeController.goNamed('/drug-details-screen', [m.id ?? 0])}
             />
           </View>
         )}

@@ -11,7 +11,7 @@ import PharmacySearchIcon from '../../../../../assets/icons/pharmacy_search.svg'
 export interface SearchType {
   title: string;
   icon: SvgIcon;
-  route: string;
+  route: '/medicine-screen' | '/doctor-result' | '/pharmacy-screen';
 }
 
 /** What the patient is looking for; "Next" opens that kind's browsing screen. */

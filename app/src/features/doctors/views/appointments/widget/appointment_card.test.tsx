@@ -62,7 +62,7 @@ describe('AppointmentCard', () => {
     draw(appointment, 'upcoming', { onRescheduled });
     fireEvent.press(screen.getByTestId('card-reschedule'));
     expect(routeNames()).toEqual(['/my-appointments', '/reschedule-appointment-screen']);
-    expect(routeController.topRoute?.params.args).toEqual([appointment, 3]);
+    expect(routeController.topRoute?.params.args).toEqual([appointment, 3, 7]);
     expect(onRescheduled).not.toHaveBeenCalled();
     await act(async () => routeController.back());
     expect(onRescheduled).toHaveBeenCalledTimes(1);

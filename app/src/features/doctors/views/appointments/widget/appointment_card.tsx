@@ -55,6 +55,7 @@ export const AppointmentCard = observer(function AppointmentCard({
     const closed = routeController.goNamed('/reschedule-appointment-screen', [
       appointment,
       appointment.doctor?.id,
+      appointment.id ?? 0,
     ]);
     void closed?.then(() => onRescheduled?.());
   };
@@ -100,7 +101,9 @@ export const AppointmentCard = observer(function AppointmentCard({
             backgroundColor={AppColors.primary}
             borderColor={AppColors.primary}
             textColor={AppColors.white}
-            onTap={() => void routeController.goNamed('/my-appointment-review', [appointment])}
+            onTap={() =>
+              void routeController.goNamed('/my-appointment-review', [appointment, appointment.id ?? 0])
+            }
           />
         </View>
       </>

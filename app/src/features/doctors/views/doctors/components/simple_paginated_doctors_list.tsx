@@ -130,7 +130,7 @@ const DoctorRow = memo(function DoctorRow({ item, index }: { item: DoctorModel; 
         location={doctorLocation(item)}
         rating={item.rate}
         imageUrl={item.avatar}
-        onTap={() => void routeController.goNamed('/doctors-details', [item.id])}
+        onTap={() => void routeController.goNamed('/doctors-details', [item.id ?? 0])}
       />
     </View>
   );

@@ -76,7 +76,7 @@ export const HorizontalDoctorsList = observer(function HorizontalDoctorsList({
                 onTap={
                   d.id === undefined
                     ? undefined
-                    : () => void routeController.goNamed('/doctors-details', [d.id])
+                    : () => void routeController.goNamed('/doctors-details', [d.id!])
                 }
               />
             </View>

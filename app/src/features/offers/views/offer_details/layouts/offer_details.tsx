@@ -45,7 +45,7 @@ export function offerActions(offer: MainOfferModel | undefined) {
 
 /** "/offers-details" with [offer id]. */
 export const OfferDetailsScreen = observer(function OfferDetailsScreen() {
-  const [id] = useRouteArgs<[number]>();
+  const [id] = useRouteArgs('/offers-details');
   const controller = useController(OfferDetailsController.registryKey, () => new OfferDetailsController(id));
   if (controller.isLoading) {
     return (

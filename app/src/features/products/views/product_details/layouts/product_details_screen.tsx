@@ -19,9 +19,8 @@ import type { ProductModel } from '@/features/products/models/product_model';
 
 /** "/product-details" with [product id, the list the product came from]. */
 export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
-  const args = useRouteArgs<unknown[]>();
-  const id = args[0] as number;
-  const related = (Array.isArray(args[args.length - 1]) ? args[args.length - 1] : []) as ProductModel[];
+  const [id, list] = useRouteArgs('/product-details');
+  const related: ProductModel[] = Array.isArray(list) ? list : [];
   const controller = useController(
     ProductDetailsController.registryKey,
     () => new ProductDetailsController(id),

@@ -20,7 +20,7 @@ import { ImageWidget, defaultImage, profileImage } from '@/core/components/image
 import { lineItemApp } from '@/core/components/text_app';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
-import { routeController } from '@/core/router/route_controller';
+import { routeController, type RouteName } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
@@ -91,7 +91,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const insets = useSafeAreaInsets();
   useEffect(() => controller.onInit(), [controller]);
 
-  const go = (route: string) => () => void routeController.goNamed(route);
+  const go = (route: RouteName) => () => void routeController.goNamed(route);
   const profile = controller.profile;
   const red = { iconColor: AppColors.red, titleColor: AppColors.red };
 
