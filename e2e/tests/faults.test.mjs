@@ -106,10 +106,12 @@ async function recover(page, patient, signedIn) {
   const retry = byId(page, 'try-again-button');
   if (await retry.isVisible()) {
     await retry.click();
-    // the splash decides again: home with the session, else the sign-in form
+    // back on the screen it covered (above home or the sign-in form), or the splash decides again
     await page.waitForFunction(
       () => !document.querySelector('[data-testid="try-again-button"]') &&
-        document.querySelector('[data-testid="home-screen"], [data-testid="sign-in-screen"]'),
+        document.querySelector(
+          '[data-testid="navigation-bar-app-screen"], [data-testid="home-screen"], [data-testid="sign-in-screen"]',
+        ),
       null,
       { timeout: 30_000 },
     );
