@@ -1,7 +1,7 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { appConfig } from '@/core/constants/app_config';
 import { AppRootDirection } from './app_root_direction';
 import { checkInternet } from './check_internet';
 import { initialSafeArea } from './initial_safe_area';
+import { lazyScreen } from './lazy_screen';
 import { ShellOverlays } from './shell_overlays';
 
 const Stack = createNativeStackNavigator<ParamList>();
@@ -29,7 +30,7 @@ function screenOf(route: AppRoute): ComponentType {
   if (route.screen) return route.screen;
   const load = route.load;
   if (!load) throw new Error(`route ${route.name} has no screen`);
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const Lazy = lazyScreen(route.name, load);
   function LazyScreen() {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FAFAFA' }} />}>

@@ -1,21 +1,24 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { lazyScreen } from '@/core/app/lazy_screen';
 import { ProfileTabPage } from '@/features/profile/views/profile/profile_tab_page';
 
 import { HomeScreen } from './home/home_screen';
 
 /**
  * The screens of the four tabs. Each area puts its own tab screen on its one line below, lazily if
- * it likes (`lazy(() => import(...).then((m) => ({ default: m.X })))`): the shell wraps every page in
- * a Suspense boundary and builds it anew on every switch.
+ * it likes (`lazyScreen('tab:name', async () => (await import(...)).X)`, prepared ahead by name):
+ * the shell wraps every page in a Suspense boundary.
  */
 export const tabPages: Record<'home' | 'doctors' | 'medicine' | 'profile', ComponentType> = {
   home: HomeScreen,
-  doctors: lazy(() =>
-    import('@/features/doctors/views/doctors/doctors_screen').then((m) => ({ default: m.DoctorsScreen })),
+  doctors: lazyScreen(
+    'tab:doctors',
+    async () => (await import('@/features/doctors/views/doctors/doctors_screen')).DoctorsScreen,
   ), // doctors tab
-  medicine: lazy(() =>
-    import('@/features/medicine/views/medicine/medicine_screen').then((m) => ({ default: m.MedicineScreen })),
+  medicine: lazyScreen(
+    'tab:medicine',
+    async () => (await import('@/features/medicine/views/medicine/medicine_screen')).MedicineScreen,
   ), // medicine (products) tab
   profile: ProfileTabPage, // profile tab
 };

@@ -27,6 +27,10 @@ const tabs: { key: keyof typeof tabPages; label: MessageKey; icon: SvgIcon }[] =
   { key: 'profile', label: 'Profile', icon: ProfileIcon },
 ];
 
+// Read when the shell's code runs (imports are otherwise evaluated on first use): the tab screens are
+// then known by name, so the idle preparation of likely screens can fetch them before the first tap.
+export const shellTabPages = tabPages;
+
 export function createHomeController(): HomeController {
   const controller = new HomeController();
   controller.onInit();

@@ -1,6 +1,7 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/core/app/lazy_screen';
 
-/** The Profile tab, fetched the first time it is shown; the shell builds it anew each time. */
-export const ProfileTabPage = lazy(() =>
-  import('./layouts/profile_screen').then((m) => ({ default: m.ProfileScreen })),
+/** The Profile tab, fetched the first time it is shown unless prepared before. */
+export const ProfileTabPage = lazyScreen(
+  'tab:profile',
+  async () => (await import('./layouts/profile_screen')).ProfileScreen,
 );
