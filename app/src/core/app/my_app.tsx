@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppPages, type AppRoute } from '@/core/router/get_app_art/app_pages';
+import { AppPages, initialRouteName, type AppRoute } from '@/core/router/get_app_art/app_pages';
 import { DialogHost } from '@/core/router/dialog_host';
 import { navigatorKey, routeController, type ParamList } from '@/core/router/route_controller';
 import { localeStore } from '@/core/translation/locale';
@@ -71,7 +71,7 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
   const [safeArea] = useState(initialSafeArea);
   const [initialState] = useState(() => {
     localeStore.setLanguageCode(languageCode);
-    return routeController.initialState('/splash');
+    return routeController.initialState(initialRouteName);
   });
 
   useEffect(() => {

@@ -35,4 +35,5 @@ export const AppPages = {
 };
 
 /** First route of the app; the gallery build opens on the gallery. */
-export const initialRouteName = process.env.EXPO_PUBLIC_DEV_GALLERY === '1' ? '/dev-gallery' : '/splash';
+export const initialRouteName: '/dev-gallery' | '/splash' =
+  process.env.EXPO_PUBLIC_DEV_GALLERY === '1' ? '/dev-gallery' : '/splash';
