@@ -471,3 +471,54 @@ export async function appRouteNames(page, { all = false } = {}) {
   );
 }
 
+
+/**
+ * Runs `body(store, patientId)` in the page against the app's own encrypted store (found among the
+ * bundle's modules) and the id of the patient whose session it holds (null when signed out).
+ */
+async function withSecureStore(page, body, arg) {
+  return page.evaluate(
+    async ([fn, value]) => {
+      if (!globalThis.__halvexSecureStore) {
+        for (let id = 0; id < 20_000 && !globalThis.__halvexSecureStore; id++) {
+          let exports;
+          try {
+            exports = globalThis.__r(id);
+          } catch {
+            continue;
+          }
+          const store = exports?.secureStore;
+          if (store && typeof store.getItem === 'function' && typeof store.deleteItem === 'function') {
+            globalThis.__halvexSecureStore = store;
+          }
+        }
+        if (!globalThis.__halvexSecureStore) throw new Error('secure store not found');
+      }
+      const store = globalThis.__halvexSecureStore;
+      const stored = await store.getItem('user_id');
+      const patientId = stored && /^\d+$/.test(stored) ? Number(stored) : null;
+      return new Function('store', 'patientId', 'value', `return (async () => { ${fn} })();`)(store, patientId, value);
+    },
+    [body, arg],
+  );
+}
+
+/** The store key of the signed-in patient's cart. */
+const cartKey = "if (patientId === null) throw new Error('nobody is signed in'); const key = `cart_items.p${patientId}`;";
+
+/** The cart the app keeps for the signed-in patient, decrypted: [medicine id, quantity] per line. */
+export async function storedCart(page) {
+  const raw = await withSecureStore(page, `${cartKey} return store.getItem(key);`);
+  return JSON.parse(raw ?? '[]').map((l) => [l.medicine.id, l.quantity]);
+}
+
+/**
+ * Puts `lines` ({ medicine, quantity } with the medicine as the back end sends it) in the signed-in
+ * patient's stored cart; the app reads it at its next start (reload).
+ */
+export async function putCart(page, lines) {
+  await withSecureStore(page, `${cartKey} await store.setItem(key, JSON.stringify(value));`, lines);
+}
+
+/** Every value the browser keeps in localStorage, as stored (what anyone with the disk can read). */
+export const plainStorage = (page) => page.evaluate(() => Object.values({ ...localStorage }).join('\n'));

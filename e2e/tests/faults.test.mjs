@@ -16,8 +16,10 @@ import {
   noInternetPictureDrawn,
   openRoute,
   phonePage,
+  putCart,
   resetToRoute,
   screenshot,
+  storedCart,
   topRouteName,
 } from '../support.mjs';
 
@@ -59,8 +61,6 @@ const loadFaults = ['500', 'malformed JSON', 'slower than the time-out'];
 const sendFaults = ['500', '503 text body', 'malformed JSON', 'slower than the time-out'];
 
 const byId = (page, id) => page.getByTestId(id);
-const storedCart = (page) => page.evaluate(() => localStorage.getItem('cartItems'));
-const putCart = (page, value) => page.evaluate((v) => localStorage.setItem('cartItems', v), value);
 
 async function typeSignIn(page, patient) {
   await byId(page, 'sign-in-email-input').fill(patient.email);
@@ -157,11 +157,11 @@ const screens = [
     faults: allFaults,
     async reach(page) {
       if (!(await byId(page, 'sign-in-screen').isVisible().catch(() => false))) {
-        // a signed-out first start; the cart is the phone's and stays
+        // a signed-out first start; the patients' carts are kept on the phone and stay
         await page.evaluate(() => {
-          const kept = localStorage.getItem('cartItems');
+          const kept = Object.entries({ ...localStorage }).filter(([key]) => key.includes('cart_items.'));
           localStorage.clear();
-          if (kept !== null) localStorage.setItem('cartItems', kept);
+          for (const [key, value] of kept) localStorage.setItem(key, value);
         });
         await toSignIn(page);
       }
@@ -575,11 +575,15 @@ describe('fault matrix', { concurrency: true }, () => {
         // A cart kept on the phone: no fault, not even the end of a session, may take it away.
         const medicine = (await devRequest('GET', '/api/patient/medicines/find/1', { token: lane.patient.token })).body.payload;
         const { id, name, price, packing, pharmacy_id, pharmacy } = medicine;
-        lane.cart = JSON.stringify([{ medicine: { id, name, price, packing, pharmacy_id, pharmacy }, quantity: 2 }]);
+        lane.cart = [{ medicine: { id, name, price, packing, pharmacy_id, pharmacy }, quantity: 2 }];
+        lane.cartLines = [[id, 2]];
         await placeOrder(lane.patient, medicine);
         await bookAppointment(lane.patient, 10 + lanes.indexOf(lane));
         await toSignIn(page);
+        await signInFromForm(page, lane.patient);
         await putCart(page, lane.cart);
+        await page.reload();
+        await byId(page, home).waitFor({ timeout: 30_000 });
       });
       after(() => {
         console.log(`fault matrix (${lane.id}):\n${outcomes.join('\n')}`);
@@ -640,7 +644,7 @@ describe('fault matrix', { concurrency: true }, () => {
             await s.works(page, lane);
             await overlayGone(page);
             assert.deepEqual(pageErrors.slice(errorsBefore), [], 'no uncaught page error after recovery');
-            assert.equal(await storedCart(page), lane.cart, 'the cart survives');
+            assert.deepEqual(await storedCart(page), lane.cartLines, 'the cart survives');
             outcomes.push(`${s.name} × ${f.name}: ${f.expect}${f.alert ? ` "${f.alert(t)}"` : ''}, recovered`);
           });
         }

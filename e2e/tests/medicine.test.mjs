@@ -4,7 +4,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { createPatient, devRequest, launch, phonePage, recordLaunches, screenshot, signIn } from '../support.mjs';
+import {
+  createPatient,
+  devRequest,
+  launch,
+  openRoute,
+  phonePage,
+  plainStorage,
+  recordLaunches,
+  screenshot,
+  signIn,
+  storedCart,
+} from '../support.mjs';
 
 const texts = {
   en: { search: 'Paracetamol', conflict: 'Pharmacy Conflict', empty: 'Your cart is empty', openFrom: 'Open From 8:30 AM To 9:00 PM', days: 'Sun to Fri' },
@@ -22,13 +33,6 @@ async function gridIds(page) {
       .map((e) => e.getAttribute('data-testid'))
       .filter((id) => /^drug-card-\d+$/.test(id))
       .map((id) => Number(id.slice('drug-card-'.length))),
-  );
-}
-
-/** The cart as stored in the browser: [medicine id, quantity] per line. */
-async function storedCart(page) {
-  return page.evaluate(() =>
-    JSON.parse(localStorage.getItem('cartItems') ?? '[]').map((l) => [l.medicine.id, l.quantity]),
   );
 }
 
@@ -239,6 +243,98 @@ for (const lang of ['en', 'ar']) {
     });
   });
 }
+
+describe('one phone, two patients: each cart is its owner\'s', () => {
+  let browser;
+  let page;
+  const top = (id) => page.getByTestId(id).last();
+
+  before(async () => {
+    browser = await launch();
+    ({ page } = await phonePage(browser));
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  /** From the onboarding a sign-out or deletion lands on, without a reload: what stays in memory counts. */
+  async function signInAgain(patient) {
+    await top('on-boarding-screen').waitFor({ timeout: 30_000 });
+    await top('on-boarding-skip').click();
+    await top('sign-in-screen').waitFor();
+    await top('sign-in-email-input').fill(patient.email);
+    await top('sign-in-password-input').fill(patient.password);
+    await top('sign-in-button').click();
+    await top(homeTestId).waitFor({ timeout: 30_000 });
+  }
+
+  async function fromProfile(menu, confirm) {
+    await top('tab-profile').click();
+    await top(menu).click();
+    await top(confirm).click();
+  }
+
+  async function add(medicine) {
+    await openProductsTab(page);
+    await top('medicine-tab-1').click();
+    await top('drugs-search-input').fill(medicine.name);
+    await top(`drug-card-${medicine.id}-add`).click({ timeout: 30_000 });
+  }
+
+  /** The names on the cart screen (opened over the stack and closed again). */
+  async function cartNames(shot) {
+    await openRoute(page, '/cart-screen');
+    await top('cart-screen').waitFor();
+    await top('cart-item-0').or(top('cart-empty')).waitFor({ timeout: 30_000 });
+    if (shot) await screenshot(page, shot);
+    const names = await page
+      .locator('[data-testid="cart-screen"] [data-testid^="cart-item-"][data-testid$="-name"]')
+      .allTextContents();
+    await top('custom-app-bar-back').click();
+    await page.getByTestId('cart-screen').waitFor({ state: 'detached' });
+    return names;
+  }
+
+  /** Waits until the signed-in patient's stored cart holds `lines` ([medicine id, quantity]). */
+  async function cartStored(lines) {
+    const deadline = Date.now() + 15_000;
+    let last;
+    while (Date.now() < deadline) {
+      last = await storedCart(page);
+      if (JSON.stringify(last) === JSON.stringify(lines)) return;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    assert.deepEqual(last, lines, 'the stored cart');
+  }
+
+  test('another patient signing in starts empty; the first gets theirs back; deletion removes it', async () => {
+    const [a, b] = [await createPatient({ tag: 'cart-a' }), await createPatient({ tag: 'cart-b', firstName: 'Hala' })];
+    const find = async (id) => (await devRequest('GET', `/api/patient/medicines/find/${id}`, { token: a.token })).body.payload;
+    const [first, second] = [await find(1), await find(11)];
+
+    await signIn(page, a, { homeTestId });
+    await add(first);
+    await cartStored([[first.id, 1]]);
+    assert.ok(!(await plainStorage(page)).includes(first.name), 'the cart is not kept in plain text');
+
+    await fromProfile('menu-logout', 'logout-yes');
+    await signInAgain(b);
+    assert.deepEqual(await cartNames('medicine_cart_next_patient_en'), [], "the next patient does not see the last one's cart");
+    await add(second);
+    await cartStored([[second.id, 1]]);
+
+    await fromProfile('menu-logout', 'logout-yes');
+    await signInAgain(a);
+    assert.deepEqual(await cartNames('medicine_cart_patient_back_en'), [first.name], 'the first patient finds their cart again');
+
+    await fromProfile('menu-delete-account', 'delete-account-confirm');
+    await top('on-boarding-screen').waitFor({ timeout: 30_000 });
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    assert.ok(!keys.some((k) => k.endsWith(`cart_items.p${a.id}`)), `the deleted patient's cart is gone: ${keys}`);
+    await signInAgain(b);
+    assert.deepEqual(await cartNames(), [second.name], "the other patient's cart stays");
+  });
+});
 
 async function openProductsTab(page) {
   await byId(page, 'tab-medicine').click();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { createPatient, devRequest, launch, openRoute, phonePage, screenshot, signIn } from '../support.mjs';
+import { createPatient, devRequest, launch, openRoute, phonePage, putCart, screenshot, signIn, storedCart } from '../support.mjs';
 
 const texts = {
   en: {
@@ -82,7 +82,7 @@ async function fillCart(page, patient) {
     { medicine: first, quantity: 2 },
     { medicine: second, quantity: 1 },
   ];
-  await page.evaluate((value) => window.localStorage.setItem('cartItems', value), JSON.stringify(lines));
+  await putCart(page, lines);
   await page.reload();
   await page.locator('[data-testid="home-screen"], [data-testid="home-placeholder"]').first().waitFor({ timeout: 30_000 });
   return lines;
@@ -211,7 +211,7 @@ for (const lang of ['en', 'ar']) {
       await screenshot(page, `orders_success_dialog_${lang}`);
       await byId(page, 'success-dialog-done').click();
       await page.locator('[data-testid="home-screen"], [data-testid="home-placeholder"]').first().waitFor();
-      assert.equal(await page.evaluate(() => window.localStorage.getItem('cartItems')), '[]');
+      assert.deepEqual(await storedCart(page), []);
       await openRoute(page, '/cart-screen');
       await byId(page, 'cart-empty').waitFor();
       await screenshot(page, `orders_cart_emptied_${lang}`);

@@ -1,6 +1,7 @@
 import type { Account } from '@/features/auth/models/account';
 import { UserModel } from '@/features/auth/models/user_model';
 
+import { patientKey, patientSession } from './patient_data';
 import { secureStore } from './secure_store/secure_store';
 import { SecureStoreError, type SecureStore } from './secure_store/secure_store_error';
 
@@ -12,6 +13,10 @@ function parseIntStrict(text: string): number {
 
 function parseIntLenient(text: string): number | undefined {
   return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : undefined;
+}
+
+function validPatientId(id: number | undefined): number | null {
+  return id !== undefined && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 export class LocalStorageServices {
@@ -50,6 +55,12 @@ export class LocalStorageServices {
     LocalStorageServices.language,
     LocalStorageServices.resetInProgress,
   ];
+
+  /**
+   * Keys of data kept per patient (see `patientKey`): a sign-out leaves them for the patient's
+   * return; deleting the account removes them.
+   */
+  static readonly patientKeyBases: string[] = ['cart_items'];
 
   constructor(private readonly store: SecureStore = secureStore) {}
 
@@ -119,6 +130,20 @@ export class LocalStorageServices {
     await this.write(K.userIsLogin, 'true');
     // A full session replaces any temporary reset token; removed only once the new token is in.
     await this.delete(K.resetInProgress);
+    patientSession.notify(validPatientId(u.id));
+  }
+
+  /** The id of the patient whose session is stored, or null (no session, a reset under way, no id). */
+  async currentPatientId(): Promise<number | null> {
+    if (!(await this.hasSession())) return null;
+    return validPatientId(parseIntLenient((await this.read(LocalStorageServices.userId)) ?? ''));
+  }
+
+  /** Removes what the device keeps for the patient (the account is gone). */
+  async deletePatientData(patientId: number): Promise<void> {
+    for (const base of LocalStorageServices.patientKeyBases) {
+      await this.store.deleteItem(patientKey(base, patientId));
+    }
   }
 
   /** Rebuilds the patient from the stored keys; throws when the stored id is not an integer. */
@@ -160,8 +185,13 @@ export class LocalStorageServices {
     return true;
   }
 
+  /** Wipes the session; what is kept per patient stays for that patient's return. */
   async deleteAll(): Promise<void> {
-    for (const key of LocalStorageServices.allKeys) await this.store.deleteItem(key);
+    try {
+      for (const key of LocalStorageServices.allKeys) await this.store.deleteItem(key);
+    } finally {
+      patientSession.notify(null);
+    }
   }
 }
 

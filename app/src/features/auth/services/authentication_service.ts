@@ -228,9 +228,13 @@ export class AuthenticationService {
 
   /** Throws when the request fails; the client has shown why. */
   static async deleteAccount(): Promise<boolean> {
+    const patientId = await localStorageServices.currentPatientId().catch(() => null);
     const reply = await ApiProvider.delete(ApiProvider.url(authPaths.account));
     if (reply === undefined) throw new RequestFailedError(authPaths.account);
-    localStorageServices.deleteAll().catch((error: unknown) => {
+    // What the phone kept for this patient (their cart) goes with the account.
+    const wipes = [localStorageServices.deleteAll()];
+    if (patientId !== null) wipes.push(localStorageServices.deletePatientData(patientId));
+    Promise.all(wipes).catch((error: unknown) => {
       console.log(`Error wiping the secure store: ${String(error)}`);
     });
     ApplicationService.showAlertToastAndLogout(replyMessage(reply) ?? '');

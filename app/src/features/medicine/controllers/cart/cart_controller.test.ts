@@ -21,15 +21,18 @@ class MemoryStore implements CartStore {
     if (this.failWrites) throw new Error('QuotaExceededError');
     this.values.set(key, value);
   }
-  stored(): unknown {
-    return JSON.parse(this.values.get(cartStorageKey) ?? 'null');
+  stored(patientId = patient): unknown {
+    return JSON.parse(this.values.get(cartStorageKey(patientId)) ?? 'null');
   }
 }
 
-/** A cart over a store, answering the pharmacy conflict with `answer`. */
+const patient = 7;
+
+/** A cart over a store with patient 7 signed in, answering the pharmacy conflict with `answer`. */
 function cart(store = new MemoryStore(), answer = false) {
   const confirmConflict = jest.fn(async () => answer);
-  return { store, confirmConflict, cart: new CartController({ store, confirmConflict }) };
+  const options = { store, confirmConflict, currentPatient: async () => patient, subscribe: () => () => {} };
+  return { store, confirmConflict, cart: new CartController(options) };
 }
 
 const alertTitles = () => [alertQueue.current, ...alertQueue.pending].filter(Boolean).map((a) => a!.title);
@@ -146,14 +149,17 @@ describe('the stored cart', () => {
 
   test('an add made before the stored cart is read waits for it: nothing is lost', async () => {
     const store = new MemoryStore();
-    store.values.set(cartStorageKey, JSON.stringify([{ medicine: medicine(7, 3).toJson(), quantity: 2 }]));
+    store.values.set(
+      cartStorageKey(patient),
+      JSON.stringify([{ medicine: medicine(7, 3).toJson(), quantity: 2 }]),
+    );
     let release!: () => void;
     const slowRead = store.getItem.bind(store);
     store.getItem = (key) => new Promise((resolve) => (release = () => resolve(slowRead(key))));
     const { cart: c } = cart(store);
     const added = c.addToCart(medicine(8, 3));
     const removed = c.removeFromCart(0);
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(store.writes).toBe(0);
     release();
     await Promise.all([added, removed]);
@@ -166,7 +172,7 @@ describe('the stored cart', () => {
   test('one line that does not decode is skipped; the others stay', async () => {
     const store = new MemoryStore();
     store.values.set(
-      cartStorageKey,
+      cartStorageKey(patient),
       JSON.stringify([
         { medicine: medicine(1, 3).toJson(), quantity: 1 },
         { medicine: { ...medicine(2, 3).toJson(), price: '12' }, quantity: 1 },
@@ -199,7 +205,7 @@ describe('the stored cart', () => {
     ['null', 'null'],
   ])('%s gives an empty cart without a log line', async (_, value) => {
     const store = new MemoryStore();
-    if (value !== undefined) store.values.set(cartStorageKey, value);
+    if (value !== undefined) store.values.set(cartStorageKey(patient), value);
     const { cart: c } = cart(store);
     await c.ready;
     expect(c.isEmpty).toBe(true);
@@ -222,5 +228,85 @@ describe('the stored cart', () => {
     expect(log).toHaveBeenCalledWith(
       expect.stringMatching(/^Error saving cart to storage: .*QuotaExceededError/),
     );
+  });
+});
+
+describe('one phone, several patients', () => {
+  /** A cart whose session changes by hand: `signIn(id)` / `signIn(null)` as the store would tell it. */
+  function sharedPhone(store = new MemoryStore(), first: number | null = 7) {
+    const listeners = new Set<(id: number | null) => void>();
+    const c = new CartController({
+      store,
+      confirmConflict: async () => true,
+      currentPatient: async () => first,
+      subscribe: (l) => (listeners.add(l), () => listeners.delete(l)),
+    });
+    const signIn = async (id: number | null) => {
+      listeners.forEach((l) => l(id));
+      await c.ready;
+    };
+    return { c, store, signIn, listeners };
+  }
+
+  test('each patient sees only their own cart; the first one finds theirs again', async () => {
+    const { c, store, signIn } = sharedPhone();
+    await c.addToCart(medicine(1, 3), 2);
+    await c.saveCartToStorage();
+    const writes = store.writes;
+
+    await signIn(null);
+    expect(c.isEmpty).toBe(true);
+    await signIn(8);
+    expect(c.isEmpty).toBe(true);
+    // Switching wrote nothing: the cart that left is kept as it was.
+    expect(store.writes).toBe(writes);
+    await c.addToCart(medicine(5, 4));
+    await c.saveCartToStorage();
+
+    await signIn(7);
+    expect(lines(c)).toEqual([[1, 2]]);
+    expect([store.stored(7), store.stored(8)]).toEqual([
+      [{ medicine: medicine(1, 3).toJson(), quantity: 2 }],
+      [{ medicine: medicine(5, 4).toJson(), quantity: 1 }],
+    ]);
+  });
+
+  test('without a session the cart is kept in memory only', async () => {
+    const { c, store, signIn } = sharedPhone(new MemoryStore(), null);
+    await c.addToCart(medicine(1, 3));
+    await c.saveCartToStorage();
+    expect([lines(c), store.writes]).toEqual([[[1, 1]], 0]);
+    await signIn(9);
+    expect(c.isEmpty).toBe(true);
+  });
+
+  test("a slow read of the last patient's cart does not land in the next one's", async () => {
+    const store = new MemoryStore();
+    store.values.set(cartStorageKey(7), JSON.stringify([{ medicine: medicine(1, 3).toJson(), quantity: 1 }]));
+    const read = store.getItem.bind(store);
+    const held: (() => void)[] = [];
+    store.getItem = (key) => new Promise((resolve) => held.push(() => resolve(read(key))));
+    const { c, listeners } = sharedPhone(store);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(held).toHaveLength(1);
+    listeners.forEach((l) => l(8));
+    expect(c.isLoaded).toBe(false);
+    // patient 8's (empty) read answers first, then patient 7's
+    held.reverse().forEach((release) => release());
+    await c.ready;
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.owner, c.isEmpty, c.isLoaded]).toEqual([8, true, true]);
+  });
+
+  test("a change made just before the switch is saved as the leaving patient's", async () => {
+    const { c, store, signIn } = sharedPhone();
+    await c.addToCart(medicine(1, 3));
+    const saved = c.saveCartToStorage();
+    await signIn(8);
+    await saved;
+    expect([store.stored(7), store.stored(8)]).toEqual([
+      [{ medicine: medicine(1, 3).toJson(), quantity: 1 }],
+      null,
+    ]);
   });
 });

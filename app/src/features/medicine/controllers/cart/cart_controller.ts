@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { patientKey, patientSession } from '@/core/data/local_data/patient_data';
+import { secureStore } from '@/core/data/local_data/secure_store/secure_store';
 import { registry } from '@/core/router/registry';
 import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
 import { tr, type MessageKey } from '@/core/translation/tr';
+import { LatestRequest } from '@/core/utils/latest_request';
 import { palette } from '@/core/utils/palette';
 
 import { CartItem } from '../../models/cart_item';
@@ -13,7 +17,7 @@ import { OrdersServices, orderLines } from '../../services/orders_services';
 import type { MainMedicineModel } from '../../models/main_medicine_model';
 import { showPharmacyConflictDialog } from '../../views/cart/components/pharmacy_conflict_dialog';
 
-/** The part of the plain key-value store the cart uses. */
+/** The part of the (encrypted) store the cart uses. */
 export interface CartStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -21,11 +25,24 @@ export interface CartStore {
 
 export interface CartControllerOptions {
   store?: CartStore;
+  /** The patient whose session is stored now, or null. */
+  currentPatient?: () => Promise<number | null>;
+  /** Tells the cart when another patient's session (or none) is stored; gives the unsubscribe. */
+  subscribe?: (listener: (patientId: number | null) => void) => () => void;
   /** Asks whether to empty a cart of another pharmacy; true means "Clear & Add". */
   confirmConflict?: () => Promise<boolean>;
 }
 
-export const cartStorageKey = 'cartItems';
+/** Each patient's cart is kept under this key with their id (`patientKey`). */
+export const cartKeyBase = 'cart_items';
+export const cartStorageKey = (patientId: number) => patientKey(cartKeyBase, patientId);
+/** Where older versions kept one cart for the phone, in plain text. */
+export const legacyCartKey = 'cartItems';
+
+function dropLegacyCart(): void {
+  // Whose it was cannot be told, so it is nobody's now.
+  AsyncStorage.removeItem(legacyCartKey).catch(() => {});
+}
 
 const successGreen = '#2E9B4F';
 const cancelledOrange = '#F39C12';
@@ -39,7 +56,9 @@ function loadFailure(error: unknown): void {
 
 /**
  * The one cart, shared by every screen that adds to it or shows it, and kept for the whole run.
- * It holds medicines of one pharmacy only and stores itself whole after every change.
+ * It holds medicines of one pharmacy only and stores itself whole after every change, in the
+ * encrypted store under the signed-in patient's id: another patient signing in on the phone starts
+ * with their own (or an empty) cart, and the first one finds theirs again on return.
  *
  * For the checkout: `items` (in the order first added), `subTotal`, `pharmacyId`, `pharmacyName`,
  * `isEmpty`, and `clearCart()` after an order went through. Every change first waits for the
@@ -53,28 +72,83 @@ export class CartController {
   isLoaded = false;
   /** The quote last given for "Next", read by the checkout screen. */
   checkoutModel: CheckoutModel | undefined = undefined;
-  /** Settles once the stored cart has been read (successfully or not). */
-  readonly ready: Promise<void>;
+  /** Settles once the stored cart of the current patient has been read (successfully or not). */
+  ready: Promise<void>;
+  /** The patient the cart in memory belongs to; null: nobody signed in, nothing is stored. */
+  owner: number | null = null;
 
   private readonly store: CartStore;
   private readonly confirmConflict: () => Promise<boolean>;
+  private readonly loads = new LatestRequest();
+  private unsubscribe: () => void = () => {};
   private saving: Promise<void> = Promise.resolve();
   private saveFailureShown = false;
 
   constructor({
-    store = AsyncStorage,
+    store = secureStore,
+    currentPatient = () => localStorageServices.currentPatientId(),
+    subscribe = patientSession.subscribe,
     confirmConflict = showPharmacyConflictDialog,
   }: CartControllerOptions = {}) {
     this.store = store;
     this.confirmConflict = confirmConflict;
-    makeAutoObservable<CartController, 'store' | 'confirmConflict' | 'saving' | 'saveFailureShown'>(this, {
+    makeAutoObservable<
+      CartController,
+      'store' | 'confirmConflict' | 'loads' | 'unsubscribe' | 'saving' | 'saveFailureShown'
+    >(this, {
       ready: false,
       store: false,
       confirmConflict: false,
+      loads: false,
+      unsubscribe: false,
       saving: false,
       saveFailureShown: false,
     });
-    this.ready = this.loadCartFromStorage().finally(() => runInAction(() => (this.isLoaded = true)));
+    dropLegacyCart();
+    const isLatest = this.loads.begin();
+    this.ready = this.track(
+      currentPatient()
+        .catch(() => null)
+        .then((patientId) => (isLatest() ? this.loadFor(patientId, isLatest) : undefined)),
+      isLatest,
+    );
+    this.unsubscribe = subscribe((patientId) => this.switchPatient(patientId));
+  }
+
+  onClose(): void {
+    this.unsubscribe();
+  }
+
+  /**
+   * Another session is stored (or none): the cart in memory becomes that patient's stored one.
+   * Nothing is written for the patient who left; their stored cart stays theirs.
+   */
+  switchPatient(patientId: number | null): void {
+    if (patientId === this.owner && this.isLoaded) return;
+    const isLatest = this.loads.begin();
+    runInAction(() => {
+      this.items.clear();
+      this.checkoutModel = undefined;
+      this.owner = patientId;
+    });
+    this.ready = this.track(this.loadFor(patientId, isLatest), isLatest);
+  }
+
+  private track(load: Promise<void>, isLatest: () => boolean): Promise<void> {
+    runInAction(() => (this.isLoaded = false));
+    return load.finally(() => {
+      if (isLatest()) runInAction(() => (this.isLoaded = true));
+    });
+  }
+
+  private async loadFor(patientId: number | null, isLatest: () => boolean): Promise<void> {
+    runInAction(() => {
+      this.owner = patientId;
+      this.items.clear();
+    });
+    if (patientId === null) return;
+    const lines = await this.readStored(cartStorageKey(patientId));
+    if (isLatest()) runInAction(() => this.items.replace(lines));
   }
 
   /** The shared cart, registered for the rest of the run on first use. */
@@ -106,24 +180,24 @@ export class CartController {
     return this.items[0]?.medicine.pharmacy;
   }
 
-  /** Reads the stored cart. Lines that do not decode are skipped; a value that is not a list gives nothing. */
-  async loadCartFromStorage(): Promise<void> {
+  /** Reads a stored cart. Lines that do not decode are skipped; a value that is not a list gives nothing. */
+  private async readStored(key: string): Promise<CartItem[]> {
     let raw: string | null;
     try {
-      raw = await this.store.getItem(cartStorageKey);
+      raw = await this.store.getItem(key);
     } catch (error) {
       loadFailure(error);
-      return;
+      return [];
     }
-    if (raw == null) return;
+    if (raw == null) return [];
     let stored: unknown;
     try {
       stored = JSON.parse(raw);
     } catch (error) {
       loadFailure(error);
-      return;
+      return [];
     }
-    if (!Array.isArray(stored)) return;
+    if (!Array.isArray(stored)) return [];
     const lines: CartItem[] = [];
     for (const entry of stored) {
       try {
@@ -139,15 +213,20 @@ export class CartController {
         loadFailure(error);
       }
     }
-    runInAction(() => this.items.replace(lines));
+    return lines;
   }
 
-  /** Writes the whole cart; saves run one after another in the order of the changes. */
+  /**
+   * Writes the whole cart under its patient's key; saves run one after another in the order of the
+   * changes. Without a signed-in patient the cart is kept in memory only.
+   */
   saveCartToStorage(): Promise<void> {
     const value = JSON.stringify(this.items.map((line) => line.toJson()));
+    const owner = this.owner;
+    if (owner === null) return this.saving;
     this.saving = this.saving.then(async () => {
       try {
-        await this.store.setItem(cartStorageKey, value);
+        await this.store.setItem(cartStorageKey(owner), value);
         this.saveFailureShown = false;
       } catch (error) {
         console.log('Error saving cart to storage: ' + String(error));

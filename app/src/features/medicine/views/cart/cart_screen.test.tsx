@@ -1,10 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { registry } from '@/core/router/registry';
 import { alertQueue } from '@/core/services/application_services';
 import { localeStore } from '@/core/translation/locale';
 import { renderScreen, resetAppState, routeNames } from '@/features/auth/auth_test_utils';
+import { Account } from '@/features/auth/models/account';
 
 import { CartController, cartStorageKey } from '../../controllers/cart/cart_controller';
 import { MainMedicineModel } from '../../models/main_medicine_model';
@@ -13,9 +14,14 @@ import { CartScreen } from './cart_screen';
 const medicine = (id: number, pharmacyId: number, price: number) =>
   new MainMedicineModel({ id, pharmacyId, name: `Medicine ${id}`, packing: '20 tablets', price });
 
+const patientId = 41;
+
 beforeEach(async () => {
   await resetAppState('/home');
-  await AsyncStorage.clear();
+  await localStorageServices.deletePatientData(patientId);
+  await localStorageServices.setCurrentUserWithToken(
+    Account.fromJson({ token: 'tok', patient: { id: patientId, name: 'Mona Adel' } }),
+  );
 });
 afterAll(() => alertQueue.clear());
 
@@ -42,7 +48,7 @@ test('lines, total, quantity buttons and removal; the registry keeps the cart af
   await act(async () => fireEvent.press(screen.getByTestId('cart-item-0-remove')));
   expect(screen.getByTestId('cart-total')).toHaveTextContent('$6.00');
   await cart.saveCartToStorage();
-  expect(JSON.parse((await AsyncStorage.getItem(cartStorageKey))!)).toEqual([
+  expect(JSON.parse((await localStorageServices.read(cartStorageKey(patientId)))!)).toEqual([
     { medicine: medicine(2, 3, 3).toJson(), quantity: 2 },
   ]);
 
