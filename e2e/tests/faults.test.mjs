@@ -48,7 +48,7 @@ const texts = {
 const faults = [
   { name: 'back end down', browserAbort: true, expect: 'no-internet' },
   { name: '500', fault: { status: 500, body: { payload: null, message: 'boom', code: 'E001' } }, expect: 'alert', alert: (t) => t.server },
-  { name: '503 text body', fault: { status: 503, textBody: 'Service Unavailable' }, expect: 'alert', alert: () => 'Error: Service Unavailable' },
+  { name: '503 text body', fault: { status: 503, textBody: 'Service Unavailable' }, expect: 'alert', alert: (t) => t.server },
   { name: 'malformed JSON', fault: { status: 200, textBody: '{"payload": [{"id": 1,', contentType: 'application/json' }, expect: 'quiet' },
   { name: '401 mid-session', fault: { status: 401, body: { payload: null, message: 'Unauthenticated.', code: 'E004' } }, expect: 'signed-out', alert: (t) => t.expired, signedInOnly: true },
   { name: 'slower than the time-out', fault: { delayMs: timeoutMs * 3 }, expect: 'alert', alert: (t) => t.timedOut },

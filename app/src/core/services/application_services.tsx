@@ -49,12 +49,15 @@ export class AlertQueue {
   pending: AlertEntry[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
+  /** Alerts asked for so far, shown or folded into a waiting one. */
+  asked = 0;
 
   constructor() {
-    makeAutoObservable<AlertQueue, 'timer' | 'nextId'>(this, { timer: false, nextId: false });
+    makeAutoObservable<AlertQueue, 'timer' | 'nextId'>(this, { timer: false, nextId: false, asked: false });
   }
 
   push(options: SnackbarOptions): AlertEntry {
+    this.asked += 1;
     const entry: AlertEntry = {
       id: this.nextId++,
       title: options.title,
@@ -130,6 +133,16 @@ export class ApplicationService {
   /** A snackbar with a title and a message line. */
   static showSnackbar(options: SnackbarOptions): void {
     alertQueue.push(options);
+  }
+
+  /**
+   * A mark before a request: the check tells whether any alert was asked for since, so a screen's
+   * own failure message is left out where the client has told the patient already (one alert per
+   * failure).
+   */
+  static alertMark(): () => boolean {
+    const mark = alertQueue.asked;
+    return () => alertQueue.asked !== mark;
   }
 
   static showSessionExpiredMessage(): void {

@@ -43,5 +43,5 @@ test.each([
 test('a non-200 reply has been reported by the client', async () => {
   server().fault({ path: '/api/regions/9', status: 404, body: { code: 'E003', message: 'gone' } });
   await AreasServices.getRegions(9);
-  expect(alertTitles()).toEqual(['Model Not Found: gone', 'Unexpected Error: HTTP Error: 404 - Not Found']);
+  expect(alertTitles()).toEqual(['Model Not Found: gone']);
 });

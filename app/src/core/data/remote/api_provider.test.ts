@@ -79,13 +79,57 @@ describe('loading overlay', () => {
 });
 
 describe('replies and failures', () => {
-  test('a non-raw GET answered 201: the code alert, then "Unexpected Error: ", nothing to the caller', async () => {
-    server().fault({ path: '/api/countries', status: 201, body: { code: 'E003', message: 'No such list' } });
-    await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
-    expect(alertTitles()).toEqual([
+  // One failure, one alert, in the app's language: never the client's own wording of it.
+  test.each([
+    [
+      '201 with a code',
+      { status: 201, body: { code: 'E003', message: 'No such list' } },
       'Model Not Found: No such list',
-      'Unexpected Error: HTTP Error: 201 - Created',
-    ]);
+      'العنصر غير موجود: No such list',
+    ],
+    [
+      '500 with a code',
+      { status: 500, body: { code: 'E001', message: 'boom' } },
+      'Server error. Please try again later.',
+      'خطأ في الخادم. يرجى المحاولة لاحقًا.',
+    ],
+    ['403 without a message', { status: 403, body: { code: 'E007' } }, 'Forbidden', 'غير مسموح بالوصول'],
+    [
+      '404 with a text body',
+      { status: 404, textBody: 'Not here' },
+      'Something went wrong. Please try again.',
+      'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+    ],
+    [
+      '503 with a text body',
+      { status: 503, textBody: '<html>Down for maintenance</html>' },
+      'Server error. Please try again later.',
+      'خطأ في الخادم. يرجى المحاولة لاحقًا.',
+    ],
+    [
+      '502 with the envelope',
+      { status: 502, body: { message: 'Back at five' } },
+      'Back at five',
+      'Back at five',
+    ],
+    [
+      'a dropped connection',
+      { drop: true },
+      'Something went wrong. Please try again.',
+      'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+    ],
+  ] as const)('a non-raw GET failing with %s: one alert, nothing to the caller', async (_, fault, en, ar) => {
+    for (const [lang, shown] of [
+      ['en', en],
+      ['ar', ar],
+    ] as const) {
+      alertQueue.clear();
+      localeStore.setLanguageCode(lang);
+      server().fault({ path: '/api/countries', times: 1, ...fault });
+      await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
+      expect(alertTitles()).toEqual([shown]);
+    }
+    expect(routeNames()).toEqual(['/home']);
   });
 
   test('a raw POST answered 422: the validation alert with the fields in body order, and the reply', async () => {
@@ -107,30 +151,27 @@ describe('replies and failures', () => {
     expect(alertTitles()).toEqual(['Validation Errors:\npassword: too short, needs a digit\nemail: taken']);
   });
 
-  test('503 with a text body: "Error: " with the body, then "API Error: "', async () => {
-    server().fault({ path: '/api/countries', status: 503, textBody: 'Down for maintenance' });
-    await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
-    expect(alertTitles()).toEqual([
-      'Error: Down for maintenance',
-      'API Error: Request failed with status code 503',
-    ]);
-    expect(routeNames()).toEqual(['/home']);
-  });
-
-  test('a non-object body of a non-200 reply gives only "Unexpected Error: "', async () => {
-    server().fault({ path: '/api/countries', status: 404, textBody: 'Not here' });
-    await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
-    expect(alertTitles()).toEqual([
-      'Unexpected Error: The reply body is not a JSON object (HTTP Error: 404 - Not Found)',
-    ]);
-  });
-
   test('a dropped connection is a transport failure, not a missing network', async () => {
     server().fault({ path: '/api/countries', drop: true });
     await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
-    expect(alertTitles()).toEqual(['API Error: socket hang up']);
     expect(routeNames()).toEqual(['/home']);
     expect(routeController.navigationEnabled).toBe(true);
+  });
+
+  test('three requests failing at once: one alert each', async () => {
+    server().fault({ path: '/api/countries', status: 500, body: { code: 'E001', message: 'boom' } });
+    server().fault({ path: '/api/regions/1', status: 404, body: { code: 'E003', message: 'gone' } });
+    const replies = await Promise.all([
+      ApiProvider.get(countries()),
+      ApiProvider.get(regions()),
+      ApiProvider.get(countries()),
+    ]);
+    expect(replies).toEqual([undefined, undefined, undefined]);
+    expect(alertTitles().sort()).toEqual([
+      'Model Not Found: gone',
+      'Server error. Please try again later.',
+      'Server error. Please try again later.',
+    ]);
   });
 
   test('a reply slower than the time-out: a translated time-out notice, the overlay down, the screen kept', async () => {
@@ -239,7 +280,7 @@ describe('replies and failures', () => {
     });
   });
 
-  test('a failing token read fails the request with "Unexpected Error: "', async () => {
+  test('a failing token read fails the request with one general alert', async () => {
     ApiProvider.init({
       baseUrl: server().baseUrl,
       storage: {
@@ -248,7 +289,7 @@ describe('replies and failures', () => {
       },
     });
     await expect(ApiProvider.get(countries(), undefined, { need_auth: true })).resolves.toBeUndefined();
-    expect(alertTitles()).toEqual(['Unexpected Error: keystore locked']);
+    expect(alertTitles()).toEqual(['Something went wrong. Please try again.']);
     expect(server().seen).toEqual([]);
   });
 });
@@ -275,7 +316,7 @@ describe('error codes', () => {
   ])('%s shows %j', async (code, shown) => {
     server().fault({ path: '/api/countries', status: 400, body: { code, message: 'm' } });
     await ApiProvider.get(countries());
-    expect(alertTitles()).toEqual([shown, 'Unexpected Error: HTTP Error: 400 - Bad Request']);
+    expect(alertTitles()).toEqual([shown]);
   });
 
   test('an absent message shows as "null"', async () => {
@@ -288,23 +329,20 @@ describe('error codes', () => {
     await localStorageServices.setToken('tok');
     server().fault({ path: '/api/countries', status: 400, body: { code: 'E004', message: 'gone' } });
     await ApiProvider.get(countries());
-    expect(alertTitles()).toEqual([
-      'Your session expired',
-      'Unexpected Error: HTTP Error: 400 - Bad Request',
-    ]);
+    expect(alertTitles()).toEqual(['Your session expired']);
     expect(routeNames()).toEqual(['/home', '/auth']);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(await localStorageServices.getToken()).toBeNull();
   });
 
-  test('"E008" shows "Not Verified: " and opens "/otp"', async () => {
-    server().fault({ path: '/api/countries', status: 403, body: { code: 'E008', message: 'Verify first' } });
+  test.each([
+    [400, 'Not Verified: Verify first'],
+    // the interceptor has said it; the code still opens the code screen
+    [403, 'Verify first'],
+  ])('"E008" with %i: one alert, and "/otp" opens', async (status, shown) => {
+    server().fault({ path: '/api/countries', status, body: { code: 'E008', message: 'Verify first' } });
     await ApiProvider.get(countries());
-    expect(alertTitles()).toEqual([
-      'Verify first',
-      'Not Verified: Verify first',
-      'Unexpected Error: HTTP Error: 403 - Forbidden',
-    ]);
+    expect(alertTitles()).toEqual([shown]);
     expect(routeNames()).toEqual(['/home', '/otp']);
   });
 });

@@ -9,8 +9,9 @@ import { Loader } from '@/core/utils/loader_overlay';
 import { palette } from '@/core/utils/palette';
 
 import { loadAxios } from './load_axios';
-import { CustomInterceptors, type TokenSource } from './interceptor';
-import { isAxiosError, isConnectionFailure, isRequestTimeout, requestTimedOut } from './network_errors';
+import { CustomInterceptors, type TokenSource, wasReported } from './interceptor';
+import { isConnectionFailure, isRequestTimeout, requestTimedOut } from './network_errors';
+import { generalFailureText } from './refusal';
 import { isJsonObject } from './reply_body';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -55,6 +56,11 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** A failed reply that the user has been told about already: it needs no alert of its own. */
+class ShownFailure extends Error {
+  override name = 'ShownFailure';
+}
+
 /** The HTTP package could not be fetched (the page went offline, say). */
 class ClientUnavailable extends Error {
   override name = 'ClientUnavailable';
@@ -66,7 +72,7 @@ class ClientUnavailable extends Error {
 
 /**
  * The one gateway to the back end. Callers never get an exception: a failure has already been shown
- * to the user and the caller receives undefined.
+ * to the user, with exactly one alert, and the caller receives undefined.
  */
 export class ApiProvider {
   /** Requests that have entered `request` and not yet left it, with or without the overlay. */
@@ -204,10 +210,10 @@ export class ApiProvider {
           background: palette.snackbarNeutral,
           position: 'bottom',
         });
-      } else if (isAxiosError(error)) {
-        ApplicationService.showErrorMessage(trFormat('API Error: ', error.message));
-      } else {
-        ApplicationService.showErrorMessage(trFormat('Unexpected Error: ', failureText(error)));
+      } else if (!(error instanceof ShownFailure) && !wasReported(error)) {
+        // The client's own description of the failure is for the log, not for the patient.
+        console.log(`Request failed: ${failureText(error)}`);
+        ApplicationService.showErrorMessage(tr(generalFailureText));
       }
       return undefined;
     } finally {
@@ -215,31 +221,38 @@ export class ApiProvider {
     }
   }
 
-  /** Only a status-200 reply is handed back; anything else is shown and fails. */
+  /**
+   * Only a status-200 reply is handed back; anything else fails, shown once: by the interceptor
+   * when it reported the status, else by the alert for the body's code.
+   */
   static _processResponse(reply: ApiReply): ApiReply {
     if (reply.status === 200) return reply;
     const text = `HTTP Error: ${reply.status} - ${reply.statusText}`;
+    const reported = wasReported(reply);
     if (!isJsonObject(reply.data)) {
-      throw new TypeError(`The reply body is not a JSON object (${text})`);
+      if (!reported) ApplicationService.showErrorMessage(tr(generalFailureText));
+    } else {
+      ApiProvider._handleErrorCode(reply.data.code, reply.data.message, reported);
     }
-    ApiProvider._handleErrorCode(reply.data.code, reply.data.message);
-    throw new Error(text);
+    throw new ShownFailure(text);
   }
 
-  static _handleErrorCode(code: unknown, message: unknown): void {
+  /** The alert for a failure code; with `reported` (the interceptor spoke) only what the code does. */
+  static _handleErrorCode(code: unknown, message: unknown, reported = false): void {
     const shown = message === undefined || message === null ? 'null' : String(message);
     switch (code) {
       case 'E002':
-        ApplicationService.showErrorMessage(shown);
+        if (!reported) ApplicationService.showErrorMessage(shown);
         return;
       case 'E004':
-        ApplicationService.showSessionExpiredMessage();
+        if (!reported) ApplicationService.showSessionExpiredMessage();
         return;
       case 'E008':
         ApplicationService.showErrorMessage(trFormat('Not Verified: ', shown));
         void routeController.goNamed('/otp');
         return;
     }
+    if (reported) return;
     const prefix = typeof code === 'string' ? errorPrefixes.get(code) : undefined;
     ApplicationService.showErrorMessage(trFormat(prefix ?? 'Unknown Error: ', shown));
   }

@@ -78,11 +78,7 @@ describe('401', () => {
       need_auth: true,
     });
     expect(reply).toBeUndefined();
-    expect(alertTitles()).toEqual([
-      'Your session expired',
-      'Your session expired',
-      'Unexpected Error: HTTP Error: 401 - Unauthorized',
-    ]);
+    expect(alertTitles()).toEqual(['Your session expired']);
     expect(routeNames()).toEqual(['/home', '/auth']);
     await settle();
     expect(await localStorageServices.getToken()).toBeNull();

@@ -20,14 +20,11 @@ export interface InterceptorOptions {
   storage?: TokenSource;
 }
 
-function bodyText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (data === undefined) return 'null';
-  try {
-    return JSON.stringify(data);
-  } catch {
-    return String(data);
-  }
+const reported = new WeakSet<object>();
+
+/** Whether the interceptor has already shown the user an alert for this reply or error. */
+export function wasReported(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && reported.has(value);
 }
 
 function bodyMessage(data: unknown): string | undefined {
@@ -74,8 +71,10 @@ export class CustomInterceptors {
   onResponse(response: AxiosResponse): AxiosResponse {
     const body: unknown = response.data;
     const signingIn = String(response.config.url ?? '').includes(this.options.signInUrl());
+    // Each status below that is shown is marked, so the client does not tell the same failure twice.
     switch (response.status) {
       case 401:
+        reported.add(response);
         if (signingIn) {
           ApplicationService.showErrorMessage(
             bodyMessage(body) ?? tr('Invalid credentials. Please check your email and password.'),
@@ -89,20 +88,24 @@ export class CustomInterceptors {
         }
         break;
       case 403:
+        reported.add(response);
         ApplicationService.showErrorMessage(bodyMessage(body) ?? tr('Forbidden'));
         break;
       case 422:
+        reported.add(response);
         this._handleValidationError(body);
         break;
       case 429:
         // Sign-in is throttled after too many wrong passwords; other throttled requests carry their own text.
         if (signingIn) {
+          reported.add(response);
           ApplicationService.showErrorMessage(
             tr('Too many sign-in attempts. Please wait a few minutes and try again.'),
           );
         }
         break;
       case 500:
+        reported.add(response);
         ApplicationService.showErrorMessage(tr('Server error. Please try again later.'));
         break;
     }
@@ -114,7 +117,12 @@ export class CustomInterceptors {
       routeController.showNoInternet();
       routeController.setNavigationEnabled(false);
     } else if (isAxiosError(error) && error.response?.status) {
-      ApplicationService.showErrorMessage(`Error: ${bodyText(error.response.data)}`);
+      // A status from 501 up: the back end's own message when it sent its envelope; a proxy's text
+      // or page is not for the patient to read.
+      reported.add(error);
+      ApplicationService.showErrorMessage(
+        bodyMessage(error.response.data) ?? tr('Server error. Please try again later.'),
+      );
     }
     throw error;
   }

@@ -3,8 +3,7 @@ import { isAccepted, replyMessage } from '@/core/data/remote/reply_body';
 import { ApplicationService } from '@/core/services/application_services';
 import { tr } from '@/core/translation/tr';
 
-// Statuses the request interceptor already reports to the user on the way back.
-const reportedByInterceptor = new Set([401, 403, 422, 500]);
+import { wasReported } from './interceptor';
 
 export const generalFailureText = 'Something went wrong. Please try again.';
 
@@ -15,6 +14,6 @@ export function refusalText(reply: ApiReply | undefined): string {
 
 /** A raw reply that did not go through and that nothing has reported yet is shown, so no refusal passes silently. */
 export function reportRefusal(reply: ApiReply): void {
-  if (isAccepted(reply) || reportedByInterceptor.has(reply.status)) return;
+  if (isAccepted(reply) || wasReported(reply)) return;
   ApplicationService.showAlertMessage(refusalText(reply));
 }

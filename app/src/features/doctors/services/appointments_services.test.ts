@@ -84,16 +84,13 @@ describe('AppointmentsServices against the back end', () => {
 
   test.each([
     ['a message', { status: 409, body: { message: 'Slot gone' } }, ['Slot gone']],
-    ['a text body', { status: 409, textBody: 'nope' }, []],
-    [
-      'a status from 501 up',
-      { status: 502, body: { message: 'down' } },
-      ['API Error: Request failed with status code 502'],
-    ],
-  ])('a reschedule answered with %s', async (_, fault, alerts) => {
+    ['a text body', { status: 409, textBody: 'nope' }, ['Something went wrong. Please try again.']],
+    ['a 500', { status: 500, body: { message: 'boom' } }, ['Server error. Please try again later.']],
+    ['a status from 501 up', { status: 502, body: { message: 'down' } }, ['down']],
+  ])('a reschedule answered with %s: one alert', async (_, fault, alerts) => {
     server().fault({ path: '/api/patient/appointment/reschedule/*', times: 1, ...fault });
     expect(await AppointmentsServices.rescheduleAppointments(1, { appointment_time: null })).toBe(false);
-    expect(alertTitles().filter((t) => !t.startsWith('Error: '))).toEqual(alerts);
+    expect(alertTitles()).toEqual(alerts);
   });
 });
 

@@ -1,9 +1,8 @@
 import { ApiProvider, type ApiReply } from '@/core/data/remote/api_provider';
 import { cleanRequest } from '@/core/data/remote/clean_request';
 import { readList } from '@/core/data/remote/read_reply';
-import { isAccepted, replyMessage, replyPayload } from '@/core/data/remote/reply_body';
-import { ApplicationService } from '@/core/services/application_services';
-import { palette } from '@/core/utils/palette';
+import { reportRefusal } from '@/core/data/remote/refusal';
+import { isAccepted, replyPayload } from '@/core/data/remote/reply_body';
 import { AppointmentDateModel } from '@/features/doctors/models/appointment_date_model';
 import { AppointmentModel } from '@/features/doctors/models/appointment_model';
 
@@ -107,7 +106,11 @@ export class AppointmentsServices {
       auth,
       { cancel_reason: query.cancel_reason },
     );
-    return reply?.status === 200;
+    if (reply === undefined) return false;
+    if (isAccepted(reply)) return true;
+    // A 200 that cannot be read is no proof the appointment was cancelled.
+    reportRefusal(reply);
+    return false;
   }
 
   /** A refusal shows the back end's own message. */
@@ -118,8 +121,7 @@ export class AppointmentsServices {
     const reply = await ApiProvider.put(ApiProvider.url(`${appointmentPaths.reschedule}${id}`), body);
     if (reply === undefined) return false;
     if (reply.status === 200) return true;
-    const message = replyMessage(reply);
-    if (message !== undefined) ApplicationService.showAlertMessage(message, palette.primary);
+    reportRefusal(reply);
     return false;
   }
 }

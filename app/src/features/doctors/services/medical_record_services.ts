@@ -1,7 +1,6 @@
 import { ApiProvider, type ApiReply } from '@/core/data/remote/api_provider';
+import { reportRefusal } from '@/core/data/remote/refusal';
 import { replyMessage, replyPayload } from '@/core/data/remote/reply_body';
-import { ApplicationService } from '@/core/services/application_services';
-import { palette } from '@/core/utils/palette';
 import { MedicalRecordModel } from '@/features/doctors/models/medical_record_model_get';
 
 const auth = { need_auth: true } as const;
@@ -12,16 +11,11 @@ export type MedicalRecordBody = Record<string, string | boolean>;
 /** What a save gave: saved with the back end's message, or refused (already reported). */
 export type SaveOutcome = { saved: true; message: string | undefined } | { saved: false };
 
-// The interceptor already reports these statuses; anything else is shown here.
-const reportedByInterceptor = new Set([401, 403, 422, 500]);
-
 function outcome(reply: ApiReply | undefined): SaveOutcome {
   if (reply === undefined) return { saved: false };
   if (reply.status === 200) return { saved: true, message: replyMessage(reply) };
-  const message = replyMessage(reply);
-  if (message !== undefined && !reportedByInterceptor.has(reply.status)) {
-    ApplicationService.showAlertMessage(message, palette.primary);
-  }
+  // Once: the interceptor may have told the patient already.
+  reportRefusal(reply);
   return { saved: false };
 }
 

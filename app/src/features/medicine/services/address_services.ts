@@ -1,4 +1,5 @@
 import { ApiProvider } from '@/core/data/remote/api_provider';
+import { reportRefusal } from '@/core/data/remote/refusal';
 import { replyPayload } from '@/core/data/remote/reply_body';
 import { AddressModel } from '@/features/medicine/models/address_model';
 import type { AddressRequestModel } from '@/features/medicine/models/add_address_request';
@@ -25,7 +26,7 @@ export class AddressServices {
     }
   }
 
-  /** True only for status 200; the reply is read whatever its status. */
+  /** True only for status 200; the reply is read whatever its status, and a refusal told once. */
   static async addUserAddress(request: AddressRequestModel): Promise<boolean> {
     const reply = await ApiProvider.post(
       ApiProvider.url(path),
@@ -35,6 +36,9 @@ export class AddressServices {
       true,
       false,
     );
-    return reply?.status === 200;
+    if (reply === undefined) return false;
+    if (reply.status === 200) return true;
+    reportRefusal(reply);
+    return false;
   }
 }

@@ -1,8 +1,6 @@
 import { ApiProvider } from '@/core/data/remote/api_provider';
-import { generalFailureText } from '@/core/data/remote/refusal';
-import { isAccepted, replyMessage, replyPayload } from '@/core/data/remote/reply_body';
-import { ApplicationService } from '@/core/services/application_services';
-import { tr } from '@/core/translation/tr';
+import { reportRefusal } from '@/core/data/remote/refusal';
+import { isAccepted, replyPayload } from '@/core/data/remote/reply_body';
 import { CheckoutModel } from '@/features/medicine/models/checkout_model';
 import { OrderModel } from '@/features/medicine/models/order_model';
 
@@ -66,10 +64,8 @@ export class OrdersServices {
     const reply = await ApiProvider.post(ApiProvider.url('/api/patient/orders'), body, auth, undefined, true);
     if (reply === undefined) return false;
     if (isAccepted(reply)) return true;
-    const message = replyMessage(reply);
-    if (message !== undefined) ApplicationService.showAlertMessage(message);
-    // A 200 that cannot be read has been reported by nobody.
-    else if (reply.status === 200) ApplicationService.showAlertMessage(tr(generalFailureText));
+    // Once: the interceptor may have told the patient already.
+    reportRefusal(reply);
     return false;
   }
 
@@ -93,6 +89,10 @@ export class OrdersServices {
 
   static async cancelOrder(id: number, body: { note: string }): Promise<boolean> {
     const reply = await ApiProvider.delete(ApiProvider.url(`/api/patient/orders/${Math.trunc(id)}`), body);
-    return reply?.status === 200;
+    if (reply === undefined) return false;
+    if (isAccepted(reply)) return true;
+    // A 200 that cannot be read is no proof the order was cancelled.
+    reportRefusal(reply);
+    return false;
   }
 }

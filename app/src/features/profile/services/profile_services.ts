@@ -1,8 +1,7 @@
 import { ApiProvider } from '@/core/data/remote/api_provider';
-import { generalFailureText } from '@/core/data/remote/refusal';
+import { reportRefusal } from '@/core/data/remote/refusal';
 import { isAccepted, isJsonObject, replyMessage, replyPayload } from '@/core/data/remote/reply_body';
 import { ApplicationService } from '@/core/services/application_services';
-import { tr } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
 import { ProfileDetailsModel } from '@/features/profile/models/profile_model';
 
@@ -48,10 +47,12 @@ export class ProfileServices {
     if (reply === undefined) return false;
     const accepted = isAccepted(reply);
     const message = replyMessage(reply);
-    if (message !== undefined) ApplicationService.showAlertMessage(message, palette.primary);
-    // A 200 that cannot be read would otherwise pass without a word.
-    else if (!accepted && reply.status === 200)
-      ApplicationService.showAlertMessage(tr(generalFailureText), palette.primary);
+    if (accepted) {
+      if (message !== undefined) ApplicationService.showAlertMessage(message, palette.primary);
+    } else {
+      // Once: the interceptor may have told the patient already.
+      reportRefusal(reply);
+    }
     return accepted;
   }
 }

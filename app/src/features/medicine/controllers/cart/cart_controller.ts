@@ -301,11 +301,13 @@ export class CartController {
   /** "Next" on the cart: asks for the quote, then opens the checkout screen that shows it. */
   async checkout(): Promise<void> {
     await this.ready;
+    const alerted = ApplicationService.alertMark();
     try {
       const quote = await OrdersServices.checkoutOrder({ items: orderLines(this.items) });
       runInAction(() => (this.checkoutModel = quote));
       if (!quote) {
-        this.showCheckoutError('Failed to initiate checkout');
+        // Said only where the client has not told the patient already.
+        if (!alerted()) this.showCheckoutError('Failed to initiate checkout');
         return;
       }
       void routeController.goNamed('/checkout-screen');

@@ -74,6 +74,15 @@ describe('"Next" on the cart', () => {
     expect(routeNames()).toEqual(['/cart-screen']);
     expect(messages()).toEqual(['Error|Failed to initiate checkout']);
   });
+
+  test('a failed quote request is told once, by the client', async () => {
+    const { cart } = await setUp();
+    routeController.initialState('/cart-screen');
+    server().fault({ path: '/api/patient/orders/checkout', status: 500, body: { message: 'boom', code: 'E001' } });
+    await cart.checkout();
+    expect(routeNames()).toEqual(['/cart-screen']);
+    expect(messages()).toEqual(['Server error. Please try again later.|']);
+  });
 });
 
 describe('CheckoutController', () => {
@@ -93,7 +102,7 @@ describe('CheckoutController', () => {
     expect(c.selectedAddress?.name).toBe('Home');
   });
 
-  test("a refused order shows the reply's message and keeps the cart and the screen", async () => {
+  test("a refused order shows the reason once and keeps the cart and the screen", async () => {
     const { cart } = await setUp(['Home']);
     routeController.initialState('/checkout-screen');
     const c = new CheckoutController(cart);
@@ -109,7 +118,8 @@ describe('CheckoutController', () => {
       },
     });
     await expect(c.createOrder()).resolves.toBe(false);
-    expect(alertTitles()).toContain('Only 1 left in stock');
+    // once: the validation alert carries the reason
+    expect(alertTitles()).toEqual(['Validation Errors:\nitems: Only 1 left in stock']);
     expect(cart.items.length).toBe(2);
     expect(routeNames()).toEqual(['/checkout-screen']);
     expect(routeController.overlays.length).toBe(0);

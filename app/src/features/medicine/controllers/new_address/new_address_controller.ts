@@ -191,12 +191,14 @@ export class AddressController {
     if (this.isSaving) return;
     if (!this.form.validate()) return;
     this.isSaving = true;
+    const alerted = ApplicationService.alertMark();
     const saved = await AddressServices.addUserAddress(this.buildRequest());
     runInAction(() => {
       this.isSaving = false;
     });
     if (saved) routeController.back();
-    else this.showError(tr('Failed to save address. Please try again.'));
+    // Said only where the client has not told the patient already.
+    else if (!alerted()) this.showError(tr('Failed to save address. Please try again.'));
   }
 
   showError(message: string): void {

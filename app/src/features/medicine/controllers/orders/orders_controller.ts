@@ -90,6 +90,7 @@ export class OrdersController {
     const note = await this.views?.askCancelNote(id);
     if (note === undefined) return;
     this.cancelling = true;
+    const alerted = ApplicationService.alertMark();
     try {
       const cancelled = await OrdersServices.cancelOrder(id, { note: note.trim() });
       if (cancelled) {
@@ -99,7 +100,7 @@ export class OrdersController {
         // Closes the details sheet.
         routeController.back();
         void this.fetchOrders(true);
-      } else {
+      } else if (!alerted()) {
         showError(`${tr('Failed to cancel order #')}${id}.`);
       }
     } catch (error) {
