@@ -248,7 +248,7 @@ export class ApiProvider {
         if (!reported) ApplicationService.showSessionExpiredMessage();
         return;
       case 'E008':
-        ApplicationService.showErrorMessage(trFormat('Not Verified: ', shown));
+        if (!reported) ApplicationService.showErrorMessage(trFormat('Not Verified: ', shown));
         void routeController.goNamed('/otp');
         return;
     }

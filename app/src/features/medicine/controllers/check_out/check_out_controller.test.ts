@@ -78,7 +78,11 @@ describe('"Next" on the cart', () => {
   test('a failed quote request is told once, by the client', async () => {
     const { cart } = await setUp();
     routeController.initialState('/cart-screen');
-    server().fault({ path: '/api/patient/orders/checkout', status: 500, body: { message: 'boom', code: 'E001' } });
+    server().fault({
+      path: '/api/patient/orders/checkout',
+      status: 500,
+      body: { message: 'boom', code: 'E001' },
+    });
     await cart.checkout();
     expect(routeNames()).toEqual(['/cart-screen']);
     expect(messages()).toEqual(['Server error. Please try again later.|']);
@@ -102,7 +106,7 @@ describe('CheckoutController', () => {
     expect(c.selectedAddress?.name).toBe('Home');
   });
 
-  test("a refused order shows the reason once and keeps the cart and the screen", async () => {
+  test('a refused order shows the reason once and keeps the cart and the screen', async () => {
     const { cart } = await setUp(['Home']);
     routeController.initialState('/checkout-screen');
     const c = new CheckoutController(cart);
