@@ -36,12 +36,17 @@ function sameOrigin(): string {
 /** How long a request may take before it counts as failed, unless configured otherwise. */
 export const defaultRequestTimeoutMs = 30_000;
 
-function positiveMs(value: unknown): number | undefined {
+/**
+ * A time-out setting in milliseconds, or undefined when it is not a usable one. 0 would mean no
+ * time-out at all to the HTTP client (a stalled request holding the overlay for good), so it is
+ * refused like a negative, fractional or unreadable value.
+ */
+export function timeoutSetting(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 1 ? n : undefined;
 }
 
-const compiledTimeoutMs = positiveMs(extra.requestTimeoutMs) ?? defaultRequestTimeoutMs;
+const compiledTimeoutMs = timeoutSetting(extra.requestTimeoutMs) ?? defaultRequestTimeoutMs;
 
 /**
  * The request time-out. A browser page may shorten it for itself before the app starts (end-to-end runs
@@ -49,7 +54,7 @@ const compiledTimeoutMs = positiveMs(extra.requestTimeoutMs) ?? defaultRequestTi
  */
 function requestTimeoutMs(): number {
   if (Platform.OS === 'web' && typeof globalThis !== 'undefined') {
-    const override = positiveMs(
+    const override = timeoutSetting(
       (globalThis as { __HALVEX_REQUEST_TIMEOUT_MS__?: unknown }).__HALVEX_REQUEST_TIMEOUT_MS__,
     );
     if (override !== undefined) return override;

@@ -199,6 +199,13 @@ describe('replies and failures', () => {
     expect(ApiProvider.requestTimeoutMs()).toBe(appConfig.requestTimeoutMs);
     expect(appConfig.requestTimeoutMs).toBe(defaultRequestTimeoutMs);
     expect(defaultRequestTimeoutMs).toBe(30_000);
+    // 0 would be no time-out at all to the HTTP client
+    for (const timeoutMs of [0, -1, Number.NaN]) {
+      ApiProvider.init({ baseUrl: server().baseUrl, timeoutMs });
+      expect(ApiProvider.requestTimeoutMs()).toBe(appConfig.requestTimeoutMs);
+    }
+    ApiProvider.init({ baseUrl: server().baseUrl, timeoutMs: 150 });
+    expect(ApiProvider.requestTimeoutMs()).toBe(150);
   });
 
   test('"Network Error", as a device reports a lost connection, opens the no-internet screen', async () => {

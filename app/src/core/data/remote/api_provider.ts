@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { appConfig } from '@/core/constants/app_config';
+import { appConfig, timeoutSetting } from '@/core/constants/app_config';
 import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
 import { CrashReport } from '@/core/services/crash_report';
@@ -92,7 +92,7 @@ export class ApiProvider {
    */
   static init(options: ApiProviderOptions = {}): void {
     ApiProvider.baseUrl = (options.baseUrl ?? appConfig.apiBaseUrl).replace(/\/+$/, '');
-    ApiProvider.timeoutMs = options.timeoutMs;
+    ApiProvider.timeoutMs = timeoutSetting(options.timeoutMs);
     ApiProvider.options = options;
     ApiProvider.client = null;
   }
