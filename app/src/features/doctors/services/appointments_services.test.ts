@@ -140,6 +140,28 @@ describe('AppointmentsController', () => {
     expect(c.cancelReason).toBe('Feeling better');
   });
 
+  // A cancel that did not go through is never reported as done, nor followed by a reload.
+  test.each([
+    [
+      'refused',
+      { status: 500, body: { message: 'boom', code: 'E001' } },
+      ['Server error. Please try again later.'],
+    ],
+    [
+      'cut short',
+      { status: 200, textBody: '{"payload": ', contentType: 'application/json' },
+      ['Something went wrong. Please try again.'],
+    ],
+    ['lost', { drop: true }, ['Something went wrong. Please try again.']],
+  ])('a cancel %s: one alert, no "Cancel Successfully", the list not reloaded', async (_, fault, alerts) => {
+    const c = make();
+    server().fault({ path: '/api/patient/appointment/cancel/*', ...fault });
+    await c.dialogCancel(5);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(alertTitles()).toEqual(alerts);
+    expect(server().seen.filter((r) => r.path === '/api/patient/appointment/')).toEqual([]);
+  });
+
   test('"Keep" sends nothing', async () => {
     const c = new AppointmentsController(async () => false);
     await c.dialogCancel(5);
