@@ -75,4 +75,49 @@ describe('DoctorPager', () => {
     await skipped.firstLoad(true);
     expect(skipped.doctors).toEqual([]);
   });
+
+  test.each([
+    ['a short page', doctors(500, 3)],
+    ['a full page', doctors(500, 10)],
+    ['a failed page', undefined],
+    ['an empty page', []],
+  ])('%s of the old list landing after a restart changes nothing', async (_, stale) => {
+    // The old list's page answers only after the new list's first page is in.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    const pager = new DoctorPager(async () => {
+      calls += 1;
+      if (calls === 1) {
+        await held;
+        return stale;
+      }
+      return doctors(1, 10);
+    });
+    const old = pager.firstLoad();
+    await pager.firstLoad();
+    release();
+    await old;
+    expect(pager.doctors.map((d) => d.id)).toEqual(doctors(1, 10).map((d) => d.id));
+    expect([pager.page, pager.reachedEnd, pager.loadingMore, pager.firstLoading]).toEqual([
+      2,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  test('a page landing after the list left is dropped', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const pager = new DoctorPager(async () => {
+      await held;
+      return doctors(1, 10);
+    });
+    const loading = pager.firstLoad();
+    pager.dispose();
+    release();
+    await loading;
+    expect(pager.doctors).toEqual([]);
+  });
 });
