@@ -75,6 +75,21 @@ describe('MedicalRecordController', () => {
     expect(c.flags.marital_status).toBe(true);
   });
 
+  test('an answer that arrives after the screen closed is not applied', async () => {
+    await signIn('demo@halvex.test');
+    server().fault({ path: '/api/patient/medical_records/*', method: 'GET', delayMs: 300, times: 1 });
+    const c = new MedicalRecordController();
+    const loading = c.onInit();
+    await new Promise((r) => setTimeout(r, 100));
+    c.onClose();
+    await loading;
+    // the record was sent (the demo patient has one), and dropped
+    expect(recordRequests()).toHaveLength(1);
+    expect(c.record).toBeUndefined();
+    expect(Object.values(c.texts).every((t) => t === '')).toBe(true);
+    expect(Object.values(c.flags).every((f) => !f)).toBe(true);
+  });
+
   test('the form creates, then updates; a refusal keeps the values', async () => {
     await signIn('layla@halvex.test');
     const create = new MedicalRecordController();
