@@ -74,6 +74,16 @@ describe('OrdersController', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
+  test('a cancel takes out that order alone, also when the reload that follows fails', async () => {
+    list.mockResolvedValueOnce([order(1), order(2), order(3)]).mockResolvedValue(undefined);
+    cancel.mockResolvedValue(true);
+    const c = new OrdersController();
+    await c.onInit(views('late'));
+    await c.cancelOrder(2);
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(c.upcomingOrders.map((o) => o.id)).toEqual([1, 3]);
+  });
+
   test.each([
     ['dismissed', undefined, undefined, []],
     ['refused', 'reason', async () => false, ['Error|Failed to cancel order #7.']],
