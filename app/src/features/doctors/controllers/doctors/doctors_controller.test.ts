@@ -41,6 +41,32 @@ describe('queries', () => {
   });
 });
 
+describe("the Doctors tab's chip and the filter's category stay apart", () => {
+  const heart = new CategoryModel(1, 'Cardiology');
+  const skin = new CategoryModel(4, 'Dermatology');
+  const lastQuery = (path: string) => seenAt(path).at(-1)?.query ?? {};
+
+  test.each([
+    ['chip and filter', heart, skin, '4'],
+    ['a chip only', heart, null, undefined],
+    ['the filter only', null, skin, '4'],
+  ])("%s: the results ask for the filter's category, every page", async (_, chip, filter, sent) => {
+    const c = new DoctorsController();
+    if (chip) await c.onSelectedDoctorCategory(chip);
+    if (filter) c.updateSelectedDoctorCategory(filter);
+    await c.getDoctors(false);
+    expect(lastQuery('/api/patient/doctors').category_id).toBe(sent);
+    await c.loadAllDoctorsByPage(2);
+    expect(lastQuery('/api/patient/doctors')).toMatchObject({ page: '2' });
+    expect(lastQuery('/api/patient/doctors').category_id).toBe(sent);
+    // and the Doctors tab keeps its chip
+    await c.loadDoctorsByPage(2);
+    expect(lastQuery('/api/patient/doctors/recommended').category_id).toBe(
+      chip ? String(chip.id) : undefined,
+    );
+  });
+});
+
 describe('the newest text wins', () => {
   test('a late answer for an older text is dropped and the loading flag follows the newest', async () => {
     const c = new DoctorsController();
