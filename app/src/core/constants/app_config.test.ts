@@ -1,7 +1,10 @@
 import { defaultRequestTimeoutMs } from './app_config';
 
 /** The request time-out the configuration gives with `setting` compiled in, on `os`, with a page's `override`. */
-function timeoutWith(setting: unknown, { os = 'android', override }: { os?: string; override?: unknown } = {}) {
+function timeoutWith(
+  setting: unknown,
+  { os = 'android', override }: { os?: string; override?: unknown } = {},
+) {
   let ms = NaN;
   jest.isolateModules(() => {
     jest.doMock('./app_extra', () => ({ appExtra: () => ({ requestTimeoutMs: setting }) }));
