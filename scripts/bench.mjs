@@ -55,8 +55,22 @@ const templateWeb = path.join(work, 'template-web');
 const templateAndroid = path.join(work, 'template-android');
 const androidDist = path.join(appDir, 'dist-android');
 const env = { ...process.env, CI: '1' };
+// Android with source maps: the bytecode then carries no debug sections (as a release build), and the
+// map gives the attribution by package.
 const exportTo = (cwd, platform, out) =>
-  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { cwd, env });
+  run(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      out,
+      ...(platform === 'android' ? ['--source-maps'] : []),
+    ],
+    { cwd, env },
+  );
 
 // A build exported without the page's finishing step (no compressed twins) is not the build as served.
 const unfinished = !existsSync(path.join(webDist, 'index.html.br'));
@@ -445,7 +459,21 @@ async function startFigures(launch) {
 if (!screensOnly) {
   row('web JS, raw', appWeb.raw, tplWeb.raw, 'kib');
   row('web JS, gzip -9', appWeb.gzip, tplWeb.gzip, 'kib');
-  row('Android Hermes bundle', hermesSize(androidDist), hermesSize(templateAndroid), 'kib');
+  row(
+    'Android Hermes bundle (no debug sections)',
+    hermesSize(androidDist),
+    hermesSize(templateAndroid),
+    'kib',
+  );
+  const { hermesAttribution } = await import('./bench_hermes.mjs');
+  const hbc = filesUnder(androidDist, (f) => f.endsWith('.hbc'))[0];
+  const tplHbc = filesUnder(templateAndroid, (f) => f.endsWith('.hbc'))[0];
+  if (hbc && existsSync(`${hbc}.map`)) {
+    const template = new Map(tplHbc && existsSync(`${tplHbc}.map`) ? hermesAttribution(tplHbc) : []);
+    for (const [owner, bytes] of hermesAttribution(hbc).slice(0, 20)) {
+      row(`Hermes: ${owner}`, bytes, template.get(owner) ?? 0, 'kib');
+    }
+  }
 }
 
 const show = (v, unit) => {

@@ -32,7 +32,9 @@ function quiet(cmd, args, options = {}) {
 /** The lines of a failed command's output that say what went wrong (not stack frames or log hints). */
 function why(text) {
   const lines = text.split('\n').map((l) => l.trim());
-  const telling = lines.filter((l) => /error|fail|cannot|not found|ENOENT|ECONN/i.test(l) && !/^(npm error\s+)?at |complete log/.test(l));
+  const telling = lines.filter(
+    (l) => /error|fail|cannot|not found|ENOENT|ECONN/i.test(l) && !/^(npm error\s+)?at |complete log/.test(l),
+  );
   return (telling.length ? telling.slice(0, 3) : lines.filter(Boolean).slice(-3)).join(' / ').slice(0, 300);
 }
 
@@ -45,7 +47,15 @@ async function ensureLighthouse() {
   const staging = mkdtempSync(`${cacheDir}-installing-`);
   try {
     console.log(`Installing lighthouse@${lighthouseVersion} into ${cacheDir} (once)…`);
-    const args = ['install', '--no-audit', '--no-fund', '--no-save', '--prefix', staging, `lighthouse@${lighthouseVersion}`];
+    const args = [
+      'install',
+      '--no-audit',
+      '--no-fund',
+      '--no-save',
+      '--prefix',
+      staging,
+      `lighthouse@${lighthouseVersion}`,
+    ];
     const { code, output } = await quiet('npm', args, { cwd: staging });
     if (code !== 0) throw new Error(`npm install lighthouse@${lighthouseVersion} failed: ${why(output)}`);
     if (!existsSync(cli)) {
@@ -64,7 +74,8 @@ async function ensureLighthouse() {
 /** The first page element named in an audit's details, as Lighthouse labels it. */
 function firstNode(details) {
   if (!details || typeof details !== 'object') return undefined;
-  if (details.type === 'node') return `${details.snippet ?? details.nodeLabel} at ${details.selector}`.slice(0, 200);
+  if (details.type === 'node')
+    return `${details.snippet ?? details.nodeLabel} at ${details.selector}`.slice(0, 200);
   for (const value of Object.values(details)) {
     const found = Array.isArray(value) ? value.map(firstNode).find(Boolean) : firstNode(value);
     if (found) return found;
@@ -74,7 +85,14 @@ function firstNode(details) {
 
 /** One Lighthouse run; resolves with the report's performance figures. */
 async function lighthouseOnce(url, out) {
-  const flags = ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
+  const flags = [
+    '--headless=new',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-sync',
+  ];
   const args = [
     cli,
     url,
@@ -90,7 +108,8 @@ async function lighthouseOnce(url, out) {
   if (code !== 0 || !existsSync(out)) throw new Error(`lighthouse exited with ${code}: ${why(output)}`);
   const report = JSON.parse(readFileSync(out, 'utf8'));
   rmSync(out, { force: true });
-  if (report.runtimeError) throw new Error(`lighthouse: ${report.runtimeError.code} ${report.runtimeError.message}`);
+  if (report.runtimeError)
+    throw new Error(`lighthouse: ${report.runtimeError.code} ${report.runtimeError.message}`);
   const audit = (id) => report.audits[id]?.numericValue;
   const score = report.categories.performance.score;
   return {
@@ -104,7 +123,9 @@ async function lighthouseOnce(url, out) {
     // Lighthouse's own reading: the performance audits it did not pass, with their figure.
     failing: report.categories.performance.auditRefs
       .map((ref) => report.audits[ref.id])
-      .filter((a) => a && typeof a.score === 'number' && a.score < 0.9 && a.scoreDisplayMode !== 'informative')
+      .filter(
+        (a) => a && typeof a.score === 'number' && a.score < 0.9 && a.scoreDisplayMode !== 'informative',
+      )
       .map((a) => `${a.title}${a.displayValue ? `: ${a.displayValue}` : ''}`),
   };
 }
@@ -119,7 +140,10 @@ export async function lighthouseFigures({ app, template, runs, work }) {
     await ensureLighthouse();
     const sample = { app: [], template: [] };
     for (let i = 0; i < runs; i++) {
-      for (const [who, url] of [['app', app], ['template', template]]) {
+      for (const [who, url] of [
+        ['app', app],
+        ['template', template],
+      ]) {
         sample[who].push(await lighthouseOnce(url, path.join(work, `lighthouse-${who}-${i}.json`)));
       }
     }

@@ -62,7 +62,9 @@ async function e2e() {
 await check('typecheck app', () => run('npx', ['tsc', '--noEmit', '-p', 'app']));
 await check('typecheck server', () => run('npx', ['tsc', '--noEmit', '-p', 'server']));
 await check('lint app', () => run('npx', ['eslint', '.', '--max-warnings', '0'], { cwd: appDir }));
-await check('scripts tests', () => run('node', ['--test', 'scripts/lib.test.mjs']));
+await check('scripts tests', () =>
+  run('node', ['--test', 'scripts/lib.test.mjs', 'scripts/bench_hermes.test.mjs']),
+);
 console.log('\n=== jest app');
 await jest('jest app', appDir);
 console.log('\n=== jest server');
