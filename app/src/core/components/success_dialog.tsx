@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
@@ -17,6 +18,8 @@ export interface SuccessDialogProps {
   route?: RouteName | null;
   /** Replaces what "Done" does with the route. */
   onDone?: () => void;
+  /** Drawn above "Done" (a further action of what succeeded). */
+  extra?: ReactNode;
 }
 
 /** What "Done" does: open the route (closing the dialog), or start over at home. */
@@ -31,13 +34,15 @@ export const SuccessDialog = observer(function SuccessDialog({
   message,
   route,
   onDone,
+  extra,
 }: SuccessDialogProps) {
   return (
     <DialogCard testID="success-dialog" inset={80} centred>
       <CheckCircleFilledIcon size={w(48)} color={AppColors.primary} />
       <Text style={[dialogTextStyles.title, { marginTop: h(16), fontSize: sp(18) }]}>{tr(title)}</Text>
       <Text style={[dialogTextStyles.message, { marginTop: h(8), fontSize: sp(14) }]}>{tr(message)}</Text>
-      <View style={[styles.button, { marginTop: h(24) }]}>
+      {extra ? <View style={[styles.button, { marginTop: h(20) }]}>{extra}</View> : null}
+      <View style={[styles.button, { marginTop: extra ? h(12) : h(24) }]}>
         <MainButton
           testID="success-dialog-done"
           title={tr('Done')}

@@ -167,6 +167,10 @@ export class ApplicationService {
     if (ending) return ending;
     ending = (async () => {
       let wiped = true;
+      // Not awaited, like the inbox: the signed-out screen must not wait for the scheduler.
+      import('./reminders/reminder_cleanup')
+        .then((m) => m.clearRemindersOfSession())
+        .catch((error: unknown) => console.log('Error removing the reminders: ' + String(error)));
       try {
         await localStorageServices.logout();
       } catch (error) {

@@ -11,6 +11,19 @@ export interface ReceivedNotification {
   body: string;
   /** When it arrived, ISO 8601. */
   receivedAt: string;
+  /** What tapping it opens, when it names an appointment or an order. */
+  target?: InboxTarget;
+}
+
+export type InboxTarget = { kind: 'appointment' | 'order'; id: number };
+
+function readTarget(value: unknown): InboxTarget | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const { kind, id } = value;
+  if ((kind !== 'appointment' && kind !== 'order') || typeof id !== 'number' || !Number.isInteger(id)) {
+    return undefined;
+  }
+  return { kind, id };
 }
 
 // Read by hand: the inbox is set up on every start, before the record library is loaded.
@@ -22,12 +35,15 @@ function readInbox(value: unknown): ReceivedNotification[] | null {
     const { id, title, body, receivedAt } = item;
     if (typeof id !== 'string' || typeof title !== 'string' || typeof body !== 'string') return null;
     if (typeof receivedAt !== 'string') return null;
-    list.push({ id, title, body, receivedAt });
+    const target = readTarget(item.target);
+    list.push(target ? { id, title, body, receivedAt, target } : { id, title, body, receivedAt });
   }
   return list;
 }
 
 export const notificationInboxKey = 'received_notifications';
+/** When the patient last opened the inbox, ISO 8601: what arrived later is unread. */
+export const notificationSeenKey = 'received_notifications_seen';
 export const notificationInboxLimit = 50;
 
 type Listener = () => void;
@@ -53,6 +69,26 @@ export class NotificationInbox {
     return this.change(() => []);
   }
 
+  /** How many arrived since the inbox was last opened. */
+  async unreadCount(): Promise<number> {
+    const list = await this.list();
+    let seen: string | null = null;
+    try {
+      seen = await (await plainStore()).getItem(notificationSeenKey);
+    } catch {
+      // Unreadable: everything counts as unread.
+    }
+    return list.filter((n) => seen === null || n.receivedAt > seen).length;
+  }
+
+  /** Opening the inbox reads everything in it. */
+  async markAllSeen(now: Date = new Date()): Promise<void> {
+    const list = await this.list();
+    const newest = list.reduce((max, n) => (n.receivedAt > max ? n.receivedAt : max), now.toISOString());
+    await (await plainStore()).setItem(notificationSeenKey, newest);
+    for (const listener of [...this.listeners]) listener();
+  }
+
   /** Called after every change; gives the unsubscribe. */
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
@@ -65,8 +101,10 @@ export class NotificationInbox {
         .sort((a, b) => b.receivedAt.localeCompare(a.receivedAt))
         .slice(0, notificationInboxLimit);
       const store = await plainStore();
-      if (list.length === 0) await store.removeItem(notificationInboxKey);
-      else await store.setItem(notificationInboxKey, JSON.stringify(list));
+      if (list.length === 0) {
+        await store.removeItem(notificationInboxKey);
+        await store.removeItem(notificationSeenKey);
+      } else await store.setItem(notificationInboxKey, JSON.stringify(list));
       for (const listener of [...this.listeners]) listener();
     });
     // A failed write must not block the ones after it.

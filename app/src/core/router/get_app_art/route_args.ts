@@ -39,7 +39,8 @@ export interface RouteArgs {
   '/offers': [];
   '/offers-details': [offerId: number];
   '/categories': [];
-  '/doctors-details': [doctorId: number];
+  /** "Book again" adds the kind of the earlier visit: the booking opens at once with it. */
+  '/doctors-details': [doctorId: number, bookAgainTypeId?: number];
   '/doctor-result': [];
   '/make-appointment': [];
   '/my-appointments': [];
@@ -56,6 +57,7 @@ export interface RouteArgs {
   '/medical-record': [];
   '/create-medical-record': [];
   '/family-member-screen': [];
+  '/medicine-reminders': [];
   '/privacy-policy-screen': [];
   '/terms-of-use-screen': [];
   '/about-us-screen': [];

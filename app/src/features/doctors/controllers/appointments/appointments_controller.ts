@@ -9,6 +9,12 @@ import { AppointmentsServices } from '@/features/doctors/services/appointments_s
 
 export type AppointmentsTab = 0 | 1;
 
+function resyncReminders(list: AppointmentModel[]): Promise<void> {
+  return import('@/features/doctors/services/appointment_reminders')
+    .then((m) => m.syncAppointmentReminders(list))
+    .catch((error: unknown) => console.log(`Appointment reminders: ${String(error)}`));
+}
+
 /** Asks the patient whether to cancel; resolves true for "Cancel". */
 export type CancelDialogOpener = (controller: AppointmentsController) => Promise<boolean>;
 
@@ -70,6 +76,8 @@ export class AppointmentsController {
         if (upcoming) this.upcomingAppointments = answer ?? [];
         else this.pastAppointments = answer ?? [];
       });
+      // The whole upcoming list (not a search's part of it) is what the reminders follow.
+      if (upcoming && answer && this.searchText.trim() === '') void resyncReminders(answer);
     } catch (error) {
       console.log(`Loading the appointments failed: ${String(error)}`);
     } finally {

@@ -13,9 +13,21 @@ import { AppointmentsServices, type BookAppointmentBody } from '../../services/a
 import { DoctorsServices } from '../../services/doctors_services';
 import { FamilyMembersServices } from '../../services/family_members_services';
 import { refusalText } from '@/core/data/remote/refusal';
+import { replyPayload } from '@/core/data/remote/reply_body';
+
+import { AppointmentModel } from '../../models/appointment_model';
 
 /** What happens once a booking has been accepted (the screens show the success dialog). */
-export type BookedHandler = () => void;
+export type BookedHandler = (appointment: AppointmentModel | undefined) => void;
+
+/** The booked appointment from the reply; nothing when it does not read. */
+function bookedAppointment(reply: unknown): AppointmentModel | undefined {
+  try {
+    return AppointmentModel.fromJson(replyPayload(reply as Parameters<typeof replyPayload>[0]));
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The booking flow of one doctor, shared by the details, make-appointment and patient-details
@@ -189,7 +201,15 @@ export class DoctorsDetailsController {
       this.booking = false;
       if (!result.booked) this.bookingError = refusalText(result.reply);
     });
-    if (result.booked) this.onBooked();
+    if (!result.booked) return;
+    // The new appointment gets its reminders now, not at the next visit of the list.
+    void import('@/features/doctors/services/appointment_reminders')
+      .then(async (m) => {
+        await m.syncAppointmentReminders();
+        await (await import('@/core/services/reminders/reminder_scheduler')).askReminderPermission();
+      })
+      .catch((error: unknown) => console.log(`Appointment reminders: ${String(error)}`));
+    this.onBooked(bookedAppointment(result.reply));
   }
 
   onClose(): void {

@@ -17,6 +17,7 @@ import { NoDataWidget } from '@/core/components/list_state_widgets';
 import { MainButton } from '@/core/components/main_button';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
+import { AppointmentTypeEnum } from '@/core/enums/appointment_type_enum';
 import { useController } from '@/core/router/use_controller';
 import { useRouteArgs } from '@/core/router/use_route_args';
 import { localeStore } from '@/core/translation/locale';
@@ -37,8 +38,19 @@ function doctorIdFromArgs(args: unknown): number {
 
 const missing = '-';
 
+/** "Book again" passes the kind of the earlier visit second: the booking opens at once with it. */
+function bookAgainType(args: unknown): AppointmentTypeEnum | undefined {
+  const second: unknown = Array.isArray(args) ? args[1] : undefined;
+  if (typeof second !== 'number') return undefined;
+  // An online visit is not booked from the app: it starts again as a clinic visit.
+  const type = AppointmentTypeEnum.fromId(second);
+  return type === AppointmentTypeEnum.online ? AppointmentTypeEnum.clinic : type;
+}
+
 export const DoctorDetailsScreen = observer(function DoctorDetailsScreen() {
-  const id = doctorIdFromArgs(useRouteArgs('/doctors-details') as unknown);
+  const args = useRouteArgs('/doctors-details') as unknown;
+  const id = doctorIdFromArgs(args);
+  const [againType] = useState(() => bookAgainType(args));
   const controller = useController(
     DoctorsDetailsController.registryKey,
     () => new DoctorsDetailsController(id),
@@ -47,7 +59,11 @@ export const DoctorDetailsScreen = observer(function DoctorDetailsScreen() {
 
   useEffect(() => {
     void controller.onInit();
-  }, [controller]);
+    if (againType) {
+      controller.selectAppointmentType(againType);
+      controller.openMakeAppointment();
+    }
+  }, [controller, againType]);
 
   const doctor = controller.doctor;
   return (

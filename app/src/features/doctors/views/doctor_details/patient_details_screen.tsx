@@ -19,16 +19,19 @@ import { requiredValidator } from '@/core/utils/validators';
 import { h, w } from '@/core/utils/scale';
 
 import { DoctorsDetailsController } from '../../controllers/doctor_details/doctors_controllers';
+import type { AppointmentModel } from '../../models/appointment_model';
 import type { FamilyMemberModel } from '../../models/family_member_model';
+import { AddToCalendarButton } from '../appointments/widget/add_to_calendar_button';
 
 const memberLabel = (m: FamilyMemberModel) => `${m.firstName ?? ''} (${m.type?.name ?? ''})`;
 
 /** The booked dialog; "Done" leaves the booking flow for the patient's appointments. */
-export function showBookedDialog(): void {
+export function showBookedDialog(appointment?: AppointmentModel): void {
   void showSuccessDialog(
     {
       title: 'Appointment booked successfully!',
       message: 'You have already booked an appointment , Prompt recovery 💙',
+      extra: appointment ? <AddToCalendarButton appointment={appointment} testID="success-dialog-calendar" /> : undefined,
       onDone: () => routeController.replaceFromNamed('/doctors-details', '/my-appointments'),
     },
     { dismissible: false },

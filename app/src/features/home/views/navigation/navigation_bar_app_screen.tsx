@@ -15,6 +15,7 @@ import { useController } from '@/core/router/use_controller';
 import { tr, type MessageKey } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, w } from '@/core/utils/scale';
+import { whenIdle } from '@/core/utils/when_idle';
 import { HomeController } from '@/features/home/controllers/home/home_controller';
 import { NavbarController } from '@/features/home/controllers/navbar_controller/navbar_controller';
 
@@ -46,6 +47,11 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
   // The home data lives as long as the shell, so switching tabs does not reload it.
   useController(HomeController.registryKey, createHomeController);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  // Reminders are not needed for the first frame.
+  useEffect(() => {
+    whenIdle(() => void import('@/features/home/services/between_visits').then((m) => m.startBetweenVisits()));
+  }, []);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;

@@ -43,7 +43,15 @@ export class NotificationController {
   onInit(): void {
     this.stop?.();
     this.stop = this.inbox.subscribe(() => void this.fetchNotifications());
-    void this.fetchNotifications();
+    // Opening the screen reads what is in it.
+    void this.fetchNotifications().then(() => this.inbox.markAllSeen().catch(() => {}));
+  }
+
+  /** An entry that names an appointment or an order opens it. */
+  async open(item: ReceivedNotification): Promise<void> {
+    if (!item.target) return;
+    const { openTarget } = await import('@/features/home/services/between_visits');
+    await openTarget(item.target);
   }
 
   async fetchNotifications(): Promise<void> {

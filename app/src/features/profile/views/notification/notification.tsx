@@ -37,12 +37,22 @@ function MarkReadIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
-const NotificationRow = observer(function NotificationRow({ item }: { item: ReceivedNotification }) {
+const NotificationRow = observer(function NotificationRow({
+  item,
+  onOpen,
+}: {
+  item: ReceivedNotification;
+  onOpen: (item: ReceivedNotification) => void;
+}) {
   const align = { textAlign: localeStore.isRtl ? 'right' : 'left' } as const;
+  const opens = item.target !== undefined;
   return (
-    <View
+    <Pressable
       style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}
       testID="notification-row"
+      disabled={!opens}
+      accessibilityRole={opens ? 'button' : undefined}
+      onPress={() => onOpen(item)}
     >
       <View style={[styles.badge, { padding: w(12), marginEnd: w(12) }]}>
         <CalendarIcon width={w(20)} height={w(20)} color={AppColors.primary} />
@@ -54,7 +64,7 @@ const NotificationRow = observer(function NotificationRow({ item }: { item: Rece
       <Text style={[appTextStyle(12, 400, AppColors.grey), { marginStart: w(8) }]} testID="notification-time">
         {notificationTime(item.receivedAt)}
       </Text>
-    </View>
+    </Pressable>
   );
 });
 
@@ -86,7 +96,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
           renderScrollComponent={listScroller}
           data={controller.notifications}
           keyExtractor={(item) => item.id}
-          renderItem={({ item }) => <NotificationRow item={item} />}
+          renderItem={({ item }) => <NotificationRow item={item} onOpen={(n) => void controller.open(n)} />}
           contentContainerStyle={{ paddingVertical: h(8) }}
           ListEmptyComponent={
             <View style={{ paddingTop: h(60) }} testID="notification-empty">

@@ -11,11 +11,13 @@ import { ImageWidget } from '@/core/components/image_widget';
 import { MainButton } from '@/core/components/main_button';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
-import type { AppointmentTypeName } from '@/core/enums/appointment_type_enum';
+import { AppointmentTypeEnum, type AppointmentTypeName } from '@/core/enums/appointment_type_enum';
 import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
 import { frameSize, h, w } from '@/core/utils/scale';
 import type { AppointmentModel } from '@/features/doctors/models/appointment_model';
+
+import { AddToCalendarButton } from './add_to_calendar_button';
 
 export type AppointmentCardMode = 'upcoming' | 'history' | 'display';
 
@@ -89,6 +91,16 @@ export const AppointmentCard = observer(function AppointmentCard({
         />
       </View>
     );
+    if (!appointment.isCancelled) {
+      actions = (
+        <>
+          {actions}
+          <View style={{ marginTop: h(8) }}>
+            <AddToCalendarButton appointment={appointment} testID={`${testID}-calendar`} />
+          </View>
+        </>
+      );
+    }
   } else if (mode === 'history') {
     actions = (
       <>
@@ -106,6 +118,25 @@ export const AppointmentCard = observer(function AppointmentCard({
             }
           />
         </View>
+        {appointment.doctor?.id !== undefined ? (
+          <View style={{ marginTop: h(8) }}>
+            <MainButton
+              testID={`${testID}-book-again`}
+              title={tr('Book again')}
+              height={40}
+              backgroundColor={AppColors.white}
+              borderColor={AppColors.primary}
+              textColor={AppColors.primary}
+              showBorder
+              onTap={() =>
+                void routeController.goNamed('/doctors-details', [
+                  appointment.doctor?.id,
+                  (appointment.type ?? AppointmentTypeEnum.clinic).id,
+                ])
+              }
+            />
+          </View>
+        ) : null}
       </>
     );
   }

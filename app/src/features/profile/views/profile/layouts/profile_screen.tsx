@@ -4,6 +4,8 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import AlarmIcon from '../../../../../../assets/icons/alarm.svg';
+import BellIcon from '../../../../../../assets/icons/bell.svg';
 import CalendarIcon from '../../../../../../assets/icons/calendar.svg';
 import CardsIcon from '../../../../../../assets/icons/cards.svg';
 import CartIcon from '../../../../../../assets/icons/cart.svg';
@@ -13,6 +15,7 @@ import HospitalIcon from '../../../../../../assets/icons/hospital.svg';
 import LangIcon from '../../../../../../assets/icons/lang.svg';
 import LockIcon from '../../../../../../assets/icons/lock.svg';
 import LogoutIcon from '../../../../../../assets/icons/logout.svg';
+import MedicineIcon from '../../../../../../assets/icons/medicine.svg';
 import MembersIcon from '../../../../../../assets/icons/members.svg';
 import PrivacyIcon from '../../../../../../assets/icons/privacy.svg';
 import TermsIcon from '../../../../../../assets/icons/terms.svg';
@@ -22,6 +25,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { routeController, type RouteName } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
+import { reminderSettings } from '@/core/services/reminders/reminder_settings';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
@@ -34,6 +38,7 @@ import { showDeleteAccountDialog } from '../../widgets/delete_dialog_widget';
 import { showLogoutDialog } from '../../widgets/warning_dialog';
 import { buildMenuItem } from '../components/build_menu_item';
 import { showLanguageDialog } from '../components/language_dialog';
+import { leadsSummary, showReminderDialog } from '../components/reminder_dialog';
 
 const dialogs: ProfileDialogs = {
   confirmLogout: showLogoutDialog,
@@ -90,6 +95,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const controller = useController(ProfileController.registryKey, () => new ProfileController());
   const insets = useSafeAreaInsets();
   useEffect(() => controller.onInit(), [controller]);
+  useEffect(() => void reminderSettings.load(), []);
 
   const go = (route: RouteName) => () => void routeController.goNamed(route);
   const profile = controller.profile;
@@ -129,6 +135,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
         })}
         {buildMenuItem(HospitalIcon, go('/orders-screen'), tr('Orders'), { testID: 'menu-orders' })}
         {buildMenuItem(CartIcon, go('/cart-screen'), tr('Cart'), { testID: 'menu-cart' })}
+        {buildMenuItem(BellIcon, go('/notification-screen'), tr('Notifications'), {
+          testID: 'menu-notifications',
+        })}
+        {buildMenuItem(MedicineIcon, go('/medicine-reminders'), tr('Medicine reminders'), {
+          testID: 'menu-medicine-reminders',
+        })}
         {buildMenuItem(MembersIcon, go('/family-member-screen'), tr('Family Members'), {
           testID: 'menu-family-members',
         })}
@@ -150,6 +162,18 @@ export const ProfileScreen = observer(function ProfileScreen() {
           trailing: (
             <Text testID="menu-language-value" style={appTextStyle(14, 400, AppColors.grey)}>
               {controller.languageCode === 'en' ? 'English' : 'العربية'}
+            </Text>
+          ),
+        })}
+        {buildMenuItem(AlarmIcon, () => void showReminderDialog(), tr('Appointment reminders'), {
+          testID: 'menu-reminders',
+          trailing: (
+            <Text
+              testID="menu-reminders-value"
+              numberOfLines={1}
+              style={[appTextStyle(14, 400, AppColors.grey), { maxWidth: w(170) }]}
+            >
+              {leadsSummary()}
             </Text>
           ),
         })}

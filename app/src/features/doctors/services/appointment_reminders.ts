@@ -1,0 +1,87 @@
+import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
+import {
+  planAppointmentReminders,
+  syncReminders,
+  type ReminderAppointment,
+  type ReminderLead,
+} from '@/core/services/reminders/reminder_plan';
+import { reminderDateTime } from '@/core/services/reminders/reminder_format';
+import { reminderScheduler } from '@/core/services/reminders/reminder_scheduler';
+import { reminderSettings } from '@/core/services/reminders/reminder_settings';
+import { tr } from '@/core/translation/tr';
+import { AppointmentTypeEnum } from '@/core/enums/appointment_type_enum';
+import type { AppointmentModel } from '@/features/doctors/models/appointment_model';
+import { AppointmentsServices } from '@/features/doctors/services/appointments_services';
+import { DoctorsServices } from '@/features/doctors/services/doctors_services';
+
+/** The signed-in patient's id, or null when nobody is signed in. */
+export async function currentPatientId(): Promise<number | null> {
+  try {
+    if (!(await localStorageServices.hasSession())) return null;
+    const text = await localStorageServices.read(LocalStorageServices.userId);
+    const id = Number(text);
+    return Number.isInteger(id) && id > 0 ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The reminder's texts in the app's language. */
+export function describeAppointment(appointment: ReminderAppointment, start: Date, lead: ReminderLead) {
+  const title = tr(lead >= 24 ? 'Appointment tomorrow' : 'Appointment soon');
+  let body = tr('{doctor} · {time}')
+    .replace('{doctor}', appointment.doctorName)
+    .replace('{time}', reminderDateTime(start));
+  if (appointment.bookedFor) body += ` · ${tr('For')} ${appointment.bookedFor}`;
+  if (appointment.address) body += `\n${appointment.address}`;
+  return { title, body };
+}
+
+// Clinic addresses by doctor, read once per run.
+const addresses = new Map<number, Promise<string | undefined>>();
+
+export function clinicAddress(doctorId: number | undefined): Promise<string | undefined> {
+  if (doctorId === undefined) return Promise.resolve(undefined);
+  let address = addresses.get(doctorId);
+  if (!address) {
+    address = DoctorsServices.getDoctorById(doctorId).then(
+      (doctor) => doctor?.address?.trim() || undefined,
+      () => undefined,
+    );
+    addresses.set(doctorId, address);
+  }
+  return address;
+}
+
+async function toReminder(appointment: AppointmentModel): Promise<ReminderAppointment> {
+  const clinic = appointment.type === undefined || appointment.type === AppointmentTypeEnum.clinic;
+  return {
+    id: appointment.id,
+    appointmentTime: appointment.appointmentTime,
+    cancelled: appointment.isCancelled,
+    doctorName: appointment.doctor?.name ?? '',
+    address: clinic ? await clinicAddress(appointment.doctor?.id) : undefined,
+    bookedFor: appointment.bookedFor?.firstName || undefined,
+  };
+}
+
+let queue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Makes the device's reminders match the patient's upcoming appointments (self and family): the
+ * given full list, else a fresh one. A failed load changes nothing. Runs one at a time.
+ */
+export function syncAppointmentReminders(upcoming?: readonly AppointmentModel[]): Promise<void> {
+  const run = queue.then(async () => {
+    const patientId = await currentPatientId();
+    if (patientId === null) return;
+    const list = upcoming ?? (await AppointmentsServices.getMyAppointments({ upcoming: true }));
+    if (!list) return;
+    const leads = await reminderSettings.load();
+    const appointments = await Promise.all(list.map(toReminder));
+    const plan = planAppointmentReminders(appointments, leads, patientId, new Date(), describeAppointment);
+    await syncReminders(await reminderScheduler(), 'appointment', plan);
+  });
+  queue = run.catch((error: unknown) => console.log(`Appointment reminders: ${String(error)}`));
+  return queue as Promise<void>;
+}

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DialogCard, showCentredDialog } from '@/core/components/dialog_frame';
+import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
+import { reminderLeads, type ReminderLead } from '@/core/services/reminders/reminder_plan';
+import { reminderNumber } from '@/core/services/reminders/reminder_format';
+import { remindsWhileClosed } from '@/core/services/reminders/reminder_scheduler';
+import { reminderSettings } from '@/core/services/reminders/reminder_settings';
+import { tr } from '@/core/translation/tr';
+import { h, w } from '@/core/utils/scale';
+
+/** "Off", "1 hour before", "24 hours before", in the app's language and digits. */
+export function leadLabel(lead: ReminderLead): string {
+  if (lead === 0) return tr('Off');
+  return tr(lead === 1 ? '{n} hour before' : '{n} hours before').replace('{n}', reminderNumber(lead));
+}
+
+/** The setting row's value: both reminders, "24 hours before, 1 hour before". */
+export function leadsSummary(): string {
+  const on = reminderSettings.leads.filter((lead) => lead > 0);
+  return on.length === 0 ? tr('Off') : on.map(leadLabel).join(tr(', '));
+}
+
+function resync(): void {
+  void import('@/features/doctors/services/appointment_reminders').then((m) => m.syncAppointmentReminders());
+}
+
+const LeadGroup = observer(function LeadGroup({ which }: { which: 0 | 1 }) {
+  const title = which === 0 ? tr('First reminder') : tr('Second reminder');
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={title} style={{ marginTop: h(8) }}>
+      <Text style={[appTextStyle(14, 600, AppColors.grey), { paddingHorizontal: w(20), marginBottom: h(4) }]}>
+        {title}
+      </Text>
+      <View style={[styles.chips, { paddingHorizontal: w(16), gap: w(8) }]}>
+        {reminderLeads.map((lead) => {
+          const selected = reminderSettings.leads[which] === lead;
+          return (
+            <Pressable
+              key={lead}
+              testID={`reminder-lead-${which}-${lead}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              accessibilityLabel={`${title}: ${leadLabel(lead)}`}
+              onPress={() => void reminderSettings.setLead(which, lead).then(resync)}
+              style={[
+                styles.chip,
+                { paddingHorizontal: w(12), paddingVertical: h(8), borderRadius: w(16) },
+                selected ? styles.chipOn : null,
+              ]}
+            >
+              <Text style={appTextStyle(13, 600, selected ? AppColors.white : AppColors.black)}>
+                {leadLabel(lead)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+/** "Appointment reminders": the two reminders' times before a visit; a choice applies at once. */
+const ReminderDialog = observer(function ReminderDialog() {
+  useEffect(() => void reminderSettings.load(), []);
+  return (
+    <DialogCard
+      testID="reminder-dialog"
+      accessibilityLabel={tr('Appointment reminders')}
+      inset={32} padding={0} style={{ paddingVertical: h(16) }}>
+      <Text style={[appTextStyle(18, 700, AppColors.black), { paddingHorizontal: w(20), marginBottom: h(4) }]}>
+        {tr('Appointment reminders')}
+      </Text>
+      <LeadGroup which={0} />
+      <LeadGroup which={1} />
+      {!remindsWhileClosed ? (
+        <Text
+          testID="reminder-dialog-web-note"
+          style={[appTextStyle(12, 400, AppColors.grey), { paddingHorizontal: w(20), marginTop: h(12) }]}
+        >
+          {tr('In the browser, reminders come only while the app is open.')}
+        </Text>
+      ) : null}
+    </DialogCard>
+  );
+});
+
+export function showReminderDialog(): Promise<unknown> {
+  return showCentredDialog(() => <ReminderDialog />);
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { borderWidth: 1, borderColor: AppColors.primary, backgroundColor: AppColors.white },
+  chipOn: { backgroundColor: AppColors.primary },
+});
