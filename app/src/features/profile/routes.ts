@@ -11,6 +11,11 @@ export const profileRoutes: AppRoute[] = [
     load: async () => (await import('./views/notification/notification')).NotificationScreen,
   },
   {
+    name: '/medicine-reminders',
+    load: async () =>
+      (await import('./views/medicine_reminders/medicine_reminders_screen')).MedicineRemindersScreen,
+  },
+  {
     name: '/about-us-screen',
     load: async () => (await import('./views/about_us/about_us_page')).AboutUsPage,
   },

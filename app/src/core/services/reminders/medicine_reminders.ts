@@ -89,8 +89,10 @@ export function planMedicineReminders(
 function readReminder(value: unknown): MedicineReminder | null {
   if (!isJsonObject(value)) return null;
   const { id, medicineName, times, startDate, days, paused } = value;
-  if (typeof id !== 'string' || typeof medicineName !== 'string' || typeof startDate !== 'string') return null;
-  if (!Array.isArray(times) || !times.every((t) => typeof t === 'string' && /^\d{2}:\d{2}$/.test(t))) return null;
+  if (typeof id !== 'string' || typeof medicineName !== 'string' || typeof startDate !== 'string')
+    return null;
+  if (!Array.isArray(times) || !times.every((t) => typeof t === 'string' && /^\d{2}:\d{2}$/.test(t)))
+    return null;
   if (typeof days !== 'number' || !Number.isInteger(days) || days < 1) return null;
   return { id, medicineName, times: times as string[], startDate, days, paused: paused === true };
 }
@@ -112,7 +114,10 @@ export interface MedicineReminderDeps {
   now: () => Date;
 }
 
-const defaultDescribe: DescribeDose = (reminder) => ({ title: reminder.medicineName, body: reminder.medicineName });
+const defaultDescribe: DescribeDose = (reminder) => ({
+  title: reminder.medicineName,
+  body: reminder.medicineName,
+});
 
 /**
  * The patient's medicine courses, kept on the device under the patient's id (another patient on
@@ -125,7 +130,13 @@ export class MedicineReminders {
   private deps: MedicineReminderDeps;
 
   constructor(deps: Partial<MedicineReminderDeps> = {}) {
-    this.deps = { store: plainStore, scheduler: reminderScheduler, describe: defaultDescribe, now: () => new Date(), ...deps };
+    this.deps = {
+      store: plainStore,
+      scheduler: reminderScheduler,
+      describe: defaultDescribe,
+      now: () => new Date(),
+      ...deps,
+    };
     makeAutoObservable<MedicineReminders, 'queue' | 'deps'>(this, { queue: false, deps: false });
   }
 

@@ -23,7 +23,9 @@ export function reminderClock(date: Date): string {
 
 /** "4 January 2027" in the app's language. */
 export function reminderDay(date: Date): string {
-  return new Intl.DateTimeFormat(intlLocale(), { day: 'numeric', month: 'long', year: 'numeric' }).format(date);
+  return new Intl.DateTimeFormat(intlLocale(), { day: 'numeric', month: 'long', year: 'numeric' }).format(
+    date,
+  );
 }
 
 /** A count in the app's digits. */

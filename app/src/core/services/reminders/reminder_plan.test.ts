@@ -40,7 +40,8 @@ class FakeScheduler implements ReminderScheduler {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const local = (d: Date) => `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const local = (d: Date) =>
+  `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 const now = new Date(2030, 0, 7, 8, 0);
 const patient = 7;
@@ -56,7 +57,11 @@ const appt = (id: number, time: string, extra: Partial<ReminderAppointment> = {}
   ...extra,
 });
 
-async function sync(scheduler: FakeScheduler, list: ReminderAppointment[], leads: ReminderLeads = defaultReminderLeads) {
+async function sync(
+  scheduler: FakeScheduler,
+  list: ReminderAppointment[],
+  leads: ReminderLeads = defaultReminderLeads,
+) {
   return syncReminders(scheduler, 'appointment', planAppointmentReminders(list, leads, patient, now, texts));
 }
 
@@ -149,12 +154,20 @@ describe('appointment reminder schedule', () => {
     for (const r of other) await scheduler.scheduleNotificationAsync(r);
     await scheduler.scheduleNotificationAsync({
       identifier: 'medicine-7-x',
-      content: { title: 'm', body: 'm', data: { reminder: 'medicine', patientId: 7, fireAt: now.getTime() + 1 } },
+      content: {
+        title: 'm',
+        body: 'm',
+        data: { reminder: 'medicine', patientId: 7, fireAt: now.getTime() + 1 },
+      },
       trigger: { type: 'date', date: now.getTime() + 1 },
     });
     scheduler.held.set('push', { identifier: 'push', content: { title: 'Hello', data: { any: 1 } } });
     await sync(scheduler, [b], [1, 0]);
-    expect(scheduler.summary()).toEqual(['appointment-7-2-1h @ 01-10 14:30', 'medicine-7-x @ 01-07 08:00', 'push']);
+    expect(scheduler.summary()).toEqual([
+      'appointment-7-2-1h @ 01-10 14:30',
+      'medicine-7-x @ 01-07 08:00',
+      'push',
+    ]);
 
     // Sign-out: every reminder of every kind goes, the rest stays.
     expect(await cancelAllReminders(scheduler)).toBe(2);

@@ -34,7 +34,11 @@ export interface ReminderTexts {
 }
 
 /** Writes a reminder's texts in the app's language. */
-export type DescribeAppointment = (appointment: ReminderAppointment, start: Date, lead: ReminderLead) => ReminderTexts;
+export type DescribeAppointment = (
+  appointment: ReminderAppointment,
+  start: Date,
+  lead: ReminderLead,
+) => ReminderTexts;
 
 const hourMs = 3_600_000;
 
@@ -67,7 +71,12 @@ export function planAppointmentReminders(
         identifier: appointmentReminderId(patientId, appointment.id, lead),
         content: {
           ...texts,
-          data: { reminder: 'appointment', patientId, fireAt, target: { kind: 'appointment', id: appointment.id } },
+          data: {
+            reminder: 'appointment',
+            patientId,
+            fireAt,
+            target: { kind: 'appointment', id: appointment.id },
+          },
         },
         trigger: { type: 'date', date: fireAt, channelId: remindersChannelId },
       });

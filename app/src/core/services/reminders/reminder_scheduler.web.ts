@@ -24,7 +24,9 @@ function read(): ReminderRequest[] {
   try {
     const text = globalThis.localStorage?.getItem(storeKey);
     const list: unknown = text ? JSON.parse(text) : [];
-    return Array.isArray(list) ? (list as ReminderRequest[]).filter((r) => typeof r?.trigger?.date === 'number') : [];
+    return Array.isArray(list)
+      ? (list as ReminderRequest[]).filter((r) => typeof r?.trigger?.date === 'number')
+      : [];
   } catch {
     return [];
   }

@@ -1,4 +1,4 @@
-import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { currentPatientId } from '@/core/services/reminders/current_patient';
 import {
   planAppointmentReminders,
   syncReminders,
@@ -14,17 +14,7 @@ import type { AppointmentModel } from '@/features/doctors/models/appointment_mod
 import { AppointmentsServices } from '@/features/doctors/services/appointments_services';
 import { DoctorsServices } from '@/features/doctors/services/doctors_services';
 
-/** The signed-in patient's id, or null when nobody is signed in. */
-export async function currentPatientId(): Promise<number | null> {
-  try {
-    if (!(await localStorageServices.hasSession())) return null;
-    const text = await localStorageServices.read(LocalStorageServices.userId);
-    const id = Number(text);
-    return Number.isInteger(id) && id > 0 ? id : null;
-  } catch {
-    return null;
-  }
-}
+export { currentPatientId };
 
 /** The reminder's texts in the app's language. */
 export function describeAppointment(appointment: ReminderAppointment, start: Date, lead: ReminderLead) {

@@ -3,7 +3,10 @@ import { setReminderOpener } from '@/core/services/reminders/reminder_scheduler'
 import type { ReminderTarget } from '@/core/services/reminders/reminder_types';
 import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
-import { currentPatientId, syncAppointmentReminders } from '@/features/doctors/services/appointment_reminders';
+import {
+  currentPatientId,
+  syncAppointmentReminders,
+} from '@/features/doctors/services/appointment_reminders';
 import { AppointmentsServices } from '@/features/doctors/services/appointments_services';
 
 /** "Paracetamol 500 mg — time for your dose", in the app's language. */
@@ -41,7 +44,9 @@ export async function startBetweenVisits(): Promise<void> {
   const patientId = await currentPatientId();
   if (patientId === null) return;
   await Promise.all([
-    medicineReminders.load(patientId).catch((error: unknown) => console.log(`Medicine reminders: ${String(error)}`)),
+    medicineReminders
+      .load(patientId)
+      .catch((error: unknown) => console.log(`Medicine reminders: ${String(error)}`)),
     syncAppointmentReminders(),
   ]);
 }

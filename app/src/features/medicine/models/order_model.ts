@@ -55,6 +55,8 @@ export interface PatientAddress {
 }
 
 export interface OrderItem {
+  /** The medicine's id. */
+  itemId?: number;
   name?: string;
   quantity?: number;
   price?: number;
@@ -99,6 +101,7 @@ export class OrderModel {
       opt(j.delivery_fee),
       opt(j.taxes),
       (j.items ?? []).map((i) => ({
+        itemId: opt(i.item_id),
         name: opt(i.name),
         quantity: opt(i.quantity),
         price: opt(i.price),

@@ -31,7 +31,9 @@ export function showBookedDialog(appointment?: AppointmentModel): void {
     {
       title: 'Appointment booked successfully!',
       message: 'You have already booked an appointment , Prompt recovery 💙',
-      extra: appointment ? <AddToCalendarButton appointment={appointment} testID="success-dialog-calendar" /> : undefined,
+      extra: appointment ? (
+        <AddToCalendarButton appointment={appointment} testID="success-dialog-calendar" />
+      ) : undefined,
       onDone: () => routeController.replaceFromNamed('/doctors-details', '/my-appointments'),
     },
     { dismissible: false },

@@ -50,7 +50,9 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
 
   // Reminders are not needed for the first frame.
   useEffect(() => {
-    whenIdle(() => void import('@/features/home/services/between_visits').then((m) => m.startBetweenVisits()));
+    whenIdle(
+      () => void import('@/features/home/services/between_visits').then((m) => m.startBetweenVisits()),
+    );
   }, []);
 
   useEffect(() => {

@@ -268,6 +268,39 @@ export class CartController {
     this.showSuccess('Product added to cart');
   }
 
+  /**
+   * Puts several lines of one pharmacy in at once (a reorder): a cart of another pharmacy asks
+   * once whether to empty it. Gives whether the lines went in.
+   */
+  async addLines(lines: readonly { medicine: MainMedicineModel; quantity: number }[]): Promise<boolean> {
+    await this.ready;
+    if (lines.length === 0) return false;
+    const conflict = this.items.some((line) => lines.some((l) => !samePharmacy(line.medicine, l.medicine)));
+    if (conflict) {
+      if (!(await this.confirmConflict())) {
+        ApplicationService.showSnackbar({
+          title: tr('Cancelled'),
+          message: tr('Product not added to cart'),
+          background: cancelledOrange,
+          position: 'bottom',
+        });
+        return false;
+      }
+      runInAction(() => this.items.clear());
+    }
+    runInAction(() => {
+      for (const { medicine, quantity } of lines) {
+        const units = Math.max(1, Math.floor(quantity));
+        const line = this.items.find((l) => sameMedicine(l.medicine, medicine));
+        if (line) line.quantity += units;
+        else this.items.push(new CartItem(medicine, units));
+      }
+    });
+    void this.saveCartToStorage();
+    this.showSuccess('Products added to cart');
+    return true;
+  }
+
   async removeFromCart(index: number): Promise<void> {
     await this.ready;
     if (!this.isIndex(index)) return;

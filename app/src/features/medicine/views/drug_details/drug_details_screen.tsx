@@ -14,6 +14,7 @@ import { TitleRowWidget } from '@/core/components/title_row_widget';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
+import { RemindMeLink } from '@/features/profile/views/medicine_reminders/remind_me_link';
 import { useRouteArgs } from '@/core/router/use_route_args';
 import { tr, type MessageKey } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
@@ -100,6 +101,11 @@ const MedicineDetailsWidget = observer(function MedicineDetailsWidget({
           maxLines={2}
         />
       </View>
+      {medicine.name ? (
+        <View style={{ marginTop: h(12), alignItems: 'flex-start' }}>
+          <RemindMeLink medicineName={medicine.name} testID="drug-details-remind" />
+        </View>
+      ) : null}
     </View>
   );
 });

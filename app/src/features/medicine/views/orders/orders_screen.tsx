@@ -54,6 +54,14 @@ const TabBody = observer(function TabBody({
           order={item}
           onSeeItems={() => controller.showOrderDetailsBottomSheet(item)}
           onTrack={() => controller.showOrderTrackingBottomSheet(item)}
+          onReorder={
+            tab === 1
+              ? () =>
+                  import('@/features/medicine/controllers/orders/reorder').then((m) =>
+                    m.reorderIntoCart(item),
+                  )
+              : undefined
+          }
         />
       )}
     />

@@ -29,7 +29,9 @@ export const AddToCalendarButton = observer(function AddToCalendarButton({
       showIcon
       iconAsset={CalendarAddIcon}
       onTap={() =>
-        import('@/features/doctors/services/appointment_calendar').then((m) => m.addAppointmentToCalendar(appointment))
+        import('@/features/doctors/services/appointment_calendar').then((m) =>
+          m.addAppointmentToCalendar(appointment),
+        )
       }
     />
   );

@@ -51,7 +51,10 @@ export const WelcomeHeader = observer(function WelcomeHeader({ name }: { name: s
         {unread > 0 ? (
           <View
             testID="home-bell-count"
-            style={[styles.badge, { minWidth: w(18), height: w(18), borderRadius: w(9), paddingHorizontal: w(4) }]}
+            style={[
+              styles.badge,
+              { minWidth: w(18), height: w(18), borderRadius: w(9), paddingHorizontal: w(4) },
+            ]}
           >
             <Text style={{ fontSize: sp(10), fontFamily: fontFamilyFor(700), color: AppColors.white }}>
               {unread > 99 ? `${reminderNumber(99)}+` : reminderNumber(unread)}

@@ -17,10 +17,17 @@ export interface OrderCardProps {
   order: OrderModel;
   onSeeItems: () => void;
   onTrack: () => void;
+  /** A past order can be ordered again. */
+  onReorder?: () => unknown;
 }
 
 /** One order in a tab's list. */
-export const OrderCard = observer(function OrderCard({ order, onSeeItems, onTrack }: OrderCardProps) {
+export const OrderCard = observer(function OrderCard({
+  order,
+  onSeeItems,
+  onTrack,
+  onReorder,
+}: OrderCardProps) {
   const id = order.id ?? 0;
   return (
     <View
@@ -46,6 +53,16 @@ export const OrderCard = observer(function OrderCard({ order, onSeeItems, onTrac
         >
           <Text style={FontStyles.underLine}>{tr('See Items')}</Text>
         </Pressable>
+        {onReorder && order.items.length > 0 ? (
+          <Pressable
+            testID={`order-reorder-${id}`}
+            accessibilityRole="button"
+            onPress={() => void onReorder()}
+            hitSlop={8}
+          >
+            <Text style={FontStyles.underLine}>{tr('Reorder')}</Text>
+          </Pressable>
+        ) : null}
         {order.canTrack ? (
           <Pressable testID={`order-track-${id}`} accessibilityRole="button" onPress={onTrack} hitSlop={8}>
             <Text style={FontStyles.underLine}>{tr('Track Order')}</Text>

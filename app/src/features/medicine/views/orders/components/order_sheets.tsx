@@ -12,6 +12,9 @@ import { money } from '@/features/medicine/models/checkout_model';
 import type { OrderModel } from '@/features/medicine/models/order_model';
 import { BuildDetailsRow } from '@/features/medicine/views/components/build_details_row';
 
+import { OrderStatusEnum } from '@/core/enums/order_status_enum';
+import { RemindMeLink } from '@/features/profile/views/medicine_reminders/remind_me_link';
+
 import { StatusChip } from './status_chip';
 import { StepperOrder } from './stepper_order';
 
@@ -25,6 +28,8 @@ export const OrderDetailsBottomSheet = observer(function OrderDetailsBottomSheet
   order: OrderModel;
   onCancel: (id: number) => void;
 }) {
+  // Only what has arrived can be taken.
+  const delivered = order.status === OrderStatusEnum.delivered || order.status === OrderStatusEnum.completed;
   return (
     <BottomSheetFrame testID="order-details-sheet">
       <Text style={appTextStyle(20, 700, AppColors.black)}>#{order.id ?? ''}</Text>
@@ -50,6 +55,9 @@ export const OrderDetailsBottomSheet = observer(function OrderDetailsBottomSheet
               {item.name ?? tr('Unknown Item')}
             </Text>
             <Text style={appTextStyle(14, 400, AppColors.grey)}>{item.quantity ?? ''}</Text>
+            {delivered && item.name ? (
+              <RemindMeLink medicineName={item.name} testID={`order-item-remind-${i}`} />
+            ) : null}
           </View>
           <Text style={appTextStyle(16, 700, AppColors.black)}>${money(item.price)}</Text>
         </View>

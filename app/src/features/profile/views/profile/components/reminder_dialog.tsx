@@ -70,8 +70,13 @@ const ReminderDialog = observer(function ReminderDialog() {
     <DialogCard
       testID="reminder-dialog"
       accessibilityLabel={tr('Appointment reminders')}
-      inset={32} padding={0} style={{ paddingVertical: h(16) }}>
-      <Text style={[appTextStyle(18, 700, AppColors.black), { paddingHorizontal: w(20), marginBottom: h(4) }]}>
+      inset={32}
+      padding={0}
+      style={{ paddingVertical: h(16) }}
+    >
+      <Text
+        style={[appTextStyle(18, 700, AppColors.black), { paddingHorizontal: w(20), marginBottom: h(4) }]}
+      >
         {tr('Appointment reminders')}
       </Text>
       <LeadGroup which={0} />
