@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { appConfig, type PushOptions } from '@/core/constants/app_config';
 
 import { notificationInbox, type ReceivedNotification } from './notification_inbox';
+import { reminderData, type ScheduledReminder } from './reminders/reminder_types';
 
 /** The push service as this process set it up, with the options it was given. */
 export interface PushMessaging {
@@ -28,13 +29,24 @@ const silent: Notifications.NotificationBehavior = {
   shouldSetBadge: false,
 };
 
+// The app's own reminders are shown even while it is open: that is their point.
+const shown: Notifications.NotificationBehavior = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: false,
+};
+
 /**
  * Start-up: sets up the push service with the compiled-in options. On Android the native FCM
  * configuration of the build serves the messages; nothing here talks to the network.
  */
 export async function initPushMessaging(options: PushOptions = appConfig.push): Promise<void> {
   pushApp = { options };
-  Notifications.setNotificationHandler({ handleNotification: async () => silent });
+  Notifications.setNotificationHandler({
+    handleNotification: async (message) =>
+      reminderData(message.request as unknown as ScheduledReminder) ? shown : silent,
+  });
 }
 
 /** A message as the notifications screen lists it; one without a title and a text is not listed. */

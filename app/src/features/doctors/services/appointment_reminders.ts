@@ -5,7 +5,6 @@ import {
   type ReminderAppointment,
   type ReminderLead,
 } from '@/core/services/reminders/reminder_plan';
-import { reminderDateTime } from '@/core/services/reminders/reminder_format';
 import { reminderScheduler } from '@/core/services/reminders/reminder_scheduler';
 import { reminderSettings } from '@/core/services/reminders/reminder_settings';
 import { tr } from '@/core/translation/tr';
@@ -13,6 +12,7 @@ import { AppointmentTypeEnum } from '@/core/enums/appointment_type_enum';
 import type { AppointmentModel } from '@/features/doctors/models/appointment_model';
 import { AppointmentsServices } from '@/features/doctors/services/appointments_services';
 import { DoctorsServices } from '@/features/doctors/services/doctors_services';
+import { formatDayTime } from '@/core/utils/date_format';
 
 export { currentPatientId };
 
@@ -21,8 +21,8 @@ export function describeAppointment(appointment: ReminderAppointment, start: Dat
   const title = tr(lead >= 24 ? 'Appointment tomorrow' : 'Appointment soon');
   let body = tr('{doctor} · {time}')
     .replace('{doctor}', appointment.doctorName)
-    .replace('{time}', reminderDateTime(start));
-  if (appointment.bookedFor) body += ` · ${tr('For')} ${appointment.bookedFor}`;
+    .replace('{time}', formatDayTime(start));
+  if (appointment.bookedFor) body += `${tr(' - For : ')}${appointment.bookedFor}`;
   if (appointment.address) body += `\n${appointment.address}`;
   return { title, body };
 }

@@ -7,7 +7,6 @@ import {
   currentPatientId,
   syncAppointmentReminders,
 } from '@/features/doctors/services/appointment_reminders';
-import { AppointmentsServices } from '@/features/doctors/services/appointments_services';
 
 /** "Paracetamol 500 mg — time for your dose", in the app's language. */
 export function describeDose(reminder: MedicineReminder) {
@@ -18,20 +17,13 @@ export function describeDose(reminder: MedicineReminder) {
 }
 
 /** Opens what a reminder or an inbox entry names: that appointment, or the orders. */
-export async function openTarget(target: ReminderTarget): Promise<void> {
+export function openTarget(target: ReminderTarget): void {
   if (target.kind === 'order') {
-    void routeController.goNamed('/orders-screen', [target.id]);
+    void routeController.goNamed('/orders-screen');
     return;
   }
-  for (const upcoming of [true, false]) {
-    const list = await AppointmentsServices.getMyAppointments({ upcoming });
-    const found = list?.find((a) => a.id === target.id);
-    if (found) {
-      void routeController.goNamed('/my-appointment-review', [found]);
-      return;
-    }
-  }
-  void routeController.goNamed('/my-appointments');
+  // The screen loads the appointment by its id.
+  void routeController.goNamed('/my-appointment-review', [undefined, target.id]);
 }
 
 /**
@@ -39,7 +31,7 @@ export async function openTarget(target: ReminderTarget): Promise<void> {
  * the appointment reminders are brought in line with the appointments (booked elsewhere too).
  */
 export async function startBetweenVisits(): Promise<void> {
-  setReminderOpener((target) => void openTarget(target));
+  setReminderOpener(openTarget);
   medicineReminders.setDescribe(describeDose);
   const patientId = await currentPatientId();
   if (patientId === null) return;

@@ -51,7 +51,7 @@ export class NotificationController {
   async open(item: ReceivedNotification): Promise<void> {
     if (!item.target) return;
     const { openTarget } = await import('@/features/home/services/between_visits');
-    await openTarget(item.target);
+    openTarget(item.target);
   }
 
   async fetchNotifications(): Promise<void> {

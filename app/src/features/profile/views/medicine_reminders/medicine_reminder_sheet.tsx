@@ -15,9 +15,10 @@ import {
   ymdOf,
 } from '@/core/services/reminders/medicine_reminders';
 import { currentPatientId } from '@/core/services/reminders/current_patient';
-import { reminderClock, reminderDay, reminderNumber } from '@/core/services/reminders/reminder_format';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
+import { formatDate, formatTime } from '@/core/utils/date_format';
+import { localDigits } from '@/core/utils/digits';
 
 const stepMinutes = 30;
 
@@ -29,7 +30,7 @@ function shiftTime(time: string, minutes: number): string {
 
 export function clockOf(time: string): string {
   const [hh, mm] = time.split(':').map(Number);
-  return reminderClock(new Date(2000, 0, 1, hh ?? 0, mm ?? 0));
+  return formatTime(new Date(2000, 0, 1, hh ?? 0, mm ?? 0));
 }
 
 function dayAfter(days: number, from = new Date()): Date {
@@ -132,7 +133,7 @@ const MedicineReminderSheet = observer(function MedicineReminderSheet({
       <Stepper
         testID="medicine-reminder-count"
         label={tr('Times a day')}
-        value={reminderNumber(times.length)}
+        value={localDigits(String(times.length))}
         onMinus={times.length > 1 ? () => setCount(times.length - 1) : undefined}
         onPlus={times.length < maxDosesPerDay ? () => setCount(times.length + 1) : undefined}
       />
@@ -140,7 +141,7 @@ const MedicineReminderSheet = observer(function MedicineReminderSheet({
         <Stepper
           key={i}
           testID={`medicine-reminder-time-${i}`}
-          label={tr('Dose {n}').replace('{n}', reminderNumber(i + 1))}
+          label={tr('Dose {n}').replace('{n}', localDigits(String(i + 1)))}
           value={clockOf(time)}
           onMinus={() => setTimes(times.map((t, j) => (j === i ? shiftTime(t, -stepMinutes) : t)))}
           onPlus={() => setTimes(times.map((t, j) => (j === i ? shiftTime(t, stepMinutes) : t)))}
@@ -149,14 +150,14 @@ const MedicineReminderSheet = observer(function MedicineReminderSheet({
       <Stepper
         testID="medicine-reminder-start"
         label={tr('Start date')}
-        value={reminderDay(start)}
+        value={formatDate(start, 'd MMM yyyy')}
         onMinus={startOffset > 0 ? () => setStartOffset(startOffset - 1) : undefined}
         onPlus={startOffset < 30 ? () => setStartOffset(startOffset + 1) : undefined}
       />
       <Stepper
         testID="medicine-reminder-days"
         label={tr('Number of days')}
-        value={reminderNumber(days)}
+        value={localDigits(String(days))}
         onMinus={days > 1 ? () => setDays(days - 1) : undefined}
         onPlus={days < maxCourseDays ? () => setDays(days + 1) : undefined}
       />

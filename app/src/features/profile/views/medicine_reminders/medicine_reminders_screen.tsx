@@ -12,11 +12,12 @@ import {
   medicineReminders,
   type MedicineReminder,
 } from '@/core/services/reminders/medicine_reminders';
-import { reminderDay, reminderNumber } from '@/core/services/reminders/reminder_format';
 import { parseIsoDateTime } from '@/core/utils/date_helper';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
+import { formatDate } from '@/core/utils/date_format';
+import { localDigits } from '@/core/utils/digits';
 
 import { clockOf } from './medicine_reminder_sheet';
 
@@ -54,9 +55,9 @@ const ReminderRow = observer(function ReminderRow({ reminder }: { reminder: Medi
       </Text>
       <Text style={[appTextStyle(12, 400, AppColors.grey), align, { marginTop: h(2) }]}>
         {tr('{start} to {end}')
-          .replace('{start}', start ? reminderDay(start) : '')
-          .replace('{end}', end ? reminderDay(end) : '')}
-        {` · ${tr('{n} days').replace('{n}', reminderNumber(reminder.days))}`}
+          .replace('{start}', start ? formatDate(start, 'd MMM yyyy') : '')
+          .replace('{end}', end ? formatDate(end, 'd MMM yyyy') : '')}
+        {` · ${tr('{n} days').replace('{n}', localDigits(String(reminder.days)))}`}
       </Text>
       {reminder.paused ? (
         <Text

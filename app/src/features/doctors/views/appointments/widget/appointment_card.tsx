@@ -102,6 +102,7 @@ export const AppointmentCard = observer(function AppointmentCard({
       );
     }
   } else if (mode === 'history') {
+    const doctorId = appointment.doctor?.id;
     actions = (
       <>
         {reasonLine}
@@ -118,7 +119,7 @@ export const AppointmentCard = observer(function AppointmentCard({
             }
           />
         </View>
-        {appointment.doctor?.id !== undefined ? (
+        {doctorId !== undefined ? (
           <View style={{ marginTop: h(8) }}>
             <MainButton
               testID={`${testID}-book-again`}
@@ -130,7 +131,7 @@ export const AppointmentCard = observer(function AppointmentCard({
               showBorder
               onTap={() =>
                 void routeController.goNamed('/doctors-details', [
-                  appointment.doctor?.id,
+                  doctorId,
                   (appointment.type ?? AppointmentTypeEnum.clinic).id,
                 ])
               }

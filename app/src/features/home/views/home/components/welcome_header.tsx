@@ -8,10 +8,10 @@ import { AppColors } from '@/core/constants/app_const';
 import { FontStyles, fontFamilyFor } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { inboxBadge } from '@/core/services/inbox_badge';
-import { reminderNumber } from '@/core/services/reminders/reminder_format';
 import { tr } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
 import { whenIdle } from '@/core/utils/when_idle';
+import { localDigits } from '@/core/utils/digits';
 
 /** "Hello," glued to the name, the wish below it, and the cart button. */
 export const WelcomeHeader = observer(function WelcomeHeader({ name }: { name: string }) {
@@ -21,7 +21,7 @@ export const WelcomeHeader = observer(function WelcomeHeader({ name }: { name: s
   const unread = inboxBadge.unread;
   const bellLabel =
     unread > 0
-      ? `${tr('Notifications')}, ${tr('{n} unread').replace('{n}', reminderNumber(unread))}`
+      ? `${tr('Notifications')}, ${tr('{n} unread').replace('{n}', localDigits(String(unread)))}`
       : tr('Notifications');
   return (
     <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(8) }]} testID="welcome-header">
@@ -57,7 +57,7 @@ export const WelcomeHeader = observer(function WelcomeHeader({ name }: { name: s
             ]}
           >
             <Text style={{ fontSize: sp(10), fontFamily: fontFamilyFor(700), color: AppColors.white }}>
-              {unread > 99 ? `${reminderNumber(99)}+` : reminderNumber(unread)}
+              {unread > 99 ? `${localDigits(String(99))}+` : localDigits(String(unread))}
             </Text>
           </View>
         ) : null}

@@ -6,16 +6,16 @@ import { DialogCard, showCentredDialog } from '@/core/components/dialog_frame';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { reminderLeads, type ReminderLead } from '@/core/services/reminders/reminder_plan';
-import { reminderNumber } from '@/core/services/reminders/reminder_format';
 import { remindsWhileClosed } from '@/core/services/reminders/reminder_scheduler';
 import { reminderSettings } from '@/core/services/reminders/reminder_settings';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
+import { localDigits } from '@/core/utils/digits';
 
 /** "Off", "1 hour before", "24 hours before", in the app's language and digits. */
 export function leadLabel(lead: ReminderLead): string {
   if (lead === 0) return tr('Off');
-  return tr(lead === 1 ? '{n} hour before' : '{n} hours before').replace('{n}', reminderNumber(lead));
+  return tr(lead === 1 ? '{n} hour before' : '{n} hours before').replace('{n}', localDigits(String(lead)));
 }
 
 /** The setting row's value: both reminders, "24 hours before, 1 hour before". */
