@@ -561,7 +561,6 @@ export const messagesAr = {
   "In the browser, reminders come only while the app is open.": "في المتصفح، تصل التذكيرات فقط أثناء فتح التطبيق.",
   "Appointment tomorrow": "موعدك غدًا",
   "Appointment soon": "موعدك قريبًا",
-  "{doctor} · {time}": "{doctor} · {time}",
   "Appointment with {doctor}": "موعد مع {doctor}",
   "Add to calendar": "إضافة إلى التقويم",
   "The calendar could not be opened": "تعذّر فتح التقويم",

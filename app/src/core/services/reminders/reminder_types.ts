@@ -36,8 +36,8 @@ export interface ScheduledReminder {
   content: { title?: string | null; body?: string | null; data?: Record<string, unknown> | null };
 }
 
-export function reminderData(request: ScheduledReminder): ReminderData | null {
-  const data = request.content?.data;
+export function reminderData(request: ScheduledReminder | undefined): ReminderData | null {
+  const data = request?.content?.data;
   if (!data || typeof data !== 'object') return null;
   const { reminder, patientId, fireAt } = data as Record<string, unknown>;
   if (reminder !== 'appointment' && reminder !== 'medicine') return null;

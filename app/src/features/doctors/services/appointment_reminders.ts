@@ -19,9 +19,7 @@ export { currentPatientId };
 /** The reminder's texts in the app's language. */
 export function describeAppointment(appointment: ReminderAppointment, start: Date, lead: ReminderLead) {
   const title = tr(lead >= 24 ? 'Appointment tomorrow' : 'Appointment soon');
-  let body = tr('{doctor} · {time}')
-    .replace('{doctor}', appointment.doctorName)
-    .replace('{time}', formatDayTime(start));
+  let body = `${appointment.doctorName} · ${formatDayTime(start)}`;
   if (appointment.bookedFor) body += `${tr(' - For : ')}${appointment.bookedFor}`;
   if (appointment.address) body += `\n${appointment.address}`;
   return { title, body };

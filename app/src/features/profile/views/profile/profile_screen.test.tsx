@@ -39,6 +39,8 @@ describe('ProfileScreen', () => {
       'menu-appointments',
       'menu-orders',
       'menu-cart',
+      'menu-notifications',
+      'menu-medicine-reminders',
       'menu-family-members',
       'menu-medical-record',
       'menu-change-password',
@@ -46,6 +48,7 @@ describe('ProfileScreen', () => {
       'menu-privacy',
       'menu-terms',
       'menu-language',
+      'menu-reminders',
       'menu-logout',
       'menu-delete-account',
     ]);
