@@ -24,7 +24,8 @@ export class ReminderSettings {
     makeAutoObservable<ReminderSettings, 'store' | 'loading'>(this, { store: false, loading: false });
   }
 
-  load(): Promise<ReminderLeads> {
+  /** The setting as it is now (read from the device the first time). */
+  async load(): Promise<ReminderLeads> {
     this.loading ??= this.store
       .read(reminderLeadsKey)
       .catch(() => null)
@@ -33,7 +34,8 @@ export class ReminderSettings {
         runInAction(() => (this.leads = leads));
         return leads;
       });
-    return this.loading;
+    await this.loading;
+    return this.leads;
   }
 
   /** `which`: 0 for the first reminder, 1 for the second. */
