@@ -56,8 +56,8 @@ async function freeSlot(token, fromDays) {
 }
 
 /** A delivered order of two lines of one pharmacy, placed through the back end. */
-async function deliveredOrder(patient) {
-  const medicines = (await devRequest('GET', '/api/patient/medicines', { token: patient.token })).body.payload;
+async function deliveredOrder(patient, lang) {
+  const medicines = (await devRequest('GET', '/api/patient/medicines', { token: patient.token, lang })).body.payload;
   const first = medicines.find((m) => m.existing_quantity >= 5);
   const second = medicines.find(
     (m) => m.pharmacy_id === first.pharmacy_id && m.id !== first.id && m.existing_quantity >= 5,
@@ -109,7 +109,7 @@ for (const lang of ['en', 'ar']) {
   describe(`between visits (${lang})`, () => {
     test('book, calendar file, reminder an hour before, inbox, reschedule, reorder, medicine reminder', async () => {
       const patient = await createPatient({ tag: `remind-${lang}` });
-      const order = await deliveredOrder(patient);
+      const order = await deliveredOrder(patient, lang);
       const slot = await freeSlot(patient.token, 2);
       const { context, page } = await phonePage(browser, { locale: lang === 'ar' ? 'ar' : 'en-US' });
       const errors = [];
