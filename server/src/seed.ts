@@ -8,6 +8,7 @@ import { seedOffers } from './seed_offers';
 import { seedPharmacies } from './seed_pharmacy';
 import { dayStarts } from './routes/appointments';
 import { findDoctor } from './routes/doctors';
+import { taxOn } from './routes/orders';
 
 // Demo data, written once into an empty database. Catalogue content is fixed; the demo patients'
 // appointments and orders are placed around the day the database is created.
@@ -222,7 +223,7 @@ function seedOrders(ctx: Context, now: Date, patientId: number, addressId: numbe
     });
     const sub = Math.round(lines.reduce((s, l) => s + l.price, 0) * 100) / 100;
     const fee = (db.prepare('SELECT delivery_fee FROM pharmacies WHERE id = ?').get(pharmacy) as { delivery_fee: number }).delivery_fee;
-    const taxes = Math.round(sub * 0.05);
+    const taxes = taxOn(sub);
     const when = new Date(now.getTime() - daysAgo * 86400000 - 3600000);
     const id = Number(
       insertOrder.run(patientId, pharmacy, addressId, status, sub, fee, taxes, Math.round((sub + fee + taxes) * 100) / 100, sqlLocal(when), sqlLocal(when))

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { AddressModel, CheckoutModel, OrderModel, read } from '../test_support/records';
 import { client, makeApp, newPatient, payload, signIn, type Client } from '../test_support/harness';
+import { taxOn } from './orders';
 
 let app: FastifyInstance;
 beforeAll(() => {
@@ -38,6 +39,20 @@ const query = (items: { medicine_id: number; quantity: number }[]) =>
   items.map((it, i) => `items[${i}][medicine_id]=${it.medicine_id}&items[${i}][quantity]=${it.quantity}`).join('&');
 
 describe('checkout quote', () => {
+  // 5 % to the cent, halves away from zero; a small order is taxed too.
+  test.each([
+    [1.5, 0.08],
+    [0.1, 0.01],
+    [0.09, 0],
+    [1.01, 0.05],
+    [12.35, 0.62],
+    [4.1, 0.21],
+    [100, 5],
+    [0, 0],
+  ])('the tax on %p is %p', (subTotal, tax) => {
+    expect(taxOn(subTotal)).toBe(tax);
+  });
+
   test('bracketed query parameters and a GET body give the same priced quote', async () => {
     const p = await signIn(app);
     const [a, b] = stockOf(3);
@@ -57,7 +72,7 @@ describe('checkout quote', () => {
     ]);
     expect(quote.sub_total).toBeCloseTo(subTotal, 2);
     expect(quote.total_price).toBeCloseTo(subTotal + quote.delivery_fee! + quote.taxes!, 2);
-    expect(quote.taxes).toBe(Math.round(subTotal * 0.05));
+    expect(quote.taxes).toBe(taxOn(quote.sub_total!));
   });
 
   test('the same medicine twice is one line with the summed quantity, priced once', async () => {

@@ -25,9 +25,14 @@ export const UPCOMING_STATUSES = [1, 2, 3, 4];
 export const PAST_STATUSES = [5, 6, 7, 8];
 /** Payment methods the back end takes: 1 is cash on delivery. */
 const PAYMENT_METHODS = new Set([1]);
-const TAX_RATE = 0.05;
+/** Tax in percent of the sub total. */
+const TAX_PERCENT = 5;
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
+// Money is counted in cents: read to 15 digits first, so 1.005 is 100.5 cents (→ 101), not 100.4999….
+const cents = (n: number) => Math.round(Number((n * 100).toPrecision(15)));
+const round2 = (n: number) => cents(n) / 100;
+/** The tax on a sub total, to the cent: 5 % of 1.50 is 0.08, not 0. */
+export const taxOn = (subTotal: number) => Math.round((cents(subTotal) * TAX_PERCENT) / 100) / 100;
 
 const itemSchema = object({ medicine_id: int({ min: 1 }), quantity: int({ min: 1, max: 100 }) });
 const quoteSchema = z.object({ items: list(itemSchema, { min: 1, max: 50 }) });
@@ -82,7 +87,7 @@ function priceItems(req: FastifyRequest, ctx: Context, items: Item[]): Quote {
   for (const l of lines) l.price = round2(l.unit * l.quantity);
   const subTotal = round2(lines.reduce((sum, l) => sum + l.price, 0));
   const fee = (ctx.db.prepare('SELECT delivery_fee FROM pharmacies WHERE id = ?').get(pharmacyId) as { delivery_fee: number }).delivery_fee;
-  const taxes = Math.round(subTotal * TAX_RATE);
+  const taxes = taxOn(subTotal);
   return { pharmacyId, lines, sub_total: subTotal, delivery_fee: fee, taxes, total_price: round2(subTotal + fee + taxes) };
 }
 

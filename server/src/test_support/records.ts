@@ -157,7 +157,7 @@ export const CheckoutModel = z.strictObject({
   total_price: num,
   sub_total: num,
   delivery_fee: int,
-  taxes: int,
+  taxes: num,
 });
 
 const coordinate = opt(z.strictObject({ latitude: z.number(), longitude: z.number() }));
@@ -182,7 +182,7 @@ export const OrderModel = z.strictObject({
   total_price: num,
   sub_total: num,
   delivery_fee: int,
-  taxes: int,
+  taxes: num,
   items: opt(
     z.array(
       z.strictObject({

@@ -9,13 +9,13 @@ const itemSchema = z.object({
   price: z.number().nullish(),
 });
 
-// The fee and the taxes are integers: a fraction there fails the quote.
+// The fee is an integer (a fraction there fails the quote); taxes are to the cent.
 const checkoutSchema = z.object({
   items: z.array(itemSchema).nullish(),
   total_price: z.number().nullish(),
   sub_total: z.number().nullish(),
   delivery_fee: z.number().int().nullish(),
-  taxes: z.number().int().nullish(),
+  taxes: z.number().nullish(),
 });
 
 /** One priced line of a quote. */
@@ -56,6 +56,3 @@ export class CheckoutModel {
     );
   }
 }
-
-/** An amount with two decimals; "0.00" when absent. */
-export const money = (value: number | undefined | null): string => (value ?? 0).toFixed(2);

@@ -43,10 +43,10 @@ describe('OrderModel status rules', () => {
 });
 
 describe('CheckoutModel', () => {
-  test('an integer total is a real; a fee or taxes with a fraction fail the quote', () => {
+  test('an integer total is a real; taxes are to the cent; a fee with a fraction fails the quote', () => {
     expect(CheckoutModel.fromJson({ total_price: 12, delivery_fee: 5, taxes: 1 }).totalPrice).toBe(12);
+    expect(CheckoutModel.fromJson({ taxes: 0.08 }).taxes).toBe(0.08);
     expect(() => CheckoutModel.fromJson({ delivery_fee: 5.5 })).toThrow();
-    expect(() => CheckoutModel.fromJson({ taxes: 0.5 })).toThrow();
   });
 });
 

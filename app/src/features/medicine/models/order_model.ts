@@ -44,7 +44,7 @@ const orderSchema = z.object({
   total_price: real(),
   sub_total: real(),
   delivery_fee: int(),
-  taxes: int(),
+  taxes: real(),
   items: z.array(itemSchema).nullish(),
 });
 

@@ -52,7 +52,6 @@ const RescheduleBody = observer(function RescheduleBody({ appointment }: { appoi
           selectedDay={controller.day}
           disabledDates={disabled}
           onDateSelected={(date) => void controller.selectAppointmentDate(date)}
-          languageCode="en"
         />
         <Text style={[appTextStyle(16, 700), { marginTop: h(18), marginBottom: h(10) }]}>
           {tr('New Time')}
@@ -89,7 +88,7 @@ export const RescheduleAppointmentScreen = observer(function RescheduleAppointme
   );
   return (
     <View style={styles.root} testID="reschedule-appointment-screen">
-      <CustomAppBar title="Edit Appointments" showBack />
+      <CustomAppBar title={tr('Edit Appointments')} showBack />
       {found.status === 'loading' ? (
         <LoaderScreen />
       ) : found.status === 'ready' ? (

@@ -15,6 +15,7 @@ import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { h, w } from '@/core/utils/scale';
 
 import { formatAppointmentDay } from '../../models/appointment_date_model';
@@ -68,7 +69,9 @@ export const AppointmentDateStrip = observer(function AppointmentDateStrip({
   const canGoBack = shownMonth > startOfMonth(first);
   const canGoForward = startOfMonth(addMonths(shownMonth, 1)) <= startOfMonth(last);
 
-  const title = format(shownMonth, 'LLLL yyyy', { locale });
+  // Digits as the names' language writes them.
+  const named = (date: Date, pattern: string) => localDigits(format(date, pattern, { locale }), code);
+  const title = named(shownMonth, 'LLLL yyyy');
   const direction = rtl ? 'rtl' : 'ltr';
   // The arrows point along the reading direction: "previous" towards its start.
   const Previous = rtl ? ArrowForwardIcon : ArrowBackIcon;
@@ -125,7 +128,7 @@ export const AppointmentDateStrip = observer(function AppointmentDateStrip({
               key={key}
               testID={`${testID}-day-${key}`}
               accessibilityRole="button"
-              accessibilityLabel={format(day, 'EEEE d MMMM yyyy', { locale })}
+              accessibilityLabel={named(day, 'EEEE d MMMM yyyy')}
               accessibilityState={{ disabled: isDisabled, selected: isSelected }}
               disabled={isDisabled}
               onPress={() => onDateSelected(day)}
@@ -148,7 +151,7 @@ export const AppointmentDateStrip = observer(function AppointmentDateStrip({
                   isSelected ? AppColors.white : isDisabled ? AppColors.disabled : AppColors.grey,
                 )}
               >
-                {format(day, 'EEE', { locale })}
+                {named(day, 'EEE')}
               </Text>
               <Text
                 style={appTextStyle(
@@ -157,7 +160,7 @@ export const AppointmentDateStrip = observer(function AppointmentDateStrip({
                   isSelected ? AppColors.white : isDisabled ? AppColors.disabled : AppColors.text,
                 )}
               >
-                {format(day, 'd', { locale })}
+                {named(day, 'd')}
               </Text>
             </Pressable>
           );

@@ -59,7 +59,7 @@ describe('AppointmentDateStrip', () => {
   test('names months and days in the app language, or in the one asked for', () => {
     act(() => localeStore.setLanguageCode('ar'));
     strip();
-    expect(screen.getByTestId('date-strip-month')).toHaveTextContent('مايو 2026');
+    expect(screen.getByTestId('date-strip-month')).toHaveTextContent('مايو ٢٠٢٦');
     expect(screen.getByLabelText('الشهر التالي')).toBeTruthy();
     render(
       <AppointmentDateStrip
@@ -97,6 +97,13 @@ describe('AppointmentTimes', () => {
     expect(screen.getByTestId('slot-chip-2')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('slot-chip-2'));
     expect(picked).toHaveBeenCalledWith(unreadable);
+  });
+
+  test('in Arabic a chip shows its time in Arabic-Indic digits', () => {
+    act(() => localeStore.setLanguageCode('ar'));
+    render(<AppointmentTimes isLoading={false} slots={[free]} selected={null} onSelected={jest.fn()} />);
+    expect(screen.getByTestId('slot-chip-0')).toHaveTextContent('٠٩:٠٥');
+    expect(screen.getByLabelText('٠٩:٠٥')).toBeTruthy();
   });
 
   test('a loading indicator while loading, the empty text without slots', () => {

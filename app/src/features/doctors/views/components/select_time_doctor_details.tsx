@@ -5,6 +5,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { DateHelper } from '@/core/utils/date_helper';
+import { localDigits } from '@/core/utils/digits';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, w } from '@/core/utils/scale';
 
@@ -26,7 +27,7 @@ export const ItemSelectTime = observer(function ItemSelectTime({
   testID,
 }: ItemSelectTimeProps) {
   const free = slot.isAvailable;
-  const time = DateHelper.formatAppointmentTime(slot.date);
+  const time = localDigits(DateHelper.formatAppointmentTime(slot.date));
   return (
     <Pressable
       testID={testID}

@@ -24,6 +24,7 @@ import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, w } from '@/core/utils/scale';
+import { formatMoney } from '@/core/utils/money';
 
 import { DoctorsDetailsController } from '../../controllers/doctor_details/doctors_controllers';
 import type { MainDoctorModel } from '../../models/main_doctor_model';
@@ -107,7 +108,11 @@ const DoctorProfile = observer(function DoctorProfile({ doctor }: { doctor: Main
         <PatientCounterCard icon={PeopleIcon} value={doctor.patients} label={tr('Patient')} />
         <PatientCounterCard icon={ExpIcon} value={doctor.exp} label={tr('Years exp.')} />
         <PatientCounterCard icon={RatingIcon} value={doctor.rate} label={tr('Rating')} />
-        <PatientCounterCard icon={MoneysIcon} value={doctor.examination} label={tr('Examination')} />
+        <PatientCounterCard
+          icon={MoneysIcon}
+          value={doctor.examination == null ? undefined : formatMoney(doctor.examination)}
+          label={tr('Examination')}
+        />
       </View>
       {doctor.homeVisit === true ? (
         <View
@@ -192,7 +197,15 @@ const DoctorInfoCard = observer(function DoctorInfoCard({ doctor }: { doctor: Ma
   );
 });
 
-function PatientCounterCard({ icon: Icon, value, label }: { icon: SvgIcon; value?: number; label: string }) {
+function PatientCounterCard({
+  icon: Icon,
+  value,
+  label,
+}: {
+  icon: SvgIcon;
+  value?: number | string;
+  label: string;
+}) {
   return (
     <View style={styles.counter}>
       <View style={[styles.counterIcon, { width: w(48), height: w(48), borderRadius: w(12) }]}>

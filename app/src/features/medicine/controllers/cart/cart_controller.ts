@@ -9,6 +9,7 @@ import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
 import { tr, type MessageKey } from '@/core/translation/tr';
 import { LatestRequest } from '@/core/utils/latest_request';
+import { lineTotal, sumMoney } from '@/core/utils/money';
 import { palette } from '@/core/utils/palette';
 
 import { CartItem } from '../../models/cart_item';
@@ -165,9 +166,8 @@ export class CartController {
 
   /** Unit price (`price`, else `old_price`, else 0) times quantity, summed. */
   get subTotal(): number {
-    return this.items.reduce(
-      (sum, line) => sum + (line.medicine.price ?? line.medicine.oldPrice ?? 0) * line.quantity,
-      0,
+    return sumMoney(
+      this.items.map((line) => lineTotal(line.medicine.price ?? line.medicine.oldPrice ?? 0, line.quantity)),
     );
   }
 

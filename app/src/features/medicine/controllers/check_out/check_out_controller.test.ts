@@ -68,7 +68,11 @@ describe('"Next" on the cart', () => {
   test('no quote: the cart screen stays and says so', async () => {
     const { cart } = await setUp();
     routeController.initialState('/cart-screen');
-    server().fault({ path: '/api/patient/orders/checkout', status: 200, body: { payload: { taxes: 1.5 } } });
+    server().fault({
+      path: '/api/patient/orders/checkout',
+      status: 200,
+      body: { payload: { delivery_fee: 1.5 } },
+    });
     await cart.checkout();
     expect(cart.checkoutModel).toBeUndefined();
     expect(routeNames()).toEqual(['/cart-screen']);

@@ -40,7 +40,7 @@ test('lines, total, quantity buttons and removal; the registry keeps the cart af
   await cart.addToCart(medicine(2, 3, 3));
   const view = renderScreen(<CartScreen />);
   expect(await screen.findByTestId('cart-total')).toHaveTextContent('$28.00');
-  expect(screen.getByTestId('cart-item-0-price')).toHaveTextContent('12.50');
+  expect(screen.getByTestId('cart-item-0-price')).toHaveTextContent('$12.50');
 
   await act(async () => fireEvent.press(screen.getByTestId('cart-item-1-quantity-increment')));
   expect(screen.getByTestId('cart-item-1-quantity-value')).toHaveTextContent('2');

@@ -13,6 +13,7 @@ import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, sw, w } from '@/core/utils/scale';
+import { formatMoney } from '@/core/utils/money';
 
 import { CartController } from '../../controllers/cart/cart_controller';
 import { CartItemCard } from './components/cart_item_card';
@@ -47,7 +48,7 @@ export const CartScreen = observer(function CartScreen() {
         <View style={[styles.totalRow, { paddingBottom: h(8) }]}>
           <Text style={[styles.total, { fontSize: sp(18) }]}>{tr('Total')}</Text>
           <Text testID="cart-total" style={[styles.total, { fontSize: sp(18) }]}>
-            ${cart.subTotal.toFixed(2)}
+            {formatMoney(cart.subTotal)}
           </Text>
         </View>
       </View>

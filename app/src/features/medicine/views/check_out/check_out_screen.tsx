@@ -17,8 +17,9 @@ import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, w } from '@/core/utils/scale';
+import { formatMoney } from '@/core/utils/money';
 import { CheckoutController } from '@/features/medicine/controllers/check_out/check_out_controller';
-import { money, type ItemCheckoutModel } from '@/features/medicine/models/checkout_model';
+import { type ItemCheckoutModel } from '@/features/medicine/models/checkout_model';
 import { BuildDetailsRow } from '@/features/medicine/views/components/build_details_row';
 import { cardStyles } from '@/features/medicine/views/components/card_style';
 
@@ -41,7 +42,7 @@ export const CheckoutItemCard = observer(function CheckoutItemCard({ item }: { i
           <Text style={appTextStyle(14)}>
             {tr('Qty')}: {item.quantityItem ?? ''}
           </Text>
-          <Text style={appTextStyle(16, 700, AppColors.primary)}>{(item.price ?? 0).toFixed(2)}</Text>
+          <Text style={appTextStyle(16, 700, AppColors.primary)}>{formatMoney(item.price)}</Text>
         </View>
       </View>
     </View>
@@ -146,19 +147,19 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
           <BuildDetailsRow
             testID="checkout-sub-total"
             label={tr('Sub Total')}
-            value={`$${money(quote?.subTotal)}`}
+            value={formatMoney(quote?.subTotal)}
           />
           <BuildDetailsRow
             testID="checkout-delivery-fee"
             label={tr('Delivery Fee')}
-            value={`$${money(quote?.deliveryFee)}`}
+            value={formatMoney(quote?.deliveryFee)}
           />
-          <BuildDetailsRow testID="checkout-taxes" label={tr('Taxes')} value={`$${money(quote?.taxes)}`} />
+          <BuildDetailsRow testID="checkout-taxes" label={tr('Taxes')} value={formatMoney(quote?.taxes)} />
           <View style={[styles.divider, { marginVertical: h(6) }]} />
           <BuildDetailsRow
             testID="checkout-total"
             label={tr('Total')}
-            value={`$${money(quote?.totalPrice)}`}
+            value={formatMoney(quote?.totalPrice)}
             emphasised
           />
         </View>

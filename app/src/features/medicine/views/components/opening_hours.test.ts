@@ -37,11 +37,11 @@ describe('workingDays', () => {
 
 describe('formatTime', () => {
   test.each<[string | undefined, string, string]>([
-    ['09:00:00', '9:00 AM', '09:00'],
-    ['21:30:00', '9:30 PM', '21:30'],
-    ['00:00:00', '12:00 AM', '00:00'],
-    ['12:05:00', '12:05 PM', '12:05'],
-    ['23:59:00', '11:59 PM', '23:59'],
+    ['09:00:00', '9:00 AM', '٠٩:٠٠'],
+    ['21:30:00', '9:30 PM', '٢١:٣٠'],
+    ['00:00:00', '12:00 AM', '٠٠:٠٠'],
+    ['12:05:00', '12:05 PM', '١٢:٠٥'],
+    ['23:59:00', '11:59 PM', '٢٣:٥٩'],
     // Texts that do not read stay as they are, up to the second colon.
     ['25:99', '25:99', '25:99'],
     ['25:99:00', '25:99', '25:99'],
@@ -61,6 +61,6 @@ test('the hours line in both languages', () => {
   const source = { startTime: '09:00:00', endTime: '21:30:00' };
   expect(openingHoursText(source)).toBe('Open From 9:00 AM To 9:30 PM');
   localeStore.setLanguageCode('ar');
-  expect(openingHoursText(source)).toBe('مفتوح من 09:00 إلى 21:30');
+  expect(openingHoursText(source)).toBe('مفتوح من ٠٩:٠٠ إلى ٢١:٣٠');
   expect(openingHoursText(undefined)).toBe('مفتوح من غير متوفر إلى غير متوفر');
 });

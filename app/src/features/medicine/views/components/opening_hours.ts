@@ -1,5 +1,6 @@
 import { localeStore } from '@/core/translation/locale';
 import { tr, type MessageKey } from '@/core/translation/tr';
+import { arabicIndicDigits } from '@/core/utils/digits';
 import type { PharmacyDays } from '@/features/medicine/models/pharmacy_model';
 
 /** The day flags and times of a pharmacy record that its opening hours are written from. */
@@ -48,7 +49,7 @@ export function workingDays(source: OpeningHoursSource | undefined, language = c
 const clockPattern = /^(\d{2}):(\d{2}):(\d{2})$/;
 
 /**
- * An `HH:mm:ss` time as "9:00 AM" (or "09:00" in Arabic). A text that does not read is shown up to
+ * An `HH:mm:ss` time as "9:00 AM" (or "٠٩:٠٠" in Arabic). A text that does not read is shown up to
  * its second colon, unchanged.
  */
 export function formatTime(time: string | null | undefined, language = currentLanguage()): string {
@@ -62,7 +63,7 @@ export function formatTime(time: string | null | undefined, language = currentLa
     return parts.slice(0, 2).join(':');
   }
   const mm = String(minutes).padStart(2, '0');
-  if (language === 'ar') return `${String(hours).padStart(2, '0')}:${mm}`;
+  if (language === 'ar') return arabicIndicDigits(`${String(hours).padStart(2, '0')}:${mm}`);
   const marker = hours < 12 ? 'AM' : 'PM';
   const h12 = hours % 12 === 0 ? 12 : hours % 12;
   return `${h12}:${mm} ${marker}`;

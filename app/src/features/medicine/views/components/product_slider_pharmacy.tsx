@@ -7,10 +7,10 @@ import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
+import { formatMoney } from '@/core/utils/money';
 
 import { CartController } from '../../controllers/cart/cart_controller';
 import type { MainMedicineModel } from '../../models/main_medicine_model';
-import { decimalText } from './medicine_price';
 import { PlusIcon } from './quantity_stepper';
 
 const ProductItemCard = observer(function ProductItemCard({
@@ -53,7 +53,7 @@ const ProductItemCard = observer(function ProductItemCard({
           {medicine.name ?? ''}
         </Text>
         <Text numberOfLines={1} style={[styles.price, { fontSize: sp(10) }]}>
-          {decimalText(medicine.price)}
+          {formatMoney(medicine.price)}
         </Text>
       </View>
     </Pressable>

@@ -3,11 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
+import { minuteClock } from '@/core/utils/clock';
+import { palette } from '@/core/utils/palette';
 import { h, sp, w } from '@/core/utils/scale';
 
-import { openingHoursText, workingDays, type OpeningHoursSource } from './opening_hours';
+import { openStatus, openStatusText } from './open_status';
+import { workingDays, type OpeningHoursSource } from './opening_hours';
 
-/** The opening-hours strip of a pharmacy card: the days on a blue label, then the hours. */
+/** The opening-hours strip of a pharmacy card: the days on a blue label, then open or closed now. */
 export const TimeWidget = observer(function TimeWidget({
   pharmacy,
   testID = 'time-widget',
@@ -15,6 +18,8 @@ export const TimeWidget = observer(function TimeWidget({
   pharmacy: OpeningHoursSource | undefined;
   testID?: string;
 }) {
+  const now = minuteClock.now;
+  const status = openStatus(pharmacy, now);
   return (
     <View
       testID={testID}
@@ -37,13 +42,22 @@ export const TimeWidget = observer(function TimeWidget({
         testID={`${testID}-hours`}
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.hours, { fontSize: sp(14), marginStart: w(8), paddingEnd: w(12) }]}
+        style={[
+          styles.hours,
+          { fontSize: sp(14), marginStart: w(8), paddingEnd: w(12), color: statusColor(status.kind) },
+        ]}
       >
-        {openingHoursText(pharmacy)}
+        {openStatusText(status, now)}
       </Text>
     </View>
   );
 });
+
+/** Green while open, red while closed, plain without hours. */
+export function statusColor(kind: 'open' | 'closed' | 'unknown'): string {
+  if (kind === 'open') return palette.openGreen;
+  return kind === 'closed' ? palette.closedRed : AppColors.text;
+}
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },

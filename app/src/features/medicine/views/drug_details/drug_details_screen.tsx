@@ -19,6 +19,7 @@ import { useRouteArgs } from '@/core/router/use_route_args';
 import { tr, type MessageKey } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, w } from '@/core/utils/scale';
+import { formatMoney } from '@/core/utils/money';
 
 import { CartController } from '../../controllers/cart/cart_controller';
 import { DrugDetailsController } from '../../controllers/drug_details/drug_details_controller';
@@ -81,13 +82,13 @@ const MedicineDetailsWidget = observer(function MedicineDetailsWidget({
       </View>
       <View style={[styles.inline, { marginTop: h(12), alignItems: 'flex-end' }]}>
         <Text testID="drug-details-price" style={[styles.price, { fontSize: sp(24) }]}>
-          {decimalText(medicine.price)}
+          {formatMoney(medicine.price)}
         </Text>
         {hasOldPrice(medicine.oldPrice) ? (
           <View style={{ marginStart: w(8), marginBottom: h(4) }}>
             <StruckPrice
               testID="drug-details-old-price"
-              text={decimalText(medicine.oldPrice)}
+              text={formatMoney(medicine.oldPrice)}
               style={{ ...styles.oldPrice, fontSize: sp(16) }}
             />
           </View>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routeController } from '@/core/router/route_controller';
+import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
 import { renderScreen, resetAppState, routeNames } from '@/features/auth/auth_test_utils';
 import { AppointmentModel } from '@/features/doctors/models/appointment_model';
 
@@ -46,6 +48,17 @@ describe('AppointmentCard', () => {
       expect(screen.getByTestId('card-reason')).toHaveTextContent(/^Cancelled Reason: \w+$/);
     const shown = ['cancel', 'reschedule', 'review'].filter((b) => screen.queryByTestId(`card-${b}`));
     expect(shown).toEqual(expected.buttons);
+  });
+
+  test('the day and time read in the app language; the stored value stays as sent', async () => {
+    const appointment = make({});
+    draw(appointment, 'display');
+    expect(screen.getByTestId('card-time')).toHaveTextContent('Tue 1 Jan · 10:00 AM');
+    await loadTranslations('ar');
+    act(() => localeStore.setLanguageCode('ar'));
+    expect(screen.getByTestId('card-time')).toHaveTextContent('الثلاثاء ١ يناير · ١٠:٠٠ ص');
+    expect(appointment.appointmentTime).toBe('2030-01-01T10:00:00');
+    act(() => localeStore.setLanguageCode('en'));
   });
 
   test('" - For : " only for a family member', () => {

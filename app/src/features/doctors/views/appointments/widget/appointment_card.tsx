@@ -15,6 +15,7 @@ import { AppointmentTypeEnum, type AppointmentTypeName } from '@/core/enums/appo
 import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
 import { frameSize, h, w } from '@/core/utils/scale';
+import { formatDayTime } from '@/core/utils/date_format';
 import type { AppointmentModel } from '@/features/doctors/models/appointment_model';
 
 import { AddToCalendarButton } from './add_to_calendar_button';
@@ -173,7 +174,7 @@ export const AppointmentCard = observer(function AppointmentCard({
             testID={`${testID}-time`}
             style={[appTextStyle(12, 400, AppColors.grey), { marginHorizontal: w(6) }, styles.shrink]}
           >
-            {appointment.appointmentTime ?? ''}
+            {formatDayTime(appointment.appointmentTime)}
             {appointment.bookedFor ? (
               <Text testID={`${testID}-for`} style={{ color: appointment.bookedFor.type.color }}>
                 {`${tr(' - For : ')}${appointment.bookedFor.firstName}`}

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
+import { formatMoney } from '@/core/utils/money';
 
 import type { CartController } from '../../../controllers/cart/cart_controller';
 import type { CartItem } from '../../../models/cart_item';
@@ -44,7 +45,7 @@ export const CartItemCard = observer(function CartItemCard({
             {medicine.name ?? tr('Unknown Medicine')}
           </Text>
           <Text testID={`${testID}-price`} style={[styles.price, { fontSize: sp(16), marginStart: w(8) }]}>
-            {(medicine.price ?? 0).toFixed(2)}
+            {formatMoney(medicine.price)}
           </Text>
         </View>
         <Text style={[styles.packing, { fontSize: sp(12) }]} numberOfLines={1}>

@@ -7,10 +7,11 @@ import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
+import { formatMoney } from '@/core/utils/money';
 
 import { CartController } from '../../../controllers/cart/cart_controller';
 import type { MainMedicineModel } from '../../../models/main_medicine_model';
-import { decimalText, hasOldPrice, StruckPrice } from '../../components/medicine_price';
+import { hasOldPrice, StruckPrice } from '../../components/medicine_price';
 import { PlusIcon } from '../../components/quantity_stepper';
 
 /** A medicine in the grid: picture, name, packing, price (and old price), and an add button. */
@@ -45,17 +46,17 @@ export const ItemDrugs = observer(function ItemDrugs({
           {discounted ? (
             <View style={styles.prices}>
               <Text testID={`${testID}-price`} style={[styles.price, { fontSize: sp(14) }]}>
-                {decimalText(medicine.price)}
+                {formatMoney(medicine.price)}
               </Text>
               <StruckPrice
                 testID={`${testID}-old-price`}
-                text={decimalText(medicine.oldPrice)}
+                text={formatMoney(medicine.oldPrice)}
                 style={{ ...styles.oldPrice, fontSize: sp(10) }}
               />
             </View>
           ) : (
             <Text testID={`${testID}-price`} style={[styles.price, styles.prices, { fontSize: sp(13) }]}>
-              {decimalText(medicine.price)}
+              {formatMoney(medicine.price)}
             </Text>
           )}
           <Pressable

@@ -6,7 +6,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { FontStyles, appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
-import { money } from '@/features/medicine/models/checkout_model';
+import { formatMoney } from '@/core/utils/money';
 import { formatSingleDate } from '@/features/medicine/models/order_date';
 import type { OrderModel } from '@/features/medicine/models/order_model';
 import { cardStyles } from '@/features/medicine/views/components/card_style';
@@ -77,7 +77,7 @@ export const OrderCard = observer(function OrderCard({
             {formatSingleDate(order.createdAt)}
           </Text>
         </View>
-        <Text style={appTextStyle(16, 700, AppColors.primary)}>${money(order.totalPrice)}</Text>
+        <Text style={appTextStyle(16, 700, AppColors.primary)}>{formatMoney(order.totalPrice)}</Text>
       </View>
     </View>
   );

@@ -8,7 +8,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
-import { money } from '@/features/medicine/models/checkout_model';
+import { formatMoney } from '@/core/utils/money';
 import type { OrderModel } from '@/features/medicine/models/order_model';
 import { BuildDetailsRow } from '@/features/medicine/views/components/build_details_row';
 
@@ -59,24 +59,24 @@ export const OrderDetailsBottomSheet = observer(function OrderDetailsBottomSheet
               <RemindMeLink medicineName={item.name} testID={`order-item-remind-${i}`} />
             ) : null}
           </View>
-          <Text style={appTextStyle(16, 700, AppColors.black)}>${money(item.price)}</Text>
+          <Text style={appTextStyle(16, 700, AppColors.black)}>{formatMoney(item.price)}</Text>
         </View>
       ))}
       <Text style={[appTextStyle(18, 700, AppColors.black), { marginTop: h(16), marginBottom: h(4) }]}>
         {tr('Payment Details')}
       </Text>
-      <BuildDetailsRow testID="order-sub-total" label={tr('Sub Total')} value={`$${money(order.subTotal)}`} />
+      <BuildDetailsRow testID="order-sub-total" label={tr('Sub Total')} value={formatMoney(order.subTotal)} />
       <BuildDetailsRow
         testID="order-delivery-fee"
         label={tr('Delivery Fee')}
-        value={`$${money(order.deliveryFee)}`}
+        value={formatMoney(order.deliveryFee)}
       />
-      <BuildDetailsRow testID="order-taxes" label={tr('Taxes')} value={`$${money(order.taxes)}`} />
+      <BuildDetailsRow testID="order-taxes" label={tr('Taxes')} value={formatMoney(order.taxes)} />
       <View style={[styles.divider, { marginVertical: h(6) }]} />
       <BuildDetailsRow
         testID="order-total"
         label={tr('Total')}
-        value={`$${money(order.totalPrice)}`}
+        value={formatMoney(order.totalPrice)}
         emphasised
       />
       {order.canCancel ? (

@@ -4,19 +4,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import CalendarIcon from '../../../../../../assets/icons/calendar.svg';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
+import { minuteClock } from '@/core/utils/clock';
 import { sp, w } from '@/core/utils/scale';
 
+import { openStatus, openStatusText } from '../../components/open_status';
 import { openingHoursText, workingDays, type OpeningHoursSource } from '../../components/opening_hours';
-
-const hoursGreen = '#1E9E5A';
+import { statusColor } from '../../components/time_widget';
 const daysGrey = '#4A4D5C';
 
-/** The working days and hours line of the pharmacy details. */
+/** The working days and hours of the pharmacy details, and whether it is open now. */
 export const PharmacyTiming = observer(function PharmacyTiming({
   pharmacy,
 }: {
   pharmacy: OpeningHoursSource | undefined;
 }) {
+  const now = minuteClock.now;
+  const status = openStatus(pharmacy, now);
   return (
     <View testID="pharmacy-timing" style={styles.row}>
       <CalendarIcon width={w(18)} height={w(18)} color={AppColors.grey} />
@@ -29,6 +32,12 @@ export const PharmacyTiming = observer(function PharmacyTiming({
       <Text testID="pharmacy-timing-hours" style={[styles.hours, { fontSize: sp(12) }]}>
         {openingHoursText(pharmacy)}
       </Text>
+      <Text
+        testID="pharmacy-timing-status"
+        style={[styles.status, { fontSize: sp(12), color: statusColor(status.kind) }]}
+      >
+        {openStatusText(status, now)}
+      </Text>
     </View>
   );
 });
@@ -36,5 +45,6 @@ export const PharmacyTiming = observer(function PharmacyTiming({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   days: { color: daysGrey, fontFamily: fontFamilyFor(400) },
-  hours: { color: hoursGreen, fontFamily: fontFamilyFor(700) },
+  hours: { color: daysGrey, fontFamily: fontFamilyFor(400) },
+  status: { width: '100%', fontFamily: fontFamilyFor(700) },
 });

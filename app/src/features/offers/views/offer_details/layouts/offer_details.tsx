@@ -20,6 +20,7 @@ import { DataHelper } from '@/core/utils/data_helper';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { openMap } from '@/core/utils/map_launcher';
 import { h, w } from '@/core/utils/scale';
+import { formatMoney } from '@/core/utils/money';
 import { OfferDetailsController } from '@/features/offers/controllers/offer_details_controller';
 import type { MainOfferModel } from '@/features/offers/models/main_offer_model';
 
@@ -80,8 +81,8 @@ export const OfferDetailsScreen = observer(function OfferDetailsScreen() {
             />
           </View>
           <PriceRowWidget
-            price={offer?.price === undefined ? '' : String(offer.price)}
-            priceOffer={offer?.priceOffer === undefined ? undefined : String(offer.priceOffer)}
+            price={formatMoney(offer?.price)}
+            priceOffer={offer?.priceOffer === undefined ? undefined : formatMoney(offer.priceOffer)}
           />
           <View style={{ marginTop: h(16) }}>
             <DescriptionWidget title={tr('Description')} text={offer?.description ?? ''} maxLines={3} />

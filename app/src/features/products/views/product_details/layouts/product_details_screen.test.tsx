@@ -33,8 +33,8 @@ test('the reduced price large, the regular one struck; a related product shows i
   renderScreen(<ProductDetailsScreen />);
   expect(await screen.findByTestId('product-details-body')).toBeTruthy();
   expect(screen.getByTestId('product-details-name')).toHaveTextContent('Digital Blood Pressure Monitor');
-  expect(screen.getByText('38')).toBeTruthy();
-  expect(screen.getByText('45')).toHaveStyle({ textDecorationLine: 'line-through' });
+  expect(screen.getByText('$38.00')).toBeTruthy();
+  expect(screen.getByText('$45.00')).toHaveStyle({ textDecorationLine: 'line-through' });
   fireEvent.press(await screen.findByTestId('product-card-0'));
   await waitFor(
     () => expect(screen.getByTestId('product-details-name')).toHaveTextContent('Pulse Oximeter'),

@@ -13,6 +13,7 @@ import { useRouteArgs } from '@/core/router/use_route_args';
 import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, w } from '@/core/utils/scale';
+import { formatMoney } from '@/core/utils/money';
 import { WhatsNewSlider } from '@/features/home/views/home/components/whats_new_slider';
 import { ProductDetailsController } from '@/features/products/controllers/product_details_controller';
 import type { ProductModel } from '@/features/products/models/product_model';
@@ -101,15 +102,15 @@ function ProductBody({ product }: { product: ProductModel }) {
         <View style={[styles.priceRow, { marginTop: h(16) }]} testID="product-details-price">
           {product.priceOffer !== undefined ? (
             <>
-              <Text style={big}>{String(product.priceOffer)}</Text>
+              <Text style={big}>{formatMoney(product.priceOffer)}</Text>
               {product.price !== undefined ? (
                 <Text style={[styles.struck, { fontSize: sp(16), marginStart: w(8) }]}>
-                  {String(product.price)}
+                  {formatMoney(product.price)}
                 </Text>
               ) : null}
             </>
           ) : (
-            <Text style={big}>{String(product.price)}</Text>
+            <Text style={big}>{formatMoney(product.price)}</Text>
           )}
         </View>
       ) : null}

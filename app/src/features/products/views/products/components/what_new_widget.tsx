@@ -8,6 +8,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { FontStyles } from '@/core/constants/app_font_styles';
 import { localeStore } from '@/core/translation/locale';
 import { h, w } from '@/core/utils/scale';
+import { formatMoney } from '@/core/utils/money';
 import type { ProductModel } from '@/features/products/models/product_model';
 
 export interface WhatNewWidgetProps {
@@ -61,7 +62,7 @@ export const WhatNewWidget = observer(function WhatNewWidget({
         </Text>
         {product.price !== undefined ? (
           <Text testID={`${testID}-price`} style={[FontStyles.boldTitle, align]}>
-            {String(product.price)}
+            {formatMoney(product.price)}
           </Text>
         ) : null}
         <Text numberOfLines={2} style={[FontStyles.tooSmall, align]}>
