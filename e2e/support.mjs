@@ -522,3 +522,36 @@ export async function putCart(page, lines) {
 
 /** Every value the browser keeps in localStorage, as stored (what anyone with the disk can read). */
 export const plainStorage = (page) => page.evaluate(() => Object.values({ ...localStorage }).join('\n'));
+
+// Numbers as the app writes them: Arabic-Indic digits in Arabic.
+const localDigits = (text, lang) =>
+  lang === 'ar' ? text.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d))) : text;
+
+/** An amount in US dollars as the app shows it: "$1,234.50" / "١٬٢٣٤٫٥٠ $". */
+export function moneyText(amount, lang = 'en') {
+  const [whole, fraction] = Math.abs(amount).toFixed(2).split('.');
+  const sign = amount < 0 ? '-' : '';
+  if (lang !== 'ar') return `${sign}$${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
+  return `${sign}${localDigits(`${whole.replace(/\B(?=(\d{3})+(?!\d))/g, '\u066C')}\u066B${fraction}`, 'ar')}\u00A0$`;
+}
+
+const dayNames = {
+  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  ar: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
+};
+const monthNames = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  ar: ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],
+};
+
+/** A local "yyyy-MM-ddTHH:mm:ss" as the app shows it: "Mon 4 Jan · 10:00 AM" / "الاثنين ٤ يناير · ١٠:٠٠ ص". */
+export function dayTimeText(iso, lang = 'en') {
+  const [date, time] = iso.split('T');
+  const [y, mo, d] = date.split('-').map(Number);
+  const [hh, mm] = time.split(':').map(Number);
+  const weekday = new Date(y, mo - 1, d).getDay();
+  const names = lang === 'ar' ? 'ar' : 'en';
+  const marker = hh < 12 ? (names === 'ar' ? 'ص' : 'AM') : names === 'ar' ? 'م' : 'PM';
+  const clock = `${hh % 12 === 0 ? 12 : hh % 12}:${String(mm).padStart(2, '0')} ${marker}`;
+  return localDigits(`${dayNames[names][weekday]} ${d} ${monthNames[names][mo - 1]} · ${clock}`, lang);
+}

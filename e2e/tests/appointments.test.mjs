@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { createPatient, devRequest, launch, openRoute, phonePage, screenshot, signIn } from '../support.mjs';
+import { createPatient, dayTimeText, devRequest, launch, openRoute, phonePage, screenshot, signIn } from '../support.mjs';
 
 const texts = {
   en: {
@@ -69,12 +69,6 @@ const medicalRecordTexts = {
 // Home is whatever the signed-in landing currently shows.
 const home = { homeTestId: /^home-(screen|placeholder)$/ };
 const demo = { email: 'demo@halvex.test', password: 'demo1234' };
-
-/** Day and month names of the reschedule strip, which is always in English. */
-const englishDayNames = [
-  /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)$/,
-  /^(January|February|March|April|May|June|July|August|September|October|November|December)$/,
-];
 
 const byId = (page, id) => page.getByTestId(id);
 const ymd = (d) =>
@@ -147,20 +141,20 @@ for (const lang of ['en', 'ar']) {
         await byId(page, 'record-form-submit').waitFor();
         await page.getByText('Create Medical Record', { exact: true }).waitFor();
         // The record form is shown in English in both languages, by design.
-        await screenshot(page, `medical_record_form_create_${lang}`, { a11y: { allowEnglish: true } });
+        await screenshot(page, `medical_record_form_create_${lang}`);
         // Nothing filled: every field asks for a value and nothing is sent.
         await byId(page, 'record-form-submit').click();
         await byId(page, 'record-form-chief_complaint-error').waitFor();
         assert.equal(await page.getByText(t.required, { exact: true }).count(), 30);
         // The record form is shown in English in both languages, by design.
-        await screenshot(page, `medical_record_form_errors_${lang}`, { a11y: { allowEnglish: true } });
+        await screenshot(page, `medical_record_form_errors_${lang}`);
         for (const [key, value] of Object.entries(medicalRecordTexts)) {
           await byId(page, `record-form-${key}-input`).fill(value);
         }
         await byId(page, 'record-form-smoking').click();
         await byId(page, 'record-form-marital_status').click();
         // The record form is shown in English in both languages, by design.
-        await screenshot(page, `medical_record_form_flags_${lang}`, { a11y: { allowEnglish: true } });
+        await screenshot(page, `medical_record_form_flags_${lang}`);
         await byId(page, 'record-form-submit').click();
 
         await byId(page, 'medical-record-sections').waitFor();
@@ -174,7 +168,7 @@ for (const lang of ['en', 'ar']) {
         await page.getByText('Edit Medical Record', { exact: true }).waitFor();
         assert.equal(await byId(page, 'record-form-weight-input').inputValue(), medicalRecordTexts.weight);
         // The record form is shown in English in both languages, by design.
-        await screenshot(page, `medical_record_form_edit_${lang}`, { a11y: { allowEnglish: true } });
+        await screenshot(page, `medical_record_form_edit_${lang}`);
         await byId(page, 'record-form-weight-input').fill('71 kg');
         await byId(page, 'record-form-marital_status').click();
         await byId(page, 'record-form-submit').click();
@@ -236,8 +230,7 @@ for (const lang of ['en', 'ar']) {
         await byId(page, 'reschedule-appointment-screen').waitFor();
         await byId(page, 'reschedule-slot-chips').waitFor();
         await page.waitForTimeout(400);
-        // The reschedule strip names its days in English in both languages, by design.
-        await screenshot(page, `appointments_reschedule_${lang}`, { a11y: { allowEnglish: englishDayNames } });
+        await screenshot(page, `appointments_reschedule_${lang}`);
         // "Change" with no slot chosen: the back end's refusal is shown and the screen stays.
         await byId(page, 'reschedule-change').click();
         await page.getByText(t.noTime).first().waitFor();
@@ -254,13 +247,13 @@ for (const lang of ['en', 'ar']) {
         );
         const index = body.payload.findIndex((s) => s.date === target.free[0]);
         await byId(page, `reschedule-slot-chip-${index}`).click();
-        // The reschedule strip names its days in English in both languages, by design.
-        await screenshot(page, `appointments_reschedule_chosen_${lang}`, { a11y: { allowEnglish: englishDayNames } });
+        await screenshot(page, `appointments_reschedule_chosen_${lang}`);
         await byId(page, 'reschedule-change').click();
         await byId(page, 'my-appointments-screen').waitFor();
         const time = byId(page, `appointment-card-${toMove.id}-time`);
         await time.waitFor();
-        assert.ok((await time.textContent()).startsWith(target.free[0]));
+        // The day and time in the app's language; the stored value is checked below.
+        assert.ok((await time.textContent()).startsWith(dayTimeText(target.free[0], lang)));
         await screenshot(page, `appointments_rescheduled_${lang}`);
         const moved = (await myAppointments(patient.token, true)).find((a) => a.id === toMove.id);
         assert.equal(moved.appointment_time, target.free[0]);

@@ -8,6 +8,7 @@ import {
   createPatient,
   devRequest,
   launch,
+  moneyText,
   openRoute,
   phonePage,
   plainStorage,
@@ -18,8 +19,8 @@ import {
 } from '../support.mjs';
 
 const texts = {
-  en: { search: 'Paracetamol', conflict: 'Pharmacy Conflict', empty: 'Your cart is empty', openFrom: 'Open From 8:30 AM To 9:00 PM', days: 'Sun to Fri' },
-  ar: { search: 'باراسيتامول', conflict: 'تعارض الصيدليات', empty: 'سلتك فارغة', openFrom: 'مفتوح من 08:30 إلى 21:00', days: 'الأحد إلى الجمعة' },
+  en: { search: 'Paracetamol', conflict: 'Pharmacy Conflict', empty: 'Your cart is empty', openFrom: 'Open From 8:30 AM To 9:00 PM', days: 'Sun to Fri', closedNow: 'Closed · opens Sun 8:30', openNow: 'Open now · closes 21:00' },
+  ar: { search: 'باراسيتامول', conflict: 'تعارض الصيدليات', empty: 'سلتك فارغة', openFrom: 'مفتوح من ٠٨:٣٠ إلى ٢١:٠٠', days: 'الأحد إلى الجمعة', closedNow: 'مغلق · يفتح الأحد ٨:٣٠', openNow: 'مفتوح الآن · يغلق ٢١:٠٠' },
 };
 
 // Screens further down the stack stay in the page, hidden.
@@ -63,6 +64,8 @@ for (const lang of ['en', 'ar']) {
     before(async () => {
       browser = await launch();
       ({ page } = await phonePage(browser, { locale: lang === 'ar' ? 'ar' : 'en-US' }));
+      // The device clock reads Saturday 9 January 2027, noon, and runs on from there.
+      await page.clock.install({ time: new Date(2027, 0, 9, 12, 0) });
       patient = await createPatient({ tag: `medicine-${lang}` });
       for (const id of [1, 2, 11]) {
         const { body } = await devRequest('GET', `/api/patient/medicines/find/${id}`, { token: patient.token, lang });
@@ -131,7 +134,7 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'medicine-cart-button').click();
       await byId(page, 'cart-item-1').waitFor({ timeout: 30_000 });
       const expected = medicine[1].price * 2 + medicine[11].price;
-      assert.equal(await byId(page, 'cart-total').textContent(), `$${expected.toFixed(2)}`);
+      assert.equal(await byId(page, 'cart-total').textContent(), moneyText(expected, lang));
       assert.equal(await byId(page, 'cart-item-0-quantity-value').textContent(), '2');
       await settle(page);
       await screenshot(page, `medicine_cart_${lang}`);
@@ -189,7 +192,7 @@ for (const lang of ['en', 'ar']) {
       assert.equal(await byId(page, 'cart-item-0-quantity-value').textContent(), '3');
       await byId(page, 'cart-item-0-quantity-decrement').click();
       assert.equal(await byId(page, 'cart-item-0-quantity-value').textContent(), '2');
-      assert.equal(await byId(page, 'cart-total').textContent(), `$${(medicine[2].price * 2).toFixed(2)}`);
+      assert.equal(await byId(page, 'cart-total').textContent(), moneyText(medicine[2].price * 2, lang));
       await byId(page, 'cart-item-0-remove').click();
       await page.getByText(t.empty).waitFor();
       await screenshot(page, `medicine_cart_empty_${lang}`);
@@ -215,10 +218,16 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'pharmacy-card-7').waitFor();
       await settle(page);
       assert.equal(await byId(page, 'pharmacy-card-7-time-days').textContent(), t.days);
+      // Saturday noon: closed until Sunday morning.
+      assert.equal(await byId(page, 'pharmacy-card-7-time-hours').textContent(), t.closedNow);
+      await screenshot(page, `medicine_pharmacy_closed_${lang}`);
+      // Monday 10:00 by the device clock: open.
+      await page.clock.setSystemTime(new Date(2027, 0, 11, 10, 0));
       await byId(page, 'pharmacy-card-7').click();
       await byId(page, 'pharmacy-details-name').waitFor({ timeout: 30_000 });
       await byId(page, 'pharmacy-medicines').waitFor({ timeout: 30_000 });
       assert.equal(await byId(page, 'pharmacy-timing-hours').textContent(), t.openFrom);
+      assert.equal(await byId(page, 'pharmacy-timing-status').textContent(), t.openNow);
       await settle(page);
       await screenshot(page, `medicine_pharmacy_details_${lang}`);
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { createPatient, devRequest, launch, openRoute, phonePage, putCart, screenshot, signIn, storedCart } from '../support.mjs';
+import { createPatient, devRequest, launch, moneyText, openRoute, phonePage, putCart, screenshot, signIn, storedCart } from '../support.mjs';
 
 const texts = {
   en: {
@@ -176,10 +176,10 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'checkout-screen').waitFor({ timeout: 20_000 });
       const quote = await serverQuote(patient, lines);
       assert.equal(await byId(page, 'checkout-item').count(), 2);
-      assert.equal(await byId(page, 'checkout-sub-total-value').textContent(), `$${quote.sub_total.toFixed(2)}`);
-      assert.equal(await byId(page, 'checkout-delivery-fee-value').textContent(), `$${quote.delivery_fee.toFixed(2)}`);
-      assert.equal(await byId(page, 'checkout-taxes-value').textContent(), `$${quote.taxes.toFixed(2)}`);
-      assert.equal(await byId(page, 'checkout-total-value').textContent(), `$${quote.total_price.toFixed(2)}`);
+      assert.equal(await byId(page, 'checkout-sub-total-value').textContent(), moneyText(quote.sub_total, lang));
+      assert.equal(await byId(page, 'checkout-delivery-fee-value').textContent(), moneyText(quote.delivery_fee, lang));
+      assert.equal(await byId(page, 'checkout-taxes-value').textContent(), moneyText(quote.taxes, lang));
+      assert.equal(await byId(page, 'checkout-total-value').textContent(), moneyText(quote.total_price, lang));
       await page.getByText(t.noAddress).first().waitFor();
       await quiet(page);
       await screenshot(page, `orders_checkout_no_address_${lang}`);

@@ -506,6 +506,9 @@ export const messagesAr = {
 
   // -- appointments, medical record
   "Create Record": "إنشاء سجل",
+  "Update Record": "تحديث السجل",
+  "Create Medical Record": "إنشاء سجل طبي",
+  "Edit Medical Record": "تعديل السجل الطبي",
   "Cancelled Reason": "سبب الإلغاء",
   "If you want to cancel the order, please enter the reason": "إذا كنت تريد الإلغاء، يرجى إدخال السبب",
   "Cancel Reason": "سبب الإلغاء",
@@ -524,6 +527,10 @@ export const messagesAr = {
   "Unnamed Address": "عنوان بلا اسم",
   "No address details": "لا توجد تفاصيل للعنوان",
   "Pick on map": "اختر على الخريطة",
+  "Home, Work...": "المنزل، العمل...",
+  "Select From Map...": "اختر من الخريطة...",
+  "Al-Thawra Street": "شارع الثورة",
+  "Fourth Number, Fifth...": "الرقم الرابع، الخامس...",
   "Qty": "الكمية",
   "Cart is empty. Add items to place an order.": "السلة فارغة. أضف منتجات لتقديم طلب.",
   "Credit Card": "بطاقة ائتمان",

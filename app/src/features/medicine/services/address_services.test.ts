@@ -82,6 +82,7 @@ describe('reverseGeocode', () => {
       lon: '36.2765',
       zoom: '18',
       addressdetails: '1',
+      'accept-language': 'en',
     });
     expect(seen.headers.authorization).toBeUndefined();
     expect(seen.headers.lang).toBeUndefined();
@@ -105,6 +106,14 @@ describe('reverseGeocode', () => {
     const lat = fault ? 33.5 : -60;
     const address = await reverseGeocode(lat, 10, { baseUrl: geocoder() });
     expect(address).toBe(expected === 'unknown' ? unknownAddress : expected.trim());
+  });
+
+  test("the place is named in the app's language", async () => {
+    const english = await reverseGeocode(33.5138, 36.2765, { baseUrl: geocoder() });
+    const arabic = await reverseGeocode(33.5138, 36.2765, { baseUrl: geocoder(), language: 'ar' });
+    expect(server().seen.at(-1)!.query['accept-language']).toBe('ar');
+    expect(arabic).toMatch(/[\u0600-\u06FF]/);
+    expect(english).not.toMatch(/[\u0600-\u06FF]/);
   });
 
   test.each([

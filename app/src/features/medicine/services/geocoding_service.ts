@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { appConfig } from '@/core/constants/app_config';
 import { loadAxios } from '@/core/data/remote/load_axios';
+import { localeStore } from '@/core/translation/locale';
 
 export const unknownAddress = 'Unknown Address';
 
@@ -12,15 +13,17 @@ let plain: AxiosInstance | undefined;
 /**
  * Reverse geocoding with the Nominatim interface. A plain request outside the API client: no token,
  * no app headers, no overlay. Gives "Unknown Address" for any answer without a place; throws when
- * the service cannot be reached (or times out) or its answer is not JSON.
+ * the service cannot be reached (or times out) or its answer is not JSON. Asks for the app's language.
  */
 export async function reverseGeocode(
   latitude: number,
   longitude: number,
-  options: { baseUrl?: string; timeoutMs?: number } = {},
+  options: { baseUrl?: string; timeoutMs?: number; language?: string } = {},
 ): Promise<string> {
   const base = (options.baseUrl ?? appConfig.geocoderUrl).replace(/\/+$/, '');
-  const url = `${base}?format=json&lat=${String(latitude)}&lon=${String(longitude)}&zoom=18&addressdetails=1`;
+  // The place named in the app's language where the geocoder has it.
+  const language = encodeURIComponent(options.language ?? localeStore.languageCode);
+  const url = `${base}?format=json&lat=${String(latitude)}&lon=${String(longitude)}&zoom=18&addressdetails=1&accept-language=${language}`;
   // Browsers do not let a page set its own User-Agent; they send theirs.
   const headers: Record<string, string> =
     Platform.OS === 'web' ? {} : { 'User-Agent': `Halvex/1.0 (${appConfig.geocoderContact})` };

@@ -12,6 +12,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
+import { tr } from '@/core/translation/tr';
 import { requiredValidator } from '@/core/utils/validators';
 import { h, w } from '@/core/utils/scale';
 import {
@@ -69,7 +70,7 @@ export const CreateMedicalRecordScreen = observer(function CreateMedicalRecordSc
   const edit = controller.isEdit;
   return (
     <View style={styles.root} testID="create-medical-record-screen">
-      <CustomAppBar title={ready ? (edit ? 'Edit Medical Record' : 'Create Medical Record') : ''} showBack />
+      <CustomAppBar title={ready ? tr(edit ? 'Edit Medical Record' : 'Create Medical Record') : ''} showBack />
       {!ready ? (
         <View style={styles.centre} testID="create-medical-record-loading">
           <LoadingIndicator />
@@ -84,14 +85,14 @@ export const CreateMedicalRecordScreen = observer(function CreateMedicalRecordSc
               {medicalRecordSections.map((section) => (
                 <View key={section.title} style={{ marginTop: h(18) }}>
                   <Text style={[appTextStyle(16, 700, AppColors.primary), styles.startAligned]}>
-                    {section.title}
+                    {tr(section.title)}
                   </Text>
                   {section.fields.map((field) =>
                     field.flag ? (
                       <CheckBoxRow
                         key={field.key}
                         testID={`record-form-${field.key}`}
-                        label={field.label}
+                        label={tr(field.label)}
                         checked={controller.flags[field.key as MedicalRecordFlagKey]}
                         onToggle={() => controller.toggleFlag(field.key as MedicalRecordFlagKey)}
                       />
@@ -100,8 +101,8 @@ export const CreateMedicalRecordScreen = observer(function CreateMedicalRecordSc
                         key={field.key}
                         testID={`record-form-${field.key}`}
                         showLabel
-                        label={field.label}
-                        hint={field.label}
+                        label={tr(field.label)}
+                        hint={tr(field.label)}
                         value={controller.texts[field.key as MedicalRecordTextKey]}
                         onChanged={(text) => controller.setText(field.key as MedicalRecordTextKey, text)}
                         validator={requiredValidator}
@@ -115,7 +116,7 @@ export const CreateMedicalRecordScreen = observer(function CreateMedicalRecordSc
           <View style={{ padding: w(16) }}>
             <MainButton
               testID="record-form-submit"
-              title={edit ? 'Update Record' : 'Create Record'}
+              title={tr(edit ? 'Update Record' : 'Create Record')}
               backgroundColor={AppColors.primary}
               borderColor={AppColors.primary}
               textColor={AppColors.white}
@@ -131,7 +132,7 @@ export const CreateMedicalRecordScreen = observer(function CreateMedicalRecordSc
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Keeps the English titles at the start of the line in a right-to-left layout too.
+  // Titles at the start of the line in either direction.
   startAligned: { alignSelf: 'flex-start' },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
 });

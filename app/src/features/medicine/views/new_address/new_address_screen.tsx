@@ -11,6 +11,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
 import { tr } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, w } from '@/core/utils/scale';
 import { requiredValidator } from '@/core/utils/validators';
@@ -45,7 +46,7 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
               focusNode={f.name}
               showLabel
               label={tr('Name')}
-              hint="Home, Work..."
+              hint={tr('Home, Work...')}
               textInputAction="next"
               onFieldSubmitted={() => f.street.requestFocus()}
               validator={requiredValidator}
@@ -55,7 +56,7 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
               controller={controller.address}
               showLabel
               label={tr('Address')}
-              hint="Select From Map..."
+              hint={tr('Select From Map...')}
               readOnly
               showAction
               actionText={tr('Pin on map')}
@@ -68,7 +69,7 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
               focusNode={f.street}
               showLabel
               label={tr('Street')}
-              hint="Al-Thawra Street"
+              hint={tr('Al-Thawra Street')}
               textInputAction="next"
               onFieldSubmitted={() => f.building.requestFocus()}
               validator={requiredValidator}
@@ -79,7 +80,7 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
               focusNode={f.building}
               showLabel
               label={tr('Building')}
-              hint="Fourth Number, Fifth..."
+              hint={tr('Fourth Number, Fifth...')}
               textInputAction="next"
               onFieldSubmitted={() => f.floor.requestFocus()}
               validator={requiredValidator}
@@ -92,7 +93,7 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
                   focusNode={f.floor}
                   showLabel
                   label={tr('Floor')}
-                  hint="00"
+                  hint={localDigits('00')}
                   keyboardType="number"
                   textInputAction="next"
                   onFieldSubmitted={() => f.apartment.requestFocus()}
@@ -106,7 +107,7 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
                   focusNode={f.apartment}
                   showLabel
                   label={tr('Apartment')}
-                  hint="00"
+                  hint={localDigits('00')}
                   keyboardType="number"
                   textInputAction="done"
                   validator={requiredValidator}
