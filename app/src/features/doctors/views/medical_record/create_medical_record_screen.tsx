@@ -70,7 +70,10 @@ export const CreateMedicalRecordScreen = observer(function CreateMedicalRecordSc
   const edit = controller.isEdit;
   return (
     <View style={styles.root} testID="create-medical-record-screen">
-      <CustomAppBar title={ready ? tr(edit ? 'Edit Medical Record' : 'Create Medical Record') : ''} showBack />
+      <CustomAppBar
+        title={ready ? tr(edit ? 'Edit Medical Record' : 'Create Medical Record') : ''}
+        showBack
+      />
       {!ready ? (
         <View style={styles.centre} testID="create-medical-record-loading">
           <LoadingIndicator />
