@@ -9,6 +9,8 @@ import { tr } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
 import { formatMoney } from '@/core/utils/money';
 
+import { MedicineName } from './medicine_name';
+
 import { CartController } from '../../controllers/cart/cart_controller';
 import type { MainMedicineModel } from '../../models/main_medicine_model';
 import { PlusIcon } from './quantity_stepper';
@@ -49,9 +51,7 @@ const ProductItemCard = observer(function ProductItemCard({
         </Pressable>
       </View>
       <View style={{ paddingHorizontal: w(8), paddingBottom: h(8), gap: h(4) }}>
-        <Text numberOfLines={1} style={[styles.name, { fontSize: sp(12) }]}>
-          {medicine.name ?? ''}
-        </Text>
+        <MedicineName name={medicine.name ?? ''} style={[styles.name, { fontSize: sp(12) }]} />
         <Text numberOfLines={1} style={[styles.price, { fontSize: sp(10) }]}>
           {formatMoney(medicine.price)}
         </Text>

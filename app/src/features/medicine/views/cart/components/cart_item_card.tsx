@@ -11,6 +11,7 @@ import { formatMoney } from '@/core/utils/money';
 
 import type { CartController } from '../../../controllers/cart/cart_controller';
 import type { CartItem } from '../../../models/cart_item';
+import { MedicineName } from '../../components/medicine_name';
 import { QuantityStepper } from '../../components/quantity_stepper';
 
 /** One cart line: picture, name and price, packing, the quantity and a remove button. */
@@ -36,14 +37,13 @@ export const CartItemCard = observer(function CartItemCard({
       />
       <View style={[styles.body, { padding: w(12) }]}>
         <View style={styles.row}>
-          <Text
-            testID={`${testID}-name`}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.name, { fontSize: sp(16) }]}
-          >
-            {medicine.name ?? tr('Unknown Medicine')}
-          </Text>
+          <View style={styles.name}>
+            <MedicineName
+              testID={`${testID}-name`}
+              name={medicine.name ?? tr('Unknown Medicine')}
+              style={[styles.nameText, { fontSize: sp(16) }]}
+            />
+          </View>
           <Text testID={`${testID}-price`} style={[styles.price, { fontSize: sp(16), marginStart: w(8) }]}>
             {formatMoney(medicine.price)}
           </Text>
@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, color: AppColors.black, fontFamily: fontFamilyFor(700) },
+  name: { flex: 1 },
+  nameText: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
   price: { color: AppColors.primary, fontFamily: fontFamilyFor(700) },
   packing: { color: AppColors.grey, fontFamily: fontFamilyFor(400) },
 });

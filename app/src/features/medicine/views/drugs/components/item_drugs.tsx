@@ -11,6 +11,7 @@ import { formatMoney } from '@/core/utils/money';
 
 import { CartController } from '../../../controllers/cart/cart_controller';
 import type { MainMedicineModel } from '../../../models/main_medicine_model';
+import { MedicineName } from '../../components/medicine_name';
 import { hasOldPrice, StruckPrice } from '../../components/medicine_price';
 import { PlusIcon } from '../../components/quantity_stepper';
 
@@ -36,9 +37,9 @@ export const ItemDrugs = observer(function ItemDrugs({
         <View style={styles.picture}>
           <ImageWidget imageUrl={medicine.avatar ?? ''} width="100%" height="100%" fit="contain" />
         </View>
-        <Text numberOfLines={1} style={[styles.name, { fontSize: sp(12), marginTop: h(4) }]}>
-          {medicine.name ?? ''}
-        </Text>
+        <View style={{ marginTop: h(4) }}>
+          <MedicineName name={medicine.name ?? ''} style={[styles.name, { fontSize: sp(12) }]} />
+        </View>
         <Text numberOfLines={1} style={[styles.packing, { fontSize: sp(10) }]}>
           {medicine.packing ?? ''}
         </Text>
