@@ -17,6 +17,8 @@ const texts = {
     no: 'No',
     married: 'Married',
     single: 'Single',
+    createRecord: 'Create Medical Record',
+    editRecord: 'Edit Medical Record',
   },
   ar: {
     cancelled: 'سبب الإلغاء',
@@ -29,6 +31,8 @@ const texts = {
     no: 'لا',
     married: 'متزوج',
     single: 'أعزب',
+    createRecord: 'إنشاء سجل طبي',
+    editRecord: 'تعديل السجل الطبي',
   },
 };
 
@@ -139,21 +143,18 @@ for (const lang of ['en', 'ar']) {
 
         await byId(page, 'medical-record-create').click();
         await byId(page, 'record-form-submit').waitFor();
-        await page.getByText('Create Medical Record', { exact: true }).waitFor();
-        // The record form is shown in English in both languages, by design.
+        await page.getByText(t.createRecord, { exact: true }).waitFor();
         await screenshot(page, `medical_record_form_create_${lang}`);
         // Nothing filled: every field asks for a value and nothing is sent.
         await byId(page, 'record-form-submit').click();
         await byId(page, 'record-form-chief_complaint-error').waitFor();
         assert.equal(await page.getByText(t.required, { exact: true }).count(), 30);
-        // The record form is shown in English in both languages, by design.
         await screenshot(page, `medical_record_form_errors_${lang}`);
         for (const [key, value] of Object.entries(medicalRecordTexts)) {
           await byId(page, `record-form-${key}-input`).fill(value);
         }
         await byId(page, 'record-form-smoking').click();
         await byId(page, 'record-form-marital_status').click();
-        // The record form is shown in English in both languages, by design.
         await screenshot(page, `medical_record_form_flags_${lang}`);
         await byId(page, 'record-form-submit').click();
 
@@ -165,9 +166,8 @@ for (const lang of ['en', 'ar']) {
         await screenshot(page, `medical_record_saved_${lang}`);
 
         await byId(page, 'medical-record-edit').click();
-        await page.getByText('Edit Medical Record', { exact: true }).waitFor();
+        await page.getByText(t.editRecord, { exact: true }).waitFor();
         assert.equal(await byId(page, 'record-form-weight-input').inputValue(), medicalRecordTexts.weight);
-        // The record form is shown in English in both languages, by design.
         await screenshot(page, `medical_record_form_edit_${lang}`);
         await byId(page, 'record-form-weight-input').fill('71 kg');
         await byId(page, 'record-form-marital_status').click();
