@@ -151,9 +151,10 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
     });
   }
 
-  // Development switches and the outbox answer this machine only, and no page of another origin.
+  // Development switches and the outbox answer this machine only, and no page of another origin. Their own
+  // plugin checks again on the matched route; this also covers unknown /__dev paths.
   app.addHook('onRequest', async (req) => {
-    if (!/^\/__dev(\/|$)/.test(req.url)) return;
+    if (!/^\/__dev(\/|$)/.test(req.url) && !req.routeOptions.url?.startsWith('/__dev')) return;
     if (!isLocalDevRequest(req.ip, req.headers.host, req.headers.origin)) {
       throw new ApiError(403, ErrorCodes.unauthorized, 'dev_local_only');
     }

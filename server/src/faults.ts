@@ -65,7 +65,7 @@ export function createFaults(enabled: boolean): FaultSwitches & {
     async apply(req, reply) {
       if (!enabled || faults.length === 0) return false;
       const path = req.url.split('?')[0] ?? req.url;
-      if (path.startsWith('/__dev/')) return false;
+      if (path.startsWith('/__dev/') || req.routeOptions.url?.startsWith('/__dev/')) return false;
       const fault = faults.find((f) => matches(f, req.method, path, req.headers[faultLaneHeader]));
       if (!fault) return false;
       if (fault.times !== undefined) {

@@ -75,6 +75,36 @@ describe('development mode and cross-origin use', () => {
     expect(app.faults.list()).toEqual([]);
   });
 
+  // Spellings the router merges or decodes into a development route
+  const spellings: [string, string][] = [
+    ['GET', '//__dev/outbox?email=demo@halvex.test'],
+    ['GET', '///__dev/outbox?email=demo@halvex.test'],
+    ['POST', '/%5F_dev/reset'],
+    ['POST', '/%5f%5fdev/reset'],
+    ['POST', '/__de%76/reset'],
+    ['POST', '/_%5Fdev/reset'],
+    ['POST', '//__dev//faults'],
+    ['GET', '/__dev/%6Futbox?email=demo@halvex.test'],
+  ];
+  const callers: [string, { remoteAddress: string; headers: Record<string, string> }][] = [
+    ['another machine', { remoteAddress: '10.0.0.7', headers: { host: 'localhost:8080' } }],
+    ['another machine naming a foreign host', { remoteAddress: '10.0.0.7', headers: { host: 'evil.example', origin: 'https://evil.example' } }],
+    ['this machine with a foreign origin', { remoteAddress: '127.0.0.1', headers: { host: 'localhost:8080', origin: 'https://evil.example' } }],
+    ['this machine, a script', { remoteAddress: '127.0.0.1', headers: { host: 'localhost:8080' } }],
+  ];
+  test.each(callers)('%s gets no development route under another spelling of its path', async (_label, { remoteAddress, headers }) => {
+    const demo = await signIn(app);
+    await client(app).post('/api/auth/patient/reset-password', { email: DEMO.email });
+    for (const [method, url] of spellings) {
+      const res = await app.inject({ method, url, remoteAddress, headers: { ...json, ...headers }, payload: '{"path":"/x","status":500}' });
+      expect([url, [403, 404].includes(res.statusCode)]).toEqual([url, true]);
+      expect(res.body).not.toMatch(/"code":"\d{6}"/);
+    }
+    // nothing was wiped or switched on
+    expect((await demo.get('/api/auth/patient/me')).statusCode).toBe(200);
+    expect(app.faults.list()).toEqual([]);
+  });
+
   test('this machine, from a same-origin page or a script, still uses them', async () => {
     const page = await app.inject({
       url: '/__dev/outbox?email=demo@halvex.test',

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { sqlLocal } from '../clock';
 import type { Context } from '../context';
-import { ok } from '../envelope';
+import { ApiError, ErrorCodes, ok } from '../envelope';
 import type { Fault } from '../faults';
+import { isLocalDevRequest } from '../security';
 import { email, optBool, optInt, validate } from '../validation';
 
 /** Moves orders one status along (pending → … → completed), or sets one order's status. */
@@ -47,6 +48,17 @@ const faultBody = z.object({
 
 export async function devRoutes(app: FastifyInstance, opts: { dev: boolean; faults: boolean }) {
   const ctx = app.ctx;
+
+  // Checked on the route the router matched, whatever spelling reached it (merged slashes, escapes), so a
+  // path that only becomes /__dev/... after normalising cannot slip past a test of the raw address.
+  app.addHook('onRequest', async (req) => {
+    if (!isLocalDevRequest(req.ip, req.headers.host, req.headers.origin)) {
+      throw new ApiError(403, ErrorCodes.unauthorized, 'dev_local_only');
+    }
+    // Only the plain spelling is answered: these routes take no parameters, so the path sent must be the route.
+    const sent = req.url.split('?')[0];
+    if (sent !== req.routeOptions.url) throw new ApiError(404, ErrorCodes.methodNotFound, 'route_not_found');
+  });
 
   if (opts.dev) {
     app.get('/__dev/outbox', async (req) => {
