@@ -2,6 +2,7 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { connect } from 'node:net';
 import { request } from 'node:http';
 import { buildApp } from './app';
+import * as security from './security';
 import { ymd, addDays } from './clock';
 import { DEMO, client, latestCode, makeApp, newPatient, payload, signIn } from './test_support/harness';
 
@@ -165,6 +166,41 @@ describe('sign-in throttling', () => {
     for (let i = 0; i < 4; i++) await login('10.0.3.1', 'wrong');
     expect((await login('10.0.3.1', DEMO.password)).statusCode).toBe(200);
     for (let i = 0; i < 4; i++) expect((await login('10.0.3.1', 'wrong')).statusCode).toBe(401);
+  });
+
+  /** Sends the guesses at once; gives how many passwords were checked and the answers' statuses. */
+  async function burst(guesses: [ip: string, password: string][]) {
+    const checks = jest.spyOn(security, 'verifyPassword');
+    try {
+      const answers = await Promise.all(guesses.map(([ip, password]) => login(ip, password)));
+      return { checked: checks.mock.calls.length, statuses: answers.map((a) => a.statusCode) };
+    } finally {
+      checks.mockRestore();
+    }
+  }
+
+  test('parallel guesses are counted before the password is checked', async () => {
+    now = new Date(now.getTime() + 16 * 60 * 1000);
+    const wrong = await burst(Array.from({ length: 100 }, () => ['10.0.4.1', 'wrong']));
+    expect(wrong.checked).toBeLessThanOrEqual(5);
+    expect(wrong.statuses.filter((s) => s === 401)).toHaveLength(wrong.checked);
+    expect(wrong.statuses.filter((s) => s === 429)).toHaveLength(100 - wrong.checked);
+    // the right password late in a burst from a fresh address is never reached
+    const withRight = await burst(Array.from({ length: 40 }, (_, i) => ['10.0.4.2', i === 34 ? DEMO.password : 'wrong']));
+    expect(withRight.checked).toBeLessThanOrEqual(5);
+    expect(withRight.statuses[34]).toBe(429);
+    // many addresses at once meet the account-wide limit
+    const spread = await burst(Array.from({ length: 600 }, (_, i) => [`10.0.5.${i % 20}`, 'wrong']));
+    expect(spread.checked).toBeLessThanOrEqual(50);
+  });
+
+  test("others' guesses do not lock the owner out, and each new guessing address gets one guess", async () => {
+    now = new Date(now.getTime() + 16 * 60 * 1000);
+    for (let i = 0; i < 50; i++) expect((await login(`10.0.6.${i % 10}`, 'wrong')).statusCode).toBe(401);
+    expect((await login('10.0.6.1', DEMO.password)).statusCode).toBe(429);
+    expect((await login('10.0.7.1', DEMO.password)).statusCode).toBe(200);
+    expect((await login('10.0.7.2', 'wrong')).statusCode).toBe(401);
+    expect((await login('10.0.7.2', DEMO.password)).statusCode).toBe(429);
   });
 });
 

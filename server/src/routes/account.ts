@@ -92,19 +92,22 @@ export async function accountRoutes(app: FastifyInstance) {
 
   app.post(`${base}/login`, async (req, reply) => {
     const body = validate(s.login, req.body, req.lang);
-    const wait = ctx.signIns.waitMs(body.email, req.ip);
-    if (wait > 0) {
-      reply.header('Retry-After', String(Math.ceil(wait / 1000)));
+    const attempt = ctx.signIns.begin(body.email, req.ip);
+    if ('waitMs' in attempt) {
+      reply.header('Retry-After', String(Math.ceil(attempt.waitMs / 1000)));
       throw new ApiError(429, ErrorCodes.validation, 'login_throttled');
     }
-    const patient = findByEmail(ctx, body.email);
-    dummyHash ??= hashPassword('not a password', ctx.passwordCost);
-    const matches = await verifyPassword(body.password, patient?.password_hash ?? (await dummyHash));
-    if (!patient || !matches) {
-      ctx.signIns.failed(body.email, req.ip);
-      throw new ApiError(401, ErrorCodes.unauthorized, 'login_failed');
+    let matches = false;
+    let patient: PatientRow | undefined;
+    try {
+      patient = findByEmail(ctx, body.email);
+      dummyHash ??= hashPassword('not a password', ctx.passwordCost);
+      matches = await verifyPassword(body.password, patient?.password_hash ?? (await dummyHash));
+    } finally {
+      // a wrong (or unchecked) password keeps the attempt it reserved
+      if (patient && matches) attempt.succeeded();
     }
-    ctx.signIns.succeeded(body.email, req.ip);
+    if (!patient || !matches) throw new ApiError(401, ErrorCodes.unauthorized, 'login_failed');
     if (patient.status_id !== 1) throw new ApiError(403, ErrorCodes.notActive, 'not_active');
     // An unverified patient is signed in so the code screen can verify; every patient request answers E008.
     if (!patient.verified_at && !hasLiveCode(ctx, patient.id, 'verify')) sendCode(ctx, patient, 'verify', { client: req.ip });
