@@ -130,6 +130,31 @@ describe('web build', () => {
     expect((await app.inject({ url })).headers['cache-control']).toBe(cache);
   });
 
+  test.each(['/', '/some/deep/route', '/assets/index-0123456789abcdef0123456789abcdef.js', '/api/countries', '/api/unknown'])(
+    '%s carries the security headers',
+    async (url) => {
+      const res = await app.inject({ url });
+      expect(res.headers).toMatchObject({
+        'x-frame-options': 'DENY',
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'strict-origin-when-cross-origin',
+      });
+      const csp = String(res.headers['content-security-policy']);
+      for (const directive of ["script-src 'self'", "frame-ancestors 'none'", "object-src 'none'", "worker-src 'self'", "manifest-src 'self'"]) {
+        expect(csp.split('; ')).toContain(directive);
+      }
+      expect(csp).not.toMatch(/script-src[^;]*unsafe/);
+    },
+  );
+
+  test('the page may load pictures from and call the configured tile and API origins, and no others', async () => {
+    const other = makeApp({ contentOrigins: ['https://tiles.example.org/{z}/{x}/{y}.png', 'https://api.example.org/', 'not a url', ''] });
+    const csp = String((await other.inject({ url: '/api/health' })).headers['content-security-policy']).split('; ');
+    await other.close();
+    expect(csp).toContain("img-src 'self' https://tiles.example.org https://api.example.org data: blob:");
+    expect(csp).toContain("connect-src 'self' https://tiles.example.org https://api.example.org");
+  });
+
   test.each(['/api/unknown', '/media/unknown.png', '/__dev/unknown'])('%s is not answered with the page', async (url) => {
     const res = await app.inject({ url });
     expect(res.statusCode).toBe(404);

@@ -10,7 +10,7 @@ import { ApiError, ErrorCodes, sendError } from './envelope';
 import { createFaults } from './faults';
 import { pickLang, t } from './i18n';
 import { parseJsonBody } from './json_body';
-import { isLocalDevRequest, redactUrl } from './security';
+import { isLocalDevRequest, redactUrl, securityHeaders } from './security';
 import { SignInThrottle } from './throttle';
 import { reseed, seedIfEmpty } from './seed';
 import { accountRoutes } from './routes/account';
@@ -51,6 +51,11 @@ export interface BuildOptions {
   clock?: Clock;
   /** log2 of the scrypt cost; 14 normally, 10 under tests */
   passwordCost?: number;
+  /**
+   * origins besides this one the served page may load pictures from and call (HALVEX_CSP_ORIGINS, plus the
+   * app's EXPO_PUBLIC_API_BASE_URL, EXPO_PUBLIC_TILE_SERVER_URL, EXPO_PUBLIC_GEOCODER_URL and the picture origin)
+   */
+  contentOrigins?: string[];
 }
 
 const NON_SPA = /^\/(api|__dev|media|tiles|reverse)(\/|$)/;
@@ -109,6 +114,19 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
       headersTimeout: Math.min(10_000, requestTimeoutMs),
       connectionsCheckingInterval: Math.max(50, Math.min(1_000, Math.floor(requestTimeoutMs / 4))),
     },
+  });
+
+  const headers = securityHeaders(
+    opts.contentOrigins ?? [
+      ...(process.env.HALVEX_CSP_ORIGINS ?? '').split(','),
+      process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+      process.env.EXPO_PUBLIC_TILE_SERVER_URL ?? '',
+      process.env.EXPO_PUBLIC_GEOCODER_URL ?? '',
+      opts.publicBaseUrl ?? process.env.HALVEX_PUBLIC_URL ?? '',
+    ],
+  );
+  app.addHook('onSend', async (_req, reply) => {
+    reply.headers(headers);
   });
 
   const faults = createFaults(faultsOn);

@@ -110,3 +110,45 @@ export function isLocalDevRequest(ip: string, host: string | undefined, origin: 
     return false;
   }
 }
+
+/** The scheme, host and port of an address; undefined for anything that is not an http(s) URL. */
+function originOf(address: string): string | undefined {
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Headers every answer carries. The page runs only its own scripts (none inline), may not be framed, and
+ * talks to this origin plus the API, tile, geocoder and picture origins it was built or configured with.
+ * Styles stay inline-able: the start splash and react-native-web write style elements and attributes.
+ */
+export function securityHeaders(extraOrigins: readonly string[]): Record<string, string> {
+  const others = [...new Set(extraOrigins.map(originOf).filter((o): o is string => o !== undefined))];
+  const self = ["'self'", ...others].join(' ');
+  const csp = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${self} data: blob:`,
+    "font-src 'self' data:",
+    `connect-src ${self}`,
+    "media-src 'self' data: blob:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'Content-Security-Policy': csp,
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    // the page's full address stays on this origin; tile servers still see where their tiles are shown
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
