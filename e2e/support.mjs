@@ -51,10 +51,23 @@ export async function launch({ jsFlags } = {}) {
 /** A fresh browser context at phone size (its own storage: a fresh install). */
 export async function phonePage(browser, { locale = 'en-US' } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale, deviceScaleFactor: 1 });
+  // Anything the page's content security policy refuses is kept (see `cspViolations`) and logged.
+  await context.addInitScript(() => {
+    globalThis.__cspViolations = [];
+    document.addEventListener('securitypolicyviolation', (e) => {
+      globalThis.__cspViolations.push(`${e.effectiveDirective} ${e.blockedURI || '(inline)'} ${e.sourceFile}:${e.lineNumber}`);
+    });
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log(`[page error] ${error.message}`));
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) console.log(`[csp] ${message.text()}`);
+  });
   return { context, page };
 }
+
+/** What the page's content security policy refused since the page was loaded. */
+export const cspViolations = (page) => page.evaluate(() => globalThis.__cspViolations ?? []);
 
 /**
  * Writes `e2e/screenshots/<name>.png` and checks the accessibility of the screen as shown (see
@@ -181,7 +194,7 @@ const alwaysAllowedInArabic = [/^halvex$/i, /\S+@\S+\.\S+/, /^https?:\/\//];
  */
 export async function checkAccessibility(page, name, { allowEnglish = [] } = {}) {
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-  if (!(await page.evaluate(() => typeof globalThis.axe === 'object'))) await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => typeof globalThis.axe === 'object'))) await page.evaluate(axeSource);
   const patterns = Array.isArray(allowEnglish) ? allowEnglish : [];
   const allowed = [...alwaysAllowedInArabic, ...patterns].map((r) => [r.source, r.flags]);
   const report = await page.evaluate(
@@ -435,38 +448,40 @@ export const topRouteName = (page) => callRouteController(page, 'topRouteName');
 /** The app's own back step, as the system back key takes it. */
 export const appBack = (page) => callRouteController(page, 'back');
 
-/** Runs `fn` in the page with the app's route table and route controller, found once among the bundle's modules. */
+/**
+ * Runs `fn(value)` in the page once the app's route table and route controller are found among the bundle's
+ * modules (kept as `globalThis.__halvexRouting`). No strings are run as code: the page's policy forbids it.
+ */
 async function withRouting(page, fn, arg) {
-  return page.evaluate(
-    ([body, value]) => {
-      if (!globalThis.__halvexRouting) {
-        const found = {};
-        for (let id = 0; id < 20_000 && !(found.rc && found.pages); id++) {
-          let exports;
-          try {
-            exports = globalThis.__r(id);
-          } catch {
-            continue;
-          }
-          if (exports?.routeController && typeof exports.routeController.goNamed === 'function') {
-            found.rc = exports.routeController;
-          }
-          if (Array.isArray(exports?.AppPages?.routes)) found.pages = exports.AppPages;
-        }
-        if (!found.rc || !found.pages) throw new Error('route controller not found');
-        globalThis.__halvexRouting = found;
+  await page.evaluate(() => {
+    if (globalThis.__halvexRouting) return;
+    const found = {};
+    for (let id = 0; id < 20_000 && !(found.rc && found.pages); id++) {
+      let exports;
+      try {
+        exports = globalThis.__r(id);
+      } catch {
+        continue;
       }
-      return new Function('routing', 'value', body)(globalThis.__halvexRouting, value);
-    },
-    [fn, arg],
-  );
+      if (exports?.routeController && typeof exports.routeController.goNamed === 'function') {
+        found.rc = exports.routeController;
+      }
+      if (Array.isArray(exports?.AppPages?.routes)) found.pages = exports.AppPages;
+    }
+    if (!found.rc || !found.pages) throw new Error('route controller not found');
+    globalThis.__halvexRouting = found;
+  });
+  return page.evaluate(fn, arg);
 }
 
 /** The names on the app's navigation stack, bottom first; with `all`, every route the app knows. */
 export async function appRouteNames(page, { all = false } = {}) {
   return withRouting(
     page,
-    'return value ? routing.pages.routes.map((r) => r.name) : routing.rc.routes.map((r) => r.name);',
+    (every) => {
+      const routing = globalThis.__halvexRouting;
+      return (every ? routing.pages.routes : routing.rc.routes).map((r) => r.name);
+    },
     all,
   );
 }
