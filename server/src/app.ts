@@ -2,7 +2,6 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { authenticate } from './auth';
 import type { Clock } from './clock';
 import type { Context } from './context';
 import { openDb } from './db';
@@ -11,7 +10,8 @@ import { createFaults } from './faults';
 import { pickLang, t } from './i18n';
 import { parseJsonBody } from './json_body';
 import { isLocalDevRequest, redactUrl, securityHeaders } from './security';
-import { SignInThrottle } from './throttle';
+import { AttemptCounter, SignInThrottle } from './throttle';
+import { authenticate, CODE_WINDOW_MS, purgeExpired } from './auth';
 import { reseed, seedIfEmpty } from './seed';
 import { accountRoutes } from './routes/account';
 import { advanceOrders, devRoutes, readOutbox } from './routes/dev';
@@ -82,14 +82,18 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   const requestTimeoutMs = opts.requestTimeoutMs ?? 15_000;
   const faultsOn = opts.faults ?? process.env.HALVEX_FAULTS === '1';
   const db = openDb(opts.dbPath ?? ':memory:');
+  const clock = opts.clock ?? (() => new Date());
   const ctx: Context = {
     db,
-    clock: opts.clock ?? (() => new Date()),
+    clock,
     passwordCost: opts.passwordCost ?? (testing ? 10 : 14),
     dev,
     printOutbox: dev && !testing,
     publicBaseUrl: opts.publicBaseUrl,
-    signIns: new SignInThrottle(opts.clock ?? (() => new Date())),
+    signIns: new SignInThrottle(clock),
+    codeGuesses: new AttemptCounter(clock, CODE_WINDOW_MS),
+    resetRequests: new AttemptCounter(clock, CODE_WINDOW_MS),
+    purgedAt: 0,
   };
   seedIfEmpty(ctx);
 
@@ -246,7 +250,11 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   app.register(mapRoutes);
   if (dev || faultsOn) app.register(devRoutes, { dev, faults: faultsOn });
 
+  // Also cleared whenever a token is issued; this covers a server left idle.
+  const purging = setInterval(() => purgeExpired(ctx), 5 * 60 * 1000);
+  purging.unref();
   app.addHook('onClose', async () => {
+    clearInterval(purging);
     db.close();
   });
   return app;

@@ -10,7 +10,18 @@ export const CODE_TTL_MS = 15 * 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
 /** new codes per address and purpose within CODE_WINDOW_MS */
 export const MAX_CODES_PER_WINDOW = 5;
+/** new codes per account and purpose within CODE_WINDOW_MS, whoever asked */
+export const MAX_CODES_PER_ACCOUNT = 10;
+/**
+ * wrong codes per account and purpose within CODE_WINDOW_MS over all its codes; past it only a code not yet
+ * guessed wrong may be tried (once), so the patient typing their own fresh code still gets through
+ */
+export const MAX_WRONG_CODES_PER_ACCOUNT = 10;
+/** password-reset requests within CODE_WINDOW_MS: for one address from one client, for one address, per client */
+export const RESET_REQUEST_LIMITS = { pair: 5, address: 10, client: 20 } as const;
 export const CODE_WINDOW_MS = 15 * 60 * 1000;
+/** expired tokens and codes are cleared out at most this often as tokens are issued */
+const PURGE_EVERY_MS = 60 * 1000;
 
 interface TokenRow {
   id: number;
@@ -56,6 +67,7 @@ export function issueToken(ctx: Context, patientId: number | null, kind: 'sessio
 export function issueTokenWithId(ctx: Context, patientId: number | null, kind: 'session' | 'reset'): { token: string; id: number } {
   const token = newToken();
   const now = ctx.clock();
+  if (now.getTime() - ctx.purgedAt >= PURGE_EVERY_MS) purgeExpired(ctx);
   const ttl = kind === 'session' ? SESSION_TTL_MS : RESET_TTL_MS;
   const id = ctx.db
     .prepare('INSERT INTO tokens (patient_id, kind, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
@@ -81,9 +93,13 @@ export function sendCode(
   const now = ctx.clock().getTime();
   // Counted per requesting address: requests from elsewhere cannot use up the patient's own allowance.
   const recent = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM email_codes WHERE patient_id = ? AND purpose = ? AND created_at > ? AND client IS ?')
-    .get(patient.id, purpose, now - CODE_WINDOW_MS, by.client ?? null) as { n: number };
-  if (recent.n >= MAX_CODES_PER_WINDOW) return false;
+    .prepare(
+      `SELECT COUNT(*) AS total, COALESCE(SUM(client IS ?), 0) AS mine FROM email_codes
+       WHERE patient_id = ? AND purpose = ? AND created_at > ?`,
+    )
+    .get(by.client ?? null, patient.id, purpose, now - CODE_WINDOW_MS) as { total: number; mine: number };
+  // ...and per account, so many addresses together cannot flood one mailbox either
+  if (recent.mine >= MAX_CODES_PER_WINDOW || recent.total >= MAX_CODES_PER_ACCOUNT) return false;
   const code = newCode();
   const salt = newSalt();
   ctx.db.transaction(() => {
@@ -137,11 +153,46 @@ export function checkCode(
   if (!row) return 'none';
   if (row.attempts >= MAX_CODE_ATTEMPTS) return 'locked';
   if (row.expires_at <= ctx.clock().getTime()) return 'expired';
+  const accountKey = `${patientId}:${purpose}`;
+  if (row.attempts > 0 && ctx.codeGuesses.count(accountKey) >= MAX_WRONG_CODES_PER_ACCOUNT) return 'locked';
   if (sameHash(hashCode(code.trim(), row.salt), row.code_hash)) {
     ctx.db.prepare('UPDATE email_codes SET used = 1 WHERE id = ?').run(row.id);
     return 'ok';
   }
+  ctx.codeGuesses.add(accountKey);
   const attempts = row.attempts + 1;
   ctx.db.prepare('UPDATE email_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
   return attempts >= MAX_CODE_ATTEMPTS ? 'locked' : 'wrong';
+}
+
+/**
+ * Counts a password-reset request for an address, known or not (so both answer alike); false when the
+ * address, the client or the two together asked too often.
+ */
+export function allowResetRequest(ctx: Context, address: string, client: string): boolean {
+  const keys = { pair: `p:${address}|${client}`, address: `a:${address}`, client: `c:${client}` };
+  const r = ctx.resetRequests;
+  if (
+    r.waitMs(keys.pair, RESET_REQUEST_LIMITS.pair) > 0 ||
+    r.waitMs(keys.address, RESET_REQUEST_LIMITS.address) > 0 ||
+    r.waitMs(keys.client, RESET_REQUEST_LIMITS.client) > 0
+  ) {
+    return false;
+  }
+  r.add(keys.pair);
+  r.add(keys.address);
+  r.add(keys.client);
+  return true;
+}
+
+/** Clears out tokens and codes that can no longer be used, and attempt counts that have aged out. */
+export function purgeExpired(ctx: Context): void {
+  const now = ctx.clock().getTime();
+  ctx.purgedAt = now;
+  ctx.db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+  // a code still counts towards the number sent while it is within the window
+  ctx.db.prepare('DELETE FROM email_codes WHERE expires_at <= ? AND created_at <= ?').run(now, now - CODE_WINDOW_MS);
+  ctx.signIns.sweep();
+  ctx.codeGuesses.sweep();
+  ctx.resetRequests.sweep();
 }

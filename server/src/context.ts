@@ -3,7 +3,7 @@ import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Lang } from './i18n';
 import type { FaultSwitches } from './faults';
-import type { SignInThrottle } from './throttle';
+import type { AttemptCounter, SignInThrottle } from './throttle';
 
 export interface PatientRow {
   id: number;
@@ -35,6 +35,12 @@ export interface Context {
   publicBaseUrl?: string;
   /** wrong sign-ins per account and client address */
   signIns: SignInThrottle;
+  /** wrong e-mail codes per account and purpose */
+  codeGuesses: AttemptCounter;
+  /** password-reset requests per address asked for, per client, and per both */
+  resetRequests: AttemptCounter;
+  /** when expired tokens and codes were last cleared out (ms) */
+  purgedAt: number;
 }
 
 /** Where a route's caller must stand: any caller, a signed-in session, a verified patient, or a reset token. */

@@ -231,6 +231,71 @@ describe('reset codes asked for by someone else', () => {
   });
 });
 
+describe('codes and resets over many addresses', () => {
+  let now = new Date(2030, 0, 7, 8, 0, 0);
+  let app: FastifyInstance;
+  beforeEach(() => {
+    now = new Date(now.getTime() + 60 * 60 * 1000);
+    app = makeApp({ clock: () => now });
+  });
+  afterEach(() => app.close());
+  const reset = (ip: string, email: string) => from(app, ip, 'POST', '/api/auth/patient/reset-password', { email });
+  const count = (sql: string, ...args: unknown[]) => (app.ctx.db.prepare(sql).get(...args) as { n: number }).n;
+
+  test.each([
+    ['a patient', true],
+    ['an unknown address', false],
+  ])('twenty addresses together get %s ten reset mails at most, and the same answers', async (_label, known) => {
+    const email = known ? (await newPatient(app)).email : 'nobody-here@example.com';
+    const statuses = [];
+    for (let i = 0; i < 20; i++) statuses.push((await reset(`10.1.0.${i}`, email)).statusCode);
+    expect(statuses).toEqual([...Array(10).fill(200), ...Array(10).fill(429)]);
+    expect(count("SELECT COUNT(*) AS n FROM email_codes WHERE purpose = 'reset'")).toBeLessThanOrEqual(10);
+  });
+
+  test('one address asking for resets of many unknown addresses is held up', async () => {
+    const statuses = [];
+    for (let i = 0; i < 100; i++) statuses.push((await reset('10.1.1.1', `nobody${i}@example.com`)).statusCode);
+    expect(statuses.filter((s) => s === 200)).toHaveLength(20);
+    expect(count("SELECT COUNT(*) AS n FROM tokens WHERE kind = 'reset'")).toBe(20);
+  });
+
+  test('wrong codes count per account, and the patient\'s own fresh code still works', async () => {
+    const victim = await newPatient(app);
+    const own = payload(await reset('10.2.0.1', victim.email)).token as string;
+    const ownCode = latestCode(app, victim.email, 'reset');
+    const verify = (ip: string, token: string, code: string) =>
+      from(app, ip, 'POST', '/api/auth/patient/reset-password/verify', { code, password: 'newpass1' }, token);
+    let compared = 0;
+    for (let i = 0; i < 20; i++) {
+      const res = await reset(`10.2.1.${i}`, victim.email);
+      if (res.statusCode !== 200) continue;
+      for (let j = 0; j < 5; j++) {
+        // never the real code: the count of codes tried, not luck, is what is under test
+        const guess = String((Number(ownCode) + 1 + i * 5 + j) % 1_000_000).padStart(6, '0');
+        const answer = await verify(`10.2.1.${i}`, payload(res).token, guess);
+        if (answer.json().code !== 'E013') compared += 1;
+      }
+    }
+    // ten wrong over all codes, then one try for each code not yet tried (nine more were sent)
+    expect(compared).toBeLessThanOrEqual(10 + 9);
+    expect((await verify('10.2.0.1', own, ownCode)).statusCode).toBe(200);
+  });
+
+  test('expired tokens and codes are cleared out', async () => {
+    const patient = await newPatient(app);
+    for (let i = 0; i < 3; i++) await reset('10.3.0.1', i === 0 ? patient.email : `nobody${i}@example.com`);
+    expect(count("SELECT COUNT(*) AS n FROM tokens WHERE kind = 'reset'")).toBe(3);
+    now = new Date(now.getTime() + 16 * 60 * 1000);
+    await signIn(app, { email: patient.email, password: 'secret12' });
+    expect(count("SELECT COUNT(*) AS n FROM tokens WHERE kind = 'reset'")).toBe(0);
+    expect(count('SELECT COUNT(*) AS n FROM email_codes WHERE patient_id = ?', patient.id)).toBe(0);
+    // live sessions stay
+    expect(count("SELECT COUNT(*) AS n FROM tokens WHERE kind = 'session' AND patient_id = ?", patient.id)).toBe(2);
+    expect((await patient.get('/api/auth/patient/me')).statusCode).toBe(200);
+  });
+});
+
 describe('slow clients and hostile bodies', () => {
   let app: FastifyInstance;
   let port: number;

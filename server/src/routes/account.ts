@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { checkCode, issueToken, issueTokenWithId, sendCode, MAX_CODE_ATTEMPTS } from '../auth';
+import { allowResetRequest, checkCode, issueToken, issueTokenWithId, sendCode, MAX_CODE_ATTEMPTS } from '../auth';
 import { sqlLocal, ymd } from '../clock';
 import { me, type Context, type PatientRow } from '../context';
 import { ApiError, ErrorCodes, ValidationError, ok } from '../envelope';
@@ -179,6 +179,7 @@ export async function accountRoutes(app: FastifyInstance) {
 
   app.post(`${base}/reset-password`, async (req) => {
     const body = validate(s.resetRequest, req.body, req.lang);
+    if (!allowResetRequest(ctx, body.email, req.ip)) throw new ApiError(429, ErrorCodes.validation, 'code_too_many_requests');
     const found = findByEmail(ctx, body.email);
     const patient = found && found.status_id === 1 ? found : undefined;
     // The same answer whether or not the address is known; the token is only good for the verify step.
