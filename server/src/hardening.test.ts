@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { buildApp } from './app';
 import * as security from './security';
 import { ymd, addDays } from './clock';
-import { DEMO, client, latestCode, makeApp, newPatient, payload, signIn } from './test_support/harness';
+import { DEMO, client, latestCode, makeApp, newPatient, payload, signIn, type Client } from './test_support/harness';
 
 // What a hostile page, a guesser or a slow client can do to the development back end.
 
@@ -393,6 +393,90 @@ describe('booking window', () => {
     const moved = await demo.put(`/api/patient/appointment/reschedule/${upcoming[0]!.id}`, { appointment_time: '9999-12-31T10:00:00' });
     expect(moved.statusCode).toBe(422);
   });
+});
+
+describe('what one patient may hold', () => {
+  const NOW = new Date(2030, 0, 7, 8, 0, 0);
+  let app: FastifyInstance;
+  beforeAll(() => {
+    app = makeApp({ clock: () => NOW });
+  });
+  afterAll(() => app.close());
+
+  /** Free slot times of a doctor over the coming days. */
+  async function freeSlots(patient: Client, doctorId: number, wanted: number): Promise<string[]> {
+    const found: string[] = [];
+    for (let offset = 1; offset < 29 && found.length < wanted; offset++) {
+      const slots = payload(await patient.get(`/api/patient/appointment/generate?appointment_time=${ymd(addDays(NOW, offset))}&doctor_id=${doctorId}`)) as {
+        date: string;
+        is_available: boolean;
+      }[];
+      found.push(...slots.filter((x) => x.is_available).map((x) => x.date));
+    }
+    return found.slice(0, wanted);
+  }
+  const book = (patient: Client, doctorId: number, time: string) =>
+    patient.post('/api/patient/appointment/book', { type_id: 1, appointment_time: time, doctor_id: doctorId, reason: null, booking_for: null });
+
+  test('three upcoming appointments with one doctor, even booked all at once; a cancelled one frees its place', async () => {
+    const patient = await newPatient(app);
+    const slots = await freeSlots(patient, 2, 60);
+    const answers = await Promise.all(slots.map((time) => book(patient, 2, time)));
+    expect(answers.filter((a) => a.statusCode === 200)).toHaveLength(3);
+    const refused = answers.find((a) => a.statusCode === 422)!.json();
+    expect(refused.message).toBe('You already have 3 upcoming appointments with this doctor. Cancel one to book another.');
+    expect(Object.keys(refused.payload.errors)).toEqual(['doctor_id']);
+    const first = payload(answers.find((a) => a.statusCode === 200)!);
+    await patient.post(`/api/patient/appointment/cancel/${first.id}?cancel_reason=x`);
+    expect((await book(patient, 2, slots[59]!)).statusCode).toBe(200);
+    // other patients are not held up by this one's bookings
+    expect((await book(await newPatient(app), 2, slots[58]!)).statusCode).toBe(200);
+  });
+
+  test('twenty upcoming appointments over all doctors', async () => {
+    const patient = await newPatient(app);
+    const ar = client(app, patient.token, 'ar');
+    for (let doctor = 3; doctor < 10; doctor++) {
+      for (const time of await freeSlots(patient, doctor, 3)) await book(patient, doctor, time);
+    }
+    expect(payload(await patient.get('/api/patient/appointment/?upcoming=true'))).toHaveLength(20);
+    const [time] = await freeSlots(patient, 11, 1);
+    const refused = await book(ar, 11, time!);
+    expect(refused.statusCode).toBe(422);
+    expect(refused.json().payload.errors).toEqual({ appointment_time: ['يمكنك حجز 20 موعدًا قادمًا على الأكثر. ألغِ أحدها لحجز موعد آخر.'] });
+  });
+
+  const medicine = () =>
+    app.ctx.db.prepare('SELECT id, pharmacy_id FROM medicines WHERE existing_quantity >= 50 ORDER BY id LIMIT 1').get() as { id: number; pharmacy_id: number };
+  test.each([
+    ['addresses', 20, 'address', 'You can save at most 20 addresses. Delete one to add another.', async () => ({
+      url: '/api/patient/patient_addresses',
+      body: { name: 'Home', address: 'Main street', coordinate: { latitude: 33.5, longitude: 36.3 } },
+    })],
+    ['family members', 20, 'first_name', 'You can add at most 20 family members. Delete one to add another.', async () => ({
+      url: '/api/patient/family-member',
+      body: { first_name: 'Rami', last_name: 'Haddad', birthdate: '2010-02-03', gender_id: 1, type_id: 2 },
+    })],
+    ['pending orders', 10, 'items', 'You can have at most 10 orders waiting for the pharmacy. Cancel one or wait until one is accepted.', async (p: Client) => ({
+      url: '/api/patient/orders',
+      body: {
+        items: [{ medicine_id: medicine().id, quantity: 1 }],
+        payment_method_id: 1,
+        patient_address_id: payload(await p.post('/api/patient/patient_addresses', { name: 'Home', address: 'x', coordinate: { latitude: 33.5, longitude: 36.3 } })).id,
+        pharmacy_id: medicine().pharmacy_id,
+      },
+    })],
+  ] as [string, number, string, string, (p: Client) => Promise<{ url: string; body: unknown }>][])(
+    'at most %s: %i, even sent all at once',
+    async (_label, cap, field, message, request) => {
+      const patient = await newPatient(app);
+      const { url, body } = await request(patient);
+      const answers = await Promise.all(Array.from({ length: cap + 5 }, () => patient.post(url, body)));
+      expect(answers.filter((a) => a.statusCode === 200)).toHaveLength(cap);
+      const refused = answers.filter((a) => a.statusCode !== 200).map((a) => [a.statusCode, a.json().message, Object.keys(a.json().payload.errors)]);
+      expect(refused).toEqual(Array(5).fill([422, message, [field]]));
+    },
+  );
 });
 
 describe('inactive accounts', () => {

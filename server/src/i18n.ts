@@ -142,6 +142,26 @@ const rules: Record<string, Texts> = {
   },
   slot_past: { en: 'This time has already passed.', ar: 'هذا الوقت قد مضى.' },
   home_visit: { en: 'This doctor does not offer home visits.', ar: 'هذا الطبيب لا يقدم زيارات منزلية.' },
+  cap_doctor_bookings: {
+    en: 'You already have :value upcoming appointments with this doctor. Cancel one to book another.',
+    ar: 'لديك :value مواعيد قادمة مع هذا الطبيب. ألغِ أحدها لحجز موعد آخر.',
+  },
+  cap_bookings: {
+    en: 'You can have at most :value upcoming appointments. Cancel one to book another.',
+    ar: 'يمكنك حجز :value موعدًا قادمًا على الأكثر. ألغِ أحدها لحجز موعد آخر.',
+  },
+  cap_addresses: {
+    en: 'You can save at most :value addresses. Delete one to add another.',
+    ar: 'يمكنك حفظ :value عنوانًا على الأكثر. احذف أحدها لإضافة عنوان آخر.',
+  },
+  cap_family_members: {
+    en: 'You can add at most :value family members. Delete one to add another.',
+    ar: 'يمكنك إضافة :value فردًا من العائلة على الأكثر. احذف أحدهم لإضافة فرد آخر.',
+  },
+  cap_pending_orders: {
+    en: 'You can have at most :value orders waiting for the pharmacy. Cancel one or wait until one is accepted.',
+    ar: 'يمكن أن يكون لديك :value طلبات بانتظار الصيدلية على الأكثر. ألغِ أحدها أو انتظر قبول أحدها.',
+  },
   one_pharmacy: { en: 'All items must come from the same pharmacy.', ar: 'يجب أن تكون جميع المنتجات من الصيدلية نفسها.' },
   pharmacy_mismatch: { en: 'The pharmacy does not match the items.', ar: 'الصيدلية لا تطابق المنتجات.' },
   out_of_stock: { en: 'Only :value left in stock.', ar: 'المتوفر في المخزون :value فقط.' },

@@ -1,9 +1,10 @@
+import { CAPS } from '../caps';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { sqlLocal } from '../clock';
 import { me } from '../context';
 import { notFound, ok } from '../envelope';
-import { object, optInt, optText, real, text, validate } from '../validation';
+import { invalid, object, optInt, optText, real, text, validate } from '../validation';
 import { idParam } from './reference';
 
 interface AddressRow {
@@ -63,6 +64,8 @@ export async function addressRoutes(app: FastifyInstance) {
 
   app.post(base, auth, async (req) => {
     const b = validate(addressSchema, req.body, req.lang);
+    const held = ctx.db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE patient_id = ? AND deleted_at IS NULL').get(me(req).id) as { n: number };
+    if (held.n >= CAPS.addresses) throw invalid(req.lang, [['address', `cap_addresses:${CAPS.addresses}`]]);
     const id = ctx.db
       .prepare(
         `INSERT INTO addresses (patient_id, name, address, street, building, floor, apartment, latitude, longitude, created_at)

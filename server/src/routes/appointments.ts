@@ -1,3 +1,4 @@
+import { CAPS } from '../caps';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { addDays, doctorDayColumns, isoLocal, minutesOf, parseLocalDateTime, parseYmd, sqlLocal, ymd } from '../clock';
@@ -174,6 +175,17 @@ export async function appointmentRoutes(app: FastifyInstance) {
       if (!member) throw invalid(req.lang, [['booking_for', 'invalid']]);
     }
     const time = checkSlot(req, ctx, doctor, body.appointment_time);
+    // counted and inserted with no wait in between, so parallel bookings cannot pass the caps together
+    const upcoming = ctx.db
+      .prepare(
+        `SELECT COUNT(*) AS total, COALESCE(SUM(doctor_id = ?), 0) AS withDoctor FROM appointments
+         WHERE patient_id = ? AND status_id IN (1, 2) AND appointment_time >= ?`,
+      )
+      .get(doctor.id, patient.id, isoLocal(ctx.clock())) as { total: number; withDoctor: number };
+    if (upcoming.withDoctor >= CAPS.upcomingPerDoctor) {
+      throw invalid(req.lang, [['doctor_id', `cap_doctor_bookings:${CAPS.upcomingPerDoctor}`]]);
+    }
+    if (upcoming.total >= CAPS.upcoming) throw invalid(req.lang, [['appointment_time', `cap_bookings:${CAPS.upcoming}`]]);
     let id: number;
     try {
       id = Number(

@@ -1,3 +1,4 @@
+import { CAPS } from '../caps';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { sqlLocal, ymd } from '../clock';
@@ -82,6 +83,8 @@ export async function familyRoutes(app: FastifyInstance) {
 
   app.post(base, auth, async (req) => {
     const b = read(req);
+    const held = ctx.db.prepare('SELECT COUNT(*) AS n FROM family_members WHERE patient_id = ? AND deleted_at IS NULL').get(me(req).id) as { n: number };
+    if (held.n >= CAPS.familyMembers) throw invalid(req.lang, [['first_name', `cap_family_members:${CAPS.familyMembers}`]]);
     const id = ctx.db
       .prepare(
         `INSERT INTO family_members (patient_id, first_name, middle_name, last_name, national_id, birthdate, gender_id, type_id, created_at)

@@ -1,3 +1,4 @@
+import { CAPS } from '../caps';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { sqlLocal } from '../clock';
@@ -273,6 +274,8 @@ export async function orderRoutes(app: FastifyInstance) {
     if (quote.pharmacyId !== body.pharmacy_id) throw invalid(req.lang, [['pharmacy_id', 'pharmacy_mismatch']]);
     const now = sqlLocal(ctx.clock());
     const id = ctx.db.transaction(() => {
+      const pending = ctx.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE patient_id = ? AND status_id = 1').get(patient.id) as { n: number };
+      if (pending.n >= CAPS.pendingOrders) throw invalid(req.lang, [['items', `cap_pending_orders:${CAPS.pendingOrders}`]]);
       for (const l of quote.lines) {
         const changed = ctx.db
           .prepare('UPDATE medicines SET existing_quantity = existing_quantity - ? WHERE id = ? AND existing_quantity >= ?')
