@@ -64,6 +64,25 @@ describe('AddressServices', () => {
     await expect(AddressServices.addUserAddress(request)).resolves.toBe(false);
     expect(alertTitles()[0]).toMatch(/^Validation Errors:/);
   });
+
+  test("the back end's cap on saved addresses is shown as its validation message", async () => {
+    await signInNewPatient(server());
+    const request = new AddressRequestModel(
+      'Home',
+      'Main street',
+      '',
+      '',
+      1,
+      1,
+      new CoordinateModel(36.27, 33.51),
+    );
+    for (let i = 0; i < 20; i++) await expect(AddressServices.addUserAddress(request)).resolves.toBe(true);
+    expect(alertTitles()).toEqual([]);
+    await expect(AddressServices.addUserAddress(request)).resolves.toBe(false);
+    expect(alertTitles()).toEqual([
+      'Validation Errors:\naddress: You can save at most 20 addresses. Delete one to add another.',
+    ]);
+  });
 });
 
 describe('reverseGeocode', () => {
