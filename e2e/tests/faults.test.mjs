@@ -331,6 +331,8 @@ const screens = [
       assert.notEqual(await byId(page, 'patient-details-set-appointment').getAttribute('aria-disabled'), 'true', 'the choice stays');
     },
     async works(page, lane) {
+      // every case books with the lane's doctor: keep under the back end's cap of upcoming bookings per doctor
+      await cancelBookingsWith(lane.patient, lane.doctorId);
       await this.reach(page, lane);
       await this.act(page);
       await byId(page, 'success-dialog-done').click({ timeout: 15_000 });
@@ -521,6 +523,17 @@ async function placeOrder(patient, medicine) {
     },
   });
   assert.equal(order.status, 200, JSON.stringify(order.body));
+}
+
+/** Cancels the patient's upcoming appointments with one doctor. */
+async function cancelBookingsWith(patient, doctorId) {
+  const as = { token: patient.token };
+  const upcoming = (await devRequest('GET', '/api/patient/appointment/?upcoming=true', as)).body.payload ?? [];
+  for (const a of upcoming) {
+    if (a.doctor?.id !== doctorId || a.status_id === 4) continue;
+    const cancelled = await devRequest('POST', `/api/patient/appointment/cancel/${a.id}?cancel_reason=`, as);
+    assert.equal(cancelled.status, 200, JSON.stringify(cancelled.body));
+  }
 }
 
 /** One upcoming appointment of the patient, so a working appointments screen has a card to show. */

@@ -10,5 +10,5 @@ export const CAPS = {
   addresses: 20,
   familyMembers: 20,
   /** orders not yet accepted by the pharmacy */
-  pendingOrders: 10,
+  pendingOrders: 20,
 } as const;

@@ -457,7 +457,7 @@ describe('what one patient may hold', () => {
       url: '/api/patient/family-member',
       body: { first_name: 'Rami', last_name: 'Haddad', birthdate: '2010-02-03', gender_id: 1, type_id: 2 },
     })],
-    ['pending orders', 10, 'items', 'You can have at most 10 orders waiting for the pharmacy. Cancel one or wait until one is accepted.', async (p: Client) => ({
+    ['pending orders', 20, 'items', 'You can have at most 20 orders waiting for the pharmacy. Cancel one or wait until one is accepted.', async (p: Client) => ({
       url: '/api/patient/orders',
       body: {
         items: [{ medicine_id: medicine().id, quantity: 1 }],
