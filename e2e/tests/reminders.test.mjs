@@ -345,6 +345,43 @@ for (const lang of ['en', 'ar']) {
         await context.close();
       }
     });
+
+    test('book again from a past visit; "Remind me to take it" on a medicine', async () => {
+      const demo = { email: 'demo@halvex.test', password: 'demo1234' };
+      const { token } = (await devRequest('POST', '/api/auth/patient/login', { body: demo })).body.payload;
+      const past = (await devRequest('GET', '/api/patient/appointment/?upcoming=false', { token, lang })).body.payload;
+      const visit = past.find((a) => a.type?.id === 1 && a.doctor?.id);
+      assert.ok(visit, 'a past clinic visit');
+      const { context, page } = await phonePage(browser, { locale: lang === 'ar' ? 'ar' : 'en-US' });
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      try {
+        await signIn(page, demo, home);
+        await openRoute(page, '/my-appointments', []);
+        const list = topScreen(page, 'my-appointments-screen');
+        await list.getByTestId('appointments-tab-past').click();
+        const again = list.getByTestId(`appointment-card-${visit.id}-book-again`);
+        await again.waitFor();
+        await again.scrollIntoViewIfNeeded();
+        await screenshot(page, `reminders_book_again_${lang}`);
+        await again.click();
+        const make = topScreen(page, 'make-appointment-screen');
+        await make.getByTestId('date-strip-days').waitFor();
+        assert.equal(await make.getByTestId('appointment-type-1').getAttribute('aria-checked'), 'true');
+        await screenshot(page, `reminders_book_again_make_${lang}`);
+
+        const medicines = (await devRequest('GET', '/api/patient/medicines', { token, lang })).body.payload;
+        await openRoute(page, '/drug-details-screen', [medicines[0].id]);
+        const details = topScreen(page, 'drug-details-screen');
+        await details.getByTestId('drug-details-remind').waitFor();
+        await screenshot(page, `reminders_drug_details_${lang}`);
+        await details.getByTestId('drug-details-remind').click();
+        await byId(page, 'medicine-reminder-sheet').getByText(medicines[0].name).waitFor();
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
   });
 }
 
