@@ -7,8 +7,8 @@ import { after, before, describe, test } from 'node:test';
 import { createPatient, devRequest, launch, openRoute, phonePage, screenshot, signIn, topScreen } from '../support.mjs';
 
 const texts = {
-  en: { noMore: 'No more doctors to load', sister: 'Sister', female: 'Female', self: 'Self' },
-  ar: { noMore: 'لا يوجد مزيد من الأطباء لتحميلهم', sister: 'أخت', female: 'أنثى', self: 'نفسي' },
+  en: { noMore: 'No more doctors to load', sister: 'Sister', mother: 'Mother', female: 'Female', self: 'Self' },
+  ar: { noMore: 'لا يوجد مزيد من الأطباء لتحميلهم', sister: 'أخت', mother: 'أم', female: 'أنثى', self: 'نفسي' },
 };
 
 const byId = (page, id) => page.getByTestId(id);
@@ -203,6 +203,9 @@ for (const lang of ['en', 'ar']) {
       await form.getByTestId('family-gender-button').click();
       await page.getByText(t.female, { exact: true }).click();
       await form.getByTestId('family-type-button').click();
+      // The kinships a patient books for, not only siblings.
+      await page.getByText(t.mother, { exact: true }).waitFor();
+      await shot('family_types');
       await page.getByText(t.sister, { exact: true }).click();
       await shot('add_member');
       await byId(page, 'family-save').click();

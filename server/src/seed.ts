@@ -20,6 +20,18 @@ export const demoAccounts = () => ({
   password: process.env.HALVEX_DEMO_PASSWORD ?? 'demo1234',
 });
 
+/** The kinships a patient books for; ids 1 and 2 were the first two and stay as they are. */
+export const familyMemberTypes: readonly [id: number, en: string, ar: string][] = [
+  [1, 'Sister', 'أخت'],
+  [2, 'Brother', 'أخ'],
+  [3, 'Son', 'ابن'],
+  [4, 'Daughter', 'ابنة'],
+  [5, 'Spouse', 'زوج أو زوجة'],
+  [6, 'Father', 'أب'],
+  [7, 'Mother', 'أم'],
+  [8, 'Other', 'أخرى'],
+];
+
 const tables = [
   'order_items', 'orders', 'offer_products', 'offers', 'products', 'companies', 'addresses', 'medicines', 'pharmacies',
   'product_categories', 'medical_records', 'appointments', 'family_members', 'outbox', 'email_codes', 'tokens', 'patients',
@@ -50,8 +62,8 @@ function seed(ctx: Context) {
   const now = ctx.clock();
   db.transaction(() => {
     const regions = seedAreas(db);
-    db.prepare('INSERT INTO family_member_types (id, name_en, name_ar) VALUES (?, ?, ?)').run(1, 'Sister', 'أخت');
-    db.prepare('INSERT INTO family_member_types (id, name_en, name_ar) VALUES (?, ?, ?)').run(2, 'Brother', 'أخ');
+    const addKinship = db.prepare('INSERT INTO family_member_types (id, name_en, name_ar) VALUES (?, ?, ?)');
+    for (const kinship of familyMemberTypes) addKinship.run(...kinship);
     seedDoctors(db, regions);
     seedPharmacies(db, regions, sqlLocal(now));
     seedOffers(db, regions, now);

@@ -32,11 +32,20 @@ describe('reference look-ups', () => {
     expect(res.json().code).toBe('E003');
   });
 
-  test('family-member types are the two kinships the app knows', async () => {
+  test('family-member types are the kinships a patient books for, in both languages', async () => {
     expect(payload(await client(app).get('/api/enums/family-member-type'))).toEqual([
       { id: 1, name: 'Sister' },
       { id: 2, name: 'Brother' },
+      { id: 3, name: 'Son' },
+      { id: 4, name: 'Daughter' },
+      { id: 5, name: 'Spouse' },
+      { id: 6, name: 'Father' },
+      { id: 7, name: 'Mother' },
+      { id: 8, name: 'Other' },
     ]);
+    expect(payload(await client(app, undefined, 'ar').get('/api/enums/family-member-type'))).toEqual(
+      ['أخت', 'أخ', 'ابن', 'ابنة', 'زوج أو زوجة', 'أب', 'أم', 'أخرى'].map((name, i) => ({ id: i + 1, name })),
+    );
   });
 
   test('specialities come with Arabic names, icons and sub-categories', async () => {

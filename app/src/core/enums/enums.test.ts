@@ -17,6 +17,7 @@ describe('fromId', () => {
     ['AppointmentTypeEnum', AppointmentTypeEnum.fromId(2), AppointmentTypeEnum.visit],
     ['AppointmentTypeEnum', AppointmentTypeEnum.fromId(99), AppointmentTypeEnum.clinic],
     ['FamilyMemberTypeEnum', FamilyMemberTypeEnum.fromId(2), FamilyMemberTypeEnum.boy],
+    ['FamilyMemberTypeEnum', FamilyMemberTypeEnum.fromId(7), FamilyMemberTypeEnum.mother],
     ['FamilyMemberTypeEnum', FamilyMemberTypeEnum.fromId(null), FamilyMemberTypeEnum.sister],
     ['OrderStatusEnum', OrderStatusEnum.fromId(4), OrderStatusEnum.onTheWay],
     ['OrderStatusEnum', OrderStatusEnum.fromId(9), OrderStatusEnum.pending],
