@@ -108,14 +108,33 @@ async function addAddressOnMap(page, t, lang, patient) {
   const first = await pinnedAddress(page, t);
   await screenshot(page, `orders_pin_map_${lang}`);
   const map = await page.locator('.leaflet-container').boundingBox();
+  // The pin's tip is on the middle of the map from the first view on, in both languages.
+  const pinAtMiddle = async () => {
+    const pin = await page.locator('[data-testid="location-map-pin"] svg').boundingBox();
+    assert.ok(Math.abs(pin.x + pin.width / 2 - (map.x + map.width / 2)) <= 1, 'pin centred across');
+    assert.ok(Math.abs(pin.y + pin.height - (map.y + map.height / 2)) <= 1, 'pin tip at the middle');
+  };
+  await pinAtMiddle();
   await page.mouse.click(map.x + map.width * 0.3, map.y + map.height * 0.3);
   const second = await pinnedAddress(page, t, first);
   assert.notEqual(second, first);
   await page.waitForLoadState('networkidle').catch(() => {});
+  await pinAtMiddle();
   await screenshot(page, `orders_pin_tapped_${lang}`);
+  // Dragging moves the map under the pin; once it rests, the address is the new middle's.
+  const [x, y] = [map.x + map.width / 2, map.y + map.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 120, y - 90, { steps: 12 });
+  await page.mouse.up();
+  const third = await pinnedAddress(page, t, second);
+  assert.notEqual(third, second);
+  await pinAtMiddle();
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await screenshot(page, `orders_pin_dragged_${lang}`);
   await byId(page, 'confirm-location-button').click();
   await byId(page, 'new-address-screen').waitFor();
-  assert.equal(await byId(page, 'address-address-input').inputValue(), second);
+  assert.equal(await byId(page, 'address-address-input').inputValue(), third);
   await byId(page, 'save-address-button').click();
   await page.getByText(t.required).first().waitFor();
   await screenshot(page, `orders_new_address_errors_${lang}`);
@@ -130,7 +149,7 @@ async function addAddressOnMap(page, t, lang, patient) {
   await byId(page, 'new-address-screen').waitFor({ state: 'detached' });
   const { body } = await devRequest('GET', '/api/patient/patient_addresses', { token: patient.token });
   assert.equal(body.payload.length, 1);
-  assert.equal(body.payload[0].address, second);
+  assert.equal(body.payload[0].address, third);
   return body.payload[0];
 }
 

@@ -44,6 +44,27 @@ afterEach(() => {
 });
 
 describe('the pin', () => {
+  test('a tap pins and centres the map on the point; a map at rest pins its middle quietly', async () => {
+    const c = new AddressController({
+      geocode: async (lat) => `Place ${lat}`,
+      location: location('granted'),
+    });
+    const moves: unknown[] = [];
+    c.mapController.attach({
+      moveTo: (position, zoom) => moves.push([position, zoom]),
+      center: () => defaultPosition,
+    });
+    await c.onMapTapped({ latitude: 33.5, longitude: 36.3 });
+    expect(moves).toHaveLength(1);
+    expect(snackbars()).toHaveLength(1);
+    alertQueue.clear();
+    await c.onMapSettled({ latitude: 33.6, longitude: 36.4 });
+    expect(c.currentLocation).toMatchObject({ latitude: 33.6, longitude: 36.4, address: 'Place 33.6' });
+    // The map is where the patient left it, and nothing pops up while they look around.
+    expect(moves).toHaveLength(1);
+    expect(snackbars()).toEqual([]);
+  });
+
   test('a late answer never labels a newer pin', async () => {
     const answers = [deferred<string>(), deferred<string>()];
     let call = 0;

@@ -151,6 +151,11 @@ export class AddressController {
     });
   }
 
+  /** The map came to rest after the patient moved it: its middle, under the pin, is pinned. */
+  async onMapSettled(centre: LatLng): Promise<void> {
+    await this.updateLocation(centre.latitude, centre.longitude);
+  }
+
   /** Pins the middle of the map: the way to pin without a pointer. */
   pinMapCentre(): Promise<void> {
     const centre = this.mapController.center() ?? this.currentLatLng ?? defaultPosition;

@@ -2,7 +2,6 @@ import {
   Camera,
   LogManager,
   Map,
-  Marker,
   TransformRequestManager,
   type CameraRef,
   type LngLat,
@@ -33,7 +32,7 @@ function prepareRequests(tileUrl: string): void {
 
 const toLngLat = (p: { latitude: number; longitude: number }): LngLat => [p.longitude, p.latitude];
 
-/** A raster map with one pin and its circle; taps report the tapped position. */
+/** A raster map with its pin fixed at the middle; taps report the tapped position, moves the middle. */
 export function LocationMap({
   initialCenter,
   initialZoom,
@@ -42,6 +41,7 @@ export function LocationMap({
   tileUrl,
   pin,
   onTap,
+  onSettled,
   controller,
   accessibilityLabel,
   testID = 'location-map',
@@ -73,6 +73,14 @@ export function LocationMap({
     return () => controller.attach(null);
   }, [controller]);
 
+  // Without a pin yet, the middle the map opens on is the pinned point.
+  const hasPin = pin !== undefined;
+  useEffect(() => {
+    if (!hasPin) onSettled?.(initialCenter);
+    // Once, where the map opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const size = mapDefaults.circleRadius * 2;
   return (
     <View style={styles.fill} testID={testID} accessible accessibilityLabel={accessibilityLabel}>
@@ -90,6 +98,10 @@ export function LocationMap({
         }}
         onRegionDidChange={(e) => {
           centre.current = e.nativeEvent.center;
+          // A move the patient made; those asked for through the controller are not reported.
+          if (e.nativeEvent.userInteraction) {
+            onSettled?.({ latitude: e.nativeEvent.center[1], longitude: e.nativeEvent.center[0] });
+          }
         }}
       >
         <Camera
@@ -98,25 +110,23 @@ export function LocationMap({
           minZoom={minZoom}
           maxZoom={maxZoom}
         />
-        {pin ? (
-          <Marker id="pin" lngLat={toLngLat(pin)} anchor="center">
-            <View
-              pointerEvents="none"
-              style={[
-                styles.circle,
-                {
-                  width: size,
-                  height: size,
-                  borderRadius: size / 2,
-                  backgroundColor: withOpacity(AppColors.primary, 0.2),
-                },
-              ]}
-            >
-              <PinIcon height={30} />
-            </View>
-          </Marker>
-        ) : null}
       </Map>
+      {/* Fixed at the middle: the map moves under it. */}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]} testID="location-map-pin">
+        <View
+          style={[
+            styles.circle,
+            {
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              backgroundColor: withOpacity(AppColors.primary, 0.2),
+            },
+          ]}
+        >
+          <PinIcon height={30} />
+        </View>
+      </View>
     </View>
   );
 }
@@ -136,6 +146,7 @@ export function PinIcon({ height }: { height: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: mapDefaults.background },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   circle: {
     alignItems: 'center',
     justifyContent: 'center',

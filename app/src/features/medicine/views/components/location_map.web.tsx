@@ -1,45 +1,50 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo, useState } from 'react';
-import {
-  CircleMarker,
-  MapContainer,
-  Marker,
-  TileLayer,
-  ZoomControl,
-  useMap,
-  useMapEvents,
-} from 'react-leaflet';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { MapContainer, TileLayer, ZoomControl, useMap, useMapEvents } from 'react-leaflet';
 
 import { addScreenStyles } from '@/core/app/screen_styles';
-import { AppColors } from '@/core/constants/app_const';
+import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { tr } from '@/core/translation/tr';
 
 import { mapDefaults, type LocationMapProps } from './location_map_types';
 
-// The pin's tip is the bottom middle of the icon.
-const pinIcon = L.divIcon({
-  className: 'halvex-pin',
-  html:
-    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="30" viewBox="0 0 24 30" aria-hidden="true">` +
-    `<path d="M12 29s-10-9.2-10-16.5a10 10 0 0 1 20 0C22 19.8 12 29 12 29z" fill="${AppColors.primary}"/>` +
-    `<circle cx="12" cy="12.5" r="4" fill="#FFFFFF"/></svg>`,
-  iconSize: [24, 30],
-  iconAnchor: [12, 30],
-});
-
 function Bindings({
   controller,
   onTap,
+  onSettled,
+  hasPin,
   label,
-}: Pick<LocationMapProps, 'controller' | 'onTap'> & { label: string }) {
+}: Pick<LocationMapProps, 'controller' | 'onTap' | 'onSettled'> & { hasPin: boolean; label: string }) {
   const map = useMap();
-  useMapEvents({ click: (e) => onTap({ latitude: e.latlng.lat, longitude: e.latlng.lng }) });
+  // Moves asked for through the controller settle without being reported back.
+  const asked = useRef(0);
+  const reported = useRef<L.LatLng | null>(null);
+  useMapEvents({
+    click: (e) => onTap({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
+    moveend: () => {
+      const c = map.getCenter();
+      if (asked.current > 0) {
+        asked.current -= 1;
+        reported.current = c;
+        return;
+      }
+      // A zoom about the middle leaves the middle where it was: nothing new to look up.
+      if (reported.current !== null && reported.current.distanceTo(c) < 0.5) return;
+      reported.current = c;
+      onSettled?.({ latitude: c.lat, longitude: c.lng });
+    },
+  });
 
   useEffect(() => {
     controller.attach({
-      moveTo: (position, zoom) => map.setView([position.latitude, position.longitude], zoom),
+      moveTo: (position, zoom) => {
+        const target = L.latLng(position.latitude, position.longitude);
+        if (map.getCenter().distanceTo(target) < 0.5 && map.getZoom() === zoom) return;
+        asked.current += 1;
+        map.setView(target, zoom);
+      },
       center: () => {
         const c = map.getCenter();
         return { latitude: c.lat, longitude: c.lng };
@@ -47,6 +52,16 @@ function Bindings({
     });
     return () => controller.attach(null);
   }, [controller, map]);
+
+  // Without a pin yet, the middle the map opens on is the pinned point.
+  const reportedFirst = useRef(false);
+  useEffect(() => {
+    if (reportedFirst.current || hasPin) return;
+    reportedFirst.current = true;
+    const c = map.getCenter();
+    reported.current = c;
+    onSettled?.({ latitude: c.lat, longitude: c.lng });
+  }, [map, hasPin, onSettled]);
 
   // The arrow keys move the map (Leaflet's own); Enter or Space pins its middle.
   useEffect(() => {
@@ -67,7 +82,55 @@ function Bindings({
   return null;
 }
 
-/** A raster map with one pin and its circle; taps (and Enter on the focused map) pin a point. */
+// The pin's tip and its circle's middle sit on the middle of the map, whatever the map does.
+const pinSvg =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="30" viewBox="0 0 24 30" aria-hidden="true">` +
+  `<path d="M12 29s-10-9.2-10-16.5a10 10 0 0 1 20 0C22 19.8 12 29 12 29z" fill="${AppColors.primary}"/>` +
+  `<circle cx="12" cy="12.5" r="4" fill="#FFFFFF"/></svg>`;
+
+function CentrePin() {
+  const size = mapDefaults.circleRadius * 2;
+  return (
+    <div
+      data-testid="location-map-pin"
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 450 }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: size,
+          height: size,
+          marginLeft: -size / 2,
+          marginTop: -size / 2,
+          borderRadius: '50%',
+          border: `2px solid ${AppColors.primary}`,
+          background: withOpacity(AppColors.primary, 0.2),
+          boxSizing: 'border-box',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: 24,
+          height: 30,
+          marginLeft: -12,
+          marginTop: -30,
+        }}
+        dangerouslySetInnerHTML={{ __html: pinSvg }}
+      />
+    </div>
+  );
+}
+
+/**
+ * A raster map with its pin fixed at the middle: a tap (or Enter on the focused map) pins a point and
+ * brings it to the middle; moving the map pins the middle once the map comes to rest.
+ */
 export function LocationMap({
   initialCenter,
   initialZoom,
@@ -76,6 +139,7 @@ export function LocationMap({
   tileUrl,
   pin,
   onTap,
+  onSettled,
   controller,
   accessibilityLabel,
   testID = 'location-map',
@@ -96,7 +160,11 @@ export function LocationMap({
     };
   }, []);
   return (
-    <div dir="ltr" data-testid={testID} style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+    <div
+      dir="ltr"
+      data-testid={testID}
+      style={{ flex: 1, display: 'flex', minHeight: 0, position: 'relative' }}
+    >
       {styled ? (
         <MapContainer
           center={centre}
@@ -117,30 +185,16 @@ export function LocationMap({
             maxZoom={maxZoom}
             eventHandlers={{ tileerror: (e) => console.log(`Map tile error: ${String(e.coords?.x)}`) }}
           />
-          {pin ? (
-            <>
-              <CircleMarker
-                center={[pin.latitude, pin.longitude]}
-                radius={mapDefaults.circleRadius}
-                interactive={false}
-                pathOptions={{
-                  color: AppColors.primary,
-                  weight: 2,
-                  fillColor: AppColors.primary,
-                  fillOpacity: 0.2,
-                }}
-              />
-              <Marker
-                position={[pin.latitude, pin.longitude]}
-                icon={pinIcon}
-                interactive={false}
-                keyboard={false}
-              />
-            </>
-          ) : null}
-          <Bindings controller={controller} onTap={onTap} label={accessibilityLabel} />
+          <Bindings
+            controller={controller}
+            onTap={onTap}
+            onSettled={onSettled}
+            hasPin={pin !== undefined}
+            label={accessibilityLabel}
+          />
         </MapContainer>
       ) : null}
+      {styled ? <CentrePin /> : null}
     </div>
   );
 }

@@ -38,9 +38,19 @@ export interface LocationMapProps {
   maxZoom: number;
   /** XYZ raster template, e.g. https://host/tiles/{z}/{x}/{y}.png. */
   tileUrl: string;
-  /** The marker and its circle; none draws neither. */
+  /**
+   * The pinned point. The pin is drawn fixed at the middle of the map, which the map brings to the
+   * pinned point; without a pin the middle is what `onSettled` reports.
+   */
   pin: LatLng | undefined;
+  /** A tap on the map: the map then centres on the pinned point. */
   onTap: (position: LatLng) => void;
+  /**
+   * The middle of the map once the patient has moved it (drag, zoom) and it has come to rest, and
+   * once when the map first shows without a pin. Moves asked for through the controller are not
+   * reported.
+   */
+  onSettled?: (centre: LatLng) => void;
   controller: MapController;
   /** Read by screen readers; the map itself is not a text. */
   accessibilityLabel: string;

@@ -26,7 +26,9 @@ declare module '@maplibre/maplibre-react-native' {
     logo?: boolean;
     compass?: boolean;
     onPress?: (event: NativeSyntheticEvent<PressEvent>) => void;
-    onRegionDidChange?: (event: NativeSyntheticEvent<{ center: LngLat; zoom: number }>) => void;
+    onRegionDidChange?: (
+      event: NativeSyntheticEvent<{ center: LngLat; zoom: number; userInteraction?: boolean }>,
+    ) => void;
     children?: ReactNode;
   }
 

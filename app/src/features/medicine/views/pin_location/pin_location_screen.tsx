@@ -28,6 +28,7 @@ export const PinLocationScreen = observer(function PinLocationScreen() {
   // Where the map opens; later moves go through the map controller.
   const [initialCenter] = useState<LatLng>(() => controller.currentLatLng ?? defaultPosition);
   const onTap = useCallback((position: LatLng) => void controller.onMapTapped(position), [controller]);
+  const onSettled = useCallback((centre: LatLng) => void controller.onMapSettled(centre), [controller]);
   const address = controller.currentLocation.address;
 
   return (
@@ -43,6 +44,7 @@ export const PinLocationScreen = observer(function PinLocationScreen() {
             tileUrl={appConfig.tileServerUrl}
             pin={controller.currentLatLng}
             onTap={onTap}
+            onSettled={onSettled}
             controller={controller.mapController}
             accessibilityLabel={tr('Map: tap a place to pin your address')}
           />
