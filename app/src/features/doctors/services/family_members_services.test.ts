@@ -81,7 +81,16 @@ describe('FamilyMembersServices against the back end', () => {
   });
 
   test('the kinship types are asked for with the session', async () => {
-    expect((await PublicServices.getAllFamilyType())?.map((t) => t.name)).toEqual(['Sister', 'Brother']);
+    expect((await PublicServices.getAllFamilyType())?.map((t) => t.name)).toEqual([
+      'Sister',
+      'Brother',
+      'Son',
+      'Daughter',
+      'Spouse',
+      'Father',
+      'Mother',
+      'Other',
+    ]);
     expect(server().seen[0]?.headers.authorization).toMatch(/^Bearer /);
   });
 });
