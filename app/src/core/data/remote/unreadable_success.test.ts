@@ -60,6 +60,12 @@ const sends: [string, string, () => Promise<boolean>, string[]][] = [
     [general],
   ],
   [
+    'a medical record',
+    '/api/patient/medical_records',
+    async () => (await MedicalRecordServices.createMedicalRecord({ blood_type: 'A+', smoker: false })).saved,
+    [general],
+  ],
+  [
     'a new family member',
     '/api/patient/family-member',
     () =>
@@ -105,11 +111,6 @@ const moreSends: [string, string, () => Promise<boolean>][] = [
       AddressServices.addUserAddress(
         new AddressRequestModel('Home', 'Mazzeh', null, null, 1, 2, new CoordinateModel(36.2, 33.5)),
       ),
-  ],
-  [
-    'a medical record',
-    '/api/patient/medical_records',
-    async () => (await MedicalRecordServices.createMedicalRecord({ blood_type: 'A+', smoker: false })).saved,
   ],
 ];
 

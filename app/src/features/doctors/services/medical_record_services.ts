@@ -1,6 +1,6 @@
 import { ApiProvider, type ApiReply } from '@/core/data/remote/api_provider';
 import { reportRefusal } from '@/core/data/remote/refusal';
-import { replyMessage, replyPayload } from '@/core/data/remote/reply_body';
+import { isAccepted, replyMessage, replyPayload } from '@/core/data/remote/reply_body';
 import { MedicalRecordModel } from '@/features/doctors/models/medical_record_model_get';
 
 const auth = { need_auth: true } as const;
@@ -13,7 +13,8 @@ export type SaveOutcome = { saved: true; message: string | undefined } | { saved
 
 function outcome(reply: ApiReply | undefined): SaveOutcome {
   if (reply === undefined) return { saved: false };
-  if (reply.status === 200) return { saved: true, message: replyMessage(reply) };
+  // A 200 that cannot be read is no proof the record was saved.
+  if (isAccepted(reply)) return { saved: true, message: replyMessage(reply) };
   // Once: the interceptor may have told the patient already.
   reportRefusal(reply);
   return { saved: false };
