@@ -1,7 +1,9 @@
 // The fault matrix: every screen under test meets the kinds of back-end failure that matter to it, in
 // English and Arabic. For each: no uncaught page error, no overlay left up, the expected alert (or the
-// no-internet screen), the screen's failure or empty state with nothing made up, nothing the patient
-// had typed lost, and the screen works again once the fault is cleared.
+// no-internet screen) and no more than one alert per failed request, the screen's failure or empty
+// state with nothing made up, nothing the patient had typed lost (also after the no-internet screen
+// and after signing in again), and the screen works again once the fault is cleared. Sends also meet
+// a double tap (one request), and a list a second screen loading beside it.
 //
 // The cells run in lanes at the same time: each lane has its own page, patient and fault lane (the
 // `x-fault-lane` header of its requests), so one lane's faults never reach another.
@@ -34,6 +36,7 @@ const texts = {
     timedOut: 'Connection timed out',
     noInternet: 'No Internet',
     general: 'Something went wrong. Please try again.',
+    busy: 'Please Wait !!',
   },
   ar: {
     server: 'خطأ في الخادم. يرجى المحاولة لاحقًا.',
@@ -41,6 +44,7 @@ const texts = {
     timedOut: 'انتهت مهلة الاتصال',
     noInternet: 'لا يوجد إنترنت',
     general: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+    busy: 'يرجى الانتظار !!',
   },
 };
 
@@ -53,12 +57,40 @@ const faults = [
   { name: '401 mid-session', fault: { status: 401, body: { payload: null, message: 'Unauthenticated.', code: 'E004' } }, expect: 'signed-out', alert: (t) => t.expired, signedInOnly: true },
   { name: 'slower than the time-out', fault: { delayMs: timeoutMs * 3 }, expect: 'alert', alert: (t) => t.timedOut },
   { name: 'dropped connection', fault: { drop: true }, expect: 'no-internet' },
+  // two taps on a send in a row while its request is on its way (and then fails)
+  {
+    name: 'double tap',
+    fault: { delayMs: 1200, status: 500, body: { payload: null, message: 'boom', code: 'E001' } },
+    expect: 'alert',
+    alert: (t) => t.server,
+    doubleTap: true,
+  },
+  // a second screen opened while the first one's load is on its way, both failing
+  {
+    name: 'two screens at once',
+    fault: { delayMs: 600, status: 500, body: { payload: null, message: 'boom', code: 'E001' } },
+    path: '/api/patient/*',
+    expect: 'alert',
+    alert: (t) => t.server,
+    together: true,
+  },
 ];
-const allFaults = faults.map((f) => f.name);
+const allFaults = faults.filter((f) => !f.doubleTap && !f.together).map((f) => f.name);
 // A screen's own loads and sends: the failure kinds that reach its code differently. The others
 // (connection refused or dropped, a session ending) go the one shared way and are run on the first screens.
 const loadFaults = ['500', 'malformed JSON', 'slower than the time-out'];
-const sendFaults = ['500', '503 text body', 'malformed JSON', 'slower than the time-out'];
+const sendFaults = [
+  '500',
+  '503 text body',
+  'malformed JSON',
+  'slower than the time-out',
+  'dropped connection',
+  'back end down',
+  '401 mid-session',
+  'double tap',
+];
+// What a send keeps over a session end needs the form's draft to outlive it.
+const draftsPending = 'the typed text kept over a session end waits for draft persistence (navigation issue)';
 
 const byId = (page, id) => page.getByTestId(id);
 
@@ -210,6 +242,10 @@ const screens = [
     async act(page) {
       await openRoute(page, '/my-appointments');
     },
+    // the orders screen opened while the appointments still load
+    async alongside(page) {
+      await openRoute(page, '/orders-screen');
+    },
     async shown() {},
     // opened a second time on top of the failed one: a new controller loads again
     async works(page) {
@@ -309,7 +345,9 @@ const screens = [
     signedIn: true,
     path: '/api/patient/appointment/book',
     faults: sendFaults,
-    async reach(page, lane) {
+    route: '/patient-details',
+    button: 'patient-details-set-appointment',
+    async open(page, lane) {
       if (await onTop(page, '/patient-details')) return;
       await openMakeAppointment(page, lane);
       await dayCell(page).click();
@@ -317,16 +355,24 @@ const screens = [
       await makeAppointment(page).locator('[data-testid^="slot-chip-"]:not([aria-disabled="true"])').first().click();
       await byId(page, 'make-appointment-next').click();
       await byId(page, 'patient-details-screen').waitFor();
-      await byId(page, 'patient-details-booking-for-button').click();
-      await byId(page, 'patient-details-booking-for-item-0').click();
+    },
+    async reach(page, lane) {
+      await this.open(page, lane);
+      if ((await byId(page, 'patient-details-set-appointment').getAttribute('aria-disabled')) === 'true') {
+        await byId(page, 'patient-details-booking-for-button').click();
+        await byId(page, 'patient-details-booking-for-item-0').click();
+      }
       await byId(page, 'patient-details-problem-input').fill('Headache since Monday');
     },
     async act(page) {
       await byId(page, 'patient-details-set-appointment').click();
     },
-    async shown(page) {
+    async shown(page, lane) {
       await byId(page, 'patient-details-booking-error').waitFor({ timeout: 15_000 });
       assert.equal(await byId(page, 'success-dialog').count(), 0, 'no success is claimed');
+      await this.kept(page, lane);
+    },
+    async kept(page) {
       assert.equal(await byId(page, 'patient-details-problem-input').inputValue(), 'Headache since Monday', 'the problem stays');
       assert.notEqual(await byId(page, 'patient-details-set-appointment').getAttribute('aria-disabled'), 'true', 'the choice stays');
     },
@@ -337,6 +383,7 @@ const screens = [
       await this.act(page);
       await byId(page, 'success-dialog-done').click({ timeout: 15_000 });
       await byId(page, 'my-appointments-screen').waitFor();
+      await cancelBookings(lane.patient, lane.doctorId);
     },
   },
   {
@@ -369,6 +416,17 @@ const screens = [
     path: '/api/patient/orders',
     method: 'POST',
     faults: sendFaults,
+    route: '/checkout-screen',
+    button: 'checkout-button',
+    draftless: true,
+    async open(page) {
+      await this.reach(page);
+    },
+    // nothing is typed here: the chosen address and the cart are what must stay
+    async kept(page, lane) {
+      await byId(page, 'checkout-total').waitFor({ timeout: 15_000 });
+      assert.deepEqual(await storedCart(page), lane.cartLines, 'the cart stays');
+    },
     async reach(page) {
       if (!(await onTop(page, '/checkout-screen'))) {
         await screens.find((s) => s.name === 'checkout: the quote').works(page);
@@ -426,16 +484,23 @@ const screens = [
     signedIn: true,
     path: '/api/auth/patient/update-profile',
     faults: sendFaults,
+    route: '/edit-profile',
+    button: 'edit-profile-save',
+    async open(page) {
+      if (await onTop(page, '/edit-profile')) return;
+      await atHome(page);
+      await openRoute(page, '/edit-profile');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="edit-profile-last-name-input"]')?.value === 'Nasser',
+        null,
+        { timeout: 15_000 },
+      );
+    },
+    async kept(page, lane) {
+      assert.equal(await byId(page, 'edit-profile-first-name-input').inputValue(), lane.typed, 'the typed name stays');
+    },
     async reach(page, lane) {
-      if (!(await onTop(page, '/edit-profile'))) {
-        await atHome(page);
-        await openRoute(page, '/edit-profile');
-        await page.waitForFunction(
-          () => document.querySelector('[data-testid="edit-profile-last-name-input"]')?.value === 'Nasser',
-          null,
-          { timeout: 15_000 },
-        );
-      }
+      await this.open(page);
       lane.typed = firstNames[lane.done % firstNames.length];
       await byId(page, 'edit-profile-first-name-input').fill(lane.typed);
       // what the form asks for besides (the patient was registered without them)
@@ -457,8 +522,173 @@ const screens = [
       await saved(lane.patient, lane.typed);
     },
   },
+  {
+    name: 'family member: saving',
+    signedIn: true,
+    path: '/api/patient/family-member',
+    method: 'POST',
+    faults: sendFaults,
+    route: '/add-new-family-member-screen',
+    button: 'family-save',
+    async open(page) {
+      if (await onTop(page, '/add-new-family-member-screen')) return;
+      await atHome(page);
+      await openRoute(page, '/add-new-family-member-screen', []);
+      await byId(page, 'add-family-member-screen').waitFor();
+      // the types come from the back end
+      await byId(page, 'family-type-button').waitFor({ timeout: 15_000 });
+    },
+    async reach(page, lane) {
+      await this.open(page);
+      lane.typed = firstNames[lane.done % firstNames.length];
+      await byId(page, 'family-first-name-input').fill(lane.typed);
+      await byId(page, 'family-middle-name-input').fill('Omar');
+      await byId(page, 'family-last-name-input').fill('Nasser');
+      await byId(page, 'family-national-id-input').fill('12345678');
+      if (!(await byId(page, 'family-birth-date-input').inputValue())) {
+        await byId(page, 'family-birth-date-date-tap').click();
+        await byId(page, 'date-wheel-done').click();
+        await byId(page, 'date-wheel-sheet').waitFor({ state: 'detached' });
+      }
+      await chooseFirst(page, 'family-gender');
+      await chooseFirst(page, 'family-type');
+    },
+    async act(page) {
+      await byId(page, 'family-save').click();
+    },
+    async shown(page, lane) {
+      await this.kept(page, lane);
+      const members = await devRequest('GET', '/api/patient/family-member', { token: lane.patient.token });
+      assert.ok(!members.body.payload.some((m) => m.first_name === lane.typed), 'nothing was saved');
+    },
+    async kept(page, lane) {
+      assert.equal(await byId(page, 'family-first-name-input').inputValue(), lane.typed, 'the typed name stays');
+      assert.equal(await byId(page, 'family-national-id-input').inputValue(), '12345678', 'the national id stays');
+    },
+    async works(page, lane) {
+      await this.reach(page, lane);
+      await this.act(page);
+      await byId(page, 'add-family-member-screen').waitFor({ state: 'detached', timeout: 15_000 });
+      const members = await devRequest('GET', '/api/patient/family-member', { token: lane.patient.token });
+      assert.ok(members.body.payload.some((m) => m.first_name === lane.typed), 'the member was saved');
+    },
+  },
+  {
+    name: 'new address: saving',
+    signedIn: true,
+    path: '/api/patient/patient_addresses',
+    method: 'POST',
+    faults: sendFaults,
+    route: '/new-address-screen',
+    button: 'save-address-button',
+    async open(page) {
+      if (await onTop(page, '/new-address-screen')) return;
+      await atHome(page);
+      await openRoute(page, '/new-address-screen');
+      await byId(page, 'new-address-screen').waitFor();
+    },
+    async reach(page, lane) {
+      await this.open(page);
+      if (!(await byId(page, 'address-address-input').inputValue())) {
+        await byId(page, 'address-address-action').click();
+        await byId(page, 'pin-location-screen').waitFor();
+        await page.locator('.leaflet-container').waitFor({ timeout: 20_000 });
+        const map = await page.locator('.leaflet-container').boundingBox();
+        await page.mouse.click(map.x + map.width * 0.4, map.y + map.height * 0.4);
+        await byId(page, 'confirm-location-button').click();
+        await byId(page, 'new-address-screen').waitFor();
+        await page.waitForFunction(() => document.querySelector('[data-testid="address-address-input"]')?.value, null, {
+          timeout: 15_000,
+        });
+      }
+      lane.typed = `${firstNames[lane.done % firstNames.length]} Street`;
+      await byId(page, 'address-name-input').fill('Home');
+      await byId(page, 'address-street-input').fill(lane.typed);
+      await byId(page, 'address-building-input').fill('12');
+      await byId(page, 'address-floor-input').fill('3');
+      await byId(page, 'address-apartment-input').fill('7');
+    },
+    async act(page) {
+      await byId(page, 'save-address-button').click();
+    },
+    async shown(page, lane) {
+      await this.kept(page, lane);
+      const addresses = await devRequest('GET', '/api/patient/patient_addresses', { token: lane.patient.token });
+      assert.ok(!addresses.body.payload.some((a) => a.street === lane.typed), 'nothing was saved');
+    },
+    async kept(page, lane) {
+      assert.equal(await byId(page, 'address-street-input').inputValue(), lane.typed, 'the typed street stays');
+      assert.notEqual(await byId(page, 'address-address-input').inputValue(), '', 'the pinned address stays');
+    },
+    async works(page, lane) {
+      await this.reach(page, lane);
+      await this.act(page);
+      await byId(page, 'new-address-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    },
+  },
+  {
+    name: 'medical record: saving',
+    signedIn: true,
+    // created once, then edited: POST, then PUT to the record's own address
+    path: '/api/patient/medical_records*',
+    faults: sendFaults,
+    route: '/create-medical-record',
+    button: 'record-form-submit',
+    // the record form is in English in both languages, by design
+    a11y: { allowEnglish: true },
+    async open(page) {
+      if (await onTop(page, '/create-medical-record')) return;
+      await atHome(page);
+      await openRoute(page, '/medical-record', []);
+      await byId(page, 'medical-record-create').or(byId(page, 'medical-record-edit')).waitFor({ timeout: 15_000 });
+      await byId(page, 'medical-record-create').or(byId(page, 'medical-record-edit')).click();
+      await byId(page, 'record-form-submit').waitFor();
+    },
+    async reach(page, lane) {
+      await this.open(page);
+      lane.typed = `${firstNames[lane.done % firstNames.length]} has a cough`;
+      for (const input of await page.locator('[data-testid^="record-form-"][data-testid$="-input"]').all()) {
+        if (!(await input.inputValue())) await input.fill('Normal');
+      }
+      await byId(page, 'record-form-chief_complaint-input').fill(lane.typed);
+    },
+    async act(page) {
+      await byId(page, 'record-form-submit').click();
+    },
+    async shown(page, lane) {
+      await this.kept(page, lane);
+    },
+    async kept(page, lane) {
+      assert.equal(await byId(page, 'record-form-chief_complaint-input').inputValue(), lane.typed, 'the typed complaint stays');
+      assert.equal(await byId(page, 'record-form-weight-input').inputValue(), 'Normal', 'the other fields stay');
+    },
+    async works(page, lane) {
+      await this.reach(page, lane);
+      await this.act(page);
+      await byId(page, 'medical-record-sections').waitFor({ timeout: 15_000 });
+      const stored = await devRequest('GET', `/api/patient/medical_records/${lane.patient.id}`, { token: lane.patient.token });
+      assert.equal(stored.body.payload.chief_complaint, lane.typed, 'the record was saved');
+    },
+  },
 ];
 const screen = (name) => screens.find((s) => s.name === name);
+
+/** Cancels the patient's upcoming bookings with the doctor, so the next cells find the day as free. */
+async function cancelBookings(patient, doctorId) {
+  const as = { token: patient.token };
+  const upcoming = await devRequest('GET', '/api/patient/appointment/?upcoming=', as);
+  for (const booking of upcoming.body.payload ?? []) {
+    if (booking.doctor?.id !== doctorId && booking.doctor_id !== doctorId) continue;
+    await devRequest('POST', `/api/patient/appointment/cancel/${booking.id}?cancel_reason=done`, as);
+  }
+}
+
+/** Picks the first entry of a drop-down and waits for its menu to close. */
+async function chooseFirst(page, testId) {
+  await byId(page, `${testId}-button`).click();
+  await byId(page, `${testId}-item-0`).click();
+  await byId(page, `${testId}-menu`).waitFor({ state: 'detached' });
+}
 
 // The lanes: English runs every screen's faults; Arabic the faults with translated texts, on home and
 // the screens added since (and the time-out on the typed sign-in form), enough to see the texts and
@@ -467,9 +697,10 @@ const translated = ['500', '401 mid-session', 'slower than the time-out', 'back 
 const lanes = [
   { id: 'en-sign-in', lang: 'en', cells: [['sign-in']] },
   { id: 'en-home', lang: 'en', cells: [['home']] },
-  { id: 'en-lists', lang: 'en', cells: [['my appointments'], ['orders']] },
+  { id: 'en-lists', lang: 'en', cells: [['my appointments', [...allFaults, 'two screens at once']], ['orders']] },
   { id: 'en-doctors', lang: 'en', doctorId: 3, cells: [['doctors tab'], ['doctor results'], ['booking: the day'], ['booking: the request']] },
   { id: 'en-shop', lang: 'en', cells: [['checkout: the quote'], ['checkout: the order'], ['profile tab'], ['edit profile: saving']] },
+  { id: 'en-forms', lang: 'en', cells: [['family member: saving'], ['new address: saving'], ['medical record: saving']] },
   {
     id: 'ar-start',
     lang: 'ar',
@@ -490,7 +721,58 @@ const lanes = [
       ['edit profile: saving', ['500']],
     ],
   },
+  {
+    id: 'ar-forms',
+    lang: 'ar',
+    cells: [
+      ['family member: saving', ['500', 'back end down', 'double tap']],
+      ['new address: saving', ['500', 'dropped connection']],
+      ['medical record: saving', ['slower than the time-out', 'back end down']],
+    ],
+  },
 ];
+
+/** Whether a request the page made is one a fault of `path` (a prefix when it ends in "*") and `method` meets. */
+function matches(request, path, method) {
+  const { origin, pathname } = new URL(request.url);
+  if (origin !== new URL(baseUrl()).origin || (method && request.method !== method)) return false;
+  return path.endsWith('*') ? pathname.startsWith(path.slice(0, -1)) : pathname === path;
+}
+
+/**
+ * The titles of the alerts the app has been asked to show so far (its alert queue, found among the
+ * bundle's modules, and watched from the first call on).
+ */
+function alertsAsked(page) {
+  return page.evaluate(() => {
+    if (!globalThis.__halvexAlerts) {
+      for (let id = 0; id < 20_000 && !globalThis.__halvexAlerts; id++) {
+        let exports;
+        try {
+          exports = globalThis.__r(id);
+        } catch {
+          continue;
+        }
+        if (exports?.alertQueue && typeof exports.alertQueue.push === 'function') globalThis.__halvexAlerts = exports.alertQueue;
+      }
+      const queue = globalThis.__halvexAlerts;
+      if (!queue) throw new Error('alert queue not found');
+      globalThis.__halvexAlertTitles = [];
+      const push = queue.push.bind(queue);
+      queue.push = (options) => {
+        globalThis.__halvexAlertTitles.push(options.title);
+        return push(options);
+      };
+    }
+    return [...globalThis.__halvexAlertTitles];
+  });
+}
+
+/** Waits until `check` holds, up to `ms`. */
+async function until(check, ms = 15_000) {
+  const deadline = Date.now() + ms;
+  while (!check() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+}
 
 async function dismissAlerts(page) {
   for (let i = 0; i < 10; i++) {
@@ -583,6 +865,8 @@ describe('fault matrix', { concurrency: true }, () => {
           globalThis.__HALVEX_REQUEST_TIMEOUT_MS__ = ms;
         }, timeoutMs);
         page.on('pageerror', (error) => pageErrors.push(error.message));
+        lane.requests = [];
+        page.on('request', (r) => lane.requests.push({ url: r.url(), method: r.method() }));
         lane.patient = await createPatient({ tag: `faults-${lane.id}` });
         lane.done = 0;
         // A cart kept on the phone: no fault, not even the end of a session, may take it away.
@@ -607,7 +891,9 @@ describe('fault matrix', { concurrency: true }, () => {
         const only = given ?? s.faults;
         for (const f of faults) {
           if (!only.includes(f.name) || (f.signedInOnly && !s.signedIn)) continue;
-          test(`${lane.lang}: ${s.name} × ${f.name}`, async () => {
+          // A send's typed text kept over a session end needs its draft to outlive the session.
+          const todo = f.expect === 'signed-out' && s.kept && !s.draftless ? draftsPending : undefined;
+          test(`${lane.lang}: ${s.name} × ${f.name}`, { todo }, async () => {
             lane.done += 1;
             await clearFaults();
             await dismissAlerts(page);
@@ -617,10 +903,15 @@ describe('fault matrix', { concurrency: true }, () => {
             await s.reach(page, lane);
             const errorsBefore = pageErrors.length;
 
-            const route = `${new URL(baseUrl()).origin}${s.path.replace('*', '')}**`;
-            const refuse = (r) => (s.method && r.request().method() !== s.method ? r.continue() : r.abort('connectionrefused'));
+            const path = f.path ?? s.path;
+            const method = f.path ? undefined : s.method;
+            const route = `${new URL(baseUrl()).origin}${path.replace('*', '')}**`;
+            const refuse = (r) => (method && r.request().method() !== method ? r.continue() : r.abort('connectionrefused'));
             if (f.browserAbort) await page.route(route, refuse);
-            else await devRequest('POST', '/__dev/faults', { body: { path: s.path, method: s.method, lane: lane.id, ...f.fault } });
+            else await devRequest('POST', '/__dev/faults', { body: { path, method, lane: lane.id, ...f.fault } });
+            const sentBefore = lane.requests.length;
+            await alertsAsked(page);
+            await page.evaluate(() => (globalThis.__halvexAlertTitles = []));
             try {
               // watched from before the request, since an alert is up for three seconds only
               const alertSeen = f.alert
@@ -630,7 +921,9 @@ describe('fault matrix', { concurrency: true }, () => {
                     .waitFor({ timeout: 20_000 })
                     .catch((error) => error)
                 : undefined;
-              await s.act(page, lane).catch(() => {});
+              if (f.doubleTap) await byId(page, s.button).dblclick();
+              else if (f.together) await Promise.all([s.act(page, lane), s.alongside(page, lane)]);
+              else await s.act(page, lane).catch(() => {});
               if (f.expect === 'no-internet') {
                 await byId(page, 'try-again-button').waitFor({ timeout: timeoutMs * 4 });
                 await noInternetPictureDrawn(page);
@@ -640,6 +933,19 @@ describe('fault matrix', { concurrency: true }, () => {
               const seen = await alertSeen;
               if (seen instanceof Error) throw seen;
               await overlayGone(page);
+              const faultedNow = () => lane.requests.slice(sentBefore).filter((r) => matches(r, path, method)).length;
+              // a failure the app takes quietly gives nothing to wait on but its request
+              await until(() => faultedNow() > 0);
+              await overlayGone(page);
+              const faulted = faultedNow();
+              // (a cell that reloads the page counts the alerts from when the queue is first found again)
+              // ("Please Wait !!" answers a tap while a send is on its way: no failure of its own)
+              const titles = (await alertsAsked(page)).filter((title) => title !== t.busy);
+              const asked = titles.length;
+              const sent = lane.requests.slice(sentBefore).map((r) => `${r.method} ${new URL(r.url).pathname}`);
+              assert.ok(faulted > 0, `the request met the fault; sent: ${sent.join(', ')}`);
+              assert.ok(asked <= faulted, `one alert per failed request: ${JSON.stringify(titles)} for ${faulted}`);
+              if (f.doubleTap) assert.equal(faulted, 1, 'a double tap sends once');
               if (f.expect === 'alert' || f.expect === 'quiet') await s.shown(page, lane);
               if (lane.lang === 'ar' || f.expect === 'no-internet' || s.faults !== allFaults) {
                 await screenshot(page, `faults-${lane.lang}-${s.name.replace(/\W+/g, '-')}-${f.name.replace(/\W+/g, '-')}`, {
@@ -654,6 +960,15 @@ describe('fault matrix', { concurrency: true }, () => {
 
             await dismissAlerts(page);
             await recover(page, lane.patient, s.signedIn);
+            // nothing typed is lost: back on the form after the no-internet screen, or on opening it
+            // again after signing in once more
+            if (s.kept && f.expect === 'no-internet') {
+              assert.equal(await topRouteName(page), s.route, 'the form is back on top');
+              await s.kept(page, lane);
+            } else if (s.kept && f.expect === 'signed-out') {
+              await s.open(page, lane);
+              await s.kept(page, lane);
+            }
             await s.works(page, lane);
             await overlayGone(page);
             assert.deepEqual(pageErrors.slice(errorsBefore), [], 'no uncaught page error after recovery');

@@ -60,6 +60,15 @@ const sends: [string, string, () => Promise<boolean>, string[]][] = [
     [general],
   ],
   [
+    'a new address',
+    '/api/patient/patient_addresses',
+    () =>
+      AddressServices.addUserAddress(
+        new AddressRequestModel('Home', 'Mazzeh', null, null, 1, 2, new CoordinateModel(36.2, 33.5)),
+      ),
+    [general],
+  ],
+  [
     'a medical record',
     '/api/patient/medical_records',
     async () => (await MedicalRecordServices.createMedicalRecord({ blood_type: 'A+', smoker: false })).saved,
@@ -103,14 +112,6 @@ const moreSends: [string, string, () => Promise<boolean>][] = [
     'a reschedule',
     '/api/patient/appointment/reschedule/*',
     () => AppointmentsServices.rescheduleAppointments(5, { appointment_time: null }),
-  ],
-  [
-    'a new address',
-    '/api/patient/patient_addresses',
-    () =>
-      AddressServices.addUserAddress(
-        new AddressRequestModel('Home', 'Mazzeh', null, null, 1, 2, new CoordinateModel(36.2, 33.5)),
-      ),
   ],
 ];
 

@@ -1,6 +1,6 @@
 import { ApiProvider } from '@/core/data/remote/api_provider';
 import { reportRefusal } from '@/core/data/remote/refusal';
-import { replyPayload } from '@/core/data/remote/reply_body';
+import { isAccepted, replyPayload } from '@/core/data/remote/reply_body';
 import { AddressModel } from '@/features/medicine/models/address_model';
 import type { AddressRequestModel } from '@/features/medicine/models/add_address_request';
 
@@ -26,7 +26,7 @@ export class AddressServices {
     }
   }
 
-  /** True only for status 200; the reply is read whatever its status, and a refusal told once. */
+  /** True only for a readable status 200; the reply is read whatever its status, and a refusal told once. */
   static async addUserAddress(request: AddressRequestModel): Promise<boolean> {
     const reply = await ApiProvider.post(
       ApiProvider.url(path),
@@ -37,7 +37,8 @@ export class AddressServices {
       false,
     );
     if (reply === undefined) return false;
-    if (reply.status === 200) return true;
+    // A 200 that cannot be read is no proof the address was saved.
+    if (isAccepted(reply)) return true;
     reportRefusal(reply);
     return false;
   }
