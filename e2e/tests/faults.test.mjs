@@ -383,7 +383,6 @@ const screens = [
       await this.act(page);
       await byId(page, 'success-dialog-done').click({ timeout: 15_000 });
       await byId(page, 'my-appointments-screen').waitFor();
-      await cancelBookings(lane.patient, lane.doctorId);
     },
   },
   {
@@ -672,16 +671,6 @@ const screens = [
   },
 ];
 const screen = (name) => screens.find((s) => s.name === name);
-
-/** Cancels the patient's upcoming bookings with the doctor, so the next cells find the day as free. */
-async function cancelBookings(patient, doctorId) {
-  const as = { token: patient.token };
-  const upcoming = await devRequest('GET', '/api/patient/appointment/?upcoming=', as);
-  for (const booking of upcoming.body.payload ?? []) {
-    if (booking.doctor?.id !== doctorId && booking.doctor_id !== doctorId) continue;
-    await devRequest('POST', `/api/patient/appointment/cancel/${booking.id}?cancel_reason=done`, as);
-  }
-}
 
 /** Picks the first entry of a drop-down and waits for its menu to close. */
 async function chooseFirst(page, testId) {
