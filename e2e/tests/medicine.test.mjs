@@ -253,14 +253,14 @@ for (const lang of ['en', 'ar']) {
   });
 }
 
-describe('one phone, two patients: each cart is its owner\'s', () => {
+for (const lang of ['en', 'ar']) describe(`one phone, two patients: each cart is its owner's (${lang})`, () => {
   let browser;
   let page;
   const top = (id) => page.getByTestId(id).last();
 
   before(async () => {
     browser = await launch();
-    ({ page } = await phonePage(browser));
+    ({ page } = await phonePage(browser, { locale: lang === 'ar' ? 'ar' : 'en-US' }));
   });
   after(async () => {
     await browser?.close();
@@ -318,7 +318,8 @@ describe('one phone, two patients: each cart is its owner\'s', () => {
 
   test('another patient signing in starts empty; the first gets theirs back; deletion removes it', async () => {
     const [a, b] = [await createPatient({ tag: 'cart-a' }), await createPatient({ tag: 'cart-b', firstName: 'Hala' })];
-    const find = async (id) => (await devRequest('GET', `/api/patient/medicines/find/${id}`, { token: a.token })).body.payload;
+    const find = async (id) =>
+      (await devRequest('GET', `/api/patient/medicines/find/${id}`, { token: a.token, lang })).body.payload;
     const [first, second] = [await find(1), await find(11)];
 
     await signIn(page, a, { homeTestId });
@@ -328,13 +329,13 @@ describe('one phone, two patients: each cart is its owner\'s', () => {
 
     await fromProfile('menu-logout', 'logout-yes');
     await signInAgain(b);
-    assert.deepEqual(await cartNames('medicine_cart_next_patient_en'), [], "the next patient does not see the last one's cart");
+    assert.deepEqual(await cartNames(`medicine_cart_next_patient_${lang}`), [], "the next patient does not see the last one's cart");
     await add(second);
     await cartStored([[second.id, 1]]);
 
     await fromProfile('menu-logout', 'logout-yes');
     await signInAgain(a);
-    assert.deepEqual(await cartNames('medicine_cart_patient_back_en'), [first.name], 'the first patient finds their cart again');
+    assert.deepEqual(await cartNames(`medicine_cart_patient_back_${lang}`), [first.name], 'the first patient finds their cart again');
 
     await fromProfile('menu-delete-account', 'delete-account-confirm');
     await top('on-boarding-screen').waitFor({ timeout: 30_000 });
