@@ -25,6 +25,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { routeController, type RouteName } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
+import { remindsWhileClosed } from '@/core/services/reminders/reminder_scheduler';
 import { reminderSettings } from '@/core/services/reminders/reminder_settings';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
@@ -177,6 +178,17 @@ export const ProfileScreen = observer(function ProfileScreen() {
             </Text>
           ),
         })}
+        {!remindsWhileClosed ? (
+          <Text
+            testID="menu-reminders-web-note"
+            style={[
+              appTextStyle(12, 400, AppColors.grey),
+              { paddingHorizontal: w(16), marginTop: -h(6), marginBottom: h(6), marginStart: w(32) },
+            ]}
+          >
+            {tr('In the browser, reminders come only while the app is open.')}
+          </Text>
+        ) : null}
         {buildMenuItem(LogoutIcon, () => void controller.dialogLogout(dialogs), tr('Logout'), {
           ...red,
           testID: 'menu-logout',
