@@ -260,6 +260,7 @@ for (const lang of ['en', 'ar']) {
         await openHome(page);
         await last(page, 'tab-profile').click();
         await last(page, 'menu-reminders').waitFor();
+        await last(page, 'menu-reminders-web-note').scrollIntoViewIfNeeded();
         await screenshot(page, `reminders_profile_rows_${lang}`);
         await last(page, 'menu-reminders').click();
         await byId(page, 'reminder-dialog').waitFor();

@@ -574,6 +574,7 @@ export const messagesAr = {
   "Off": "إيقاف",
   "{n} hour before": "قبل {n} ساعة",
   "{n} hours before": "قبل {n} ساعات",
+  "{n} h": "{n} ساعة",
   ", ": "، ",
   "In the browser, reminders come only while the app is open.": "في المتصفح، تصل التذكيرات فقط أثناء فتح التطبيق.",
   "Appointment tomorrow": "موعدك غدًا",

@@ -18,10 +18,11 @@ export function leadLabel(lead: ReminderLead): string {
   return tr(lead === 1 ? '{n} hour before' : '{n} hours before').replace('{n}', localDigits(String(lead)));
 }
 
-/** The setting row's value: both reminders, "24 hours before, 1 hour before". */
+/** The setting row's value, short: both reminders, "24 h, 1 h". */
 export function leadsSummary(): string {
   const on = reminderSettings.leads.filter((lead) => lead > 0);
-  return on.length === 0 ? tr('Off') : on.map(leadLabel).join(tr(', '));
+  if (on.length === 0) return tr('Off');
+  return on.map((lead) => tr('{n} h').replace('{n}', localDigits(String(lead)))).join(tr(', '));
 }
 
 function resync(): void {

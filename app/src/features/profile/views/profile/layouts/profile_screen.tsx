@@ -172,7 +172,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             <Text
               testID="menu-reminders-value"
               numberOfLines={1}
-              style={[appTextStyle(14, 400, AppColors.grey), { maxWidth: w(170) }]}
+              style={[appTextStyle(14, 400, AppColors.grey), { maxWidth: w(150), marginStart: w(8) }]}
             >
               {leadsSummary()}
             </Text>
