@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Easing,
-  I18nManager,
   PanResponder,
   StyleSheet,
   View,
@@ -13,7 +12,9 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
+import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { h, w } from '@/core/utils/scale';
 
 export const carouselAutoPlayMs = 3000;
@@ -220,7 +221,8 @@ export function Carousel<T>({
   testID,
 }: CarouselProps<T>) {
   const count = data.length;
-  const sign = I18nManager.isRTL ? -1 : 1;
+  // Pages follow the app's reading direction: in Arabic the next page comes in from the left.
+  const sign = localeStore.isRtl ? -1 : 1;
   const config = { count, loop, autoplay, autoplayInterval, pageWidth, sign, onSnapToItem };
   const [motion] = useState(() => new CarouselMotion(config));
   const { position } = motion;
@@ -316,8 +318,8 @@ export const PageDots = observer(function PageDots({
           active={i === current}
           testID={`${testID}-${i}`}
           label={tr('Page @index of @count')
-            .replace('@index', String(i + 1))
-            .replace('@count', String(count))}
+            .replace('@index', localDigits(String(i + 1)))
+            .replace('@count', localDigits(String(count)))}
         />
       ))}
     </View>

@@ -1,5 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
 import { renderScreen } from '@/features/auth/auth_test_utils';
 import { OfferModel } from '@/features/offers/models/offer_model';
 import { ProductModel } from '@/features/products/models/product_model';
@@ -20,6 +24,32 @@ describe('home carousels', () => {
     renderScreen(<BannerSlider offers={offers(count)} />);
     expect(carousel()).toMatchObject(expected);
     expect(screen.queryAllByTestId(/^banner-slider-dots-\d$/)).toHaveLength(dots);
+  });
+
+  test.each([
+    ['en', 1],
+    ['ar', -1],
+  ])('in %s the next page lies on the side the reading goes to', async (code, side) => {
+    await loadTranslations('ar');
+    act(() => localeStore.setLanguageCode(code));
+    try {
+      renderScreen(<BannerSlider offers={offers(3)} />);
+      const shift = (testID: string) => {
+        let node = screen.getByTestId(testID).parent;
+        const moved = (n: typeof node) =>
+          ((StyleSheet.flatten(n?.props.style)?.transform ?? []) as { translateX?: number }[]).find(
+            (t) => t.translateX !== undefined,
+          );
+        while (node && !moved(node)) node = node.parent;
+        return moved(node)!.translateX!;
+      };
+      expect(shift('banner-0')).toBe(0);
+      expect(Math.sign(shift('banner-1'))).toBe(side);
+      // Wrapped around: the last page waits on the other side.
+      expect(Math.sign(shift('banner-2'))).toBe(-side);
+    } finally {
+      act(() => localeStore.setLanguageCode('en'));
+    }
   });
 
   test('no offers, no products: nothing at all', () => {
