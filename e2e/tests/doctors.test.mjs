@@ -256,7 +256,8 @@ for (const lang of ['en', 'ar']) {
       await make.getByTestId('slot-chips').waitFor();
       const chip = make.locator('[data-testid^="slot-chip-"]:not([aria-disabled="true"])').first();
       await chip.click();
-      const time = await chip.innerText();
+      // Arabic writes the chip's time in Arabic-Indic digits.
+      const time = (await chip.innerText()).replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
       await byId(page, 'make-appointment-next').click();
       const details2 = topScreen(page, 'patient-details-screen');
       await details2.waitFor();

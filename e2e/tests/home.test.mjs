@@ -113,9 +113,11 @@ for (const lang of ['en', 'ar']) {
           type,
           touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width * x, y }],
         });
-      await touch('touchStart', 0.2);
-      for (let i = 1; i <= 8; i++) await touch('touchMove', 0.2 + i * 0.06);
-      await touch('touchEnd', 0.68);
+      // Back is towards where the reading starts: a drag to the right in English, to the left in Arabic.
+      const along = (x) => (lang === 'ar' ? 1 - x : x);
+      await touch('touchStart', along(0.2));
+      for (let i = 1; i <= 8; i++) await touch('touchMove', along(0.2 + i * 0.06));
+      await touch('touchEnd', along(0.68));
       await cdp.detach();
       const back = (before + count - 1) % count;
       const settleBy = Date.now() + 2_500;
