@@ -3,6 +3,10 @@ import type { ExpoConfig } from 'expo/config';
 // Everything here is compiled in at build time. Development defaults point at server/.
 const env = process.env;
 
+// The web host whose https links the app opens (Android App Links, verified against the host's
+// /.well-known/assetlinks.json).
+const linkHost = env.EXPO_PUBLIC_LINK_HOST ?? 'halvex.app';
+
 const config: ExpoConfig = {
   name: 'Halvex',
   slug: 'halvex',
@@ -15,6 +19,21 @@ const config: ExpoConfig = {
   android: {
     package: 'com.halvex.patient',
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
+    // halvex://doctors-details/12 and https://<link host>/doctors-details/12 open the same screens
+    // as the browser build's addresses.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: linkHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+      {
+        action: 'VIEW',
+        data: [{ scheme: 'halvex' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     bundler: 'metro',
@@ -48,6 +67,7 @@ const config: ExpoConfig = {
     requestTimeoutMs: env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '',
     geocoderContact: env.EXPO_PUBLIC_GEOCODER_CONTACT ?? '',
     androidPackage: 'com.halvex.patient',
+    linkHost,
     push: {
       apiKey: env.EXPO_PUBLIC_PUSH_API_KEY ?? '',
       appId: env.EXPO_PUBLIC_PUSH_APP_ID ?? '',

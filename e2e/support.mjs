@@ -385,6 +385,19 @@ export async function openRoute(page, name, args) {
   await callRouteController(page, 'goNamed', [name, args]);
 }
 
+/**
+ * Opens the app at an address ("/doctors-details/12"), as a link or a typed address does: the
+ * splash runs, then the screen comes over the stack a patient would have reached it by (signed
+ * out, after signing in). Waits for the screen with `testId` when given.
+ */
+export async function openAddress(page, address, { testId, timeout = 30_000 } = {}) {
+  await page.goto(new URL(address, baseUrl()).href);
+  if (testId) await topScreen(page, testId).waitFor({ timeout });
+}
+
+/** The address the browser shows, without the origin. */
+export const shownAddress = (page) => new URL(page.url()).pathname;
+
 /** Calls one operation of the app's own route controller (found among the bundle's modules). */
 async function callRouteController(page, operation, args = []) {
   return page.evaluate(

@@ -66,11 +66,13 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'tab-doctors').click();
       await topScreen(page, 'doctors-screen').waitFor();
       await byId(page, 'category-chip-0').waitFor({ timeout: 30_000 });
-      await byId(page, 'doctor-card-0').waitFor();
+      // the home tab stays mounted (hidden) beside it, with doctor cards of its own
+      const tab = topScreen(page, 'doctors-screen');
+      await tab.getByTestId('doctor-card-0').waitFor();
       await shot('tab');
 
       await byId(page, 'category-chip-0').click();
-      await byId(page, 'doctor-card-0').waitFor();
+      await tab.getByTestId('doctor-card-0').waitFor();
       await shot('tab_chip');
 
       await byId(page, 'doctors-categories-title').getByRole('button').click();

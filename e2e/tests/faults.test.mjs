@@ -276,7 +276,9 @@ const screens = [
     signedIn: true,
     path: '/api/patient/doctors*',
     faults: [...loadFaults, 'back end down'],
+    // a fresh shell each time: a tab once shown is kept with what it loaded
     async reach(page) {
+      await resetToRoute(page, '/home');
       await atHome(page);
     },
     async act(page) {
@@ -284,10 +286,10 @@ const screens = [
     },
     async shown(page) {
       await byId(page, 'recommended-doctors-empty').waitFor({ timeout: 15_000 });
-      assert.equal(await byId(page, 'doctor-card-0').count(), 0, 'no doctor is made up');
+      assert.equal(await byId(page, 'doctors-screen').getByTestId('doctor-card-0').count(), 0, 'no doctor is made up');
     },
     async works(page) {
-      await atHome(page);
+      await this.reach(page);
       await this.act(page);
       await byId(page, 'recommended-doctors').getByTestId('doctor-card-0').waitFor({ timeout: 15_000 });
     },

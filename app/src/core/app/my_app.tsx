@@ -8,9 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages, initialRouteName, type AppRoute } from '@/core/router/get_app_art/app_pages';
 import { DialogHost } from '@/core/router/dialog_host';
+import { startBrowserHistory } from '@/core/router/browser_history';
 import { navigatorKey, routeController, type ParamList } from '@/core/router/route_controller';
 import { localeStore } from '@/core/translation/locale';
-import { appConfig } from '@/core/constants/app_config';
 
 import { AppRootDirection } from './app_root_direction';
 import { checkInternet } from './check_internet';
@@ -78,6 +78,8 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
     // Runs beside the splash flow; neither waits for the other.
     void checkInternet();
   }, []);
+  // Addresses, browser history and the page title (links on the phone).
+  useEffect(() => startBrowserHistory(), []);
 
   const rtl = localeStore.isRtl;
   return (
@@ -88,7 +90,7 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
             ref={navigatorKey}
             theme={theme}
             initialState={initialState}
-            documentTitle={{ formatter: () => appConfig.productName }}
+            documentTitle={{ enabled: false }}
             onReady={() => routeController.onNavigatorReady()}
             onStateChange={(state) => routeController.syncFromNavigator(state)}
           >

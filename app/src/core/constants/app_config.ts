@@ -14,6 +14,7 @@ interface Extra {
   fallbackWebsite?: string;
   fallbackPhone?: string;
   currency?: string;
+  linkHost?: string;
 }
 
 export interface PushOptions {
@@ -89,6 +90,8 @@ export const appConfig = {
     storageBucket: '',
   },
   productName: 'Halvex',
+  /** The web host whose https links open screens of the app (Android). */
+  linkHost: extra.linkHost || 'halvex.app',
   /** Where an offer's "Website" leads when the offer has none. */
   fallbackWebsite: extra.fallbackWebsite ?? '',
   /** The number an offer's "Call" and "Message" use when the offer has none (empty: disabled). */

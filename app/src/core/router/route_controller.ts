@@ -7,6 +7,7 @@ import {
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { addressOf, type AddressedRoute } from './get_app_art/route_addresses';
 import type { ArgsParam, RouteName } from './get_app_art/route_args';
 import { registry } from './registry';
 
@@ -51,6 +52,13 @@ export class RouteController {
   navigationEnabled = true;
   routes: StackRoute[] = [];
   overlays: OverlayEntry[] = [];
+  /**
+   * The stack an address or a reload asked for, shown in place of the first plain "/home" (after
+   * the splash, or after signing in), so a signed-out patient reaches it through sign-in.
+   */
+  pendingStack: AddressedRoute[] | undefined = undefined;
+  /** Page titles the screens gave (a doctor's name), by route key. */
+  readonly titles = observable.map<string, string>();
 
   private readonly pending = new Map<string, (result: unknown) => void>();
   private readonly results = new Map<string, unknown>();
@@ -68,6 +76,12 @@ export class RouteController {
       goNamedAndRemoveUntil: action,
       setNavigationEnabled: action,
       leaveNoInternet: action,
+      pendingStack: observable.ref,
+      setPendingStack: action,
+      restoreStack: action,
+      setTitle: action,
+      updateArgs: action,
+      back: action,
     });
   }
 
@@ -95,7 +109,42 @@ export class RouteController {
 
   goNamedAndRemoveUntil<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
     this.closeAllOverlays();
+    const pending = this.pendingStack;
+    if (name === '/home' && args === undefined && pending) {
+      this.pendingStack = undefined;
+      this.apply(pending.map((r) => makeRoute(r.name, r.args)));
+      return;
+    }
     this.apply([makeRoute(name, args)]);
+  }
+
+  setPendingStack(stack: AddressedRoute[] | undefined): void {
+    this.pendingStack = stack && stack.length > 0 ? stack : undefined;
+  }
+
+  /**
+   * Shows the given stack (browser Forward, a link): the routes at the bottom that are already
+   * shown stay as they are, the rest open anew.
+   */
+  restoreStack(stack: AddressedRoute[]): void {
+    if (stack.length === 0) return;
+    let kept = 0;
+    while (
+      kept < stack.length &&
+      kept < this.routes.length &&
+      addressOf(this.routes[kept]!.name, this.routes[kept]!.params.args) ===
+        addressOf(stack[kept]!.name, stack[kept]!.args)
+    ) {
+      kept += 1;
+    }
+    if (kept === this.routes.length && kept === stack.length) return;
+    this.apply([...this.routes.slice(0, kept), ...stack.slice(kept).map((r) => makeRoute(r.name, r.args))]);
+  }
+
+  /** The page title of a route's screen (in the app's language); none gives the route's own. */
+  setTitle(key: string, title: string | undefined): void {
+    if (title) this.titles.set(key, title);
+    else this.titles.delete(key);
   }
 
   goReplacementNamed<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
@@ -153,6 +202,18 @@ export class RouteController {
       return;
     }
     this.apply(this.routes.slice(0, -1));
+  }
+
+  /**
+   * Gives a route on the stack new arguments without opening it again (the tab "/home" shows), so
+   * its address follows what the screen shows.
+   */
+  updateArgs<N extends RouteName>(key: string, name: N, ...[args]: ArgsParam<N>): void {
+    const index = this.routes.findIndex((r) => r.key === key && r.name === name);
+    if (index < 0) return;
+    const params = { args: args ?? [] };
+    this.setRoutes(this.routes.map((r, i) => (i === index ? { ...r, params } : r)));
+    if (this.nav.isReady()) this.nav.dispatch({ ...CommonActions.setParams(params), source: key });
   }
 
   /** Closes the current dialog, sheet or route. */
@@ -262,6 +323,7 @@ export class RouteController {
       resolve(result);
     }
     for (const key of [...this.results.keys()]) if (!alive.has(key)) this.results.delete(key);
+    for (const key of [...this.titles.keys()]) if (!alive.has(key)) this.titles.delete(key);
     // Dialogs of a removed route go with it.
     for (const o of [...this.overlays]) {
       if (o.routeKey !== undefined && !alive.has(o.routeKey)) this.closeOverlay(o.id);

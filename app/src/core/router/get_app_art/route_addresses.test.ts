@@ -1,6 +1,7 @@
 import { AppPages } from './app_pages';
 import {
   addressOf,
+  addressOfLink,
   addressesOf,
   stackOfAddress,
   stackOfAddresses,
@@ -177,5 +178,28 @@ describe('addresses of routes', () => {
       { name: '/edit-profile' as const, params: { args: [] } },
     ];
     expect(addressesOf(routes)).toEqual(['/home/profile', '/edit-profile']);
+  });
+});
+
+describe('links', () => {
+  test.each([
+    ['halvex://doctors-details/12', '/doctors-details/12'],
+    ['https://halvex.app/doctors-details/12', '/doctors-details/12'],
+    ['HTTPS://Halvex.App/drug-details-screen/7?from=mail', '/drug-details-screen/7?from=mail'],
+    ['halvex://home/profile', '/home/profile'],
+    ['https://halvex.app', '/'],
+    ['https://evil.example/doctors-details/12', undefined],
+    ['http://halvex.app/doctors-details/12', undefined],
+    ['other://doctors-details/12', undefined],
+    ['/doctors-details/12', undefined],
+  ])('%s → %s', (link, address) => {
+    expect(addressOfLink(link, 'halvex.app')).toBe(address);
+  });
+
+  test('a link opens the same stack as the address', () => {
+    expect(names(stackOfAddress(addressOfLink('halvex://doctors-details/12', 'halvex.app')!))).toEqual([
+      '/home',
+      '/doctors-details/12',
+    ]);
   });
 });

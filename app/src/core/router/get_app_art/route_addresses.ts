@@ -143,6 +143,19 @@ export function stackOfAddress(address: string): AddressedRoute[] {
   return [];
 }
 
+/**
+ * The address a link names: "halvex://doctors-details/12" and "https://<host>/doctors-details/12"
+ * both give "/doctors-details/12"; a link to another host or scheme gives nothing.
+ */
+export function addressOfLink(link: string, host: string, scheme = 'halvex'): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i.exec(link.trim());
+  if (!match) return undefined;
+  const [, linkScheme, authority, rest] = match;
+  if (linkScheme!.toLowerCase() === scheme) return `/${authority}${rest}`;
+  if (linkScheme!.toLowerCase() !== 'https') return undefined;
+  return authority!.toLowerCase() === host.toLowerCase() ? rest || '/' : undefined;
+}
+
 /** A stack as addresses, bottom first: what a browser history entry keeps. */
 export function addressesOf(routes: readonly { name: RouteName; params: { args: unknown } }[]): string[] {
   return routes.map((r) => addressOf(r.name, r.params.args));

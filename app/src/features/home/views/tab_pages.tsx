@@ -8,7 +8,8 @@ import { HomeScreen } from './home/home_screen';
 /**
  * The screens of the four tabs. Each area puts its own tab screen on its one line below, lazily if
  * it likes (`lazyScreen('tab:name', async () => (await import(...)).X)`, prepared ahead by name):
- * the shell wraps every page in a Suspense boundary.
+ * the shell wraps every page in a Suspense boundary and keeps a page mounted once shown
+ * (`useTabShown` for what it re-reads).
  */
 export const tabPages: Record<'home' | 'doctors' | 'medicine' | 'profile', ComponentType> = {
   home: HomeScreen,

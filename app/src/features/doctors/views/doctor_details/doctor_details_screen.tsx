@@ -19,6 +19,7 @@ import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { AppointmentTypeEnum } from '@/core/enums/appointment_type_enum';
 import { useController } from '@/core/router/use_controller';
+import { usePageTitle } from '@/core/router/use_page_title';
 import { useRouteArgs } from '@/core/router/use_route_args';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
@@ -67,6 +68,7 @@ export const DoctorDetailsScreen = observer(function DoctorDetailsScreen() {
   }, [controller, againType]);
 
   const doctor = controller.doctor;
+  usePageTitle(doctor?.name);
   return (
     <View style={styles.root} testID="doctor-details-screen">
       <CustomAppBar title={tr('Doctor Details')} showBack />

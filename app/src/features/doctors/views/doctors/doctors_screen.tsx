@@ -1,5 +1,6 @@
+import { useTabShown } from '@/core/components/tab_shown';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
@@ -26,6 +27,18 @@ export const DoctorsScreen = observer(function DoctorsScreen() {
     controller.setFilterSheetOpener(openDoctorsFilterSheet);
     void controller.onInit();
   }, [controller]);
+  // The tab stays mounted between visits; a visit after a load that brought nothing tries again.
+  const [retries, setRetries] = useState(0);
+  const firstShowing = useRef(true);
+  useTabShown(() => {
+    if (firstShowing.current) {
+      firstShowing.current = false;
+      return;
+    }
+    if (controller.pageLoading || controller.recommendedDoctors.length > 0) return;
+    setRetries((n) => n + 1);
+    void controller.onInit();
+  });
 
   const page = controller.pageLoading;
   const recommended = page || controller.recommendedLoading;
@@ -90,7 +103,7 @@ export const DoctorsScreen = observer(function DoctorsScreen() {
         ) : (
           <SimplePaginatedDoctorsList
             // A new text or chip starts the list over from page 1.
-            key={controller.recommendedQueryKey}
+            key={`${controller.recommendedQueryKey}:${retries}`}
             testID="recommended-doctors"
             loader={controller.loadDoctorsByPage}
             skip={controller.pageLoading}

@@ -1,5 +1,6 @@
+import { useTabShown } from '@/core/components/tab_shown';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -59,10 +60,8 @@ export const HomeScreen = observer(function HomeScreen() {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const loading = controller.isLoading;
 
-  useEffect(() => {
-    // Picks up a name changed elsewhere (the profile) without reloading the sections.
-    void controller.readUser();
-  }, [controller]);
+  // Picks up a name changed elsewhere (the profile) without reloading the sections.
+  useTabShown(() => void controller.readUser());
 
   const refresh = async () => {
     setRefreshing(true);

@@ -74,3 +74,26 @@ test('a failed first load hides the sections it emptied; "Pharmacies Nearby" sta
   expect(screen.queryByTestId('section-offers')).toBeNull();
   expect(screen.queryByTestId('section-whats-new')).toBeNull();
 });
+
+test('a tab once shown stays mounted: Doctors is not fetched again; Profile re-reads the profile on each showing', async () => {
+  const count = (path: string) => server().seen.filter((r) => r.path.startsWith(path)).length;
+  renderScreen(<NavigationBarAppScreen />);
+  await waitFor(() => expect(screen.getByTestId('section-offers-title')).toBeTruthy(), { timeout: 15_000 });
+
+  fireEvent.press(screen.getByTestId('tab-doctors'));
+  await screen.findByTestId('recommended-doctors', {}, { timeout: 15_000 });
+  await act(async () => {});
+  const doctorsAsked = count('/api/patient/doctors');
+  fireEvent.press(screen.getByTestId('tab-profile'));
+  await screen.findByTestId('profile-screen', {}, { timeout: 15_000 });
+  await waitFor(() => expect(count('/api/auth/patient/me')).toBe(1));
+
+  fireEvent.press(screen.getByTestId('tab-doctors'));
+  expect(screen.getByTestId('recommended-doctors')).toBeTruthy(); // no loading state in between
+  expect(screen.queryByTestId('profile-screen')).toBeNull(); // kept, but hidden
+  expect(screen.getByTestId('profile-screen', { includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-profile'));
+  await waitFor(() => expect(count('/api/auth/patient/me')).toBe(2));
+  await act(async () => {});
+  expect(count('/api/patient/doctors')).toBe(doctorsAsked);
+});

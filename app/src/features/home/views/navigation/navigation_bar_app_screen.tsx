@@ -8,10 +8,13 @@ import HomeIcon from '../../../../../assets/icons/home.svg';
 import MedicineIcon from '../../../../../assets/icons/medicine.svg';
 import ProfileIcon from '../../../../../assets/icons/profile.svg';
 import type { SvgIcon } from '@/core/components/app_icons';
+import { TabShownContext } from '@/core/components/tab_shown';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
+import { useCurrentRoute, useRouteArgs } from '@/core/router/use_route_args';
+import { homeTabs } from '@/core/router/get_app_art/route_args';
 import { tr, type MessageKey } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, w } from '@/core/utils/scale';
@@ -41,9 +44,17 @@ export function createHomeController(): HomeController {
 /** "/home": one of four tab screens above a fixed bottom bar. */
 export const NavigationBarAppScreen = observer(function NavigationBarAppScreen() {
   const navbar = useController(NavbarController.registryKey, () => new NavbarController());
-  // A fresh "/home" (after signing in, or "Done" at checkout) opens on the home tab, even when a
-  // controller of an earlier shell is still registered.
-  useState(() => navbar.updateIndex(0));
+  // A fresh "/home" (after signing in, or "Done" at checkout) opens on the tab its route names (the
+  // home tab unless it came from an address), even when a controller of an earlier shell is still
+  // registered.
+  const [tabArg] = useRouteArgs('/home');
+  const routeKey = useCurrentRoute()?.key;
+  useState(() => navbar.updateIndex(Math.max(0, homeTabs.indexOf(tabArg ?? 'home'))));
+  const index = navbar.currentIndex;
+  useEffect(() => {
+    const tab = homeTabs[index] ?? 'home';
+    if (routeKey) routeController.updateArgs(routeKey, '/home', tab === 'home' ? [] : [tab]);
+  }, [index, routeKey]);
   // The home data lives as long as the shell, so switching tabs does not reload it.
   useController(HomeController.registryKey, createHomeController);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -65,15 +76,31 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
     return () => sub.remove();
   }, [navbar]);
 
-  const index = navbar.currentIndex;
-  const Page = tabPages[tabs[index]?.key ?? 'home'];
+  // A tab once shown stays mounted, hidden, so it keeps its scroll position and loaded data.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!visited.has(index)) setVisited(new Set([...visited, index]));
   return (
     <View style={styles.root} testID="navigation-bar-app-screen">
       <View style={styles.body}>
-        <Suspense fallback={<LoaderScreen />}>
-          {/* A new key on every switch: the chosen tab's screen is built anew. */}
-          <Page key={index} />
-        </Suspense>
+        {tabs.map((tab, i) => {
+          if (!visited.has(i) && i !== index) return null;
+          const Page = tabPages[tab.key];
+          const shown = i === index;
+          return (
+            <View
+              key={tab.key}
+              style={shown ? styles.page : styles.hiddenPage}
+              aria-hidden={!shown}
+              pointerEvents={shown ? 'auto' : 'none'}
+            >
+              <TabShownContext.Provider value={shown}>
+                <Suspense fallback={<LoaderScreen />}>
+                  <Page />
+                </Suspense>
+              </TabShownContext.Provider>
+            </View>
+          );
+        })}
       </View>
       <View
         style={[styles.bar, { paddingBottom: bottomInset, height: h(64) + bottomInset }]}
@@ -108,6 +135,12 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  // Kept in layout (a hidden page keeps its scroll offset in the browser), out of sight and reach.
+  hiddenPage: {
+    ...StyleSheet.absoluteFill,
+    ...(Platform.OS === 'web' ? { visibility: 'hidden' } : { display: 'none' }),
+  } as object,
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,

@@ -14,6 +14,7 @@ import { TitleRowWidget } from '@/core/components/title_row_widget';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
+import { usePageTitle } from '@/core/router/use_page_title';
 import { RemindMeLink } from '@/features/profile/views/medicine_reminders/remind_me_link';
 import { useRouteArgs } from '@/core/router/use_route_args';
 import { tr, type MessageKey } from '@/core/translation/tr';
@@ -121,6 +122,7 @@ export const DrugDetailsScreen = observer(function DrugDetailsScreen() {
   );
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const medicine = controller.medicine;
+  usePageTitle(medicine?.name);
 
   let body;
   if (controller.isLoading) {

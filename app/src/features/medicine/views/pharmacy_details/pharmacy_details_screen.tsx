@@ -16,6 +16,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
+import { usePageTitle } from '@/core/router/use_page_title';
 import { useRouteArgs } from '@/core/router/use_route_args';
 import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
@@ -74,6 +75,7 @@ export const PharmacyDetailsScreen = observer(function PharmacyDetailsScreen() {
     () => new PharmacyDetailsController(id),
   );
   const pharmacy = controller.pharmacy;
+  usePageTitle(pharmacy?.name);
 
   if (controller.isLoading) {
     return (

@@ -14,6 +14,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { FontStyles } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
+import { usePageTitle } from '@/core/router/use_page_title';
 import { useRouteArgs } from '@/core/router/use_route_args';
 import { tr } from '@/core/translation/tr';
 import { DataHelper } from '@/core/utils/data_helper';
@@ -56,6 +57,7 @@ export const OfferDetailsScreen = observer(function OfferDetailsScreen() {
     );
   }
   const offer = controller.offer;
+  usePageTitle(offer?.name);
   const company = offer?.productCompany;
   const actions = offerActions(offer);
   const products = offer?.products ?? [];

@@ -9,6 +9,7 @@ import { RateRowWidget } from '@/core/components/rate_widgets';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
+import { usePageTitle } from '@/core/router/use_page_title';
 import { useRouteArgs } from '@/core/router/use_route_args';
 import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
@@ -26,6 +27,7 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
     ProductDetailsController.registryKey,
     () => new ProductDetailsController(id),
   );
+  usePageTitle(controller.product?.name);
   if (controller.isLoading) {
     return (
       <View style={styles.centre} testID="product-details-loading">

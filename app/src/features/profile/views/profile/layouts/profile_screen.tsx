@@ -23,6 +23,7 @@ import { ImageWidget, defaultImage, profileImage } from '@/core/components/image
 import { lineItemApp } from '@/core/components/text_app';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
+import { useTabShown } from '@/core/components/tab_shown';
 import { routeController, type RouteName } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
 import { remindsWhileClosed } from '@/core/services/reminders/reminder_scheduler';
@@ -95,7 +96,8 @@ const SectionTitle = observer(function SectionTitle({ text }: { text: string }) 
 export const ProfileScreen = observer(function ProfileScreen() {
   const controller = useController(ProfileController.registryKey, () => new ProfileController());
   const insets = useSafeAreaInsets();
-  useEffect(() => controller.onInit(), [controller]);
+  // Reloaded each time the tab is shown.
+  useTabShown(() => controller.onInit());
   useEffect(() => void reminderSettings.load(), []);
 
   const go = (route: RouteName) => () => void routeController.goNamed(route);
