@@ -159,6 +159,71 @@ for (const { lang, locale, allDoctors, profile } of languages) {
       }
     });
 
+    test('a half-typed profile edit survives a reload', async () => {
+      await openAddress(page, '/edit-profile');
+      await topScreen(page, 'edit-profile-screen').waitFor({ timeout: 30_000 });
+      const firstNameIs = (value) =>
+        page.waitForFunction(
+          (v) => document.querySelector('[data-testid="edit-profile-first-name-input"]')?.value === v,
+          value,
+          { timeout: 30_000 },
+        );
+      await firstNameIs('Sami');
+      await byId(page, 'edit-profile-first-name-input').fill('Karim');
+      // kept once the typing pauses
+      await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.includes('drafts_')), null, {
+        timeout: 15_000,
+      });
+      await page.reload();
+      await topScreen(page, 'edit-profile-screen').waitFor({ timeout: 30_000 });
+      await firstNameIs('Karim');
+      await waitForRoutes(page, ['/home', '/edit-profile']);
+      await shot('profile_draft_reloaded');
+      // leaving with back abandons the edit
+      await page.goBack();
+      await waitForRoutes(page, ['/home']);
+      await page.waitForFunction(() => !Object.keys(localStorage).some((k) => k.includes('drafts_')), null, {
+        timeout: 15_000,
+      });
+    });
+
+    test('the booking problem survives a dropped connection and "Try again"', async () => {
+      await openAddress(page, '/doctors-details/3');
+      const details = topScreen(page, 'doctor-details-screen');
+      await details.getByTestId('doctor-profile').waitFor({ timeout: 30_000 });
+      await details.getByTestId('doctor-make-appointment').click();
+      const make = topScreen(page, 'make-appointment-screen');
+      await make.locator('[data-testid^="date-strip-day-"]:not([aria-disabled="true"])').nth(1).click();
+      await make.getByTestId('slot-chips').waitFor({ timeout: 15_000 });
+      await make.locator('[data-testid^="slot-chip-"]:not([aria-disabled="true"])').first().click();
+      await make.getByTestId('make-appointment-next').click();
+      const patientDetails = topScreen(page, 'patient-details-screen');
+      await patientDetails.waitFor();
+      await byId(page, 'patient-details-booking-for-button').click();
+      await byId(page, 'patient-details-booking-for-item-0').click();
+      await byId(page, 'patient-details-problem-input').fill('Headache since Monday');
+
+      const booking = '**/api/patient/appointment/book';
+      await page.route(booking, (r) => r.abort('connectionrefused'));
+      try {
+        await byId(page, 'patient-details-set-appointment').click();
+        await byId(page, 'try-again-button').waitFor({ timeout: 30_000 });
+        await waitForRoutes(page, ['/home', '/doctors-details', '/make-appointment', '/patient-details', '/no-internet-screen']);
+        await screenshot(page, `navigation_no_internet_over_stack_${lang}`);
+      } finally {
+        await page.unroute(booking);
+      }
+      await byId(page, 'try-again-button').click();
+      await byId(page, 'try-again-button').waitFor({ state: 'detached', timeout: 30_000 });
+      await waitForRoutes(page, ['/home', '/doctors-details', '/make-appointment', '/patient-details']);
+      assert.equal(await byId(page, 'patient-details-problem-input').inputValue(), 'Headache since Monday');
+      await shot('booking_problem_kept');
+      // the booking goes through from where the patient was
+      await byId(page, 'patient-details-set-appointment').click();
+      await byId(page, 'success-dialog-done').click({ timeout: 15_000 });
+      await topScreen(page, 'my-appointments-screen').waitFor();
+    });
+
     test('an address with a bad id opens the nearest screen; one of no screen opens Home', async () => {
       await openAddress(page, '/doctors-details/abc');
       await byId(page, 'home-screen').waitFor({ timeout: 30_000 });

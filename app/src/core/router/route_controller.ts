@@ -61,6 +61,8 @@ export class RouteController {
   readonly titles = observable.map<string, string>();
 
   private readonly pending = new Map<string, (result: unknown) => void>();
+  /** The latest routes closed by `back()` (the patient left them), newest last. */
+  private readonly leftByBack: string[] = [];
   private readonly results = new Map<string, unknown>();
   private nextOverlayId = 0;
 
@@ -222,7 +224,13 @@ export class RouteController {
     if (this.routes.length <= 1) return;
     const top = this.topRoute;
     if (top && result !== undefined) this.results.set(top.key, result);
+    if (top) this.leftByBack.splice(0, Math.max(0, this.leftByBack.push(top.key) - 20));
     this.apply(this.routes.slice(0, -1));
+  }
+
+  /** Whether the route was closed by back (abandoned), rather than replaced or reset away. */
+  wasLeftByBack(key: string): boolean {
+    return this.leftByBack.includes(key);
   }
 
   canGoBack(): boolean {
@@ -302,6 +310,12 @@ export class RouteController {
       name: r.name as RouteName,
       params: (r.params as RouteParams | undefined) ?? { args: [] },
     }));
+    // The system back key pops through the navigator: those routes were left by back as well.
+    const before = this.routes;
+    if (routes.length < before.length && routes.every((r, i) => r.key === before[i]?.key)) {
+      for (const gone of before.slice(routes.length)) this.leftByBack.push(gone.key);
+      this.leftByBack.splice(0, Math.max(0, this.leftByBack.length - 20));
+    }
     this.setRoutes(routes);
   }
 

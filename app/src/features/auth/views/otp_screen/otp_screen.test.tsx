@@ -10,7 +10,10 @@ import { AuthenticationService } from '@/features/auth/services/authentication_s
 
 import { OTPScreen } from './otp_screen';
 
-jest.mock('@/core/router/use_route_args', () => ({ useRouteArgs: jest.fn(() => []) }));
+jest.mock('@/core/router/use_route_args', () => ({
+  useRouteArgs: jest.fn(() => []),
+  useCurrentRoute: () => undefined,
+}));
 
 let verify: jest.SpiedFunction<typeof AuthenticationService.verify>;
 let requestCode: jest.SpiedFunction<typeof AuthenticationService.resetRequestPasswordByEmail>;

@@ -18,6 +18,7 @@ import { tr } from '@/core/translation/tr';
 import { requiredValidator } from '@/core/utils/validators';
 import { h, w } from '@/core/utils/scale';
 
+import { useFormDraft } from '@/core/data/local_data/form_drafts';
 import { DoctorsDetailsController } from '../../controllers/doctor_details/doctors_controllers';
 import type { AppointmentModel } from '../../models/appointment_model';
 import type { FamilyMemberModel } from '../../models/family_member_model';
@@ -45,9 +46,13 @@ export const PatientDetailsScreen = observer(function PatientDetailsScreen() {
   const form = useForm();
   const insets = useSafeAreaInsets();
 
+  const draft = useFormDraft('booking-problem', { problem: controller.problem });
   useEffect(() => {
-    controller.setOnBooked(showBookedDialog);
-  }, [controller]);
+    controller.setOnBooked(() => {
+      void draft.clear();
+      showBookedDialog();
+    });
+  }, [controller, draft]);
 
   return (
     <View style={styles.root} testID="patient-details-screen">

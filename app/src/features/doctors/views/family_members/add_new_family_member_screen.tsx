@@ -12,6 +12,7 @@ import { SearchDropDownWidget } from '@/core/components/main_drop_down';
 import { BirthDateField, GenderDropDown, NameFields, NationalIdField } from '@/core/components/person_fields';
 import { AppColors } from '@/core/constants/app_const';
 import type { AreaModel } from '@/core/models/area_model';
+import { useFormDraft } from '@/core/data/local_data/form_drafts';
 import { useController } from '@/core/router/use_controller';
 import { useRecordById } from '@/core/router/use_record_by_id';
 import { useRouteArgs } from '@/core/router/use_route_args';
@@ -62,6 +63,14 @@ const FamilyMemberForm = observer(function FamilyMemberForm({
   );
   const form = useForm();
   const insets = useSafeAreaInsets();
+  // Saving and leaving both go back, which drops the draft.
+  useFormDraft(member?.id ? `family-member-${member.id}` : 'family-member', {
+    first: controller.firstName,
+    middle: controller.middleName,
+    last: controller.lastName,
+    nationalId: controller.nationalId,
+    birthDate: controller.birthDate,
+  });
 
   useEffect(() => {
     void controller.onInit();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppCheckBox } from '@/core/components/check_box';
@@ -11,8 +11,10 @@ import { CustomMainTextField } from '@/core/components/main_text_field';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
+import { useFormDraft } from '@/core/data/local_data/form_drafts';
 import { useController } from '@/core/router/use_controller';
 import { tr } from '@/core/translation/tr';
+import { medicalRecordTextKeys } from '@/features/doctors/models/medical_record_keys';
 import { requiredValidator } from '@/core/utils/validators';
 import { h, w } from '@/core/utils/scale';
 import {
@@ -61,12 +63,27 @@ export const CreateMedicalRecordScreen = observer(function CreateMedicalRecordSc
     Keyboard.dismiss();
     if (!form.validate()) return;
     if (!(await controller.createMedicalRecord())) return;
+    await draft.clear();
     const below = routeController.routes.at(-2);
     if (below?.name === '/medical-record') routeController.back();
     else routeController.goReplacementNamed('/medical-record');
   };
 
   const ready = controller.loaded && !controller.loading;
+  const [fields] = useState(() =>
+    Object.fromEntries(
+      medicalRecordTextKeys.map((key) => [
+        key,
+        {
+          get text() {
+            return controller.texts[key];
+          },
+          setText: (text: string) => controller.setText(key, text),
+        },
+      ]),
+    ),
+  );
+  const draft = useFormDraft('medical-record', fields, { ready });
   const edit = controller.isEdit;
   return (
     <View style={styles.root} testID="create-medical-record-screen">

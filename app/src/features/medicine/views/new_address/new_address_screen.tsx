@@ -9,6 +9,7 @@ import { MainButton } from '@/core/components/main_button';
 import { CustomMainTextField } from '@/core/components/main_text_field';
 import { AppColors } from '@/core/constants/app_const';
 import { routeController } from '@/core/router/route_controller';
+import { useFormDraft } from '@/core/data/local_data/form_drafts';
 import { useController } from '@/core/router/use_controller';
 import { tr } from '@/core/translation/tr';
 import { localDigits } from '@/core/utils/digits';
@@ -22,6 +23,14 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
   const controller = useController(AddressController.registryKey, () => new AddressController());
   const insets = useSafeAreaInsets();
 
+  useFormDraft('new-address', {
+    name: controller.name,
+    address: controller.address,
+    street: controller.street,
+    building: controller.building,
+    floor: controller.floor,
+    apartment: controller.apartment,
+  });
   useEffect(() => {
     void controller.onInit();
   }, [controller]);

@@ -11,6 +11,7 @@ import { PlacePickers } from '@/core/components/place_pickers';
 import { FocusNode } from '@/core/components/text_editing_controller';
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles } from '@/core/constants/app_font_styles';
+import { useFormDraft } from '@/core/data/local_data/form_drafts';
 import { useController } from '@/core/router/use_controller';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
@@ -39,10 +40,22 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     controller.attachForm(form);
     controller.onInit();
   }, [controller, form]);
+  // Unsent edits come back over the loaded profile.
+  const draft = useFormDraft(
+    'edit-profile',
+    {
+      first: controller.firstNameController,
+      middle: controller.middleNameController,
+      last: controller.lastNameController,
+      nationalId: controller.nationalIdController,
+      birthdate: controller.birthdateController,
+    },
+    { ready: controller.profile !== null },
+  );
 
-  const save = () => {
+  const save = async () => {
     Keyboard.dismiss();
-    void controller.updateProfile();
+    if (await controller.updateProfile()) await draft.clear();
   };
   const pickDate = () => {
     Keyboard.dismiss();
@@ -101,7 +114,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           borderColor={AppColors.primary}
           textColor={AppColors.white}
           width={frameSize().width - w(32)}
-          onTap={save}
+          onTap={() => void save()}
         />
       </View>
     </View>

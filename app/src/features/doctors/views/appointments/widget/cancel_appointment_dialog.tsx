@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { DialogCard, showCentredDialog } from '@/core/components/dialog_frame';
 import { AppForm, useForm } from '@/core/components/form_controller';
+import { useFormDraft } from '@/core/data/local_data/form_drafts';
 import { MainButton } from '@/core/components/main_button';
 import { CustomMainTextField } from '@/core/components/main_text_field';
 import { AppColors } from '@/core/constants/app_const';
@@ -29,7 +31,22 @@ interface Props {
 }
 
 /** Asks before cancelling; the reason field writes straight into the controller. */
-const CancelAppointmentDialog = observer(function CancelAppointmentDialog({ controller, close }: Props) {
+const CancelAppointmentDialog = observer(function CancelAppointmentDialog({
+  controller,
+  close: done,
+}: Props) {
+  // Kept while the dialog is up (a reload, a lost connection); "Cancel" and "Keep" both drop it.
+  const [reason] = useState(() => ({
+    get text() {
+      return controller.cancelReason;
+    },
+    setText: (text: string) => controller.setCancelReason(text),
+  }));
+  const draft = useFormDraft('cancel-reason', { reason });
+  const close = (result: boolean) => {
+    void draft.clear();
+    done(result);
+  };
   const form = useForm();
   const buttonWidth = (frameSize().width - w(48) - w(32) - w(12)) / 2;
 

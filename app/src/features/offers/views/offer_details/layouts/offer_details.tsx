@@ -49,6 +49,7 @@ export function offerActions(offer: MainOfferModel | undefined) {
 export const OfferDetailsScreen = observer(function OfferDetailsScreen() {
   const [id] = useRouteArgs('/offers-details');
   const controller = useController(OfferDetailsController.registryKey, () => new OfferDetailsController(id));
+  usePageTitle(controller.offer?.name);
   if (controller.isLoading) {
     return (
       <View style={styles.loading} testID="offer-details-loading">
@@ -57,7 +58,6 @@ export const OfferDetailsScreen = observer(function OfferDetailsScreen() {
     );
   }
   const offer = controller.offer;
-  usePageTitle(offer?.name);
   const company = offer?.productCompany;
   const actions = offerActions(offer);
   const products = offer?.products ?? [];

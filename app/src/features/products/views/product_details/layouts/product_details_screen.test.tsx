@@ -10,7 +10,10 @@ import { ProductDetailsScreen } from './product_details_screen';
 
 const server = withTestServer({ signedIn: true });
 let mockArgs: unknown[] = [];
-jest.mock('@/core/router/use_route_args', () => ({ useRouteArgs: () => mockArgs }));
+jest.mock('@/core/router/use_route_args', () => ({
+  useRouteArgs: () => mockArgs,
+  useCurrentRoute: () => undefined,
+}));
 
 beforeEach(() => {
   registry.reset();
