@@ -171,7 +171,7 @@ for (const { lang, locale, allDoctors, profile } of languages) {
       await firstNameIs('Sami');
       await byId(page, 'edit-profile-first-name-input').fill('Karim');
       // kept once the typing pauses
-      await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.includes('drafts_')), null, {
+      await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.includes('drafts.p')), null, {
         timeout: 15_000,
       });
       await page.reload();
@@ -182,7 +182,7 @@ for (const { lang, locale, allDoctors, profile } of languages) {
       // leaving with back abandons the edit
       await page.goBack();
       await waitForRoutes(page, ['/home']);
-      await page.waitForFunction(() => !Object.keys(localStorage).some((k) => k.includes('drafts_')), null, {
+      await page.waitForFunction(() => !Object.keys(localStorage).some((k) => k.includes('drafts.p')), null, {
         timeout: 15_000,
       });
     });

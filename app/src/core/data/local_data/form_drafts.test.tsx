@@ -5,6 +5,7 @@ import { TextEditingController } from '@/core/components/text_editing_controller
 import { routeController } from '@/core/router/route_controller';
 
 import { DraftStore, useFormDraft } from './form_drafts';
+import { LocalStorageServices } from './local_storage_services';
 import type { SecureStore } from './secure_store/secure_store_error';
 
 function memoryStore(): SecureStore & { data: Map<string, string> } {
@@ -54,8 +55,18 @@ describe('DraftStore', () => {
     expect(secure.data.size).toBe(0);
   });
 
+  test("a deleted account takes its drafts along, not another patient's", async () => {
+    await store.save('edit-profile', { first: 'Noura' });
+    patient = 2;
+    await store.save('edit-profile', { first: 'Omar' });
+    await new LocalStorageServices(secure).deletePatientData(2);
+    expect(await store.read('edit-profile')).toBeUndefined();
+    patient = 1;
+    expect(await store.read('edit-profile')).toEqual({ first: 'Noura' });
+  });
+
   test('an unreadable stored value counts as no draft', async () => {
-    secure.data.set('drafts_1', '{not json');
+    secure.data.set('drafts.p1', '{not json');
     expect(await store.read('edit-profile')).toBeUndefined();
     await store.save('edit-profile', { first: 'Noura' });
     expect(await store.read('edit-profile')).toEqual({ first: 'Noura' });

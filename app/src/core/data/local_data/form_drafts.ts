@@ -5,6 +5,7 @@ import { routeController } from '@/core/router/route_controller';
 import { useCurrentRoute } from '@/core/router/use_route_args';
 
 import { localStorageServices } from './local_storage_services';
+import { patientKey } from './patient_data';
 import { secureStore } from './secure_store/secure_store';
 import type { SecureStore } from './secure_store/secure_store_error';
 
@@ -38,10 +39,10 @@ export class DraftStore {
   constructor(
     private readonly store: SecureStore = secureStore,
     private readonly patientId: () => Promise<number | undefined> = async () =>
-      (await localStorageServices.getCurrentUser().catch(() => null))?.id || undefined,
+      (await localStorageServices.currentPatientId().catch(() => null)) ?? undefined,
   ) {}
 
-  private key = (patient: number) => `drafts_${patient}`;
+  private key = (patient: number) => patientKey('drafts', patient);
 
   private async readAll(patient: number): Promise<Record<string, Texts>> {
     try {

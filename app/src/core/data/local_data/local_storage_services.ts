@@ -63,7 +63,7 @@ export class LocalStorageServices {
    * Keys of data kept per patient (see `patientKey`): a sign-out leaves them for the patient's
    * return; deleting the account removes them.
    */
-  static readonly patientKeyBases: string[] = ['cart_items'];
+  static readonly patientKeyBases: string[] = ['cart_items', 'drafts'];
 
   constructor(private readonly store: SecureStore = secureStore) {}
 

@@ -231,7 +231,7 @@ export class AuthenticationService {
     const patientId = await localStorageServices.currentPatientId().catch(() => null);
     const reply = await ApiProvider.delete(ApiProvider.url(authPaths.account));
     if (reply === undefined) throw new RequestFailedError(authPaths.account);
-    // What the phone kept for this patient (their cart) goes with the account.
+    // What the phone kept for this patient (their cart, their drafts) goes with the account.
     const wipes = [localStorageServices.deleteAll()];
     if (patientId !== null) wipes.push(localStorageServices.deletePatientData(patientId));
     Promise.all(wipes).catch((error: unknown) => {
