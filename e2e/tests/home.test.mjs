@@ -213,7 +213,8 @@ for (const lang of ['en', 'ar']) {
       const before = offerLoads();
       for (const tab of ['doctors', 'medicine', 'profile']) {
         await byId(page, `tab-${tab}`).click();
-        await byId(page, 'home-screen').waitFor({ state: 'detached' });
+        // kept mounted, out of sight
+        await byId(page, 'home-screen').waitFor({ state: 'hidden' });
         await page.waitForTimeout(400);
         await screenshot(page, `home_tab_${tab}_${lang}`);
       }
