@@ -182,9 +182,8 @@ for (const lang of ['en', 'ar']) {
 
     test('the cart survives a reload; increment, decrement, remove', async () => {
       await page.reload();
-      await byId(page, homeTestId).waitFor({ timeout: 30_000 });
-      await openProductsTab(page);
-      await byId(page, 'medicine-cart-button').click();
+      // the reload keeps the screen: the cart again, read back from the device
+      await byId(page, 'cart-screen').last().waitFor({ timeout: 30_000 });
       await byId(page, 'cart-item-0').waitFor({ timeout: 30_000 });
       assert.equal(await byId(page, 'cart-item-0-name').textContent(), medicine[2].name);
       await byId(page, 'cart-item-0-quantity-increment').click();
