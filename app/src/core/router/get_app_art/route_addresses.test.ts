@@ -98,6 +98,7 @@ const table: [RouteName, unknown, string, string[] | '-'][] = [
   ['/privacy-policy-screen', [], '/privacy-policy-screen', ['/home/profile', '/privacy-policy-screen']],
   ['/terms-of-use-screen', [], '/terms-of-use-screen', ['/home/profile', '/terms-of-use-screen']],
   ['/about-us-screen', [], '/about-us-screen', ['/home/profile', '/about-us-screen']],
+  ['/medicine-reminders', [], '/medicine-reminders', ['/home/profile', '/medicine-reminders']],
   ['/no-internet-screen', [], '/no-internet-screen', '-'],
   ['/error', 'Initialization failed', '/error', '-'],
 ];

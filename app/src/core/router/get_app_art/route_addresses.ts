@@ -67,6 +67,7 @@ const standalone: Partial<Record<RouteName, AddressedRoute[]>> = {
   '/edit-profile': belowProfile,
   '/orders-screen': belowProfile,
   '/notification-screen': belowProfile,
+  '/medicine-reminders': belowProfile,
   '/change-password': belowProfile,
   '/about-us-screen': belowProfile,
   '/privacy-policy-screen': belowProfile,

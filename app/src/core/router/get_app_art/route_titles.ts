@@ -8,6 +8,7 @@ export const routeTitles: Partial<Record<RouteName, MessageKey>> = {
   '/change-password': 'Change Password',
   '/edit-profile': 'Edit Profile',
   '/notification-screen': 'Notifications',
+  '/medicine-reminders': 'Medicine reminders',
   '/medicine-screen': 'Products',
   '/pharmacy-screen': 'Pharmacies',
   '/pharmacy-details-screen': 'Pharmacies',
