@@ -52,6 +52,8 @@ const config: ExpoConfig = {
       },
     ],
     '@maplibre/maplibre-react-native',
+    // Calendar access, asked for only when the patient adds an appointment to the calendar.
+    ['expo-calendar', { calendarPermission: 'Halvex adds your appointments to your calendar.' }],
   ],
   extra: {
     // An empty API base URL means "same origin" in the browser build (server/ serves both).

@@ -57,7 +57,7 @@ const ReminderRow = observer(function ReminderRow({ reminder }: { reminder: Medi
         {tr('{start} to {end}')
           .replace('{start}', start ? formatDate(start, 'd MMM yyyy') : '')
           .replace('{end}', end ? formatDate(end, 'd MMM yyyy') : '')}
-        {` · ${tr('{n} days').replace('{n}', localDigits(String(reminder.days)))}`}
+        {` · ${tr('Number of days')}: ${localDigits(String(reminder.days))}`}
       </Text>
       {reminder.paused ? (
         <Text

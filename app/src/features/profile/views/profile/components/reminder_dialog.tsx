@@ -8,14 +8,22 @@ import { appTextStyle } from '@/core/constants/app_font_styles';
 import { reminderLeads, type ReminderLead } from '@/core/services/reminders/reminder_plan';
 import { remindsWhileClosed } from '@/core/services/reminders/reminder_scheduler';
 import { reminderSettings } from '@/core/services/reminders/reminder_settings';
+import type { MessageKey } from '@/core/translation/message_key';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import { localDigits } from '@/core/utils/digits';
 
 /** "Off", "1 hour before", "24 hours before", in the app's language and digits. */
+const leadKeys = {
+  0: 'Off',
+  1: '1 hour before',
+  3: '3 hours before',
+  24: '24 hours before',
+} as const satisfies Record<ReminderLead, MessageKey>;
+
 export function leadLabel(lead: ReminderLead): string {
-  if (lead === 0) return tr('Off');
-  return tr(lead === 1 ? '{n} hour before' : '{n} hours before').replace('{n}', localDigits(String(lead)));
+  // Each choice has its own wording: Arabic counts 3 and 24 hours differently.
+  return localDigits(tr(leadKeys[lead]));
 }
 
 /** The setting row's value, short: both reminders, "24 h, 1 h". */
