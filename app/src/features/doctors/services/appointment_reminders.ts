@@ -7,6 +7,7 @@ import {
 } from '@/core/services/reminders/reminder_plan';
 import { reminderScheduler } from '@/core/services/reminders/reminder_scheduler';
 import { reminderSettings } from '@/core/services/reminders/reminder_settings';
+import type { ReminderScheduler } from '@/core/services/reminders/reminder_types';
 import { tr } from '@/core/translation/tr';
 import { AppointmentTypeEnum } from '@/core/enums/appointment_type_enum';
 import type { AppointmentModel } from '@/features/doctors/models/appointment_model';
@@ -59,7 +60,10 @@ let queue: Promise<unknown> = Promise.resolve();
  * Makes the device's reminders match the patient's upcoming appointments (self and family): the
  * given full list, else a fresh one. A failed load changes nothing. Runs one at a time.
  */
-export function syncAppointmentReminders(upcoming?: readonly AppointmentModel[]): Promise<void> {
+export function syncAppointmentReminders(
+  upcoming?: readonly AppointmentModel[],
+  scheduler: () => Promise<ReminderScheduler> = reminderScheduler,
+): Promise<void> {
   const run = queue.then(async () => {
     const patientId = await currentPatientId();
     if (patientId === null) return;
@@ -68,7 +72,7 @@ export function syncAppointmentReminders(upcoming?: readonly AppointmentModel[])
     const leads = await reminderSettings.load();
     const appointments = await Promise.all(list.map(toReminder));
     const plan = planAppointmentReminders(appointments, leads, patientId, new Date(), describeAppointment);
-    await syncReminders(await reminderScheduler(), 'appointment', plan);
+    await syncReminders(await scheduler(), 'appointment', plan);
   });
   queue = run.catch((error: unknown) => console.log(`Appointment reminders: ${String(error)}`));
   return queue as Promise<void>;
