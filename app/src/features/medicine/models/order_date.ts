@@ -1,15 +1,14 @@
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { dateFnsLocale } from '@/core/translation/date_locale';
+import { formatDate } from '@/core/utils/date_format';
 import { parseIsoDateTime } from '@/core/utils/date_helper';
 
 const backEndPattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /**
- * An order's creation time as "June 05, 2025", month names in the app's language. Reads
+ * An order's creation time as "June 05, 2025", month names and digits in the app's language. Reads
  * "2025-06-05 14:30:00" as local time, else the written form itself; anything else (or no date)
  * gives an empty text, so the card still draws.
  */
@@ -22,5 +21,5 @@ export function formatSingleDate(text: string | undefined): string {
     console.log(`Error formatting date: ${source}`);
     return '';
   }
-  return format(date, 'MMMM dd, yyyy', { locale: dateFnsLocale() });
+  return formatDate(date, 'MMMM dd, yyyy');
 }

@@ -9,16 +9,17 @@ import {
   type ReceivedNotification,
 } from '@/core/services/notification_inbox';
 import { dateFnsLocale } from '@/core/translation/date_locale';
+import { localDigits } from '@/core/utils/digits';
 import { LatestRequest } from '@/core/utils/latest_request';
 
-/** When a message arrived: "5 minutes ago" for the last week, its date before that. */
+/** When a message arrived: "5 minutes ago" for the last week, its date before that; digits as the language writes them. */
 export function notificationTime(receivedAt: string, now: Date = new Date()): string {
   const date = new Date(receivedAt);
   if (Number.isNaN(date.getTime())) return '';
   const locale = dateFnsLocale();
-  if (differenceInDays(now, date) >= 7) return format(date, 'd MMM yyyy', { locale });
+  if (differenceInDays(now, date) >= 7) return localDigits(format(date, 'd MMM yyyy', { locale }));
   // A clock set a little behind the sender's still reads as just received.
-  return formatDistanceStrict(date > now ? now : date, now, { addSuffix: true, locale });
+  return localDigits(formatDistanceStrict(date > now ? now : date, now, { addSuffix: true, locale }));
 }
 
 /** The push messages this device received, newest first, as the notifications screen lists them. */

@@ -69,6 +69,7 @@ test.each([
   [60 * 24 * 3, 'en', '3 days ago'],
   [60 * 24 * 10, 'en', 'date'],
   [60, 'ar', 'منذ ساعة واحدة'],
+  [60 * 5, 'ar', 'منذ ٥ ساعات'],
 ])('a message %i minutes old reads in %s as %j', (minutes, language, expected) => {
   localeStore.setLanguageCode(language);
   const now = new Date(2026, 4, 20, 12, 0);
