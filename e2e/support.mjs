@@ -463,7 +463,7 @@ export const appBack = (page) => callRouteController(page, 'back');
 
 /**
  * Runs `fn(value)` in the page once the app's route table and route controller are found among the bundle's
- * modules (kept as `globalThis.__halvexRouting`). No strings are run as code: the page's policy forbids it.
+ * modules (kept as `globalThis.__halvexRouting`).
  */
 async function withRouting(page, fn, arg) {
   await page.evaluate(() => {
