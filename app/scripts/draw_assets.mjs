@@ -6,6 +6,7 @@
 // rasterised with rsvg-convert (Debian package librsvg2-bin); pngquant, when
 // present, shrinks them. Only the resulting PNGs are kept in the repository.
 
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const iconDir = join(appDir, 'assets', 'icons');
 const imageDir = join(appDir, 'assets', 'images');
+const publicDir = join(appDir, 'public');
 
 const BLUE = '#0099CC';
 const BLUE_DARK = '#006699';
@@ -731,6 +733,22 @@ function appIcon() {
   );
 }
 
+// The mark alone on a clear ground: the launcher's adaptive foreground (its safe circle is 61% of the
+// side) and the browser's small icons draw their own ground.
+function appMark() {
+  const S = 1024;
+  return svgDoc(S, S, emblem(S / 2, S / 2, 230, '#FFFFFF'));
+}
+
+// The ground under the mark, alone (the launcher's adaptive background).
+function appGround() {
+  const S = 1024;
+  const defs =
+    '<linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+    `<stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${BLUE_DARK}"/></linearGradient>`;
+  return svgDoc(S, S, `<rect width="${S}" height="${S}" fill="url(#g)"/>`, defs);
+}
+
 const pictures = {
   splash: { svg: splash() },
   on_boarding1: { svg: onBoarding1() },
@@ -743,7 +761,53 @@ const pictures = {
   no_data: { svg: noData() },
   no_internet: { svg: noInternet() },
   app_icon: { svg: appIcon() },
+  adaptive_icon_foreground: { svg: appMark() },
+  adaptive_icon_background: { svg: appGround() },
 };
+
+// The installable web app's icons, from the launcher icon (its mark sits well inside the circle a
+// maskable icon keeps), written to public/ (copied beside the page at export).
+const webIcons = [
+  { file: 'icons/icon-192.png', size: 192 },
+  { file: 'icons/icon-512.png', size: 512 },
+  { file: 'apple-touch-icon.png', size: 180 },
+];
+const faviconSizes = [16, 32, 48];
+
+/** An .ico file holding PNG images (every browser reads those). */
+function icoOf(pngs) {
+  const header = Buffer.alloc(6 + 16 * pngs.length);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = header.length;
+  pngs.forEach(({ size, data }, k) => {
+    const at = 6 + 16 * k;
+    header.writeUInt8(size % 256, at);
+    header.writeUInt8(size % 256, at + 1);
+    header.writeUInt16LE(1, at + 4);
+    header.writeUInt16LE(32, at + 6);
+    header.writeUInt32LE(data.length, at + 8);
+    header.writeUInt32LE(offset, at + 12);
+    offset += data.length;
+  });
+  return Buffer.concat([header, ...pngs.map((p) => p.data)]);
+}
+
+function drawWebIcons(work) {
+  const src = join(work, 'web_icon.svg');
+  writeFileSync(src, appIcon());
+  for (const { file, size } of webIcons) {
+    const out = join(publicDir, file);
+    mkdirSync(dirname(out), { recursive: true });
+    execFileSync('rsvg-convert', ['-f', 'png', '-w', String(size), '-h', String(size), '-o', out, src]);
+    console.log(`${file} ${Math.round(statSync(out).size / 1024)} KB`);
+  }
+  const pngs = faviconSizes.map((size) => ({
+    size,
+    data: execFileSync('rsvg-convert', ['-f', 'png', '-w', String(size), '-h', String(size), src]),
+  }));
+  writeFileSync(join(publicDir, 'favicon.ico'), icoOf(pngs));
+}
 
 // ---------------------------------------------------------------------------
 
@@ -792,6 +856,7 @@ function main() {
       }
       console.log(`${name}.png ${Math.round(statSync(out).size / 1024)} KB`);
     }
+    drawWebIcons(work);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -94,6 +94,8 @@ describe('web build', () => {
     writeFileSync(hashed, 'console.log(2)');
     writeFileSync(`${hashed}.br`, brotliCompressSync('console.log(2)'));
     writeFileSync(`${hashed}.gz`, gzipSync('console.log(2)'));
+    writeFileSync(join(dir, 'sw.js'), 'self.x = 1');
+    writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"Halvex"}');
     app = makeApp({ staticDir: dir });
   });
   afterAll(() => app.close());
@@ -126,6 +128,8 @@ describe('web build', () => {
     ['/', 'no-cache'],
     ['/some/deep/route', 'no-cache'],
     ['/assets/app.js', 'public, max-age=3600'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
   ])('%s is cached as %s', async (url, cache) => {
     expect((await app.inject({ url })).headers['cache-control']).toBe(cache);
   });
@@ -155,10 +159,19 @@ describe('web build', () => {
     expect(csp).toContain("connect-src 'self' https://tiles.example.org https://api.example.org");
   });
 
-  test.each(['/api/unknown', '/media/unknown.png', '/__dev/unknown'])('%s is not answered with the page', async (url) => {
-    const res = await app.inject({ url });
-    expect(res.statusCode).toBe(404);
-    expect(res.json().payload).toBeNull();
+  test.each(['/api/unknown', '/media/unknown.png', '/__dev/unknown', '/favicon.ico', '/manifest.json', '/a/b.js'])(
+    '%s is not answered with the page',
+    async (url) => {
+      const res = await app.inject({ url });
+      expect(res.statusCode).toBe(404);
+      expect(res.json().payload).toBeNull();
+    },
+  );
+
+  test('the manifest is sent as one', async () => {
+    const res = await app.inject({ url: '/manifest.webmanifest' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^application\/manifest\+json/);
   });
 });
 

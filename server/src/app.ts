@@ -59,6 +59,11 @@ export interface BuildOptions {
 }
 
 const NON_SPA = /^\/(api|__dev|media|tiles|reverse)(\/|$)/;
+// A missing file (an address whose last part has an extension, such as /favicon.ico) is no screen
+// of the app: answering it with the page would hand the browser HTML for an icon or a manifest.
+const FILE_ADDRESS = /\/[^/]*\.[a-z0-9]+$/i;
+// Read afresh on every start, so a new build is seen at once: the service worker and the manifests.
+const ALWAYS_FRESH = /(^|\/)(sw\.js|[^/]*\.webmanifest)$/;
 
 /**
  * Bundles and assets carry a content hash in their names, so they never change under the same
@@ -66,7 +71,7 @@ const NON_SPA = /^\/(api|__dev|media|tiles|reverse)(\/|$)/;
  */
 export function cacheControlFor(path: string): string {
   const file = path.replace(/\.(br|gz)$/, '');
-  if (file.endsWith('.html')) return 'no-cache';
+  if (file.endsWith('.html') || ALWAYS_FRESH.test(file)) return 'no-cache';
   if (/[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+$/i.test(file)) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
 }
@@ -224,7 +229,8 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0] ?? '/';
-    if (hasWebBuild && (req.method === 'GET' || req.method === 'HEAD') && !NON_SPA.test(path)) {
+    const screen = !NON_SPA.test(path) && !FILE_ADDRESS.test(path);
+    if (hasWebBuild && (req.method === 'GET' || req.method === 'HEAD') && screen) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
     const key = path.startsWith('/media/') ? 'image_not_found' : 'route_not_found';
