@@ -18,6 +18,11 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: 'com.halvex.patient',
+    // The launcher's mask cuts the mark's ground to its own shape (circle, squircle, ...).
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive_icon_foreground.png',
+      backgroundImage: './assets/images/adaptive_icon_background.png',
+    },
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
     // halvex://doctors-details/12 and https://<link host>/doctors-details/12 open the same screens
     // as the browser build's addresses.
@@ -41,6 +46,12 @@ const config: ExpoConfig = {
     name: 'Halvex',
   },
   plugins: [
+    // The system's splash: the mark on the colour the app's own splash starts with, so the start
+    // shows one blue splash, not a white one and then the blue one.
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#0099CC', image: './assets/images/adaptive_icon_foreground.png', imageWidth: 200 },
+    ],
     'expo-secure-store',
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],

@@ -48,9 +48,18 @@ export async function launch({ jsFlags } = {}) {
   });
 }
 
-/** A fresh browser context at phone size (its own storage: a fresh install). */
-export async function phonePage(browser, { locale = 'en-US' } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale, deviceScaleFactor: 1 });
+/**
+ * A fresh browser context at phone size (its own storage: a fresh install). The app's service worker
+ * is kept out unless `serviceWorkers: 'allow'`: requests it answers are not seen by `page.route`,
+ * which many tests use to fail a request on purpose.
+ */
+export async function phonePage(browser, { locale = 'en-US', serviceWorkers = 'block' } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale,
+    deviceScaleFactor: 1,
+    serviceWorkers,
+  });
   // Anything the page's content security policy refuses is kept (see `cspViolations`) and logged.
   await context.addInitScript(() => {
     globalThis.__cspViolations = [];

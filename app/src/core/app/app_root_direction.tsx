@@ -17,6 +17,10 @@ export const AppRootDirection = observer(function AppRootDirection({ children }:
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     document.documentElement.lang = languageCode;
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    // The installed app takes its name, language and direction from the manifest of this language.
+    document
+      .querySelector('link[rel="manifest"]')
+      ?.setAttribute('href', languageCode === 'ar' ? '/manifest-ar.webmanifest' : '/manifest.webmanifest');
   }, [languageCode, rtl]);
   const { width } = useWindowDimensions();
   const framed = Platform.OS === 'web' && width > maxFrameWidth;

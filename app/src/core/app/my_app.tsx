@@ -11,11 +11,14 @@ import { DialogHost } from '@/core/router/dialog_host';
 import { startBrowserHistory } from '@/core/router/browser_history';
 import { navigatorKey, routeController, type ParamList } from '@/core/router/route_controller';
 import { localeStore } from '@/core/translation/locale';
+import { keptScreen } from '@/core/offline/kept_screen';
+import { offlineReading } from '@/core/offline/offline_reading';
 
 import { AppRootDirection } from './app_root_direction';
 import { checkInternet } from './check_internet';
 import { initialSafeArea } from './initial_safe_area';
 import { lazyScreen } from './lazy_screen';
+import { startServiceWorkerSoon } from './service_worker';
 import { ShellOverlays } from './shell_overlays';
 
 const Stack = createNativeStackNavigator<ParamList>();
@@ -59,7 +62,7 @@ function withBinding(route: AppRoute): ComponentType {
 const uniqueRoutes = AppPages.routes.filter((r, i, all) => all.findIndex((o) => o.name === r.name) === i);
 const screens = uniqueRoutes.map((r) => ({
   name: r.name,
-  component: withBinding(r),
+  component: keptScreen(withBinding(r)),
   animation: r.animation,
 }));
 
@@ -77,6 +80,8 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
   useEffect(() => {
     // Runs beside the splash flow; neither waits for the other.
     void checkInternet();
+    offlineReading.watch();
+    startServiceWorkerSoon();
   }, []);
   // Addresses, browser history and the page title (links on the phone).
   useEffect(() => startBrowserHistory(), []);

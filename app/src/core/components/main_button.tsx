@@ -1,8 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, defaultBusyText } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
+import { offlineReason } from '@/core/offline/offline_reason';
 import { ApplicationService } from '@/core/services/application_services';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, w } from '@/core/utils/scale';
@@ -36,10 +38,15 @@ export interface MainButtonProps {
   testID?: string;
   /** Read by screen readers instead of the title (e.g. for an icon-only button). */
   accessibilityLabel?: string;
+  /**
+   * The action needs the back end: held back, with the reason, while the screen shows answers
+   * kept from an earlier visit because the network is gone.
+   */
+  needsNetwork?: boolean;
 }
 
 /** The full-width action button, with busy and disabled states. */
-export function MainButton({
+export const MainButton = observer(function MainButton({
   title,
   onTap,
   busyText = defaultBusyText,
@@ -56,7 +63,13 @@ export function MainButton({
   style,
   testID = 'main-button',
   accessibilityLabel,
+  needsNetwork = false,
 }: MainButtonProps) {
+  const offline = needsNetwork ? offlineReason() : null;
+  if (offline !== null) {
+    isDisabled = true;
+    busyText = offline;
+  }
   const running = useRef(false);
   const ref = useRef<View>(null);
   // In the browser the disabled state is only announced: a real `disabled` would swallow the tap
@@ -90,6 +103,7 @@ export function MainButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityHint={offline ?? undefined}
       accessibilityState={{ busy: isLoading, disabled: isDisabled }}
       aria-busy={isLoading}
       onPress={onPress}
@@ -126,7 +140,7 @@ export function MainButton({
       )}
     </Pressable>
   );
-}
+});
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return (

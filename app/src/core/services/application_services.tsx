@@ -4,7 +4,10 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { forgetKeptPictures } from '@/core/app/service_worker';
+import { loadKeptAnswers } from '@/core/data/local_data/load_kept_answers';
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { offlineReading } from '@/core/offline/offline_reading';
 import { routeController } from '@/core/router/route_controller';
 import { notificationInbox } from '@/core/services/notification_inbox';
 import { localeStore } from '@/core/translation/locale';
@@ -177,6 +180,11 @@ export class ApplicationService {
         wiped = false;
         console.log('Error wiping the session: ' + String(error));
       }
+      // What this patient read is not the next one's to see, even offline. Not awaited: a later
+      // read waits for the removal (the kept answers take their work in order).
+      void loadKeptAnswers().then((kept) => kept?.forgetAll());
+      void forgetKeptPictures();
+      offlineReading.clear();
       // The messages received for this patient are not the next one's to read.
       notificationInbox.clear().catch(() => {});
       routeController.goNamedAndRemoveUntil(target);

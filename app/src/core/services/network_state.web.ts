@@ -4,3 +4,20 @@
 export async function hasNetwork(): Promise<boolean> {
   return navigator.onLine !== false;
 }
+
+/** Whether the browser says it has no network. */
+export function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/** Calls `listener` with true when the browser gets a network and false when it loses it. */
+export function watchNetwork(listener: (online: boolean) => void): () => void {
+  const online = () => listener(true);
+  const offline = () => listener(false);
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
+  return () => {
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
+  };
+}

@@ -328,6 +328,8 @@ export const messagesAr = {
   "Try again": "حاول مرة أخرى",
   "No Internet": "لا يوجد إنترنت",
   "Please check your connection and try again.": "يرجى التحقق من اتصالك والمحاولة مرة أخرى.",
+  "Offline — showing what was saved at ": "غير متصل — يُعرض ما حُفظ الساعة ",
+  "New version — reload": "إصدار جديد — إعادة التحميل",
   "Terms & Privacy": "الشروط والخصوصية",
   "I agree to Terms & Privacy": "أوافق على الشروط والخصوصية",
   "Select Birth Date": "اختر تاريخ الميلاد",

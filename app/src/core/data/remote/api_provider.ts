@@ -1,9 +1,15 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { appConfig, timeoutSetting } from '@/core/constants/app_config';
+import type { KeptAnswer } from '@/core/data/local_data/kept_answers';
+import { requestKey } from '@/core/data/local_data/kept_answers';
+import { loadKeptAnswers } from '@/core/data/local_data/load_kept_answers';
+import { offlineReading } from '@/core/offline/offline_reading';
 import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
 import { CrashReport } from '@/core/services/crash_report';
+import { isOffline } from '@/core/services/network_state';
+import { localeStore } from '@/core/translation/locale';
 import { tr, trFormat, type MessageKey } from '@/core/translation/tr';
 import { Loader } from '@/core/utils/loader_overlay';
 import { palette } from '@/core/utils/palette';
@@ -17,7 +23,10 @@ import { isJsonObject } from './reply_body';
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type RequestHeaders = Record<string, string | number | boolean>;
 export type QueryParameters = Record<string, unknown>;
-export type ApiReply<T = unknown> = AxiosResponse<T>;
+export type ApiReply<T = unknown> = AxiosResponse<T> & {
+  /** Set when the back end could not be reached and this is the answer kept since then (ms). */
+  keptAt?: number;
+};
 
 /** Every status below 501 is a reply the app reads; 501 and above are transport errors. */
 export const acceptStatus = (status: number): boolean => status < 501;
@@ -175,7 +184,15 @@ export class ApiProvider {
       ApiProvider.overlayShown = true;
     }
     ApiProvider.requestsInFlight += 1;
+    // Without a network, a read is answered from what was kept; the screen that asked says it
+    // shows kept answers.
+    const routeKey = routeController.topRoute?.key;
+    const kept = method === 'GET' ? await ApiProvider.keptFor(url, queryParameters) : undefined;
     try {
+      if (kept && isOffline()) {
+        const answer = await kept.find();
+        if (answer) return ApiProvider.keptReply(answer, routeKey);
+      }
       const client = ApiProvider.client ?? (await ApiProvider.makeClient());
       const reply = await client.request({
         url,
@@ -185,9 +202,18 @@ export class ApiProvider {
         params: queryParameters,
         validateStatus: acceptStatus,
         timeout: ApiProvider.requestTimeoutMs(),
+        keptFallback: kept?.at !== undefined,
       });
+      if (kept && reply.status === 200) void kept.keep(reply.data);
       return rawResponse ? reply : ApiProvider._processResponse(reply);
     } catch (error) {
+      // The device lost its network during the read. A back end that does not answer while the
+      // device has a network stays a failure to show (the no-internet screen), as before.
+      const unreachable = isConnectionFailure(error) || error instanceof ClientUnavailable;
+      if (unreachable && kept?.at !== undefined && isOffline()) {
+        const answer = await kept.find();
+        if (answer) return ApiProvider.keptReply(answer, routeKey);
+      }
       CrashReport.record(error);
       if (isRequestTimeout(error)) {
         // The back end is reachable but did not answer in time: the screen stays as it is, so
@@ -219,6 +245,31 @@ export class ApiProvider {
     } finally {
       ApiProvider.leave(showLoader);
     }
+  }
+
+  /** The kept answer to a read, and a way to keep its new one; undefined when nothing can be kept. */
+  private static async keptFor(url: string, query: QueryParameters | undefined) {
+    const store = await loadKeptAnswers();
+    if (!store) return undefined;
+    const key = requestKey(url, query, localeStore.languageCode);
+    const at = await store.keptAt(key);
+    return {
+      at,
+      find: () => store.find(key),
+      keep: (data: unknown) => store.keep(key, data),
+    };
+  }
+
+  private static keptReply(answer: KeptAnswer, routeKey: string | undefined): ApiReply {
+    offlineReading.showedKept(routeKey, answer.at);
+    return {
+      data: answer.data,
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config: {} as ApiReply['config'],
+      keptAt: answer.at,
+    };
   }
 
   /**

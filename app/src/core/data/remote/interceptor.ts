@@ -3,11 +3,19 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
+import { isOffline } from '@/core/services/network_state';
 import { localeStore } from '@/core/translation/locale';
 import { tr, trFormat } from '@/core/translation/tr';
 
 import { isAxiosError, isSocketFailure } from './network_errors';
 import { isJsonObject } from './reply_body';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A kept answer stands in if the device loses its network: the screen stays. */
+    keptFallback?: boolean;
+  }
+}
 
 export interface TokenSource {
   getToken(): Promise<string | null>;
@@ -114,6 +122,7 @@ export class CustomInterceptors {
 
   async onError(error: unknown): Promise<never> {
     if (isSocketFailure(error)) {
+      if (isAxiosError(error) && error.config?.keptFallback && isOffline()) throw error;
       routeController.showNoInternet();
       routeController.setNavigationEnabled(false);
     } else if (isAxiosError(error) && error.response?.status) {

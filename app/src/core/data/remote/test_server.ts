@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 
+import { loadKeptAnswers } from '@/core/data/local_data/load_kept_answers';
+import { offlineReading } from '@/core/offline/offline_reading';
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { routeController } from '@/core/router/route_controller';
 import { alertQueue } from '@/core/services/application_services';
@@ -122,6 +124,9 @@ export async function resetAppState(server?: TestServer): Promise<void> {
   routeController.initialState('/home');
   routeController.setNavigationEnabled(true);
   localeStore.setLanguageCode('en');
+  // Answers kept in one test are not another's to fall back on.
+  await (await loadKeptAnswers())?.forgetAll();
+  offlineReading.clear();
   await localStorageServices.deleteAll();
 }
 

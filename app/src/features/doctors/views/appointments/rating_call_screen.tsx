@@ -68,6 +68,7 @@ export const RatingCallScreen = observer(function RatingCallScreen() {
         </AppForm>
         <MainButton
           testID="rating-send"
+          needsNetwork
           title={tr('Send & Back to dashboard')}
           backgroundColor={AppColors.primary}
           borderColor={AppColors.primary}

@@ -67,6 +67,7 @@ const RescheduleBody = observer(function RescheduleBody({ appointment }: { appoi
       <View style={{ padding: w(16) }}>
         <MainButton
           testID="reschedule-change"
+          needsNetwork
           title={tr('Change')}
           backgroundColor={AppColors.primary}
           borderColor={AppColors.primary}

@@ -84,6 +84,7 @@ export const DoctorDetailsScreen = observer(function DoctorDetailsScreen() {
           <View style={{ paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(16) + insets.bottom }}>
             <MainButton
               testID="doctor-make-appointment"
+              needsNetwork
               title={tr('Make An Appointment')}
               backgroundColor={AppColors.primary}
               borderColor={AppColors.primary}

@@ -136,6 +136,7 @@ export const CreateMedicalRecordScreen = observer(function CreateMedicalRecordSc
           <View style={{ padding: w(16) }}>
             <MainButton
               testID="record-form-submit"
+              needsNetwork
               title={tr(edit ? 'Update Record' : 'Create Record')}
               backgroundColor={AppColors.primary}
               borderColor={AppColors.primary}

@@ -53,6 +53,7 @@ export const MedicalRecordScreen = observer(function MedicalRecordScreen() {
         {controller.userId !== 0 ? (
           <MainButton
             testID="medical-record-create"
+            needsNetwork
             title={tr('Create Record')}
             width={w(200)}
             backgroundColor={AppColors.primary}

@@ -72,6 +72,7 @@ export const CartScreen = observer(function CartScreen() {
         />
         <MainButton
           testID="cart-next"
+          needsNetwork
           title={tr('Next')}
           width={sw(0.4)}
           backgroundColor={AppColors.primary}

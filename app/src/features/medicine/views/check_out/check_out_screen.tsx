@@ -198,6 +198,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
       <View style={{ padding: w(16) }}>
         <MainButton
           testID="checkout-button"
+          needsNetwork
           title={tr('Checkout')}
           busyText="Add Your Address"
           backgroundColor={AppColors.primary}

@@ -129,6 +129,7 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
       <View style={{ padding: w(16) }}>
         <MainButton
           testID="save-address-button"
+          needsNetwork
           title={tr('Save Address')}
           backgroundColor={AppColors.primary}
           borderColor={AppColors.primary}

@@ -109,6 +109,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       <View style={[styles.bottom, { padding: w(16), paddingBottom: w(16) + insets.bottom }]}>
         <MainButton
           testID="edit-profile-save"
+          needsNetwork
           title={tr('Change')}
           backgroundColor={AppColors.primary}
           borderColor={AppColors.primary}

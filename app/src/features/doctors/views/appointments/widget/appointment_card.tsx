@@ -71,6 +71,7 @@ export const AppointmentCard = observer(function AppointmentCard({
       <View style={[styles.buttons, { marginTop: h(12) }]}>
         <MainButton
           testID={`${testID}-cancel`}
+          needsNetwork
           title={tr('Cancel')}
           width={frameSize().width * 0.42}
           height={40}
@@ -82,6 +83,7 @@ export const AppointmentCard = observer(function AppointmentCard({
         />
         <MainButton
           testID={`${testID}-reschedule`}
+          needsNetwork
           title={tr('Reschedule')}
           width={frameSize().width * 0.42}
           height={40}

@@ -76,6 +76,7 @@ const CancelAppointmentDialog = observer(function CancelAppointmentDialog({
       <View style={[styles.buttons, { marginTop: h(16) }]}>
         <MainButton
           testID="cancel-appointment-confirm"
+          needsNetwork
           title={tr('Cancel')}
           width={buttonWidth}
           backgroundColor={AppColors.red}

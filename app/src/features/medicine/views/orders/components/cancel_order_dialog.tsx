@@ -70,6 +70,7 @@ const CancelOrderDialog = observer(function CancelOrderDialog({
         />
         <MainButton
           testID="cancel-order-confirm"
+          needsNetwork
           title={tr('Confirm')}
           width={buttonWidth}
           backgroundColor={AppColors.primary}

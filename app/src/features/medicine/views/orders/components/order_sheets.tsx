@@ -83,6 +83,7 @@ export const OrderDetailsBottomSheet = observer(function OrderDetailsBottomSheet
         <View style={{ marginVertical: h(16) }}>
           <MainButton
             testID="order-cancel-button"
+            needsNetwork
             title={tr('Cancel Order')}
             backgroundColor={AppColors.white}
             borderColor={AppColors.red}

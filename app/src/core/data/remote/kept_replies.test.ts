@@ -1,0 +1,110 @@
+/** @jest-environment node */
+import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { offlineReading } from '@/core/offline/offline_reading';
+import { routeController } from '@/core/router/route_controller';
+import { ApplicationService, alertQueue } from '@/core/services/application_services';
+import * as networkState from '@/core/services/network_state';
+import { localeStore } from '@/core/translation/locale';
+
+import { ApiProvider } from './api_provider';
+import { alertTitles, deadBaseUrl, routeNames, withTestServer } from './test_server';
+
+const server = withTestServer({ signedIn: true });
+
+const orders = () => ApiProvider.url('/api/patient/orders');
+const readOrders = () => ApiProvider.get(orders(), undefined, { need_auth: true }, { page: 1 }, false);
+// The back end's host stops answering, as when the device loses its connection.
+const goUnreachable = async () => ApiProvider.init({ baseUrl: await deadBaseUrl() });
+const ordersSeen = () => server().seen.filter((r) => r.path === '/api/patient/orders').length;
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  routeController.initialState('/home');
+  void routeController.goNamed('/orders-screen');
+});
+
+const offline = () => jest.spyOn(networkState, 'isOffline').mockReturnValue(true);
+
+describe("without a network, a read is answered with the patient's kept answer", () => {
+  test('the network lost during the read: the kept answer, marked with when it was read; the screen stays', async () => {
+    const fresh = await readOrders();
+    expect(fresh?.status).toBe(200);
+    expect(fresh?.keptAt).toBeUndefined();
+
+    await goUnreachable();
+    jest.spyOn(networkState, 'isOffline').mockReturnValueOnce(false).mockReturnValue(true);
+    const kept = await readOrders();
+    expect(kept?.data).toEqual(fresh?.data);
+    expect(kept?.keptAt).toEqual(expect.any(Number));
+    expect(routeNames()).toEqual(['/home', '/orders-screen']);
+    expect(routeController.navigationEnabled).toBe(true);
+    expect(alertTitles()).toEqual([]);
+    // The screen that asked says since when it shows kept answers.
+    expect(offlineReading.topSavedAt).toBe(kept?.keptAt);
+  });
+
+  test('offline: the kept answer at once, without asking the back end', async () => {
+    await readOrders();
+    const asked = ordersSeen();
+    offline();
+    expect((await readOrders())?.keptAt).toEqual(expect.any(Number));
+    expect(ordersSeen()).toBe(asked);
+  });
+
+  test.each([
+    ['nothing kept for the request', async () => void offline()],
+    [
+      'kept in the other language only',
+      async () => {
+        await readOrders();
+        offline();
+        localeStore.setLanguageCode('ar');
+      },
+    ],
+    [
+      'kept before the same patient signed out and in again',
+      async () => {
+        await readOrders();
+        const token = await localStorageServices.getToken();
+        const id = await localStorageServices.read(LocalStorageServices.userId);
+        await ApplicationService.endSession();
+        await localStorageServices.setToken(token!);
+        await localStorageServices.write(LocalStorageServices.userId, id!);
+        routeController.initialState('/home');
+        offline();
+      },
+    ],
+    // A back end that does not answer while the device has a network is a failure to show.
+    ['kept, but the device has a network', async () => void (await readOrders())],
+  ])('%s: the no-internet screen, as without kept answers', async (_, before) => {
+    await before();
+    await goUnreachable();
+    expect(await readOrders()).toBeUndefined();
+    expect(routeNames()).toContain('/no-internet-screen');
+    alertQueue.clear();
+  });
+
+  test('a newer answer replaces the kept one; a failed answer does not', async () => {
+    await readOrders();
+    const newer = { payload: { data: [], meta: { total: 0 } }, message: 'newer' };
+    server().fault({ path: '/api/patient/orders', status: 200, body: newer, times: 1 });
+    await readOrders();
+    server().fault({ path: '/api/patient/orders', status: 500, body: { message: 'down' }, times: 1 });
+    await readOrders();
+    alertQueue.clear();
+    offline();
+    expect((await readOrders())?.data).toEqual(newer);
+  });
+
+  test('back online, the screens that showed kept answers are drawn anew and the banner goes', async () => {
+    await readOrders();
+    offline();
+    await readOrders();
+    const key = routeController.topRoute!.key;
+    expect(offlineReading.savedAt.has(key)).toBe(true);
+    offlineReading.backOnline();
+    expect(offlineReading.savedAt.has(key)).toBe(false);
+    expect(offlineReading.generation.get(key)).toBe(1);
+  });
+});

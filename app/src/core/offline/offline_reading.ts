@@ -1,0 +1,54 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { routeController } from '@/core/router/route_controller';
+import { watchNetwork } from '@/core/services/network_state';
+
+/**
+ * Which screens show kept answers instead of fresh ones, and since when: such a screen says so in
+ * a banner and holds back its actions that need the back end. When the network comes back, each of
+ * them is drawn anew (`generation`), so it reads fresh answers, and the banner goes.
+ */
+export class OfflineReading {
+  /** Per route key: when the oldest kept answer the screen shows was read. */
+  readonly savedAt = observable.map<string, number>();
+  /** Per route key: bumped to draw the screen anew with fresh answers. */
+  readonly generation = observable.map<string, number>();
+
+  private stopWatching: (() => void) | null = null;
+
+  constructor() {
+    makeObservable(this, { showedKept: action, backOnline: action, clear: action });
+  }
+
+  /** Starts following the device's network (once). */
+  watch(): void {
+    this.stopWatching ??= watchNetwork((online) => {
+      if (online) this.backOnline();
+    });
+  }
+
+  /** The screen of `routeKey` was given an answer kept since `at`. */
+  showedKept(routeKey: string | undefined, at: number): void {
+    if (routeKey === undefined) return;
+    const earlier = this.savedAt.get(routeKey);
+    if (earlier === undefined || at < earlier) this.savedAt.set(routeKey, at);
+  }
+
+  backOnline(): void {
+    for (const key of this.savedAt.keys()) this.generation.set(key, (this.generation.get(key) ?? 0) + 1);
+    this.savedAt.clear();
+  }
+
+  /** A signed-out app forgets what it showed. */
+  clear(): void {
+    this.savedAt.clear();
+  }
+
+  /** Since when the top screen shows kept answers, if it does. */
+  get topSavedAt(): number | undefined {
+    const key = routeController.topRoute?.key;
+    return key === undefined ? undefined : this.savedAt.get(key);
+  }
+}
+
+export const offlineReading = new OfflineReading();
