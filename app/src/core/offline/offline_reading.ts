@@ -34,6 +34,11 @@ export class OfflineReading {
     if (earlier === undefined || at < earlier) this.savedAt.set(routeKey, at);
   }
 
+  /** Whether the screen of `routeKey` shows kept answers. */
+  showsKept(routeKey: string | undefined): boolean {
+    return routeKey !== undefined && this.savedAt.has(routeKey);
+  }
+
   backOnline(): void {
     for (const key of this.savedAt.keys()) this.generation.set(key, (this.generation.get(key) ?? 0) + 1);
     this.savedAt.clear();

@@ -202,7 +202,7 @@ export class ApiProvider {
         params: queryParameters,
         validateStatus: acceptStatus,
         timeout: ApiProvider.requestTimeoutMs(),
-        keptFallback: kept?.at !== undefined,
+        keptFallback: kept === undefined ? undefined : { kept: kept.at !== undefined, routeKey },
       });
       if (kept && reply.status === 200) void kept.keep(reply.data);
       return rawResponse ? reply : ApiProvider._processResponse(reply);
@@ -210,9 +210,12 @@ export class ApiProvider {
       // The device lost its network during the read. A back end that does not answer while the
       // device has a network stays a failure to show (the no-internet screen), as before.
       const unreachable = isConnectionFailure(error) || error instanceof ClientUnavailable;
-      if (unreachable && kept?.at !== undefined && isOffline()) {
-        const answer = await kept.find();
+      if (unreachable && kept && isOffline()) {
+        const answer = kept.at === undefined ? undefined : await kept.find();
         if (answer) return ApiProvider.keptReply(answer, routeKey);
+        // A screen that shows kept answers keeps them: a further read (the next page, say) fails
+        // quietly, where a screen with nothing kept goes to the no-internet screen.
+        if (offlineReading.showsKept(routeKey)) return undefined;
       }
       CrashReport.record(error);
       if (isRequestTimeout(error)) {

@@ -4,6 +4,7 @@ import { localStorageServices } from '@/core/data/local_data/local_storage_servi
 import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
 import { isOffline } from '@/core/services/network_state';
+import { offlineReading } from '@/core/offline/offline_reading';
 import { localeStore } from '@/core/translation/locale';
 import { tr, trFormat } from '@/core/translation/tr';
 
@@ -12,8 +13,11 @@ import { isJsonObject } from './reply_body';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** A kept answer stands in if the device loses its network: the screen stays. */
-    keptFallback?: boolean;
+    /**
+     * A read that may be answered from the device without a network: with an answer kept for it,
+     * or for a screen that already shows kept answers. Then the screen stays.
+     */
+    keptFallback?: { kept: boolean; routeKey: string | undefined };
   }
 }
 
@@ -122,7 +126,9 @@ export class CustomInterceptors {
 
   async onError(error: unknown): Promise<never> {
     if (isSocketFailure(error)) {
-      if (isAxiosError(error) && error.config?.keptFallback && isOffline()) throw error;
+      const fallback = isAxiosError(error) ? error.config?.keptFallback : undefined;
+      if (fallback && isOffline() && (fallback.kept || offlineReading.showsKept(fallback.routeKey)))
+        throw error;
       routeController.showNoInternet();
       routeController.setNavigationEnabled(false);
     } else if (isAxiosError(error) && error.response?.status) {

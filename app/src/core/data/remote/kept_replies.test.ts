@@ -85,6 +85,17 @@ describe("without a network, a read is answered with the patient's kept answer",
     alertQueue.clear();
   });
 
+  test('a screen that shows kept answers keeps them: a further read with nothing kept fails quietly', async () => {
+    await readOrders();
+    offline();
+    await readOrders();
+    await goUnreachable();
+    const nextPage = await ApiProvider.get(orders(), undefined, { need_auth: true }, { page: 2 }, false);
+    expect(nextPage).toBeUndefined();
+    expect(routeNames()).toEqual(['/home', '/orders-screen']);
+    expect(alertTitles()).toEqual([]);
+  });
+
   test('a newer answer replaces the kept one; a failed answer does not', async () => {
     await readOrders();
     const newer = { payload: { data: [], meta: { total: 0 } }, message: 'newer' };
