@@ -1,4 +1,5 @@
-import { KeptAnswers, requestKey, withoutSecrets, type KeptStore } from './kept_answers';
+import { KeptAnswers, withoutSecrets, type KeptStore } from './kept_answers';
+import { requestKey } from './request_key';
 
 /** A store in memory that can be told to fail its writes. */
 function memoryStore() {

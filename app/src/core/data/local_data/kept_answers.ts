@@ -47,24 +47,6 @@ export function withoutSecrets(value: unknown): unknown {
   return out;
 }
 
-/** One name per request: the address, its query in a fixed order, and the language answered in. */
-export function requestKey(
-  url: string,
-  query: Record<string, unknown> | undefined,
-  language: string,
-): string {
-  const path = url.replace(/^[a-z]+:\/\/[^/]+/i, '');
-  const params = Object.entries(query ?? {})
-    .filter(([, v]) => v !== undefined)
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-    .map(
-      ([k, v]) =>
-        `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'string' ? v : JSON.stringify(v))}`,
-    )
-    .join('&');
-  return `${language}:${path}${params ? `?${params}` : ''}`;
-}
-
 /**
  * The last answers of the back end's reads, kept on the device per patient so that a screen read
  * once can be shown without a network. Each patient has an index (which answers, when, how big)

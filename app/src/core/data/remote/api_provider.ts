@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { appConfig, timeoutSetting } from '@/core/constants/app_config';
 import type { KeptAnswer } from '@/core/data/local_data/kept_answers';
-import { requestKey } from '@/core/data/local_data/kept_answers';
+import { requestKey } from '@/core/data/local_data/request_key';
 import { loadKeptAnswers } from '@/core/data/local_data/load_kept_answers';
 import { offlineReading } from '@/core/offline/offline_reading';
 import { routeController } from '@/core/router/route_controller';
