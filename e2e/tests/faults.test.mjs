@@ -89,8 +89,7 @@ const sendFaults = [
   '401 mid-session',
   'double tap',
 ];
-// What a send keeps over a session end needs the form's draft to outlive it.
-const draftsPending = 'the typed text kept over a session end waits for draft persistence (navigation issue)';
+
 
 const byId = (page, id) => page.getByTestId(id);
 
@@ -374,8 +373,10 @@ const screens = [
       assert.equal(await byId(page, 'success-dialog').count(), 0, 'no success is claimed');
       await this.kept(page, lane);
     },
-    async kept(page) {
+    // `reopened`: a new booking after signing in again, where only what was typed comes back
+    async kept(page, lane, reopened = false) {
       assert.equal(await byId(page, 'patient-details-problem-input').inputValue(), 'Headache since Monday', 'the problem stays');
+      if (reopened) return;
       assert.notEqual(await byId(page, 'patient-details-set-appointment').getAttribute('aria-disabled'), 'true', 'the choice stays');
     },
     async works(page, lane) {
@@ -419,7 +420,6 @@ const screens = [
     faults: sendFaults,
     route: '/checkout-screen',
     button: 'checkout-button',
-    draftless: true,
     async open(page) {
       await this.reach(page);
     },
@@ -882,9 +882,7 @@ describe('fault matrix', { concurrency: true }, () => {
         const only = given ?? s.faults;
         for (const f of faults) {
           if (!only.includes(f.name) || (f.signedInOnly && !s.signedIn)) continue;
-          // A send's typed text kept over a session end needs its draft to outlive the session.
-          const todo = f.expect === 'signed-out' && s.kept && !s.draftless ? draftsPending : undefined;
-          test(`${lane.lang}: ${s.name} × ${f.name}`, { todo }, async () => {
+          test(`${lane.lang}: ${s.name} × ${f.name}`, async () => {
             lane.done += 1;
             await clearFaults();
             await dismissAlerts(page);
@@ -958,7 +956,7 @@ describe('fault matrix', { concurrency: true }, () => {
               await s.kept(page, lane);
             } else if (s.kept && f.expect === 'signed-out') {
               await s.open(page, lane);
-              await s.kept(page, lane);
+              await s.kept(page, lane, true);
             }
             await s.works(page, lane);
             await overlayGone(page);

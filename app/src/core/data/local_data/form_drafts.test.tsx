@@ -116,6 +116,35 @@ describe('useFormDraft', () => {
     expect(await store.read('booking-problem')).toEqual({ problem: 'Fever' });
   });
 
+  test('text typed just before a session end (a 401) is kept for the patient who typed it', async () => {
+    const field = new TextEditingController();
+    const view = render(shown('r-5', field));
+    await settle();
+    act(() => field.setText('Chest pain'));
+    patient = undefined; // wiped before the delayed save
+    view.unmount();
+    await settle();
+    patient = 1;
+    expect(await store.read('booking-problem')).toEqual({ problem: 'Chest pain' });
+    patient = 2;
+    expect(await store.read('booking-problem')).toBeUndefined();
+  });
+
+  test('fields cleared as the screen closes after a session end do not empty the draft', async () => {
+    routeController.initialState('/home');
+    void routeController.goNamed('/patient-details');
+    const key = routeController.topRoute!.key;
+    const field = new TextEditingController();
+    const view = render(shown(key, field));
+    await settle();
+    act(() => field.setText('Back pain'));
+    routeController.goNamedAndRemoveUntil('/auth');
+    act(() => field.clear()); // the screen's controller, disposed first
+    view.unmount();
+    await settle();
+    expect(await store.read('booking-problem')).toEqual({ problem: 'Back pain' });
+  });
+
   test('abandoned with back: the draft goes', async () => {
     await store.save('booking-problem', { problem: 'Old' });
     routeController.initialState('/home');

@@ -35,6 +35,8 @@ type Texts = Record<string, string>;
 export class DraftStore {
   // One write at a time, in order, so a quick clear after a save is not overtaken.
   private queue: Promise<unknown> = Promise.resolve();
+  /** The patient last found signed in: who a form on screen is being typed by. */
+  knownPatient: number | undefined = undefined;
 
   constructor(
     private readonly store: SecureStore = secureStore,
@@ -43,6 +45,12 @@ export class DraftStore {
   ) {}
 
   private key = (patient: number) => patientKey('drafts', patient);
+
+  private async signedIn(): Promise<number | undefined> {
+    const patient = await this.patientId();
+    this.knownPatient = patient;
+    return patient;
+  }
 
   private async readAll(patient: number): Promise<Record<string, Texts>> {
     try {
@@ -54,9 +62,10 @@ export class DraftStore {
     }
   }
 
-  private change(update: (all: Record<string, Texts>) => void): Promise<void> {
+  /** `typedBy`: the patient the change belongs to, when known (their session may have ended since). */
+  private change(update: (all: Record<string, Texts>) => void, typedBy?: number): Promise<void> {
     const next = this.queue.then(async () => {
-      const patient = await this.patientId();
+      const patient = typedBy ?? (await this.signedIn());
       if (patient === undefined) return;
       const all = await this.readAll(patient);
       update(all);
@@ -70,19 +79,19 @@ export class DraftStore {
   /** The signed-in patient's draft of the form, if any. */
   async read(form: DraftForm): Promise<Texts | undefined> {
     await this.queue;
-    const patient = await this.patientId();
+    const patient = await this.signedIn();
     if (patient === undefined) return undefined;
     const texts = (await this.readAll(patient))[form];
     if (typeof texts !== 'object' || texts === null) return undefined;
     return Object.fromEntries(Object.entries(texts).filter(([, v]) => typeof v === 'string'));
   }
 
-  save(form: DraftForm, texts: Texts): Promise<void> {
+  save(form: DraftForm, texts: Texts, typedBy?: number): Promise<void> {
     const typed = Object.fromEntries(Object.entries(texts).filter(([, v]) => v !== ''));
     return this.change((all) => {
       if (Object.keys(typed).length === 0) delete all[form];
       else all[form] = typed;
-    });
+    }, typedBy);
   }
 
   clear(form: DraftForm): Promise<void> {
@@ -117,9 +126,17 @@ export function useFormDraft(
     let live = true;
     let stopWatching: (() => void) | undefined;
     const texts = () => Object.fromEntries(Object.entries(fieldsRef.current).map(([k, c]) => [k, c.text]));
+    // Who typed it, taken as it is typed: a session that ends (a 401) before the delayed save still
+    // leaves the text to the patient who typed it.
+    let typedBy: number | undefined;
+    let typed = texts();
+    // Once its screen has left the stack (a session end resets it), a controller clearing its fields
+    // as it closes is not the patient's typing.
+    const inStack = () => routeController.routes.some((r) => r.key === routeKey);
+    const stacked = inStack();
     const saveNow = () => {
       timer.current = undefined;
-      if (!sent.current) void store.save(form, texts());
+      if (!sent.current) void store.save(form, typed, typedBy);
     };
     void store.read(form).then((draft) => {
       if (!live) return;
@@ -127,7 +144,10 @@ export function useFormDraft(
       stopWatching = reaction(
         () => JSON.stringify(texts()),
         () => {
+          if (stacked && !inStack()) return;
           sent.current = false;
+          typed = texts();
+          typedBy = store.knownPatient;
           if (timer.current !== undefined) clearTimeout(timer.current);
           timer.current = setTimeout(saveNow, saveDelayMs);
         },
