@@ -8,7 +8,7 @@ import HomeIcon from '../../../../../assets/icons/home.svg';
 import MedicineIcon from '../../../../../assets/icons/medicine.svg';
 import ProfileIcon from '../../../../../assets/icons/profile.svg';
 import type { SvgIcon } from '@/core/components/app_icons';
-import { TabShownContext } from '@/core/components/tab_shown';
+import { TabShownContext, TabVisibility } from '@/core/components/tab_shown';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
@@ -79,12 +79,22 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
   // A tab once shown stays mounted, hidden, so it keeps its scroll position and loaded data.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!visited.has(index)) setVisited(new Set([...visited, index]));
+  const [visibility] = useState(() => tabs.map((_, i) => new TabVisibility(i === index)));
+  // The same elements on every render: a switch does not draw a kept page again.
+  const [pages] = useState(() =>
+    tabs.map((tab) => {
+      const Page = tabPages[tab.key];
+      return <Page key={tab.key} />;
+    }),
+  );
+  useEffect(() => {
+    visibility.forEach((v, i) => v.set(i === index));
+  }, [index, visibility]);
   return (
     <View style={styles.root} testID="navigation-bar-app-screen">
       <View style={styles.body}>
         {tabs.map((tab, i) => {
           if (!visited.has(i) && i !== index) return null;
-          const Page = tabPages[tab.key];
           const shown = i === index;
           return (
             <View
@@ -93,10 +103,8 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
               aria-hidden={!shown}
               pointerEvents={shown ? 'auto' : 'none'}
             >
-              <TabShownContext.Provider value={shown}>
-                <Suspense fallback={<LoaderScreen />}>
-                  <Page />
-                </Suspense>
+              <TabShownContext.Provider value={visibility[i]!}>
+                <Suspense fallback={<LoaderScreen />}>{pages[i]}</Suspense>
               </TabShownContext.Provider>
             </View>
           );
