@@ -5,6 +5,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { after, afterEach } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -48,6 +50,20 @@ export async function launch({ jsFlags } = {}) {
   });
 }
 
+// Uncaught errors of every page opened through `phonePage`, not yet blamed on a test.
+const pageErrors = [];
+const blamePageErrors = (when) => {
+  if (pageErrors.length === 0) return;
+  const errors = pageErrors.splice(0);
+  throw new Error(`uncaught page error ${when}:\n${errors.join('\n')}`);
+};
+// Every test file imports this module: under the test runner, a test during which a page threw
+// fails (also for errors raised in a `before` hook, blamed on the first test after it).
+if (process.env.NODE_TEST_CONTEXT) {
+  afterEach(() => blamePageErrors('during this test'));
+  after(() => blamePageErrors('after the last test'));
+}
+
 /**
  * A fresh browser context at phone size (its own storage: a fresh install). The app's service worker
  * is kept out unless `serviceWorkers: 'allow'`: requests it answers are not seen by `page.route`,
@@ -67,8 +83,13 @@ export async function phonePage(browser, { locale = 'en-US', serviceWorkers = 'b
       globalThis.__cspViolations.push(`${e.effectiveDirective} ${e.blockedURI || '(inline)'} ${e.sourceFile}:${e.lineNumber}`);
     });
   });
+  // Any page of the context, also one a test opens itself later.
+  context.on('weberror', (webError) => {
+    const error = webError.error();
+    console.log(`[page error] ${error.message}`);
+    pageErrors.push(error.stack ?? error.message);
+  });
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.log(`[page error] ${error.message}`));
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) console.log(`[csp] ${message.text()}`);
   });

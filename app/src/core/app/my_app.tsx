@@ -33,7 +33,7 @@ function screenOf(route: AppRoute): ComponentType {
   if (route.screen) return route.screen;
   const load = route.load;
   if (!load) throw new Error(`route ${route.name} has no screen`);
-  const Lazy = lazyScreen(route.name, load);
+  const Lazy = lazyScreen(route.name, load, { withBack: true });
   function LazyScreen() {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FAFAFA' }} />}>

@@ -33,3 +33,13 @@ export function watchNetwork(listener: (online: boolean) => void): () => void {
     listener(!offline);
   });
 }
+
+/** Calls `listener` each time the device gets a network back; gives the unsubscribe. */
+export function onNetworkBack(listener: () => void): () => void {
+  let had: boolean | undefined;
+  return NetInfo.addEventListener((state) => {
+    const has = state.type !== 'none' && state.isConnected !== false;
+    if (had === false && has) listener();
+    had = has;
+  });
+}

@@ -21,3 +21,9 @@ export function watchNetwork(listener: (online: boolean) => void): () => void {
     window.removeEventListener('offline', offline);
   };
 }
+
+/** Calls `listener` each time the browser gets its network back; gives the unsubscribe. */
+export function onNetworkBack(listener: () => void): () => void {
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}

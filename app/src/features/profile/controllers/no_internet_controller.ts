@@ -6,11 +6,15 @@ import { InternetServices } from '@/core/services/internet_services';
 import { tr } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
 
+/** By default the screen the lost connection covered comes back. */
+const leave = () => routeController.leaveNoInternet();
+
 export class NoInternetController {
   loading = false;
 
-  constructor() {
-    makeAutoObservable(this);
+  /** `onOnline`: what to do once the network is back (a screen whose code was missing loads it). */
+  constructor(private readonly onOnline: () => void = leave) {
+    makeAutoObservable<NoInternetController, 'onOnline'>(this, { onOnline: false });
   }
 
   setLoading(value: boolean): void {
@@ -27,8 +31,9 @@ export class NoInternetController {
         console.log(`Connectivity check failed: ${String(error)}`);
       }
       if (online) {
-        // Also switches forward navigation back on, which a failed request may have turned off.
-        routeController.leaveNoInternet();
+        // Leaving also switches forward navigation back on, which a failed request may have
+        // turned off.
+        this.onOnline();
       } else {
         ApplicationService.showSnackbar({
           title: tr('No Internet'),

@@ -12,14 +12,15 @@ import { useNoInternetImage } from './no_internet_image';
 
 const lines = ['Sorry no internet,', 'Please check your connection,', 'and try again.'] as const;
 
-export const NoInternetScreen = observer(function NoInternetScreen() {
-  const [controller] = useState(() => new NoInternetController());
+/** `onOnline`: what "Try again" does once the network answers; by default the app starts over. */
+export const NoInternetScreen = observer(function NoInternetScreen({ onOnline }: { onOnline?: () => void }) {
+  const [controller] = useState(() => new NoInternetController(onOnline));
   const image = useNoInternetImage();
   // The same box with or without the picture, so nothing moves when it arrives.
   const box = { width: w(300), height: w(300) };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="no-internet-screen">
       {image ? (
         <Image
           testID="no-internet-image"

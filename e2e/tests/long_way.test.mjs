@@ -1,0 +1,147 @@
+// The app walked the long way, in English and Arabic: every tab after checkout's "Done", every tab
+// after a password change, and every tab not yet opened while offline, then online again. A screen
+// whose controller or code went missing shows up here as a page error (which fails the test).
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { createPatient, devRequest, launch, openRoute, phonePage, screenshot, signIn } from '../support.mjs';
+
+const byId = (page, id) => page.getByTestId(id);
+const input = (page, id) => page.getByTestId(`${id}-input`);
+
+const tabScreens = [
+  ['tab-doctors', 'doctors-screen'],
+  ['tab-medicine', 'medicine-screen'],
+  ['tab-profile', 'profile-screen'],
+  ['tab-home', 'home-screen'],
+];
+
+/** Every tab in turn, each showing its screen. */
+async function everyTab(page) {
+  for (const [tab, screen] of tabScreens) {
+    await byId(page, tab).click();
+    await byId(page, screen).waitFor({ timeout: 30_000 });
+  }
+}
+
+const address = (name, longitude) => ({
+  name,
+  address: `${name} Street 7, Malki, Damascus`,
+  street: `${name} Street`,
+  building: '7',
+  floor: 2,
+  apartment: 5,
+  coordinate: { longitude, latitude: 33.5199 },
+});
+
+for (const lang of ['en', 'ar']) {
+  const locale = lang === 'ar' ? 'ar' : 'en-US';
+  describe(`the long way (${lang})`, () => {
+    let browser;
+    let context;
+    let page;
+    let patient;
+
+    before(async () => {
+      browser = await launch();
+      ({ context, page } = await phonePage(browser, { locale }));
+      patient = await createPatient({ tag: `long-way-${lang}` });
+      for (const [name, longitude] of [
+        ['First', 36.28],
+        ['Second', 36.29],
+      ]) {
+        const saved = await devRequest('POST', '/api/patient/patient_addresses', {
+          token: patient.token,
+          body: address(name, longitude),
+        });
+        assert.equal(saved.status, 200);
+      }
+    });
+
+    after(async () => {
+      await context?.close();
+      await browser?.close();
+    });
+
+    test('a medicine added, checkout, "Done", then every tab', async () => {
+      await signIn(page, patient);
+      await byId(page, 'tab-medicine').click();
+      await byId(page, 'medicine-tab-1').click();
+      await byId(page, 'drug-card-1').click();
+      await byId(page, 'drug-details-add').click();
+      await openRoute(page, '/cart-screen');
+      await byId(page, 'cart-item-0').waitFor({ timeout: 30_000 });
+      await byId(page, 'cart-next').click();
+      await byId(page, 'checkout-screen').waitFor({ timeout: 30_000 });
+      await byId(page, 'checkout-address-name').waitFor({ timeout: 30_000 });
+      await byId(page, 'checkout-button').click();
+      await byId(page, 'success-dialog').waitFor({ timeout: 30_000 });
+      await byId(page, 'success-dialog-done').click();
+      await byId(page, 'home-screen').waitFor({ timeout: 30_000 });
+      await everyTab(page);
+      await screenshot(page, `long_way_home_after_checkout_${lang}`);
+      const orders = (await devRequest('GET', '/api/patient/orders', { token: patient.token })).body.payload;
+      assert.equal(orders.length, 1);
+    });
+
+    test('the password changed, then every tab', async () => {
+      await byId(page, 'tab-profile').click();
+      await byId(page, 'menu-change-password').click();
+      await byId(page, 'change-password-screen').waitFor();
+      const changed = 'changed-secret1';
+      await input(page, 'change-current-password').fill(patient.password);
+      await input(page, 'change-new-password').fill(changed);
+      await byId(page, 'change-password-button').click();
+      await byId(page, 'home-screen').waitFor({ timeout: 30_000 });
+      await everyTab(page);
+      const login = await devRequest('POST', '/api/auth/patient/login', {
+        body: { email: patient.email, password: changed },
+      });
+      assert.equal(login.status, 200);
+      patient.password = changed;
+    });
+
+    test('offline, each tab not opened yet shows the no-internet state; online, each loads', async () => {
+      // A fresh install without a worker's cache: the tabs' code is not in the browser yet.
+      const fresh = await phonePage(browser, { locale, serviceWorkers: 'block' });
+      const p = fresh.page;
+      await signIn(p, patient);
+      await fresh.context.setOffline(true);
+      for (const [tab] of tabScreens.slice(0, 3)) {
+        await byId(p, tab).click();
+        await byId(p, 'screen-code-missing').waitFor({ timeout: 30_000 });
+        assert.equal(await byId(p, 'try-again-button').count(), 1);
+      }
+      await screenshot(p, `long_way_tab_offline_${lang}`);
+      // Back online: the tab in view loads its code by itself, then the others on a tap.
+      await fresh.context.setOffline(false);
+      await byId(p, 'profile-screen').waitFor({ timeout: 30_000 });
+      assert.equal(await byId(p, 'screen-code-missing').count(), 0);
+      await everyTab(p);
+      await fresh.context.close();
+    });
+
+    test('offline, a pushed screen whose code is missing offers "Try again" and the way back', async () => {
+      const fresh = await phonePage(browser, { locale, serviceWorkers: 'block' });
+      const p = fresh.page;
+      await signIn(p, patient);
+      await fresh.context.setOffline(true);
+      await openRoute(p, '/offers');
+      await byId(p, 'screen-code-missing').waitFor({ timeout: 30_000 });
+      await screenshot(p, `long_way_route_offline_${lang}`);
+      // Still offline: "Try again" keeps the state.
+      await byId(p, 'try-again-button').click();
+      await byId(p, 'alert-snackbar').first().waitFor();
+      assert.equal(await byId(p, 'screen-code-missing').count(), 1);
+      await byId(p, 'back-button').click();
+      await byId(p, 'home-screen').waitFor();
+      assert.equal(await byId(p, 'screen-code-missing').count(), 0);
+      // Opened again, and the network comes back while it shows the state.
+      await openRoute(p, '/offers');
+      await byId(p, 'screen-code-missing').waitFor({ timeout: 30_000 });
+      await fresh.context.setOffline(false);
+      await byId(p, 'offers-screen').waitFor({ timeout: 30_000 });
+      await fresh.context.close();
+    });
+  });
+}
