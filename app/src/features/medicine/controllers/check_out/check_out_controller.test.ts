@@ -161,7 +161,7 @@ describe('CheckoutController', () => {
     expect(messages()).toEqual(['Error|Cart is empty. Add items to place an order.']);
   });
 
-  test('without addresses nothing is chosen; reading them again chooses the first again', async () => {
+  test('without addresses nothing is chosen; once there are some, the first is', async () => {
     const { cart } = await setUp();
     const c = new CheckoutController(cart);
     await c.onInit();
@@ -170,9 +170,57 @@ describe('CheckoutController', () => {
       .spyOn(AddressServices, 'getAllAddresses')
       .mockResolvedValue([new AddressModel(1, 'Home', 'a'), new AddressModel(2, 'Work', 'b')]);
     await c.fetchAddresses();
-    c.selectAddress(c.addresses[1]);
-    await c.fetchAddresses();
     expect(c.selectedAddress?.name).toBe('Home');
+  });
+
+  // The order goes where the patient chose: the choice outlives the sheet being opened again (which
+  // reads the list again), and an address saved from the sheet's "Add New Address" is the choice.
+  test.each([
+    ['"Second" chosen, the sheet opened again', 'Second', async () => {}],
+    [
+      '"Second" chosen, then deleted elsewhere',
+      'First',
+      async (token: string, second: number) => {
+        await serverRequest(server(), 'DELETE', `/api/patient/patient_addresses/${second}`, undefined, token);
+      },
+    ],
+  ] as const)('%s: the order goes to %s', async (_, expected, meanwhile) => {
+    const { cart, token } = await setUp(['First', 'Second']);
+    const c = new CheckoutController(cart);
+    await c.onInit();
+    expect(c.selectedAddress?.name).toBe('First');
+    const second = c.addresses.find((a) => a.name === 'Second')!;
+    c.selectAddress(second);
+    await meanwhile(token, second.id!);
+    await c.fetchAddresses();
+    expect(c.selectedAddress?.name).toBe(expected);
+    expect(c.buildOrder().patient_address_id).toBe(c.addresses.find((a) => a.name === expected)?.id);
+  });
+
+  test.each([
+    ['saved there', 'Third', true],
+    ['left without saving', 'Second', false],
+  ])('the new-address form %s: the order goes to %s', async (_, expected, save) => {
+    const { cart, token } = await setUp(['First', 'Second']);
+    routeController.initialState('/checkout-screen');
+    const c = new CheckoutController(cart);
+    await c.onInit();
+    c.selectAddress(c.addresses[1]);
+    const adding = c.addNewAddress();
+    expect(routeNames()).toEqual(['/checkout-screen', '/new-address-screen']);
+    if (save) {
+      await serverRequest(
+        server(),
+        'POST',
+        '/api/patient/patient_addresses',
+        { name: 'Third', address: 'Third street', coordinate: { longitude: 36.2765, latitude: 33.5138 } },
+        token,
+      );
+    }
+    routeController.back();
+    await adding;
+    expect(c.selectedAddress?.name).toBe(expected);
+    expect(c.buildOrder().patient_address_id).toBe(c.selectedAddress?.id);
   });
 
   test('an older address list never replaces a newer one', async () => {

@@ -49,14 +49,20 @@ export class CheckoutController {
     this.loadCartItems();
   }
 
-  /** Reloads the addresses; the first one becomes the delivery address. */
-  async fetchAddresses(): Promise<void> {
+  /**
+   * Reloads the addresses. The chosen one stays chosen while it exists (`prefer` may name another);
+   * otherwise the first one becomes the delivery address.
+   */
+  async fetchAddresses(prefer?: (addresses: AddressModel[]) => AddressModel | undefined): Promise<void> {
     this.isLoadingAddresses = true;
     const outcome = await this.addressLoads.run(() => AddressServices.getAllAddresses());
     if (!outcome.latest) return;
     runInAction(() => {
-      this.addresses = outcome.value;
-      if (outcome.value.length > 0) this.selectedAddress = outcome.value[0];
+      const list = outcome.value;
+      const chosen = this.selectedAddress?.id;
+      this.addresses = list;
+      this.selectedAddress =
+        prefer?.(list) ?? (chosen === undefined ? undefined : list.find((a) => a.id === chosen)) ?? list[0];
       this.isLoadingAddresses = false;
     });
   }
@@ -73,10 +79,14 @@ export class CheckoutController {
     this.selectedPaymentName = name;
   }
 
-  /** Opens the form; once it is left, the list is read again so a new address can be chosen. */
+  /** Opens the form; once it is left, the list is read again and an address saved there is chosen. */
   async addNewAddress(): Promise<void> {
+    const known = new Set(this.addresses.map((a) => a.id));
     await routeController.goNamed('/new-address-screen');
-    await this.fetchAddresses();
+    await this.fetchAddresses((list) => {
+      const added = list.filter((a) => a.id !== undefined && !known.has(a.id));
+      return added.sort((a, b) => (b.id ?? 0) - (a.id ?? 0))[0];
+    });
   }
 
   buildOrder(): OrderRequest {
