@@ -149,6 +149,25 @@ export class LocalStorageServices {
     }
   }
 
+  /**
+   * A saved profile edit: the stored patient (the home greeting reads it) takes the new name and
+   * details; keys not given stay as they are.
+   */
+  async updateCurrentUser(changes: {
+    name?: string;
+    birthdate?: string;
+    nationalId?: string;
+    genderId?: string;
+    regionId?: number;
+  }): Promise<void> {
+    const K = LocalStorageServices;
+    if (changes.name !== undefined) await this.write(K.userName, changes.name);
+    if (changes.birthdate !== undefined) await this.write(K.userBirthdate, changes.birthdate);
+    if (changes.nationalId !== undefined) await this.write(K.userNationalId, changes.nationalId);
+    if (changes.genderId !== undefined) await this.write(K.userGenderId, changes.genderId);
+    if (changes.regionId !== undefined) await this.write(K.userRegionId, String(changes.regionId));
+  }
+
   /** Rebuilds the patient from the stored keys; throws when the stored id is not an integer. */
   async getCurrentUser(): Promise<UserModel | null> {
     const K = LocalStorageServices;

@@ -1,3 +1,4 @@
+import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { ApiProvider } from '@/core/data/remote/api_provider';
 import { reportRefusal } from '@/core/data/remote/refusal';
 import { isAccepted, isJsonObject, replyMessage, replyPayload } from '@/core/data/remote/reply_body';
@@ -49,10 +50,34 @@ export class ProfileServices {
     const message = replyMessage(reply);
     if (accepted) {
       if (message !== undefined) ApplicationService.showAlertMessage(message, palette.primary);
+      await ProfileServices.storeSavedProfile(body, replyPayload(reply));
     } else {
       // Once: the interceptor may have told the patient already.
       reportRefusal(reply);
     }
     return accepted;
+  }
+
+  /** The stored patient follows the saved profile: as the reply gives it, else as it was sent. */
+  private static async storeSavedProfile(body: UpdateProfileBody, payload: unknown): Promise<void> {
+    let saved: ProfileDetailsModel | undefined;
+    try {
+      saved = isJsonObject(payload) ? ProfileDetailsModel.fromJson(payload) : undefined;
+    } catch {
+      saved = undefined;
+    }
+    const first = saved?.firstName ?? body.first_name;
+    const last = saved?.lastName ?? body.last_name;
+    try {
+      await localStorageServices.updateCurrentUser({
+        name: `${first} ${last}`.trim(),
+        birthdate: saved?.birthdate ?? body.birthdate,
+        nationalId: saved?.nationalId ?? body.national_id,
+        genderId: body.gender_id === undefined ? undefined : String(body.gender_id),
+        regionId: body.region_id,
+      });
+    } catch (error) {
+      console.log(`Error storing the saved profile: ${String(error)}`);
+    }
   }
 }

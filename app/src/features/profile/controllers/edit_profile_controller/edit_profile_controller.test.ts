@@ -6,6 +6,7 @@ import { alertTitles, withTestServer } from '@/core/data/remote/test_server';
 import { GenderEnum } from '@/core/enums/gender_enum';
 import { AreaModel } from '@/core/models/area_model';
 import { AreasServices } from '@/core/services/areas_services';
+import { Account } from '@/features/auth/models/account';
 import { ProfileDetailsModel } from '@/features/profile/models/profile_model';
 import { ProfileServices } from '@/features/profile/services/profile_services';
 
@@ -35,8 +36,9 @@ async function patient(fields: Record<string, unknown> = {}): Promise<void> {
     false,
   );
   expect(reply?.status).toBe(200);
-  const json = reply?.data as { payload: { token: string } };
-  await localStorageServices.setToken(json.payload.token);
+  const json = reply?.data as { payload: unknown };
+  // Stored as signing in stores it.
+  await localStorageServices.setCurrentUserWithToken(Account.fromJson(json.payload));
 }
 
 const valid = { validate: () => true };
@@ -165,6 +167,26 @@ describe('EditProfileController', () => {
       return false;
     });
     expect(c.birthdateController.text).toBe('1991-04-05');
+  });
+
+  // The home greeting reads the stored patient: it follows a saved edit, and only a saved one.
+  test.each([
+    ['saved', 'Noura Haddad', 200],
+    ['refused', 'Hala Nasser', 409],
+  ])('an edit %s: the stored patient is named %s', async (_, name, status) => {
+    await patient();
+    const c = await loaded();
+    c.firstNameController.setText('Noura');
+    c.lastNameController.setText('Haddad');
+    if (status !== 200) {
+      server().fault({
+        path: '/api/auth/patient/update-profile',
+        status,
+        body: { message: 'Busy', payload: null },
+      });
+    }
+    await c.updateProfile();
+    expect((await localStorageServices.getCurrentUser())?.name).toBe(name);
   });
 
   test('a refused save shows the reply and keeps what was typed', async () => {
