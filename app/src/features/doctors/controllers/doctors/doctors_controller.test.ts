@@ -67,6 +67,27 @@ describe("the Doctors tab's chip and the filter's category stay apart", () => {
   });
 });
 
+describe('"See More" under the recommended doctors', () => {
+  // What was opened before (a grid tile, the filter sheet) does not narrow the list: it lists what
+  // the tab shows, its chip's category or every one.
+  test.each([
+    ['Cardiology opened from the grid, no chip', 'grid', undefined],
+    ['a category chosen in the filter sheet, no chip', 'sheet', undefined],
+    ['Cardiology opened from the grid, the Dentistry chip chosen', 'grid', '2'],
+  ] as const)('%s', async (_, opened, chip) => {
+    const c = new DoctorsController();
+    const heart = new CategoryModel(1, 'Cardiology');
+    if (opened === 'grid') await c.onCategorySelected(heart);
+    else c.updateSelectedDoctorCategory(heart);
+    if (chip) await c.onSelectedDoctorCategory(new CategoryModel(Number(chip), 'Dentistry'));
+    await c.seeMoreRecommended();
+    const sent = seenAt('/api/patient/doctors').at(-1)?.query;
+    if (chip) expect(sent).toMatchObject({ category_id: chip });
+    else expect(sent).not.toHaveProperty('category_id');
+    expect(c.resultDoctorsKey).toBe(c.resultQueryKey);
+  });
+});
+
 describe('the newest text wins', () => {
   test('a late answer for an older text is dropped and the loading flag follows the newest', async () => {
     const c = new DoctorsController();

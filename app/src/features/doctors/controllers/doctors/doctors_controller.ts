@@ -189,6 +189,17 @@ export class DoctorsController {
     if (await this.getRecommendedDoctors()) runInAction(() => (this.recommendedLoading = false));
   }
 
+  /**
+   * "See More" under the recommended doctors: the results of what the tab shows (its chip, or every
+   * category), not a category opened earlier from the grid or the filter sheet.
+   */
+  async seeMoreRecommended(): Promise<void> {
+    this.resultCategory = this.recommendedCategory;
+    this.resetPagination();
+    void routeController.goNamed('/doctor-result');
+    await this.getDoctors();
+  }
+
   /** A tile of the category grid: the results of that category. */
   async onCategorySelected(category: CategoryModel): Promise<void> {
     if (category.id == null) {

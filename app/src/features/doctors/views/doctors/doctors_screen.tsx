@@ -89,10 +89,7 @@ export const DoctorsScreen = observer(function DoctorsScreen() {
               title={tr('Recommended Doctors')}
               showAction
               actionText={tr('See More')}
-              onTap={() => {
-                void controller.getDoctors();
-                void routeController.goNamed('/doctor-result');
-              }}
+              onTap={() => void controller.seeMoreRecommended()}
             />
           )}
         </View>
