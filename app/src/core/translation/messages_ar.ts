@@ -439,6 +439,8 @@ export const messagesAr = {
   "No Addresses Yet": "لا توجد عناوين بعد",
   "When you cancel your appointment, $2 will be taken": "عند إلغاء موعدك، سيتم خصم $2",
   "Do you want to cancel your appointment?": "هل تريد إلغاء موعدك؟",
+  "Cancel Appointment": "إلغاء الموعد",
+  "If you want to cancel the appointment, please enter the reason": "إذا كنت تريد إلغاء الموعد، يرجى إدخال السبب",
   "Id must be more than 6 digits": "يجب أن يتكون رقم الهوية من أكثر من 6 أرقام",
   "Id must be 12 digits": "يجب أن يتكون رقم الهوية من 12 رقمًا",
   "Please accept terms": "يرجى الموافقة على الشروط",

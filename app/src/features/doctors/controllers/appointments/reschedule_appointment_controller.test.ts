@@ -80,7 +80,7 @@ describe('RescheduleAppointmentController', () => {
     expect(c.loading).toBe(false);
   });
 
-  test('"Change" with no slot sends null and stays; a chosen slot moves it and reopens the list', async () => {
+  test('"Change" is offered once a slot is chosen (never sending no time); a chosen slot moves it and reopens the list', async () => {
     routeController.initialState('/home');
     void routeController.goNamed('/my-appointments');
     void routeController.goNamed('/reschedule-appointment-screen', [undefined, undefined, 1]);
@@ -89,17 +89,32 @@ describe('RescheduleAppointmentController', () => {
     const c = new RescheduleAppointmentController(target);
     await c.onInit();
     await settled(c);
+    const sent = () => server().seen.filter((r) => r.method === 'PUT').length;
+    expect(c.canReschedule).toBe(false);
     expect(await c.rescheduleAppointment(target.id)).toBe(false);
-    expect(server().seen.at(-1)!.body).toEqual({ appointment_time: null });
+    expect(sent()).toBe(0);
     expect(routeNames()).toEqual(['/home', '/my-appointments', '/reschedule-appointment-screen']);
 
     const free = c.slots.find((s) => s.isAvailable && s.date !== target.appointmentTime)!;
     c.selectAppointmentTime(free);
+    expect(c.canReschedule).toBe(true);
     expect(await c.rescheduleAppointment(target.id)).toBe(true);
+    expect(server().seen.at(-1)!.body).toEqual({ appointment_time: free.date });
     expect(routeNames()).toEqual(['/home', '/my-appointments']);
     const moved = (await AppointmentsServices.getMyAppointments({ upcoming: true }))!.find(
       (a) => a.id === target.id,
     )!;
     expect(moved.appointmentTime).toBe(free.date);
+  });
+
+  test('another day chosen drops the slot: "Change" waits for a new one', async () => {
+    const upcoming = (await AppointmentsServices.getMyAppointments({ upcoming: true }))!;
+    const c = new RescheduleAppointmentController(upcoming.find((a) => !a.isCancelled)!);
+    await c.onInit();
+    await settled(c);
+    c.selectAppointmentTime(c.slots.find((s) => s.isAvailable)!);
+    expect(c.canReschedule).toBe(true);
+    await c.selectAppointmentDate(new Date(c.firstDay!.getTime() + 86_400_000));
+    expect(c.canReschedule).toBe(false);
   });
 });

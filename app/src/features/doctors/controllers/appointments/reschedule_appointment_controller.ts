@@ -100,12 +100,17 @@ export class RescheduleAppointmentController {
     this.slot = slot;
   }
 
-  /** Sends the chosen slot (null when none); success shows a freshly loaded appointments screen. */
+  /** "Change" is offered once a free slot of the shown day is chosen. */
+  get canReschedule(): boolean {
+    return this.slot?.date != null;
+  }
+
+  /** Sends the chosen slot; success shows a freshly loaded appointments screen. */
   async rescheduleAppointment(id: number | undefined): Promise<boolean> {
-    if (id === undefined) return false;
-    const done = await AppointmentsServices.rescheduleAppointments(id, {
-      appointment_time: this.slot?.date ?? null,
-    });
+    const time = this.slot?.date;
+    // Without a slot the back end could only refuse a request with no time.
+    if (id === undefined || time == null) return false;
+    const done = await AppointmentsServices.rescheduleAppointments(id, { appointment_time: time });
     if (done) routeController.popAndGoNamed('/my-appointments');
     return done;
   }

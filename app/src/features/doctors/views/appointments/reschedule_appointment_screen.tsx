@@ -72,7 +72,9 @@ const RescheduleBody = observer(function RescheduleBody({ appointment }: { appoi
           backgroundColor={AppColors.primary}
           borderColor={AppColors.primary}
           textColor={AppColors.white}
-          onTap={() => void controller.rescheduleAppointment(appointment.id)}
+          isDisabled={!controller.canReschedule}
+          busyText={tr('Select Time')}
+          onTap={() => controller.rescheduleAppointment(appointment.id)}
         />
       </View>
     </>

@@ -59,9 +59,9 @@ const CancelAppointmentDialog = observer(function CancelAppointmentDialog({
           {tr('Do you want to cancel your appointment?')}
         </Text>
       </View>
-      <Text style={[appTextStyle(14, 700), { marginTop: h(14) }]}>{tr('Cancel Order')}</Text>
+      <Text style={[appTextStyle(14, 700), { marginTop: h(14) }]}>{tr('Cancel Appointment')}</Text>
       <Text style={[appTextStyle(12, 400, AppColors.grey), { marginTop: h(4) }]}>
-        {tr('If you want to cancel the order, please enter the reason')}
+        {tr('If you want to cancel the appointment, please enter the reason')}
       </Text>
       <AppForm value={form}>
         <CustomMainTextField
