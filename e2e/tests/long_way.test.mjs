@@ -24,6 +24,14 @@ async function everyTab(page) {
   }
 }
 
+/** The checkout's delivery address once it reads `name`. */
+const addressShown = (page, name) =>
+  page.waitForFunction(
+    (n) => document.querySelector('[data-testid="checkout-address-name"]')?.textContent === n,
+    name,
+    { timeout: 30_000 },
+  );
+
 const address = (name, longitude) => ({
   name,
   address: `${name} Street 7, Malki, Damascus`,
@@ -41,6 +49,7 @@ for (const lang of ['en', 'ar']) {
     let context;
     let page;
     let patient;
+    const saved = {};
 
     before(async () => {
       browser = await launch();
@@ -50,11 +59,12 @@ for (const lang of ['en', 'ar']) {
         ['First', 36.28],
         ['Second', 36.29],
       ]) {
-        const saved = await devRequest('POST', '/api/patient/patient_addresses', {
+        const reply = await devRequest('POST', '/api/patient/patient_addresses', {
           token: patient.token,
           body: address(name, longitude),
         });
-        assert.equal(saved.status, 200);
+        assert.equal(reply.status, 200);
+        saved[name] = reply.body.payload.id;
       }
     });
 
@@ -63,7 +73,7 @@ for (const lang of ['en', 'ar']) {
       await browser?.close();
     });
 
-    test('a medicine added, checkout, "Done", then every tab', async () => {
+    test('a medicine added, "Second" chosen for checkout and kept when the sheet is opened again, "Done", then every tab', async () => {
       await signIn(page, patient);
       await byId(page, 'tab-medicine').click();
       await byId(page, 'medicine-tab-1').click();
@@ -73,7 +83,18 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'cart-item-0').waitFor({ timeout: 30_000 });
       await byId(page, 'cart-next').click();
       await byId(page, 'checkout-screen').waitFor({ timeout: 30_000 });
-      await byId(page, 'checkout-address-name').waitFor({ timeout: 30_000 });
+      await addressShown(page, 'First');
+      await byId(page, 'checkout-address-title-action').click();
+      await byId(page, `address-tile-${saved.Second}`).click();
+      await byId(page, 'address-sheet').waitFor({ state: 'detached' });
+      await addressShown(page, 'Second');
+      // Opened again and closed without a choice: "Second" it stays.
+      await byId(page, 'checkout-address-title-action').click();
+      await byId(page, `address-tile-${saved.First}`).waitFor();
+      await page.mouse.click(195, 80);
+      await byId(page, 'address-sheet').waitFor({ state: 'detached' });
+      await addressShown(page, 'Second');
+      await screenshot(page, `long_way_checkout_second_address_${lang}`);
       await byId(page, 'checkout-button').click();
       await byId(page, 'success-dialog').waitFor({ timeout: 30_000 });
       await byId(page, 'success-dialog-done').click();
@@ -81,7 +102,11 @@ for (const lang of ['en', 'ar']) {
       await everyTab(page);
       await screenshot(page, `long_way_home_after_checkout_${lang}`);
       const orders = (await devRequest('GET', '/api/patient/orders', { token: patient.token })).body.payload;
-      assert.equal(orders.length, 1);
+      assert.deepEqual(
+        orders.map((o) => o.patient_address?.id),
+        [saved.Second],
+        'the order goes to the address chosen',
+      );
     });
 
     test('the password changed, then every tab', async () => {

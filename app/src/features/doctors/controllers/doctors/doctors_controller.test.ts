@@ -68,11 +68,10 @@ describe("the Doctors tab's chip and the filter's category stay apart", () => {
 });
 
 describe('"See More" under the recommended doctors', () => {
-  // What was opened before (a grid tile, the filter sheet) does not narrow the list: it lists what
-  // the tab shows, its chip's category or every one.
+  // What was opened before (a grid tile, the filter sheet) does not narrow the list: every doctor.
   test.each([
-    ['Cardiology opened from the grid, no chip', 'grid', undefined],
-    ['a category chosen in the filter sheet, no chip', 'sheet', undefined],
+    ['Cardiology opened from the grid', 'grid', undefined],
+    ['a category chosen in the filter sheet', 'sheet', undefined],
     ['Cardiology opened from the grid, the Dentistry chip chosen', 'grid', '2'],
   ] as const)('%s', async (_, opened, chip) => {
     const c = new DoctorsController();
@@ -81,9 +80,7 @@ describe('"See More" under the recommended doctors', () => {
     else c.updateSelectedDoctorCategory(heart);
     if (chip) await c.onSelectedDoctorCategory(new CategoryModel(Number(chip), 'Dentistry'));
     await c.seeMoreRecommended();
-    const sent = seenAt('/api/patient/doctors').at(-1)?.query;
-    if (chip) expect(sent).toMatchObject({ category_id: chip });
-    else expect(sent).not.toHaveProperty('category_id');
+    expect(seenAt('/api/patient/doctors').at(-1)?.query).not.toHaveProperty('category_id');
     expect(c.resultDoctorsKey).toBe(c.resultQueryKey);
   });
 });

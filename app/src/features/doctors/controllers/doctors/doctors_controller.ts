@@ -190,11 +190,11 @@ export class DoctorsController {
   }
 
   /**
-   * "See More" under the recommended doctors: the results of what the tab shows (its chip, or every
-   * category), not a category opened earlier from the grid or the filter sheet.
+   * "See More" under the recommended doctors: every doctor of the text and region, not only those
+   * of a category opened earlier from the grid or the filter sheet.
    */
   async seeMoreRecommended(): Promise<void> {
-    this.resultCategory = this.recommendedCategory;
+    this.resultCategory = null;
     this.resetPagination();
     void routeController.goNamed('/doctor-result');
     await this.getDoctors();
