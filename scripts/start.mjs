@@ -10,7 +10,7 @@ if (webBuildIsStale()) {
 }
 
 const port = process.env.PORT ?? '8080';
-console.log(`Halvex on http://localhost:${port}`);
+// The back end prints the address it listens on, the demo account and the outbox once it is up.
 const code = await run('npx', ['tsx', path.join('server', 'src', 'main.ts')], {
   env: { HALVEX_DEV: '1', ...process.env, PORT: port, HALVEX_STATIC_DIR: webDist },
 });

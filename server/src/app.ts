@@ -37,6 +37,11 @@ export interface BuildOptions {
   /** fault switches (also HALVEX_FAULTS=1) */
   faults?: boolean;
   logger?: boolean;
+  /**
+   * the lowest level logged: warnings and errors unless HALVEX_LOG=debug (then every request too),
+   * so that what a developer must read (the e-mail codes) is not buried
+   */
+  logLevel?: string;
   /** where log lines go when `logger` is on (stdout when absent) */
   logStream?: NodeJS.WritableStream;
   /** origin for picture addresses; the request's own origin when absent */
@@ -57,6 +62,9 @@ export interface BuildOptions {
    */
   contentOrigins?: string[];
 }
+
+export const defaultLogLevel = (env: NodeJS.ProcessEnv = process.env) =>
+  env.LOG_LEVEL ?? (env.HALVEX_LOG === 'debug' ? 'debug' : 'warn');
 
 const NON_SPA = /^\/(api|__dev|media|tiles|reverse)(\/|$)/;
 // A missing file (an address whose last part has an extension, such as /favicon.ico) is no screen
@@ -105,7 +113,7 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: opts.logger
       ? {
-          level: process.env.LOG_LEVEL ?? 'info',
+          level: opts.logLevel ?? defaultLogLevel(),
           ...(opts.logStream ? { stream: opts.logStream } : {}),
           serializers: {
             // never log query secrets (change-password sends passwords in the query) or headers

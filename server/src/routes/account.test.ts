@@ -265,7 +265,7 @@ describe('logging', () => {
         done();
       },
     });
-    const logged = buildApp({ dev: true, logger: true, logStream: sink });
+    const logged = buildApp({ dev: true, logger: true, logLevel: 'info', logStream: sink });
     const secrets = ['Very-Secret-1', 'Other-Secret-2', 'Third-Secret-3'];
     try {
       const body = newPatientBody({ password: 'Very-Secret-1' });
