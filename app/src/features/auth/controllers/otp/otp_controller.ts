@@ -1,7 +1,8 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '@/core/components/text_editing_controller';
+import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { routeController } from '@/core/router/route_controller';
 import { digitsOnly } from '@/core/utils/digits';
 import { VerifyRequestModel } from '@/features/auth/models/request_model';
@@ -19,8 +20,11 @@ export class OTPController {
   readonly code = new TextEditingController();
   readonly countdown = new Countdown();
   private verifying = false;
+  /** The address the code went to, shown under the screen's sentence; empty while unknown. */
+  sentTo: string;
 
   constructor(readonly email: string = '') {
+    this.sentTo = email;
     makeAutoObservable<OTPController, 'verifying'>(this, { code: false, countdown: false, verifying: false });
   }
 
@@ -30,6 +34,19 @@ export class OTPController {
 
   onInit(): void {
     this.startTimer();
+    // After sign-up (or signing in unconfirmed) the address is the stored patient's.
+    if (this.sentTo === '') void this.readSentTo();
+  }
+
+  private async readSentTo(): Promise<void> {
+    try {
+      const email = (await localStorageServices.getCurrentUser())?.email ?? '';
+      runInAction(() => {
+        if (this.sentTo === '') this.sentTo = email;
+      });
+    } catch (error) {
+      console.log(`Reading the stored e-mail failed: ${String(error)}`);
+    }
   }
 
   startTimer(): void {

@@ -6,6 +6,8 @@ import { useRouteArgs } from '@/core/router/use_route_args';
 import { Loader } from '@/core/utils/loader_overlay';
 import { renderScreen, resetAppState, routeNames } from '@/features/auth/auth_test_utils';
 import { OTPController } from '@/features/auth/controllers/otp/otp_controller';
+import { Account } from '@/features/auth/models/account';
+import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { AuthenticationService } from '@/features/auth/services/authentication_service';
 
 import { OTPScreen } from './otp_screen';
@@ -44,6 +46,24 @@ describe('OTPScreen', () => {
     expect(controller().countdownTimer).toBe(20);
     tick(5);
     expect(controller().countdownTimer).toBe(15);
+  });
+
+  // The address the code went to: from the route, or (after sign-up) the stored patient's.
+  test.each([
+    ['the route names it', ['mona@example.com'], null, 'mona@example.com'],
+    ['after sign-up', [], 'sami@example.com', 'sami@example.com'],
+    ['unknown', [], null, null],
+  ])('the code screen names the address: %s', async (_, args, stored, shown) => {
+    jest.mocked(useRouteArgs).mockReturnValue(args);
+    if (stored) {
+      await localStorageServices.setCurrentUserWithToken(
+        Account.fromJson({ token: 't', patient: { id: 1, name: 'Sami', email: stored } }),
+      );
+    }
+    renderScreen(<OTPScreen />);
+    await act(async () => {});
+    if (shown) expect(screen.getByTestId('otp-sent-to')).toHaveTextContent(shown);
+    else expect(screen.queryByTestId('otp-sent-to')).toBeNull();
   });
 
   test('with an e-mail the row counts 20 down to 1, then offers the link', () => {

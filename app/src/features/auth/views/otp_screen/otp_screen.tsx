@@ -64,6 +64,19 @@ export const OTPScreen = observer(function OTPScreen() {
           <Text style={[appTextStyle(16, 400, AppColors.grey), align]}>
             {tr('We send a code to Your Email ')}
           </Text>
+          {controller.sentTo !== '' ? (
+            // An address reads left to right in both languages.
+            <Text
+              testID="otp-sent-to"
+              style={[
+                appTextStyle(16, 600, AppColors.text),
+                align,
+                { writingDirection: 'ltr', marginTop: h(4) },
+              ]}
+            >
+              {controller.sentTo}
+            </Text>
+          ) : null}
           <View style={{ marginVertical: h(40) }}>
             <AppForm value={form}>
               <OtpCodeField
