@@ -49,7 +49,7 @@ describe('OTPScreen', () => {
   });
 
   // The address the code went to: from the route, or (after sign-up) the stored patient's.
-  test.each([
+  test.each<[string, [] | [string], string | null, string | null]>([
     ['the route names it', ['mona@example.com'], null, 'mona@example.com'],
     ['after sign-up', [], 'sami@example.com', 'sami@example.com'],
     ['unknown', [], null, null],
