@@ -49,6 +49,11 @@ export interface SearchDropDownWidgetProps<T> {
   isLoading?: boolean;
   showIcon?: boolean;
   iconAsset?: SvgIcon;
+  /**
+   * Fetches the whole list on a tap while given (until it is in); a tap on an empty list opens the
+   * menu once the items arrive, so the first tap is never lost.
+   */
+  loadItems?: () => Promise<unknown>;
   /** Overrides the equality of `value` and the items. */
   isSame?: (a: T, b: T) => boolean;
   testID?: string;
@@ -82,6 +87,7 @@ function SearchDropDownWidgetImpl<T>({
   showIcon = false,
   iconAsset: Icon,
   isSame = isSameItem,
+  loadItems,
   testID = 'drop-down',
 }: SearchDropDownWidgetProps<T>) {
   const boxRef = useRef<View>(null);
@@ -96,11 +102,31 @@ function SearchDropDownWidgetImpl<T>({
   const rtl = localeStore.isRtl;
   const boxWidth = width ?? frameSize().width - w(31);
 
-  const openMenu = () => {
-    if (isLoading || items.length === 0) return;
+  const [openWhenFilled, setOpenWhenFilled] = useState(false);
+
+  const showMenu = () => {
     setAnchor(null);
     setOpen(true);
+  };
+  // The items a tap asked for are in: the menu opens as if tapped now.
+  if (openWhenFilled && items.length > 0) {
+    setOpenWhenFilled(false);
+    showMenu();
+  }
+
+  useEffect(() => {
+    if (!open || anchor !== null) return;
     boxRef.current?.measureInWindow((x, y, mw, mh) => setAnchor({ x, y, width: mw, height: mh }));
+  }, [open, anchor]);
+
+  const openMenu = () => {
+    if (isLoading) return;
+    const loading = loadItems?.();
+    if (items.length > 0) {
+      showMenu();
+      return;
+    }
+    if (loading) setOpenWhenFilled(true);
   };
 
   useEffect(() => {

@@ -41,16 +41,11 @@ export const PlacePickers = observer(function PlacePickers({
   return (
     <>
       {titled ? <SectionTitle text={tr('Country')} /> : null}
-      {/* Until the whole list is in, a touch on the box fetches it (the first one, usually). */}
-      <View
-        testID={`${testID}-country-box`}
-        onStartShouldSetResponderCapture={() => {
-          if (!cascade.countriesLoaded) void cascade.getCountries();
-          return false;
-        }}
-      >
+      <View testID={`${testID}-country-box`}>
         <SearchDropDownWidget<AreaModel>
           testID={`${testID}-country`}
+          // Until the whole list is in, a tap fetches it; the first tap opens it once it is in.
+          loadItems={cascade.countriesLoaded ? undefined : () => cascade.getCountries()}
           items={cascade.countries}
           value={cascade.country}
           itemLabel={areaLabel}

@@ -160,16 +160,17 @@ describe('the second sign-up page', () => {
     expect(screen.getByTestId('sign-up-first-name-input').props.value).toBe('Mona');
   });
 
-  test('the first touch on the empty country box fetches the countries', async () => {
+  test('the first tap on the empty country box fetches the countries and opens them', async () => {
     await openSecondPage();
-    const box = screen.getByTestId('sign-up-country-box');
-    await act(async () => {
-      expect(box.props.onStartShouldSetResponderCapture()).toBe(false);
-    });
+    expect(screen.queryByTestId('sign-up-country-menu')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('sign-up-country-button')));
     expect(AreasServices.getCountries).toHaveBeenCalledTimes(1);
     expect(controller().countries).toEqual([egypt]);
-    // With the list filled, the touch opens the menu and fetches nothing more.
-    box.props.onStartShouldSetResponderCapture();
+    expect(screen.getByTestId('sign-up-country-item-0')).toBeTruthy();
+    // With the list in, a tap opens it and fetches nothing more.
+    fireEvent.press(screen.getByTestId('sign-up-country-item-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('sign-up-country-button')));
+    expect(screen.getByTestId('sign-up-country-item-0')).toBeTruthy();
     expect(AreasServices.getCountries).toHaveBeenCalledTimes(1);
   });
 });
