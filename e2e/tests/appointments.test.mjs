@@ -8,9 +8,10 @@ import { createPatient, dayTimeText, devRequest, launch, openRoute, phonePage, s
 const texts = {
   en: {
     cancelled: 'Cancelled Reason',
+    cancelTitle: 'Cancel Appointment',
     noUpcoming: 'No Upcoming Appointments',
     noPast: 'No Appointments',
-    noTime: /appointment time/i,
+    selectTime: 'Select Time',
     noRecord: 'No record found',
     required: 'This field is required',
     yes: 'Yes',
@@ -22,9 +23,10 @@ const texts = {
   },
   ar: {
     cancelled: 'سبب الإلغاء',
+    cancelTitle: 'إلغاء الموعد',
     noUpcoming: 'لا توجد مواعيد قادمة',
     noPast: 'لا توجد مواعيد',
-    noTime: /وقت الموعد/,
+    selectTime: 'اختر الوقت',
     noRecord: 'لم يتم العثور على سجل',
     required: 'هذا الحقل مطلوب',
     yes: 'نعم',
@@ -209,7 +211,10 @@ for (const lang of ['en', 'ar']) {
         await screenshot(page, `appointments_search_${lang}`);
 
         await byId(page, `appointment-card-${toCancel.id}-cancel`).click();
-        await byId(page, 'cancel-appointment-dialog').waitFor();
+        const dialog = byId(page, 'cancel-appointment-dialog');
+        await dialog.waitFor();
+        // It speaks of the appointment, not of an order.
+        await dialog.getByText(t.cancelTitle, { exact: true }).waitFor();
         await byId(page, 'cancel-reason-input').fill('Feeling better');
         await page.waitForTimeout(400);
         await screenshot(page, `appointments_cancel_dialog_${lang}`);
@@ -231,9 +236,13 @@ for (const lang of ['en', 'ar']) {
         await byId(page, 'reschedule-slot-chips').waitFor();
         await page.waitForTimeout(400);
         await screenshot(page, `appointments_reschedule_${lang}`);
-        // "Change" with no slot chosen: the back end's refusal is shown and the screen stays.
+        // "Change" with no slot chosen is not offered: nothing is sent and the screen stays.
+        const puts = [];
+        page.on('request', (r) => r.method() === 'PUT' && puts.push(r.url()));
+        assert.equal(await byId(page, 'reschedule-change').getAttribute('aria-disabled'), 'true');
         await byId(page, 'reschedule-change').click();
-        await page.getByText(t.noTime).first().waitFor();
+        await byId(page, 'alert-snackbar').filter({ hasText: t.selectTime }).waitFor();
+        assert.deepEqual(puts, []);
         assert.equal(await byId(page, 'reschedule-appointment-screen').count(), 1);
 
         const moveDay = new Date(`${toMove.appointment_time.slice(0, 10)}T12:00:00`);
@@ -247,6 +256,7 @@ for (const lang of ['en', 'ar']) {
         );
         const index = body.payload.findIndex((s) => s.date === target.free[0]);
         await byId(page, `reschedule-slot-chip-${index}`).click();
+        assert.equal(await byId(page, 'reschedule-change').getAttribute('aria-disabled'), null);
         await screenshot(page, `appointments_reschedule_chosen_${lang}`);
         await byId(page, 'reschedule-change').click();
         await byId(page, 'my-appointments-screen').waitFor();

@@ -126,6 +126,84 @@ for (const lang of ['en', 'ar']) {
       patient.password = changed;
     });
 
+    test('the profile edited: the home greeting shows the new name, also after a reload', async () => {
+      await byId(page, 'tab-profile').click();
+      await byId(page, 'profile-edit').click();
+      await byId(page, 'edit-profile-screen').waitFor();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="edit-profile-first-name-input"]')?.value === 'Sami',
+      );
+      await byId(page, 'edit-profile-first-name-input').fill('Karim');
+      await byId(page, 'edit-profile-national-id-input').fill('12345678');
+      await byId(page, 'edit-profile-save').click();
+      await byId(page, 'alert-snackbar').first().waitFor();
+      const me = await devRequest('GET', '/api/auth/patient/me', { token: patient.token });
+      assert.equal(me.body.payload.first_name, 'Karim');
+      await byId(page, 'custom-app-bar-back').click();
+      await byId(page, 'tab-home').click();
+      const greeting = byId(page, 'welcome-greeting').filter({ hasText: 'Karim Nasser' });
+      await greeting.waitFor({ timeout: 30_000 });
+      await screenshot(page, `long_way_greeting_after_edit_${lang}`);
+      await page.reload();
+      await greeting.waitFor({ timeout: 30_000 });
+    });
+
+    test('a category opened from the grid does not narrow "See More" of the recommended doctors', async () => {
+      await byId(page, 'tab-doctors').click();
+      await byId(page, 'doctors-categories-title').getByRole('button').click();
+      await byId(page, 'categories-screen').last().waitFor();
+      await byId(page, 'category-tile-0').click();
+      await byId(page, 'all-doctors-screen').last().locator('[data-testid="doctor-card-0"]').waitFor({ timeout: 30_000 });
+      await byId(page, 'custom-app-bar-back').last().click();
+      await byId(page, 'categories-screen').last().waitFor();
+      await byId(page, 'custom-app-bar-back').last().click();
+      await byId(page, 'categories-screen').waitFor({ state: 'detached' });
+
+      const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/patient/doctors');
+      await byId(page, 'doctors-recommended-title').getByRole('button').click();
+      const query = new URL((await asked).url()).searchParams;
+      assert.equal(query.get('category_id'), null, 'every category');
+      const results = byId(page, 'all-doctors-screen').last();
+      const all = (await devRequest('GET', '/api/patient/doctors?page=1&per_page=10', { token: patient.token })).body.payload;
+      await results.getByText(all[0].name, { exact: true }).first().waitFor({ timeout: 30_000 });
+      const categories = new Set(all.map((d) => d.category?.id));
+      assert.ok(categories.size > 1, 'the first page holds doctors of several categories');
+      await screenshot(page, `long_way_all_doctors_${lang}`);
+      await byId(page, 'custom-app-bar-back').last().click();
+      await byId(page, 'all-doctors-screen').waitFor({ state: 'detached' });
+    });
+
+    test('an appointment cancelled from "Upcoming" shows as cancelled at once', async () => {
+      const day = new Date();
+      let slot;
+      for (let i = 2; i < 16 && !slot; i++) {
+        day.setDate(day.getDate() + 1);
+        const ymd = day.toISOString().slice(0, 10);
+        const { body } = await devRequest('GET', `/api/patient/appointment/generate?appointment_time=${ymd}&doctor_id=3`, {
+          token: patient.token,
+        });
+        slot = body.payload.find((s) => s.is_available)?.date;
+      }
+      const booked = await devRequest('POST', '/api/patient/appointment/book', {
+        token: patient.token,
+        body: { type_id: 1, appointment_time: slot, doctor_id: 3, reason: null, booking_for: null },
+      });
+      assert.equal(booked.status, 200);
+      const id = booked.body.payload.id;
+      await openRoute(page, '/my-appointments', []);
+      await byId(page, `appointment-card-${id}-cancel`).click();
+      await byId(page, 'cancel-appointment-dialog').waitFor();
+      await byId(page, 'cancel-reason-input').fill('Travelling');
+      await screenshot(page, `long_way_cancel_dialog_${lang}`);
+      await byId(page, 'cancel-appointment-confirm').click();
+      await byId(page, `appointment-card-${id}-reason`).waitFor();
+      assert.equal(await byId(page, `appointment-card-${id}-cancel`).count(), 0);
+      const stored = (await devRequest('GET', '/api/patient/appointment/?upcoming=true', { token: patient.token })).body.payload;
+      assert.equal(stored.find((a) => a.id === id).status_id, 4);
+      await byId(page, 'custom-app-bar-back').last().click();
+      await byId(page, 'my-appointments-screen').waitFor({ state: 'detached' });
+    });
+
     test('offline, each tab not opened yet shows the no-internet state; online, each loads', async () => {
       // A fresh install without a worker's cache: the tabs' code is not in the browser yet.
       const fresh = await phonePage(browser, { locale, serviceWorkers: 'block' });

@@ -10,6 +10,9 @@ import { tr } from '@/core/translation/tr';
 import { digitsOnly } from '@/core/utils/digits';
 import { w } from '@/core/utils/scale';
 
+// The browser has no native animation driver (and warns when asked for one).
+const useNativeDriver = Platform.OS !== 'web';
+
 export interface OtpCodeFieldProps {
   controller: TextEditingController;
   length?: number;
@@ -34,7 +37,7 @@ const Cell = observer(function Cell({
 }) {
   const scale = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const appear = Animated.timing(scale, { toValue: 1, duration: 180, useNativeDriver: true });
+    const appear = Animated.timing(scale, { toValue: 1, duration: 180, useNativeDriver });
     appear.start();
     return () => appear.stop();
   }, [scale]);

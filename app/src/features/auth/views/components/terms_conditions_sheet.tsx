@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainButton } from '@/core/components/main_button';
@@ -12,6 +12,9 @@ import { tr } from '@/core/translation/tr';
 import { frameSize, h, sh, sp, w } from '@/core/utils/scale';
 
 import { termsAr, termsEn, type TermsBlock } from './terms_content';
+
+// The browser has no native animation driver (and warns when asked for one).
+const useNativeDriver = Platform.OS !== 'web';
 
 function Block({ block, align }: { block: TermsBlock; align: 'left' | 'right' }) {
   const dir = { textAlign: align, writingDirection: align === 'right' ? 'rtl' : 'ltr' } as const;
@@ -45,8 +48,8 @@ const TermsSheetBody = observer(function TermsSheetBody({ onAgree }: { onAgree: 
 
   useEffect(() => {
     const entrance = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 300, delay: 100, useNativeDriver: true }),
-      Animated.timing(shift, { toValue: 0, duration: 300, delay: 100, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: 1, duration: 300, delay: 100, useNativeDriver }),
+      Animated.timing(shift, { toValue: 0, duration: 300, delay: 100, useNativeDriver }),
     ]);
     entrance.start();
     return () => entrance.stop();
