@@ -279,8 +279,8 @@ describe('MainButton', () => {
     expect(alertQueue.current).toMatchObject({
       title: 'Please Wait !!',
       message: '',
-      background: '#FF3950',
-      textColor: '#FFFFFF',
+      // a note, not an error: never red
+      background: '#0099CC',
     });
   });
 

@@ -19,7 +19,7 @@ export interface MainButtonProps {
    * sends one request: give back the submission's promise (`onTap={() => controller.save()}`).
    */
   onTap?: () => unknown;
-  /** Shown, untranslated, in a red snackbar when tapped while loading or disabled. */
+  /** Shown, as given, in a snackbar when tapped while loading or disabled. */
   busyText?: string;
   backgroundColor: string;
   borderColor: string;
@@ -83,7 +83,8 @@ export const MainButton = observer(function MainButton({
   }, [isDisabled]);
   const onPress = () => {
     if (isLoading || isDisabled) {
-      ApplicationService.showAlertMessage(busyText, AppColors.red, undefined, AppColors.white);
+      // A note, not a failure: the app's own colour, not the error red.
+      ApplicationService.showAlertMessage(busyText);
       return;
     }
     if (running.current) return;

@@ -96,7 +96,7 @@ test('the screen retries on "Try again" and asks to wait while busy', async () =
   expect(screen.queryByText('Try again')).toBeNull(); // busy animation instead of the label
   fireEvent.press(screen.getByTestId('try-again-button'));
   expect(checkConnect).toHaveBeenCalledTimes(1);
-  expect(alertQueue.current).toMatchObject({ title: 'Please Wait !!', background: '#FF3950' });
+  expect(alertQueue.current).toMatchObject({ title: 'Please Wait !!', background: '#0099CC' });
 
   await act(async () => answer(true));
   expect(screen.getByText('Try again')).toBeTruthy();
