@@ -551,6 +551,7 @@ export const messagesAr = {
   " method coming soon!": " جديدة قريبًا!",
   "Payment method updated.": "تم تحديث طريقة الدفع.",
   "Location permission denied.": "تم رفض إذن الوصول إلى الموقع.",
+  "Use my location": "استخدم موقعي",
   "Could not fetch address. Using 'Unknown Address'.": "تعذّر جلب العنوان. سيُستخدم «عنوان غير معروف».",
   "Unknown Address": "عنوان غير معروف",
   "Location Updated": "تم تحديث الموقع",

@@ -146,13 +146,24 @@ describe('the pin', () => {
 });
 
 describe('the device position', () => {
-  test('denied: the message and the default point with its address', async () => {
+  test('denied: a quiet note (no red snackbar) and the default point with its address', async () => {
     const loc = location('denied', 'denied');
     const c = new AddressController({ geocode: async () => 'Damascus', location: loc });
     await c.onInit();
     expect(loc.requestPermission).toHaveBeenCalled();
     expect(c.currentLocation).toMatchObject({ ...defaultPosition, address: 'Damascus' });
-    expect(snackbars()[0]).toBe('Error|Location permission denied.');
+    expect(c.locationDenied).toBe(true);
+    expect(snackbars()).toEqual([]);
+  });
+
+  test('"Use my location" after a denial asks again; granted, the note goes', async () => {
+    const loc = location('denied', 'denied', { latitude: 34.73, longitude: 36.71 });
+    const c = new AddressController({ geocode: async () => 'Homs', location: loc });
+    await c.onInit();
+    loc.requestPermission.mockResolvedValue('granted');
+    await c.getCurrentLocation();
+    expect(c.locationDenied).toBe(false);
+    expect(c.currentLocation).toMatchObject({ latitude: 34.73, longitude: 36.71, address: 'Homs' });
   });
 
   test('granted: the device position', async () => {

@@ -58,6 +58,8 @@ export class AddressController {
 
   currentLocation = new LocationPinModel(0, 0, '');
   isSaving = false;
+  /** The device refused its position: the form says so quietly and offers to ask again. */
+  locationDenied = false;
 
   private readonly geocode: (latitude: number, longitude: number) => Promise<string>;
   private readonly location: typeof DeviceLocation;
@@ -96,8 +98,9 @@ export class AddressController {
       return;
     }
     if (this.closed) return;
+    runInAction(() => (this.locationDenied = permission === 'denied'));
     if (permission === 'denied') {
-      this.showError(tr('Location permission denied.'));
+      // Not a failure of the patient's: a line under the address, not a red snackbar.
       await this.updateLocation(defaultPosition.latitude, defaultPosition.longitude);
       this.moveMap(defaultPosition);
       return;

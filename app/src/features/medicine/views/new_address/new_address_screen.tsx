@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { AppForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
 import { CustomMainTextField } from '@/core/components/main_text_field';
+import { TextLink } from '@/core/components/text_link';
 import { AppColors } from '@/core/constants/app_const';
+import { appTextStyle } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { useFormDraft } from '@/core/data/local_data/form_drafts';
 import { useController } from '@/core/router/use_controller';
@@ -72,6 +74,19 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
               onActionTap={() => void routeController.goNamed('/pin-location-screen')}
               validator={requiredValidator}
             />
+            {controller.locationDenied ? (
+              <View style={[styles.denied, { gap: w(8) }]} testID="location-denied">
+                <Text style={[appTextStyle(13, 400, AppColors.grey), styles.deniedText]}>
+                  {tr('Location permission denied.')}
+                </Text>
+                <TextLink
+                  testID="use-my-location"
+                  text={tr('Use my location')}
+                  onPress={() => void controller.getCurrentLocation()}
+                  textStyle={appTextStyle(13, 600, AppColors.primary)}
+                />
+              </View>
+            ) : null}
             <CustomMainTextField
               testID="address-street"
               controller={controller.street}
@@ -147,4 +162,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
+  denied: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  deniedText: { flexShrink: 1 },
 });
