@@ -240,7 +240,8 @@ for (const lang of ['en', 'ar']) {
         const puts = [];
         page.on('request', (r) => r.method() === 'PUT' && puts.push(r.url()));
         assert.equal(await byId(page, 'reschedule-change').getAttribute('aria-disabled'), 'true');
-        await byId(page, 'reschedule-change').click();
+        // A tap anyway (it is announced as disabled, not inert) only says what is missing.
+        await byId(page, 'reschedule-change').click({ force: true });
         await byId(page, 'alert-snackbar').filter({ hasText: t.selectTime }).waitFor();
         assert.deepEqual(puts, []);
         assert.equal(await byId(page, 'reschedule-appointment-screen').count(), 1);
