@@ -1,7 +1,8 @@
-import { makeAutoObservable } from 'mobx';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { forgetKeptPictures } from '@/core/app/service_worker';
@@ -197,10 +198,50 @@ export class ApplicationService {
 }
 
 /** Draws the current snackbar at the top (or bottom) of the screen; mount once, last in the shell. */
+/**
+ * The height, from the bottom of the window, that each route's bottom controls (the tab bar, a
+ * main button) take: a snackbar sits above them, never over a control.
+ */
+export const alertClearance = observable.map<string, number>();
+
+/**
+ * For a route's bottom bar: give the returned ref and `onLayout` to the bar's view; while the
+ * route is shown, snackbars keep above the bar's top edge.
+ */
+export function useAlertClearance() {
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const ref = useRef<View>(null);
+  const window = useWindowDimensions();
+  const onLayout = useCallback(
+    (_event?: LayoutChangeEvent) => {
+      if (routeKey === undefined) return;
+      ref.current?.measureInWindow((_x, y) => {
+        runInAction(() => alertClearance.set(routeKey, Math.max(0, window.height - y)));
+      });
+    },
+    [routeKey, window.height],
+  );
+  useEffect(() => {
+    if (routeKey === undefined) return;
+    return () => {
+      runInAction(() => alertClearance.delete(routeKey));
+    };
+  }, [routeKey]);
+  return { ref, onLayout };
+}
+
+/**
+ * Snackbars sit at the bottom, above the bottom controls of the route in view, so they never hide
+ * the back button or the title; over an open dialog or sheet (whose buttons are at the bottom) they
+ * sit at the top, where the dimmed layer covers the bar anyway.
+ */
 export const AlertHost = observer(function AlertHost() {
   const insets = useContext(SafeAreaInsetsContext);
   const entry = alertQueue.current;
   if (entry == null) return null;
+  const top = routeController.topRoute;
+  const overDialog = routeController.overlaysOfTop().length > 0;
+  const clearance = (top && alertClearance.get(top.key)) || 0;
   const rtl = localeStore.isRtl;
   const textStyle = {
     color: entry.textColor,
@@ -212,9 +253,9 @@ export const AlertHost = observer(function AlertHost() {
       pointerEvents="box-none"
       style={[
         styles.host,
-        entry.position === 'bottom'
-          ? { bottom: 0, paddingBottom: (insets?.bottom ?? 0) + 8 }
-          : { top: 0, paddingTop: (insets?.top ?? 0) + 8 },
+        overDialog
+          ? { top: 0, paddingTop: (insets?.top ?? 0) + 8 }
+          : { bottom: 0, paddingBottom: Math.max(clearance, insets?.bottom ?? 0) + 8 },
         { direction: rtl ? 'rtl' : 'ltr' },
       ]}
     >

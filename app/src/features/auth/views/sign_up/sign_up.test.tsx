@@ -98,7 +98,7 @@ describe('the second sign-up page', () => {
   test('"Sign Up" with the terms unticked asks to accept them and sends nothing', async () => {
     await openSecondPage();
     fireEvent.press(screen.getByTestId('sign-up-button'));
-    expect(alertQueue.current).toMatchObject({ title: 'Please accept terms', background: '#FF3950' });
+    expect(alertQueue.current).toMatchObject({ title: 'Please accept terms', background: '#0099CC' });
     expect(signUp).not.toHaveBeenCalled();
   });
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BottomBar } from '@/core/components/bottom_bar';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { MainButton } from '@/core/components/main_button';
 import { NoDataWidget } from '@/core/components/list_state_widgets';
@@ -64,7 +65,7 @@ const RescheduleBody = observer(function RescheduleBody({ appointment }: { appoi
           onSelected={(slot) => controller.selectAppointmentTime(slot)}
         />
       </ScrollView>
-      <View style={{ padding: w(16) }}>
+      <BottomBar style={{ padding: w(16) }}>
         <MainButton
           testID="reschedule-change"
           needsNetwork
@@ -76,7 +77,7 @@ const RescheduleBody = observer(function RescheduleBody({ appointment }: { appoi
           busyText={tr('Select Time')}
           onTap={() => controller.rescheduleAppointment(appointment.id)}
         />
-      </View>
+      </BottomBar>
     </>
   );
 });

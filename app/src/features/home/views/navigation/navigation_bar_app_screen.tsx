@@ -12,6 +12,7 @@ import { TabShownContext, TabVisibility } from '@/core/components/tab_shown';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
+import { useAlertClearance } from '@/core/services/application_services';
 import { useController } from '@/core/router/use_controller';
 import { useCurrentRoute, useRouteArgs } from '@/core/router/use_route_args';
 import { homeTabs } from '@/core/router/get_app_art/route_args';
@@ -58,6 +59,8 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
   // The home data lives as long as the shell, so switching tabs does not reload it.
   useController(HomeController.registryKey, createHomeController);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  // Snackbars keep above the tab bar.
+  const clearance = useAlertClearance();
 
   // Reminders are not needed for the first frame.
   useEffect(() => {
@@ -111,6 +114,8 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
         })}
       </View>
       <View
+        ref={clearance.ref}
+        onLayout={clearance.onLayout}
         style={[styles.bar, { paddingBottom: bottomInset, height: h(64) + bottomInset }]}
         accessibilityRole="tablist"
       >

@@ -4,6 +4,7 @@ import { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { BottomBar } from '@/core/components/bottom_bar';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { listScroller } from '@/core/components/list_scroller';
 import { MainButton } from '@/core/components/main_button';
@@ -59,7 +60,7 @@ export const CartScreen = observer(function CartScreen() {
     <View testID="cart-screen" style={[styles.page, { paddingBottom: bottomInset }]}>
       <CustomAppBar title={tr('Cart')} showBack />
       {body}
-      <View style={[styles.bar, { padding: w(16) }]}>
+      <BottomBar style={[styles.bar, { padding: w(16) }]}>
         <MainButton
           testID="cart-back-to-shop"
           title={tr('Back To Shop')}
@@ -81,7 +82,7 @@ export const CartScreen = observer(function CartScreen() {
           isDisabled={cart.isEmpty}
           onTap={() => void cart.checkout()}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import LocationSvg from '../../../../../assets/icons/location.svg';
+import { BottomBar } from '@/core/components/bottom_bar';
 import { BottomSheetFrame, showBottomSheet } from '@/core/components/bottom_sheet';
 import { ArrowBackIcon, ArrowForwardIcon } from '@/core/components/app_icons';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
@@ -195,7 +196,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
           )}
         </View>
       </ScrollView>
-      <View style={{ padding: w(16) }}>
+      <BottomBar style={{ padding: w(16) }}>
         <MainButton
           testID="checkout-button"
           needsNetwork
@@ -207,7 +208,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
           isDisabled={selected === undefined}
           onTap={() => void controller.createOrder()}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomBar } from '@/core/components/bottom_bar';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { AppForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
@@ -141,7 +142,7 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
           </AppForm>
         </ScrollView>
       )}
-      <View style={{ padding: w(16) }}>
+      <BottomBar style={{ padding: w(16) }}>
         <MainButton
           testID="save-address-button"
           needsNetwork
@@ -152,7 +153,7 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
           isLoading={controller.isSaving}
           onTap={() => void controller.addAddress()}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 });

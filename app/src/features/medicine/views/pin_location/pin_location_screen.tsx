@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import LocationSvg from '../../../../../assets/icons/location.svg';
+import { BottomBar } from '@/core/components/bottom_bar';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { MainButton } from '@/core/components/main_button';
 import { appConfig } from '@/core/constants/app_config';
@@ -84,7 +85,7 @@ export const PinLocationScreen = observer(function PinLocationScreen() {
           </View>
         </View>
       </View>
-      <View style={{ padding: w(16) }}>
+      <BottomBar style={{ padding: w(16) }}>
         <MainButton
           testID="confirm-location-button"
           title={tr('Confirm location')}
@@ -93,7 +94,7 @@ export const PinLocationScreen = observer(function PinLocationScreen() {
           textColor={AppColors.white}
           onTap={() => controller.confirmLocation()}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 });
