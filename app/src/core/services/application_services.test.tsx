@@ -4,7 +4,7 @@ import { localStorageServices } from '@/core/data/local_data/local_storage_servi
 import { routeController } from '@/core/router/route_controller';
 import { localeStore } from '@/core/translation/locale';
 
-import { AlertHost, ApplicationService, alertQueue } from './application_services';
+import { AlertHost, ApplicationService, alertClearance, alertQueue } from './application_services';
 
 const titles = () => [alertQueue.current?.title, ...alertQueue.pending.map((a) => a.title)];
 
@@ -85,6 +85,24 @@ describe('alert queue', () => {
     const title = screen.getByText('T');
     expect(screen.getByText('M')).toBeTruthy();
     expect(title).toHaveStyle({ color: '#FF3950', textAlign: 'right', writingDirection: 'rtl' });
+  });
+});
+
+describe('where the snackbar sits', () => {
+  // Never over the back button and title (top) nor over the bottom bar of the route in view.
+  test.each([
+    ['no bottom bar', undefined, false, { bottom: 0, paddingBottom: 8 }],
+    ['the tab bar, 64 high', 64, false, { bottom: 0, paddingBottom: 72 }],
+    ['a dialog open', 64, true, { top: 0, paddingTop: 8 }],
+  ])('%s', (_, bar, dialog, placed) => {
+    const key = routeController.topRoute!.key;
+    if (bar !== undefined) alertClearance.set(key, bar);
+    if (dialog) void routeController.showOverlay(() => null);
+    render(<AlertHost />);
+    act(() => ApplicationService.showAlertMessage('note'));
+    expect(screen.getByTestId('alert-host')).toHaveStyle(placed);
+    alertClearance.clear();
+    routeController.overlays.splice(0);
   });
 });
 

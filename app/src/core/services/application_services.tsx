@@ -250,6 +250,7 @@ export const AlertHost = observer(function AlertHost() {
   } as const;
   return (
     <View
+      testID="alert-host"
       pointerEvents="box-none"
       style={[
         styles.host,
