@@ -155,9 +155,7 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'sign-up-gender-button').click();
       await page.getByText(t.female, { exact: true }).click();
       await input(page, 'sign-up-password').fill(password);
-      // The first touch fetches the countries, the next opens the menu.
-      await byId(page, 'sign-up-country-button').click();
-      await page.waitForTimeout(400);
+      // The first tap fetches the countries and opens them once they are in.
       await byId(page, 'sign-up-country-button').click();
       await byId(page, 'sign-up-country-item-0').click();
       await page.waitForTimeout(300);
@@ -184,6 +182,8 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'sign-up-button').click();
       await byId(page, 'otp-screen').waitFor({ timeout: 15_000 });
       await page.getByText(t.verification, { exact: true }).waitFor();
+      // It names the address the code went to.
+      await byId(page, 'otp-sent-to').filter({ hasText: email }).waitFor();
       await page.waitForTimeout(700);
       await screenshot(page, `auth_otp_${lang}`);
 
