@@ -242,8 +242,13 @@ for (const lang of ['en', 'ar']) {
         assert.equal(await byId(page, 'reschedule-change').getAttribute('aria-disabled'), 'true');
         // A tap anyway (it is announced as disabled, not inert) only says what is missing.
         await byId(page, 'reschedule-change').click({ force: true });
-        await byId(page, 'alert-snackbar').filter({ hasText: t.selectTime }).waitFor();
+        const note = byId(page, 'alert-snackbar').filter({ hasText: t.selectTime });
+        await note.waitFor();
         assert.deepEqual(puts, []);
+        // Above the button, not over it.
+        const [noteBox, buttonBox] = [await note.boundingBox(), await byId(page, 'reschedule-change').boundingBox()];
+        assert.ok(noteBox.y + noteBox.height <= buttonBox.y, 'the snackbar sits above "Change"');
+        await screenshot(page, `appointments_reschedule_no_slot_${lang}`, { a11y: { allowEnglish: englishDayNames } });
         assert.equal(await byId(page, 'reschedule-appointment-screen').count(), 1);
 
         const moveDay = new Date(`${toMove.appointment_time.slice(0, 10)}T12:00:00`);

@@ -137,6 +137,11 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'edit-profile-national-id-input').fill('12345678');
       await byId(page, 'edit-profile-save').click();
       await byId(page, 'alert-snackbar').first().waitFor();
+      // The snackbar leaves the back button and the title free.
+      const bar = await byId(page, 'custom-app-bar').last().boundingBox();
+      const note = await byId(page, 'alert-snackbar').first().boundingBox();
+      assert.ok(note.y >= bar.y + bar.height, `snackbar at ${note.y}, app bar down to ${bar.y + bar.height}`);
+      await screenshot(page, `long_way_profile_saved_${lang}`);
       const me = await devRequest('GET', '/api/auth/patient/me', { token: patient.token });
       assert.equal(me.body.payload.first_name, 'Karim');
       await byId(page, 'custom-app-bar-back').click();
