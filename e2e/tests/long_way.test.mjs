@@ -7,6 +7,10 @@ import { after, before, describe, test } from 'node:test';
 import { createPatient, devRequest, launch, openRoute, phonePage, screenshot, signIn } from '../support.mjs';
 
 const byId = (page, id) => page.getByTestId(id);
+
+// The code of the three tabs' screens and of the offers screen, as the bundler names it.
+const tabCode = /\/(doctors|medicine|profile)_screen-[0-9a-f]+\.js$/;
+const offersCode = /\/offers_screen-[0-9a-f]+\.js$/;
 const input = (page, id) => page.getByTestId(`${id}-input`);
 
 const tabScreens = [
@@ -210,9 +214,11 @@ for (const lang of ['en', 'ar']) {
     });
 
     test('offline, each tab not opened yet shows the no-internet state; online, each loads', async () => {
-      // A fresh install without a worker's cache: the tabs' code is not in the browser yet.
+      // A fresh install without a worker's cache, whose tabs' code was not fetched ahead (the app
+      // prepares likely screens while idle; here that came to nothing).
       const fresh = await phonePage(browser, { locale, serviceWorkers: 'block' });
       const p = fresh.page;
+      await p.route(tabCode, (r) => r.abort('internetdisconnected'));
       await signIn(p, patient);
       await fresh.context.setOffline(true);
       for (const [tab] of tabScreens.slice(0, 3)) {
@@ -222,6 +228,7 @@ for (const lang of ['en', 'ar']) {
       }
       await screenshot(p, `long_way_tab_offline_${lang}`);
       // Back online: the tab in view loads its code by itself, then the others on a tap.
+      await p.unroute(tabCode);
       await fresh.context.setOffline(false);
       await byId(p, 'profile-screen').waitFor({ timeout: 30_000 });
       assert.equal(await byId(p, 'screen-code-missing').count(), 0);
@@ -232,6 +239,7 @@ for (const lang of ['en', 'ar']) {
     test('offline, a pushed screen whose code is missing offers "Try again" and the way back', async () => {
       const fresh = await phonePage(browser, { locale, serviceWorkers: 'block' });
       const p = fresh.page;
+      await p.route(offersCode, (r) => r.abort('internetdisconnected'));
       await signIn(p, patient);
       await fresh.context.setOffline(true);
       await openRoute(p, '/offers');
@@ -247,6 +255,7 @@ for (const lang of ['en', 'ar']) {
       // Opened again, and the network comes back while it shows the state.
       await openRoute(p, '/offers');
       await byId(p, 'screen-code-missing').waitFor({ timeout: 30_000 });
+      await p.unroute(offersCode);
       await fresh.context.setOffline(false);
       await byId(p, 'offers-screen').waitFor({ timeout: 30_000 });
       await fresh.context.close();
