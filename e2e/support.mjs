@@ -89,10 +89,6 @@ export async function phonePage(browser, { locale = 'en-US', serviceWorkers = 'b
     console.log(`[page error] ${error.message}`);
     pageErrors.push(error.stack ?? error.message);
   });
-  // A native-only animation option asked for in the browser is a fault of ours, too.
-  context.on('console', (message) => {
-    if (/useNativeDriver. is not supported/.test(message.text())) pageErrors.push(message.text().slice(0, 200));
-  });
   const page = await context.newPage();
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) console.log(`[csp] ${message.text()}`);

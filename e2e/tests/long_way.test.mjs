@@ -54,10 +54,14 @@ for (const lang of ['en', 'ar']) {
     let page;
     let patient;
     const saved = {};
+    // Forms of ours ask for the native animation driver only natively (the date wheel's library
+    // does so in the browser too; its screens are not on this way).
+    const nativeDriverWarnings = [];
 
     before(async () => {
       browser = await launch();
       ({ context, page } = await phonePage(browser, { locale }));
+      page.on('console', (m) => /useNativeDriver. is not supported/.test(m.text()) && nativeDriverWarnings.push(m.text()));
       patient = await createPatient({ tag: `long-way-${lang}` });
       for (const [name, longitude] of [
         ['First', 36.28],
@@ -155,6 +159,7 @@ for (const lang of ['en', 'ar']) {
       await screenshot(page, `long_way_greeting_after_edit_${lang}`);
       await page.reload();
       await greeting.waitFor({ timeout: 30_000 });
+      assert.deepEqual(nativeDriverWarnings, [], 'no "useNativeDriver is not supported" on the forms so far');
     });
 
     test('a category opened from the grid does not narrow "See More" of the recommended doctors', async () => {
