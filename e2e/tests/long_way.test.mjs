@@ -99,7 +99,7 @@ for (const lang of ['en', 'ar']) {
       // Opened again and closed without a choice: "Second" it stays.
       await byId(page, 'checkout-address-title-action').click();
       await byId(page, `address-tile-${saved.First}`).waitFor();
-      await page.mouse.click(195, 80);
+      await page.keyboard.press('Escape');
       await byId(page, 'address-sheet').waitFor({ state: 'detached' });
       await addressShown(page, 'Second');
       await screenshot(page, `long_way_checkout_second_address_${lang}`);
