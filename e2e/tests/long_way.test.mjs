@@ -142,6 +142,7 @@ for (const lang of ['en', 'ar']) {
         () => document.querySelector('[data-testid="edit-profile-first-name-input"]')?.value === 'Sami',
       );
       await byId(page, 'edit-profile-first-name-input').fill('Karim');
+      await byId(page, 'edit-profile-middle-name-input').fill('Adel');
       await byId(page, 'edit-profile-national-id-input').fill('12345678');
       await byId(page, 'edit-profile-save').click();
       await byId(page, 'alert-snackbar').first().waitFor();
