@@ -248,7 +248,7 @@ for (const lang of ['en', 'ar']) {
         // Above the button, not over it.
         const [noteBox, buttonBox] = [await note.boundingBox(), await byId(page, 'reschedule-change').boundingBox()];
         assert.ok(noteBox.y + noteBox.height <= buttonBox.y, 'the snackbar sits above "Change"');
-        await screenshot(page, `appointments_reschedule_no_slot_${lang}`, { a11y: { allowEnglish: englishDayNames } });
+        await screenshot(page, `appointments_reschedule_no_slot_${lang}`);
         assert.equal(await byId(page, 'reschedule-appointment-screen').count(), 1);
 
         const moveDay = new Date(`${toMove.appointment_time.slice(0, 10)}T12:00:00`);
