@@ -131,7 +131,9 @@ for (const lang of ['en', 'ar']) {
         body: { email: patient.email, password: changed },
       });
       assert.equal(login.status, 200);
+      // The change ends the other sessions: the back end is asked with the new one from here on.
       patient.password = changed;
+      patient.token = login.body.payload.token;
     });
 
     test('the profile edited: the home greeting shows the new name, also after a reload', async () => {
