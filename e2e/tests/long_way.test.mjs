@@ -7,6 +7,8 @@ import { after, before, describe, test } from 'node:test';
 import { createPatient, devRequest, launch, openRoute, phonePage, screenshot, signIn } from '../support.mjs';
 
 const byId = (page, id) => page.getByTestId(id);
+// Visited tabs stay mounted, hidden: the state of the tab in view.
+const missingShown = (page) => page.getByTestId('screen-code-missing').filter({ visible: true });
 
 // The code of the three tabs' screens and of the offers screen, as the bundler names it.
 const tabCode = /\/(doctors|medicine|profile)_screen-[0-9a-f]+\.js$/;
@@ -228,18 +230,19 @@ for (const lang of ['en', 'ar']) {
       const p = fresh.page;
       await p.route(tabCode, (r) => r.abort('internetdisconnected'));
       await signIn(p, patient);
+      // Gone offline once the start's requests are answered.
+      await p.waitForLoadState('networkidle');
       await fresh.context.setOffline(true);
       for (const [tab] of tabScreens.slice(0, 3)) {
         await byId(p, tab).click();
-        await byId(p, 'screen-code-missing').waitFor({ timeout: 30_000 });
-        assert.equal(await byId(p, 'try-again-button').count(), 1);
+        await missingShown(p).waitFor({ timeout: 30_000 });
+        assert.equal(await missingShown(p).getByTestId('try-again-button').count(), 1);
       }
       await screenshot(p, `long_way_tab_offline_${lang}`);
       // Back online: the tab in view loads its code by itself, then the others on a tap.
       await p.unroute(tabCode);
       await fresh.context.setOffline(false);
       await byId(p, 'profile-screen').waitFor({ timeout: 30_000 });
-      assert.equal(await byId(p, 'screen-code-missing').count(), 0);
       await everyTab(p);
       await fresh.context.close();
     });
@@ -249,6 +252,7 @@ for (const lang of ['en', 'ar']) {
       const p = fresh.page;
       await p.route(offersCode, (r) => r.abort('internetdisconnected'));
       await signIn(p, patient);
+      await p.waitForLoadState('networkidle');
       await fresh.context.setOffline(true);
       await openRoute(p, '/offers');
       await byId(p, 'screen-code-missing').waitFor({ timeout: 30_000 });

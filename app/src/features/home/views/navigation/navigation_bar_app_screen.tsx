@@ -65,7 +65,12 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
   // Reminders are not needed for the first frame.
   useEffect(() => {
     whenIdle(
-      () => void import('@/features/home/services/between_visits').then((m) => m.startBetweenVisits()),
+      () =>
+        void import('@/features/home/services/between_visits').then(
+          (m) => m.startBetweenVisits(),
+          // Offline their code may not come: a failed fetch must not become an uncaught error.
+          (error: unknown) => console.log(`Reminders not started: ${String(error)}`),
+        ),
     );
   }, []);
 
