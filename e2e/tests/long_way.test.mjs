@@ -183,7 +183,8 @@ for (const lang of ['en', 'ar']) {
       const query = new URL((await asked).url()).searchParams;
       assert.equal(query.get('category_id'), null, 'every category');
       const results = byId(page, 'all-doctors-screen').last();
-      const all = (await devRequest('GET', '/api/patient/doctors?page=1&per_page=10', { token: patient.token })).body.payload;
+      const all = (await devRequest('GET', '/api/patient/doctors?page=1&per_page=10', { token: patient.token, lang })).body
+        .payload;
       await results.getByText(all[0].name, { exact: true }).first().waitFor({ timeout: 30_000 });
       const categories = new Set(all.map((d) => d.category?.id));
       assert.ok(categories.size > 1, 'the first page holds doctors of several categories');
