@@ -578,8 +578,8 @@ export async function putCart(page, lines) {
   await withSecureStore(page, `${cartKey} await store.setItem(key, JSON.stringify(value));`, lines);
 }
 
-/** Every value the browser keeps in localStorage, as stored (what anyone with the disk can read). */
-export const plainStorage = (page) => page.evaluate(() => Object.values({ ...localStorage }).join('\n'));
+/** What the browser keeps in localStorage, as stored (what anyone with the disk can read): key → value. */
+export const plainStorage = (page) => page.evaluate(() => ({ ...localStorage }));
 
 // Numbers as the app writes them: Arabic-Indic digits in Arabic.
 const localDigits = (text, lang) =>

@@ -324,7 +324,10 @@ for (const lang of ['en', 'ar']) describe(`one phone, two patients: each cart is
     await signIn(page, a, { homeTestId });
     await add(first);
     await cartStored([[first.id, 1]]);
-    assert.ok(!(await plainStorage(page)).includes(first.name), 'the cart is not kept in plain text');
+    // the cart is stored under the patient's id, encrypted, and nowhere else
+    const stored = Object.entries(await plainStorage(page)).filter(([key]) => /cart/i.test(key));
+    assert.deepEqual(stored.map(([key]) => key), [`halvex_secure:cart_items.p${a.id}`]);
+    assert.ok(!stored[0][1].includes(first.name), 'the cart is not kept in plain text');
 
     await fromProfile('menu-logout', 'logout-yes');
     await signInAgain(b);
