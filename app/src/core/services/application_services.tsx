@@ -26,6 +26,8 @@ export interface AlertEntry {
   readonly textColor: string;
   readonly durationMs: number;
   readonly position: 'top' | 'bottom';
+  /** A tap does this before the alert goes (a reminder's banner opens what it names). */
+  readonly onPress?: () => void;
 }
 
 export interface SnackbarOptions {
@@ -35,6 +37,7 @@ export interface SnackbarOptions {
   textColor?: string;
   durationMs?: number;
   position?: 'top' | 'bottom';
+  onPress?: () => void;
 }
 
 function sameAlert(a: AlertEntry, b: AlertEntry): boolean {
@@ -70,6 +73,7 @@ export class AlertQueue {
       textColor: options.textColor ?? palette.white,
       durationMs: options.durationMs ?? defaultAlertDurationMs,
       position: options.position ?? 'top',
+      ...(options.onPress ? { onPress: options.onPress } : {}),
     };
     if (this.current == null) this.present(entry);
     else {
@@ -265,7 +269,10 @@ export const AlertHost = observer(function AlertHost() {
         testID="alert-snackbar"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        onPress={() => alertQueue.dismiss(entry.id)}
+        onPress={() => {
+          alertQueue.dismiss(entry.id);
+          entry.onPress?.();
+        }}
         style={[styles.snackbar, { backgroundColor: entry.background }]}
       >
         <Text style={[styles.title, textStyle]}>{entry.title}</Text>

@@ -1,7 +1,7 @@
 import { alertQueue } from '@/core/services/application_services';
 import { notificationInbox } from '@/core/services/notification_inbox';
 
-import { reminderScheduler } from './reminder_scheduler.web';
+import { reminderScheduler, setReminderOpener } from './reminder_scheduler.web';
 import type { ReminderRequest } from './reminder_types';
 
 // The browser's storage and notifications, as far as the scheduler uses them.
@@ -73,6 +73,11 @@ describe('browser reminders', () => {
       jest.advanceTimersByTime(1500);
       expect(shown).toEqual([]);
       expect([alertQueue.current, ...alertQueue.pending].map((a) => a?.message)).toEqual(['Dr due']);
+      // Tapping the banner opens what the reminder names.
+      const opened: unknown[] = [];
+      setReminderOpener((target) => opened.push(target));
+      alertQueue.current?.onPress?.();
+      expect(opened).toEqual([{ kind: 'appointment', id: 9 }]);
       jest.useRealTimers();
       expect((await notificationInbox.list()).map((n) => n.body).sort()).toEqual(['Dr due', 'Dr late']);
     } finally {

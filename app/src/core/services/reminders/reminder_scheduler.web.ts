@@ -56,7 +56,7 @@ function show(request: ReminderRequest): void {
       // Some browsers only show notifications from a service worker: the banner stands in.
     }
   }
-  ApplicationService.showSnackbar({ title, message: body, durationMs: bannerMs });
+  ApplicationService.showSnackbar({ title, message: body, durationMs: bannerMs, onPress: open });
 }
 
 function deliver(request: ReminderRequest, now: number): void {
