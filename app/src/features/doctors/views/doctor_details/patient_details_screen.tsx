@@ -48,9 +48,9 @@ export const PatientDetailsScreen = observer(function PatientDetailsScreen() {
 
   const draft = useFormDraft('booking-problem', { problem: controller.problem });
   useEffect(() => {
-    controller.setOnBooked(() => {
+    controller.setOnBooked((appointment) => {
       void draft.clear();
-      showBookedDialog();
+      showBookedDialog(appointment);
     });
   }, [controller, draft]);
 
