@@ -700,16 +700,16 @@ const lanes = [
       ['sign-in', ['slower than the time-out']],
       ['home', translated],
       ['doctors tab', ['500']],
-      ['booking: the request', ['500', 'malformed JSON']],
+      ['booking: the request', ['500', 'malformed JSON', 'dropped connection']],
     ],
   },
   {
     id: 'ar-shop',
     lang: 'ar',
     cells: [
-      ['checkout: the order', ['500', 'malformed JSON']],
+      ['checkout: the order', ['500', 'malformed JSON', 'back end down']],
       ['profile tab', ['slower than the time-out']],
-      ['edit profile: saving', ['500']],
+      ['edit profile: saving', ['500', '401 mid-session', 'double tap']],
     ],
   },
   {
