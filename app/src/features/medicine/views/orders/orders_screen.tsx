@@ -16,6 +16,7 @@ import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, w } from '@/core/utils/scale';
 import { OrdersController, type OrdersTab } from '@/features/medicine/controllers/orders/orders_controller';
 import type { OrderModel } from '@/features/medicine/models/order_model';
+import { codeLoadFailed } from '@/core/utils/load_failed';
 
 import { showCancelOrderDialog } from './components/cancel_order_dialog';
 import { OrderCard } from './components/order_card';
@@ -57,9 +58,9 @@ const TabBody = observer(function TabBody({
           onReorder={
             tab === 1
               ? () =>
-                  import('@/features/medicine/controllers/orders/reorder').then((m) =>
-                    m.reorderIntoCart(item),
-                  )
+                  import('@/features/medicine/controllers/orders/reorder')
+                    .then((m) => m.reorderIntoCart(item))
+                    .catch(codeLoadFailed)
               : undefined
           }
         />

@@ -11,6 +11,7 @@ import {
 import { dateFnsLocale } from '@/core/translation/date_locale';
 import { localDigits } from '@/core/utils/digits';
 import { LatestRequest } from '@/core/utils/latest_request';
+import { codeLoadFailed } from '@/core/utils/load_failed';
 
 /** When a message arrived: "5 minutes ago" for the last week, its date before that; digits as the language writes them. */
 export function notificationTime(receivedAt: string, now: Date = new Date()): string {
@@ -51,8 +52,12 @@ export class NotificationController {
   /** An entry that names an appointment or an order opens it. */
   async open(item: ReceivedNotification): Promise<void> {
     if (!item.target) return;
-    const { openTarget } = await import('@/features/home/services/between_visits');
-    openTarget(item.target);
+    try {
+      const { openTarget } = await import('@/features/home/services/between_visits');
+      openTarget(item.target);
+    } catch (error) {
+      codeLoadFailed(error);
+    }
   }
 
   async fetchNotifications(): Promise<void> {

@@ -177,7 +177,9 @@ const MedicineReminderSheet = observer(function MedicineReminderSheet({
 
 /** Opens the form for one medicine; the patient's courses must have been read (start of session). */
 export function showMedicineReminderSheet(medicineName: string): Promise<unknown> {
-  void import('@/core/services/reminders/reminder_scheduler').then((m) => m.askReminderPermission());
+  void import('@/core/services/reminders/reminder_scheduler')
+    .then((m) => m.askReminderPermission())
+    .catch((error: unknown) => console.log(`Reminder permission: ${String(error)}`));
   return showBottomSheet((close) => (
     <MedicineReminderSheet medicineName={medicineName} close={() => close()} />
   ));

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
+import { codeLoadFailed } from '@/core/utils/load_failed';
 
 /** "Remind me to take it" for one medicine: opens the reminder form. */
 export const RemindMeLink = observer(function RemindMeLink({
@@ -20,7 +21,9 @@ export const RemindMeLink = observer(function RemindMeLink({
       accessibilityLabel={`${tr('Remind me to take it')}: ${medicineName}`}
       hitSlop={8}
       onPress={() =>
-        void import('./medicine_reminder_sheet').then((m) => m.showMedicineReminderSheet(medicineName))
+        void import('./medicine_reminder_sheet')
+          .then((m) => m.showMedicineReminderSheet(medicineName))
+          .catch(codeLoadFailed)
       }
     >
       <Text style={[appTextStyle(13, 700, AppColors.primary), styles.underline]}>

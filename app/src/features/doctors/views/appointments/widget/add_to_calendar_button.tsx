@@ -5,6 +5,7 @@ import { MainButton } from '@/core/components/main_button';
 import { AppColors } from '@/core/constants/app_const';
 import { tr } from '@/core/translation/tr';
 import type { AppointmentModel } from '@/features/doctors/models/appointment_model';
+import { codeLoadFailed } from '@/core/utils/load_failed';
 
 /** "Add to calendar": the phone's calendar (asked for only now), or an .ics file in the browser. */
 export const AddToCalendarButton = observer(function AddToCalendarButton({
@@ -29,9 +30,9 @@ export const AddToCalendarButton = observer(function AddToCalendarButton({
       showIcon
       iconAsset={CalendarAddIcon}
       onTap={() =>
-        import('@/features/doctors/services/appointment_calendar').then((m) =>
-          m.addAppointmentToCalendar(appointment),
-        )
+        import('@/features/doctors/services/appointment_calendar')
+          .then((m) => m.addAppointmentToCalendar(appointment))
+          .catch(codeLoadFailed)
       }
     />
   );

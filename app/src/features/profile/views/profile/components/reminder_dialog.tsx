@@ -34,7 +34,9 @@ export function leadsSummary(): string {
 }
 
 function resync(): void {
-  void import('@/features/doctors/services/appointment_reminders').then((m) => m.syncAppointmentReminders());
+  void import('@/features/doctors/services/appointment_reminders')
+    .then((m) => m.syncAppointmentReminders())
+    .catch((error: unknown) => console.log(`Appointment reminders: ${String(error)}`));
 }
 
 const LeadGroup = observer(function LeadGroup({ which }: { which: 0 | 1 }) {
