@@ -1,5 +1,5 @@
 // The app walked the long way, in English and Arabic: every tab after checkout's "Done", every tab
-// after a password change, and every tab not yet opened while offline, then online again. A screen
+// after a password change, and every screen not yet opened while its code cannot be fetched. A screen
 // whose controller or code went missing shows up here as a page error (which fails the test).
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
@@ -224,53 +224,54 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'my-appointments-screen').waitFor({ state: 'detached' });
     });
 
-    test('offline, each tab not opened yet shows the no-internet state; online, each loads', async () => {
+    // The browser still thinks it is online (a lost connection it has not noticed, a server out of
+    // reach): the screens' code does not come. Gone offline for the browser too, the app covers
+    // every screen with its own no-internet screen.
+    test('code that cannot be fetched: each tab not opened yet shows the no-internet state, then loads', async () => {
       // A fresh install without a worker's cache, whose tabs' code was not fetched ahead (the app
       // prepares likely screens while idle; here that came to nothing).
       const fresh = await phonePage(browser, { locale, serviceWorkers: 'block' });
       const p = fresh.page;
       await p.route(tabCode, (r) => r.abort('internetdisconnected'));
       await signIn(p, patient);
-      // Gone offline once the start's requests are answered.
-      await p.waitForLoadState('networkidle');
-      await fresh.context.setOffline(true);
       for (const [tab] of tabScreens.slice(0, 3)) {
         await byId(p, tab).click();
         await missingShown(p).waitFor({ timeout: 30_000 });
         assert.equal(await missingShown(p).getByTestId('try-again-button').count(), 1);
       }
       await screenshot(p, `long_way_tab_offline_${lang}`);
-      // Back online: the tab in view loads its code by itself, then the others on a tap.
+      // The code comes again: "Try again" on the tab in view loads it; the network back (the
+      // browser's "online") loads the others, kept in their tabs.
       await p.unroute(tabCode);
-      await fresh.context.setOffline(false);
+      await missingShown(p).getByTestId('try-again-button').click();
       await byId(p, 'profile-screen').waitFor({ timeout: 30_000 });
+      await p.evaluate(() => window.dispatchEvent(new Event('online')));
       await everyTab(p);
       await fresh.context.close();
     });
 
-    test('offline, a pushed screen whose code is missing offers "Try again" and the way back', async () => {
+    test('code that cannot be fetched: a pushed screen offers "Try again" and the way back', async () => {
       const fresh = await phonePage(browser, { locale, serviceWorkers: 'block' });
       const p = fresh.page;
       await p.route(offersCode, (r) => r.abort('internetdisconnected'));
       await signIn(p, patient);
-      await p.waitForLoadState('networkidle');
-      await fresh.context.setOffline(true);
       await openRoute(p, '/offers');
-      await byId(p, 'screen-code-missing').waitFor({ timeout: 30_000 });
+      await missingShown(p).waitFor({ timeout: 30_000 });
       await screenshot(p, `long_way_route_offline_${lang}`);
-      // Still offline: "Try again" keeps the state.
+      // Still out of reach: "Try again" asks once more and keeps the state.
+      const asked = p.waitForRequest(offersCode);
       await byId(p, 'try-again-button').click();
-      await byId(p, 'alert-snackbar').first().waitFor();
-      assert.equal(await byId(p, 'screen-code-missing').count(), 1);
+      await asked;
+      await missingShown(p).waitFor();
       await byId(p, 'back-button').click();
       await byId(p, 'home-screen').waitFor();
-      assert.equal(await byId(p, 'screen-code-missing').count(), 0);
+      assert.equal(await missingShown(p).count(), 0);
       // Opened again, and the network comes back while it shows the state.
       await openRoute(p, '/offers');
-      await byId(p, 'screen-code-missing').waitFor({ timeout: 30_000 });
+      await missingShown(p).waitFor({ timeout: 30_000 });
       await p.unroute(offersCode);
-      await fresh.context.setOffline(false);
-      await byId(p, 'offers-screen').waitFor({ timeout: 30_000 });
+      await p.evaluate(() => window.dispatchEvent(new Event('online')));
+      await byId(p, 'offers-screen').last().waitFor({ timeout: 30_000 });
       await fresh.context.close();
     });
   });
