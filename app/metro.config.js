@@ -21,6 +21,9 @@ const zodLocales = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/
 // gets a module with just those six.
 const wheelDateFns = path.join(__dirname, 'shims', 'wheel_picker_date_fns.js');
 const wheelPicker = `${path.sep}@quidone${path.sep}react-native-wheel-picker${path.sep}`;
+// The map's animated route takes a few geometry functions from turf: it gets a module with just those.
+const routeGeometry = path.join(__dirname, 'shims', 'route_geometry.js');
+const mapLibre = `${path.sep}@maplibre${path.sep}maplibre-react-native${path.sep}`;
 // In the browser, `accessibilityState` reaches the page as ARIA attributes (see the module).
 const pickPropsShim = path.join(__dirname, 'web', 'pick_props.js');
 // In the browser, CSS rules are written without vendor prefixes (see the module).
@@ -61,6 +64,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'date-fns' && context.originModulePath.includes(wheelPicker)) {
     return { type: 'sourceFile', filePath: wheelDateFns };
+  }
+  if (moduleName.startsWith('@turf/') && context.originModulePath.includes(mapLibre)) {
+    return { type: 'sourceFile', filePath: routeGeometry };
   }
   if (
     platform === 'web' &&
