@@ -1,11 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { parseList } from './json_fields';
 
 // `name` is lenient: anything but a JSON string reads as an empty name.
 const areaSchema = z.object({
-  id: z.number().int().nullish(),
-  name: z.unknown().transform((value) => (typeof value === 'string' ? value : '')),
+  id: z.nullish(z.int()),
+  name: z.pipe(
+    z.unknown(),
+    z.transform((value) => (typeof value === 'string' ? value : '')),
+  ),
 });
 
 /** A country, state, region or family-member type, and the small status objects of other records. */
@@ -37,9 +40,9 @@ export class AreaModel {
 }
 
 const regionSchema = z.object({
-  id: z.number().int().nullish(),
-  name: z.string().nullish(),
-  state_id: z.number().int().nullish(),
+  id: z.nullish(z.int()),
+  name: z.nullish(z.string()),
+  state_id: z.nullish(z.int()),
 });
 
 /** The region of a product company; only the name is kept, but every field is checked. */

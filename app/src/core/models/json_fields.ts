@@ -1,47 +1,53 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { isJsonObject } from '@/core/data/remote/reply_body';
 
 // Field readers shared by the records. A key that is absent or null reads as undefined; a present
 // value of another JSON type fails the record, except with the lenient readers.
 
-export const optInt = z
-  .number()
-  .int()
-  .nullish()
-  .transform((v) => v ?? undefined);
+export const optInt = z.pipe(
+  z.nullish(z.int()),
+  z.transform((v) => v ?? undefined),
+);
 
 /** Integers and reals alike (JSON cannot tell 12 from 12.0). */
-export const optReal = z
-  .number()
-  .nullish()
-  .transform((v) => v ?? undefined);
+export const optReal = z.pipe(
+  z.nullish(z.number()),
+  z.transform((v) => v ?? undefined),
+);
 
-export const optText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+export const optText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v) => v ?? undefined),
+);
 
-export const optBool = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? undefined);
+export const optBool = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((v) => v ?? undefined),
+);
 
 /** A text that reads as absent when the value is anything but a string. */
-export const lenientText = z.unknown().transform((v) => (typeof v === 'string' ? v : undefined));
+export const lenientText = z.pipe(
+  z.unknown(),
+  z.transform((v) => (typeof v === 'string' ? v : undefined)),
+);
 
 /** A number of either kind; anything else reads as absent. */
-export const lenientReal = z
-  .unknown()
-  .transform((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined));
+export const lenientReal = z.pipe(
+  z.unknown(),
+  z.transform((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)),
+);
 
 /** Any value kept as its text form (4.5 becomes "4.5"); absent or null stays absent. */
-export const anyText = z.unknown().transform((v): string | undefined => {
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-});
+export const anyText = z.pipe(
+  z.unknown(),
+  z.transform((v): string | undefined => {
+    if (v === undefined || v === null) return undefined;
+    if (typeof v === 'string') return v;
+    if (typeof v === 'object') return JSON.stringify(v);
+    return String(v);
+  }),
+);
 
 /** A JSON object (not an array, not null). */
 export const jsonObject = z.record(z.string(), z.unknown());

@@ -1,9 +1,9 @@
 import { format } from 'date-fns/format';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const schema = z.object({
-  date: z.string().nullish(),
-  is_available: z.boolean().nullish(),
+  date: z.nullish(z.string()),
+  is_available: z.nullish(z.boolean()),
 });
 
 /** One time slot of a doctor's day. */

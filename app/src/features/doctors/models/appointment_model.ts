@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { AppointmentStatusEnum } from '@/core/enums/appointment_status_enum';
 import { AppointmentTypeEnum } from '@/core/enums/appointment_type_enum';
@@ -7,9 +7,9 @@ import { AreaModel } from '@/core/models/area_model';
 import { BookingForModel } from './booking_for_model';
 
 const doctorSchema = z.object({
-  id: z.number().int().nullish(),
-  name: z.string().nullish(),
-  avatar: z.string().nullish(),
+  id: z.nullish(z.int()),
+  name: z.nullish(z.string()),
+  avatar: z.nullish(z.string()),
 });
 
 /** The doctor of an appointment, as the list sends it. */
@@ -30,20 +30,20 @@ const isObject = (value: unknown): boolean =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const schema = z.object({
-  id: z.number().int().nullish(),
-  appointment_time: z.string().nullish(),
-  doctor: z.unknown().nullish(),
-  patient: z.unknown().nullish(),
+  id: z.nullish(z.int()),
+  appointment_time: z.nullish(z.string()),
+  doctor: z.nullish(z.unknown()),
+  patient: z.nullish(z.unknown()),
   booked_for: z.unknown(),
-  isInternalPatient: z.boolean().nullish(),
-  status: z.unknown().nullish(),
-  status_id: z.number().int(),
-  reason: z.string().nullish(),
-  note: z.string().nullish(),
-  diagnosis: z.string().nullish(),
-  prescription: z.string().nullish(),
-  type: z.object({ id: z.number().int() }).passthrough().nullish(),
-  created_at: z.string().nullish(),
+  isInternalPatient: z.nullish(z.boolean()),
+  status: z.nullish(z.unknown()),
+  status_id: z.int(),
+  reason: z.nullish(z.string()),
+  note: z.nullish(z.string()),
+  diagnosis: z.nullish(z.string()),
+  prescription: z.nullish(z.string()),
+  type: z.nullish(z.looseObject({ id: z.int() })),
+  created_at: z.nullish(z.string()),
 });
 
 export class AppointmentModel {

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { FamilyMemberTypeEnum } from '@/core/enums/family_member_type_enum';
 
 const schema = z.object({
-  type_id: z.number().int(),
-  first_name: z.string().nullish(),
+  type_id: z.int(),
+  first_name: z.nullish(z.string()),
 });
 
 /** The family member an appointment is booked for. */

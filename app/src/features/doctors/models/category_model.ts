@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optInt, optText, parseList } from '@/core/models/json_fields';
 
@@ -26,7 +26,7 @@ const categorySchema = z.object({
   id: optInt,
   name: optText,
   image: optText,
-  sub_category: z.array(z.unknown()).nullish(),
+  sub_category: z.nullish(z.array(z.unknown())),
 });
 
 /** A doctor speciality, and also a product category. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { AreaModel } from '@/core/models/area_model';
 import { anyText, isPlainObject } from '@/core/models/json_fields';
@@ -6,22 +6,31 @@ import { anyText, isPlainObject } from '@/core/models/json_fields';
 import { CategoryModel } from './category_model';
 
 // A text or a number of digits reads as an integer id; anything else leaves the id empty.
-const lenientId = z.unknown().transform((v): number | undefined => {
-  if (v === undefined || v === null) return undefined;
-  const text = (typeof v === 'string' ? v : String(v)).trim();
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
-});
+const lenientId = z.pipe(
+  z.unknown(),
+  z.transform((v): number | undefined => {
+    if (v === undefined || v === null) return undefined;
+    const text = (typeof v === 'string' ? v : String(v)).trim();
+    if (!/^[+-]?\d+$/.test(text)) return undefined;
+    const id = Number(text);
+    return Number.isSafeInteger(id) ? id : undefined;
+  }),
+);
 
-const areaOrEmpty = z.unknown().transform((v) => (isPlainObject(v) ? AreaModel.fromJson(v) : undefined));
+const areaOrEmpty = z.pipe(
+  z.unknown(),
+  z.transform((v) => (isPlainObject(v) ? AreaModel.fromJson(v) : undefined)),
+);
 
 // An object, or a list whose first element is an object; anything else is no category.
-const categoryOrFirst = z.unknown().transform((v): CategoryModel | undefined => {
-  if (isPlainObject(v)) return CategoryModel.fromJson(v);
-  if (Array.isArray(v) && isPlainObject(v[0])) return CategoryModel.fromJson(v[0]);
-  return undefined;
-});
+const categoryOrFirst = z.pipe(
+  z.unknown(),
+  z.transform((v): CategoryModel | undefined => {
+    if (isPlainObject(v)) return CategoryModel.fromJson(v);
+    if (Array.isArray(v) && isPlainObject(v[0])) return CategoryModel.fromJson(v[0]);
+    return undefined;
+  }),
+);
 
 const schema = z.object({
   id: lenientId,
@@ -30,10 +39,10 @@ const schema = z.object({
   state: areaOrEmpty,
   rate: anyText,
   avatar: anyText,
-  is_favorite: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
+  is_favorite: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((v) => v ?? false),
+  ),
   category: categoryOrFirst,
 });
 

@@ -1,17 +1,17 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { AreaModel } from '@/core/models/area_model';
 import { tr } from '@/core/translation/tr';
 
 const schema = z.object({
-  id: z.number().int().nullish(),
-  type: z.unknown().nullish(),
-  first_name: z.string().nullish(),
-  middle_name: z.string().nullish(),
-  last_name: z.string().nullish(),
-  national_id: z.string().nullish(),
-  birthdate: z.string().nullish(),
-  gender: z.unknown().nullish(),
+  id: z.nullish(z.int()),
+  type: z.nullish(z.unknown()),
+  first_name: z.nullish(z.string()),
+  middle_name: z.nullish(z.string()),
+  last_name: z.nullish(z.string()),
+  national_id: z.nullish(z.string()),
+  birthdate: z.nullish(z.string()),
+  gender: z.nullish(z.unknown()),
 });
 
 export interface FamilyMemberFields {

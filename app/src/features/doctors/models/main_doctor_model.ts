@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { AreaModel } from '@/core/models/area_model';
 import { optBool, optInt, optText } from '@/core/models/json_fields';
@@ -6,9 +6,10 @@ import type { WorkingDays } from '@/core/utils/date_helper';
 
 import { CategoryModel } from './category_model';
 
-const area = z
-  .unknown()
-  .transform((v) => (v === undefined || v === null ? undefined : AreaModel.fromJson(v)));
+const area = z.pipe(
+  z.unknown(),
+  z.transform((v) => (v === undefined || v === null ? undefined : AreaModel.fromJson(v))),
+);
 
 const schema = z.object({
   id: optInt,
@@ -28,15 +29,16 @@ const schema = z.object({
   the: optBool,
   fri: optBool,
   avatar: optText,
-  insurance_companies: z
-    .array(z.unknown())
-    .nullish()
-    .transform((v) => (v == null ? [] : AreaModel.fromJsonList(v))),
+  insurance_companies: z.pipe(
+    z.nullish(z.array(z.unknown())),
+    z.transform((v) => (v == null ? [] : AreaModel.fromJsonList(v))),
+  ),
   is_favorite: optBool,
   home_visit: optBool,
-  category: z
-    .unknown()
-    .transform((v) => (v === undefined || v === null ? undefined : CategoryModel.fromJson(v))),
+  category: z.pipe(
+    z.unknown(),
+    z.transform((v) => (v === undefined || v === null ? undefined : CategoryModel.fromJson(v))),
+  ),
   rate: optInt,
   exp: optInt,
   examination: optInt,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { MessageKey } from '@/core/translation/tr';
 
@@ -95,13 +95,13 @@ export const medicalRecordSections: readonly MedicalRecordSection[] = [
   },
 ];
 
-const shape: Record<string, z.ZodType> = {
-  id: z.number().int().nullish(),
-  internal_patient: z.string().nullish(),
-  created_at: z.string().nullish(),
+const shape: Record<string, z.ZodMiniType> = {
+  id: z.nullish(z.int()),
+  internal_patient: z.nullish(z.string()),
+  created_at: z.nullish(z.string()),
 };
-for (const key of medicalRecordTextKeys) shape[key] = z.string().nullish();
-for (const key of medicalRecordFlagKeys) shape[key] = z.boolean().nullish();
+for (const key of medicalRecordTextKeys) shape[key] = z.nullish(z.string());
+for (const key of medicalRecordFlagKeys) shape[key] = z.nullish(z.boolean());
 const schema = z.object(shape);
 
 /** The patient's medical record; absent texts read as empty, absent flags as false. */

@@ -1,20 +1,20 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // Any JSON number is a real here: JSON cannot tell 36 from 36.0.
 const coordinateSchema = z.object({
-  latitude: z.number().nullish(),
-  longitude: z.number().nullish(),
+  latitude: z.nullish(z.number()),
+  longitude: z.nullish(z.number()),
 });
 
 const addressSchema = z.object({
-  id: z.number().int().nullish(),
-  name: z.string().nullish(),
-  address: z.string().nullish(),
-  street: z.string().nullish(),
-  building: z.string().nullish(),
-  floor: z.number().int().nullish(),
-  apartment: z.number().int().nullish(),
-  coordinate: coordinateSchema.nullish(),
+  id: z.nullish(z.int()),
+  name: z.nullish(z.string()),
+  address: z.nullish(z.string()),
+  street: z.nullish(z.string()),
+  building: z.nullish(z.string()),
+  floor: z.nullish(z.int()),
+  apartment: z.nullish(z.int()),
+  coordinate: z.nullish(coordinateSchema),
 });
 
 /** One saved delivery address; only what the screens show is kept, the rest is checked. */

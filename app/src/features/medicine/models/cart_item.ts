@@ -1,11 +1,11 @@
 import { makeObservable, observable } from 'mobx';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { MainMedicineModel, type MainMedicineJson } from './main_medicine_model';
 
 const lineSchema = z.object({
   medicine: z.unknown(),
-  quantity: z.number().int().min(1),
+  quantity: z.int().check(z.minimum(1)),
 });
 
 export interface CartItemJson {

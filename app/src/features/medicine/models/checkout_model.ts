@@ -1,21 +1,21 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const itemSchema = z.object({
-  id: z.number().int().nullish(),
-  name: z.string().nullish(),
-  packing: z.string().nullish(),
-  quantity_item: z.number().int().nullish(),
-  avatar: z.string().nullish(),
-  price: z.number().nullish(),
+  id: z.nullish(z.int()),
+  name: z.nullish(z.string()),
+  packing: z.nullish(z.string()),
+  quantity_item: z.nullish(z.int()),
+  avatar: z.nullish(z.string()),
+  price: z.nullish(z.number()),
 });
 
 // The fee is an integer (a fraction there fails the quote); taxes are to the cent.
 const checkoutSchema = z.object({
-  items: z.array(itemSchema).nullish(),
-  total_price: z.number().nullish(),
-  sub_total: z.number().nullish(),
-  delivery_fee: z.number().int().nullish(),
-  taxes: z.number().nullish(),
+  items: z.nullish(z.array(itemSchema)),
+  total_price: z.nullish(z.number()),
+  sub_total: z.nullish(z.number()),
+  delivery_fee: z.nullish(z.int()),
+  taxes: z.nullish(z.number()),
 });
 
 /** One priced line of a quote. */

@@ -1,10 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { AreaModel } from '@/core/models/area_model';
 
-const area = z
-  .unknown()
-  .transform((v) => (v === undefined || v === null ? undefined : AreaModel.fromJson(v)));
+const area = z.pipe(
+  z.unknown(),
+  z.transform((v) => (v === undefined || v === null ? undefined : AreaModel.fromJson(v))),
+);
 
 const schema = z.object({ country: area, state: area, region: area });
 
@@ -23,14 +24,14 @@ export class LocationModel {
 }
 
 const directionSchema = z.object({
-  latitude: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined),
-  longitude: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined),
+  latitude: z.pipe(
+    z.nullish(z.string()),
+    z.transform((v) => v ?? undefined),
+  ),
+  longitude: z.pipe(
+    z.nullish(z.string()),
+    z.transform((v) => v ?? undefined),
+  ),
 });
 
 /** A map position as the back end sends it: two texts. */

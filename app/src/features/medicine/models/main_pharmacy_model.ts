@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optReal, optText } from '@/core/models/json_fields';
 
@@ -8,7 +8,10 @@ import { PharmacyRecord, pharmacySchema } from './pharmacy_model';
 const schema = pharmacySchema(
   optText,
   optReal,
-  z.unknown().transform((v) => (v === undefined || v === null ? undefined : Direction.fromJson(v))),
+  z.pipe(
+    z.unknown(),
+    z.transform((v) => (v === undefined || v === null ? undefined : Direction.fromJson(v))),
+  ),
 );
 
 /** The pharmacy details record: every field strict, `direction` an object. */

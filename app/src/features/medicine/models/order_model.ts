@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { OrderStatusEnum } from '@/core/enums/order_status_enum';
 
-const int = () => z.number().int().nullish();
-const text = () => z.string().nullish();
+const int = () => z.nullish(z.int());
+const text = () => z.nullish(z.string());
 // Reals accept every JSON number: JSON cannot tell 36 from 36.0.
-const real = () => z.number().nullish();
+const real = () => z.nullish(z.number());
 
 const coordinateSchema = z.object({ latitude: real(), longitude: real() });
 
@@ -17,14 +17,14 @@ const patientAddressSchema = z.object({
   building: text(),
   floor: int(),
   apartment: int(),
-  coordinate: coordinateSchema.nullish(),
+  coordinate: z.nullish(coordinateSchema),
 });
 
 const itemSchema = z.object({
   id: int(),
   item_id: int(),
   name: text(),
-  barcodes: z.record(z.string(), z.string()).nullish(),
+  barcodes: z.nullish(z.record(z.string(), z.string())),
   quantity: int(),
   price: real(),
   gifts: int(),
@@ -35,7 +35,7 @@ const itemSchema = z.object({
 
 const orderSchema = z.object({
   id: int(),
-  patient_address: patientAddressSchema.nullish(),
+  patient_address: z.nullish(patientAddressSchema),
   // Required: an order without a status object fails the whole list.
   order_status: z.object({ id: int() }),
   created_at: text(),
@@ -45,7 +45,7 @@ const orderSchema = z.object({
   sub_total: real(),
   delivery_fee: int(),
   taxes: real(),
-  items: z.array(itemSchema).nullish(),
+  items: z.nullish(z.array(itemSchema)),
 });
 
 export interface PatientAddress {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { AreaModel } from '@/core/models/area_model';
 import {
@@ -13,22 +13,27 @@ import {
 
 import { LocationModel } from './location_model';
 
-const nullableAreaField = z
-  .unknown()
-  .transform((v) => (v === undefined || v === null ? undefined : AreaModel.fromJson(v)));
+const nullableAreaField = z.pipe(
+  z.unknown(),
+  z.transform((v) => (v === undefined || v === null ? undefined : AreaModel.fromJson(v))),
+);
 
-const nullableLocationField = z
-  .unknown()
-  .transform((v) => (v === undefined || v === null ? undefined : LocationModel.fromJson(v)));
+const nullableLocationField = z.pipe(
+  z.unknown(),
+  z.transform((v) => (v === undefined || v === null ? undefined : LocationModel.fromJson(v))),
+);
 
 // A text is kept as it is; an object becomes "latitude,longitude"; anything else is no direction.
-const directionText = z.unknown().transform((v): string | undefined => {
-  if (typeof v === 'string') return v;
-  if (isPlainObject(v)) return `${anyText.parse(v.latitude) ?? ''},${anyText.parse(v.longitude) ?? ''}`;
-  return undefined;
-});
+const directionText = z.pipe(
+  z.unknown(),
+  z.transform((v): string | undefined => {
+    if (typeof v === 'string') return v;
+    if (isPlainObject(v)) return `${anyText.parse(v.latitude) ?? ''},${anyText.parse(v.longitude) ?? ''}`;
+    return undefined;
+  }),
+);
 
-type Reader<T> = z.ZodType<T | undefined, unknown>;
+type Reader<T> = z.ZodMiniType<T | undefined, unknown>;
 
 /**
  * The keys of a pharmacy record. The list and the details record differ only in how they read

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { Region } from '@/core/models/area_model';
 import { optInt, optText } from '@/core/models/json_fields';
@@ -9,7 +9,10 @@ const companySchema = z.object({
   name: optText,
   address: optText,
   avatar: optText,
-  region: z.unknown().transform((v) => (v === undefined || v === null ? undefined : Region.fromJson(v))),
+  region: z.pipe(
+    z.unknown(),
+    z.transform((v) => (v === undefined || v === null ? undefined : Region.fromJson(v))),
+  ),
 });
 
 /** The company that publishes an offer. */
@@ -41,10 +44,14 @@ const schema = z.object({
   start_time: optText,
   end_time: optText,
   avatar: optText,
-  product_company: z
-    .unknown()
-    .transform((v) => (v === undefined || v === null ? undefined : ProductCompany.fromJson(v))),
-  products: z.unknown().transform((v) => (v === undefined || v === null ? [] : ProductModel.fromJsonList(v))),
+  product_company: z.pipe(
+    z.unknown(),
+    z.transform((v) => (v === undefined || v === null ? undefined : ProductCompany.fromJson(v))),
+  ),
+  products: z.pipe(
+    z.unknown(),
+    z.transform((v) => (v === undefined || v === null ? [] : ProductModel.fromJsonList(v))),
+  ),
 });
 
 /** One offer with its company and products. */

@@ -1,18 +1,21 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { AreaModel } from '@/core/models/area_model';
 
-const text = z.string().nullish();
-const integer = z.number().int().nullish();
-const area = z.unknown().transform((value, ctx) => {
-  if (value === undefined || value === null) return undefined;
-  try {
-    return AreaModel.fromJson(value);
-  } catch {
-    ctx.addIssue({ code: 'custom', message: 'not an area' });
-    return z.NEVER;
-  }
-});
+const text = z.nullish(z.string());
+const integer = z.nullish(z.int());
+const area = z.pipe(
+  z.unknown(),
+  z.transform((value, ctx) => {
+    if (value === undefined || value === null) return undefined;
+    try {
+      return AreaModel.fromJson(value);
+    } catch {
+      ctx.issues.push({ code: 'custom', message: 'not an area', input: value });
+      return z.NEVER;
+    }
+  }),
+);
 
 const locationSchema = z.object({ country: area, state: area, region: area });
 
@@ -29,7 +32,7 @@ const profileSchema = z.object({
   birthdate: text,
   gender: area,
   region_id: integer,
-  location: locationSchema.nullish(),
+  location: z.nullish(locationSchema),
   national_id: text,
   created_at: text,
   updated_at: text,
