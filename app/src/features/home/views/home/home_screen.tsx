@@ -1,6 +1,6 @@
 import { useTabShown } from '@/core/components/tab_shown';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -37,7 +37,10 @@ interface SectionProps {
 }
 
 /** A section: placeholders while loading, else the title row with "See More" above the content. */
-function Section({ title, isLoading, onSeeMore, placeholder, children, testID }: SectionProps) {
+function Section({ title, isLoading: loadingNow, onSeeMore, placeholder, children, testID }: SectionProps) {
+  // The sections' content replaces their placeholders in a render of its own that can yield to the
+  // browser, rather than in the same long task as the answer that ends the loading.
+  const isLoading = useDeferredValue(loadingNow);
   return (
     <View style={{ marginTop: h(16) }} testID={testID}>
       <View style={{ paddingHorizontal: w(16), marginBottom: h(8) }}>
