@@ -18,7 +18,11 @@ describe('route geometry', () => {
   });
 
   test('length sums the segments; units convert both ways; unknown units throw', () => {
-    const line = geo.lineString([[0, 0], [1, 0], [1, 1]]);
+    const line = geo.lineString([
+      [0, 0],
+      [1, 0],
+      [1, 1],
+    ]);
     expect(geo.length(line)).toBeCloseTo(2 * 111.195, 2);
     expect(geo.convertLength(1500, 'meters')).toBeCloseTo(1.5, 9);
     expect(geo.convertLength(1, 'miles', 'meters')).toBeCloseTo(1609.344, 6);
@@ -33,7 +37,11 @@ describe('route geometry', () => {
     [[-1, -1], [0, 0], 0], // before the start
     [[2, 2], [1, 1], 2 * 111.195], // past the end
   ])('nearest point on the line to %j', (pt, position, location) => {
-    const line = geo.lineString([[0, 0], [1, 0], [1, 1]]);
+    const line = geo.lineString([
+      [0, 0],
+      [1, 0],
+      [1, 1],
+    ]);
     const nearest = geo.nearestPointOnLine(line, geo.point(pt));
     expect(nearest.geometry.coordinates[0]).toBeCloseTo(position[0], 6);
     expect(nearest.geometry.coordinates[1]).toBeCloseTo(position[1], 6);
@@ -42,7 +50,10 @@ describe('route geometry', () => {
 
   test('every turf function the map library imports is one given here', () => {
     const dir = dirname(require.resolve('@maplibre/maplibre-react-native/package.json'));
-    const source = readFileSync(join(dir, 'lib/module/utils/animated/AnimatedRouteCoordinatesArray.js'), 'utf8');
+    const source = readFileSync(
+      join(dir, 'lib/module/utils/animated/AnimatedRouteCoordinatesArray.js'),
+      'utf8',
+    );
     const names = [...source.matchAll(/import\s*\{([^}]*)\}\s*from\s*"@turf\/[^"]+"/g)].flatMap(([, n]) =>
       n.split(',').map((s) => s.trim()),
     );
