@@ -172,7 +172,10 @@ async function listFrames(browser, { open, row, end }) {
       frames: frames.length,
       overShare: frames.length ? (100 * over) / frames.length : 0,
       worst: Math.max(0, ...frames),
-      rows: await page.locator(row).count(),
+      // A row's own marker ends in its number; its parts (`drug-card-7-price`) are not rows.
+      rows: await page
+        .locator(row)
+        .evaluateAll((els) => els.filter((e) => /-\d+$/.test(e.getAttribute('data-testid'))).length),
     };
   } finally {
     await context.close();
