@@ -209,6 +209,40 @@ const longLists = [
   },
 ];
 
+/**
+ * Memory over 3 rounds of 20 visits of a doctor's details from home and back: after each round, the
+ * heap once collected, the page's DOM nodes and its event listeners.
+ */
+export async function navigationMemory(browser, { rounds = 3, visits = 20 } = {}) {
+  const patient = await createPatient({ tag: 'bench-memory' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await signIn(page, patient);
+    await page.locator(ready.home).first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    const sample = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+      return { heap: usedSize, nodes, listeners: jsEventListeners };
+    };
+    const after = [await sample()];
+    for (let round = 0; round < rounds; round++) {
+      for (let i = 0; i < visits; i++) {
+        await page.locator(ready.home).first().click();
+        await page.locator(ready.doctorDetails).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+        await back(page);
+        await page.locator(ready.doctorDetails).filter({ visible: true }).waitFor({ state: 'detached', timeout: 30_000 });
+      }
+      after.push(await sample());
+    }
+    return after;
+  } finally {
+    await context.close();
+  }
+}
+
 const fmt = (r) => (r.error ? `not measured: ${r.error}` : `${Math.round(r.ms)} ms`);
 
 export async function interactionFigures({ launch, serve, webDist, withBase }) {
@@ -227,6 +261,16 @@ export async function interactionFigures({ launch, serve, webDist, withBase }) {
           `${fmt(one)} / ${fmt(four)}; ${tasks}; ${one.requests ?? '–'}${repeated.length ? ` (repeated: ${[...new Set(repeated)].join(', ')})` : ''}`,
         ]);
       }
+      const memory = await navigationMemory(browser).catch((e) => ({ error: String(e.message ?? e).split('\n')[0] }));
+      figures.push([
+        'memory after each of 3 rounds of 20 doctor visits and back: heap growth KiB, DOM nodes, listeners',
+        memory.error
+          ? `not measured: ${memory.error.slice(0, 80)}`
+          : memory
+              .slice(1)
+              .map((m, i) => `${((m.heap - memory[i].heap) / 1024).toFixed(0)} KiB, ${m.nodes}, ${m.listeners}`)
+              .join(' / ') + ` (before: ${memory[0].nodes} nodes, ${memory[0].listeners} listeners)`,
+      ]);
       for (const list of longLists) {
         const r = await listFrames(browser, list).catch((e) => ({
           error: String(e.message ?? e).split('\n')[0],
