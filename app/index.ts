@@ -1,6 +1,5 @@
 // First: screen chunks load through it.
 import './src/core/app/web_chunks';
-import './src/core/app/zod_setup';
 import { registerRootComponent } from '@/core/app/register_root';
 import { Root } from '@/main';
 

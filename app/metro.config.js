@@ -55,12 +55,19 @@ const mobxProduction = path.join(
 const noStaticNavigation = path.join(__dirname, 'web', 'no_static_navigation.js');
 const staticNavigationFiles =
   /[\\/]@react-navigation[\\/](core[\\/]lib[\\/]module[\\/](index|createNavigatorFactory)|native[\\/]lib[\\/]module[\\/]index)\.js$/;
+// The app's own imports of zod/mini go through a module that first sets zod to check without
+// compiling code (see the module).
+const zodJitless = path.join(__dirname, 'shims', 'zod_jitless.js');
+const appSources = path.join(__dirname, 'src') + path.sep;
 // In the browser, mobx-react-lite's `use-sync-external-store/shim` is React's own hook.
 const syncExternalStoreShim = path.join(__dirname, 'web', 'use_sync_external_store.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodLocales.test(context.originModulePath) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
     moduleName = moduleName.replace('index', 'en');
+  }
+  if (moduleName === 'zod/mini' && context.originModulePath.startsWith(appSources)) {
+    return { type: 'sourceFile', filePath: zodJitless };
   }
   if (moduleName === 'date-fns' && context.originModulePath.includes(wheelPicker)) {
     return { type: 'sourceFile', filePath: wheelDateFns };

@@ -17,17 +17,10 @@ const strokeProps = {
   strokeLinejoin: 'round',
 } as const;
 
+export { ArrowBackIcon } from './arrow_back_icon';
 export { ArrowForwardIcon } from './arrow_forward_icon';
 
 // Drawn in the same 24-unit line style as the icons in assets/icons.
-
-export function ArrowBackIcon({ size, color, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M15 4.5 7.5 12l7.5 7.5" stroke={color} {...strokeProps} strokeWidth={2.2} />
-    </Svg>
-  );
-}
 
 export function ChevronDownIcon({ size, color, testID }: IconProps) {
   return (

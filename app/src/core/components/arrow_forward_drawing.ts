@@ -6,3 +6,6 @@ export const arrowForwardDrawing = {
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
 } as const;
+
+/** The back arrow: the forward one mirrored. */
+export const arrowBackDrawing = { ...arrowForwardDrawing, d: 'M15 4.5 7.5 12 15 19.5' } as const;

@@ -6,7 +6,8 @@ import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { w } from '@/core/utils/scale';
 
-import { ArrowBackIcon, ArrowForwardIcon } from './app_icons';
+import { ArrowBackIcon } from './arrow_back_icon';
+import { ArrowForwardIcon } from './arrow_forward_icon';
 
 /** The back arrow of the reading direction: pointing left in English, right in Arabic. */
 export const DirectionalBackArrow = observer(function DirectionalBackArrow({
