@@ -1,53 +1,7 @@
 /** @jest-environment node */
-// The browser twin of the keystore, over node's WebCrypto, with a page's localStorage and a small
-// IndexedDB stand-in that keeps the key object as it is (as IndexedDB keeps a CryptoKey).
+// The browser twin of the keystore, over node's WebCrypto, with stand-ins for the page's stores.
+import { installBrowserStores } from './browser_stores_test_support';
 import { SecureStoreError } from './secure_store_error';
-
-type Req = {
-  result?: unknown;
-  error?: unknown;
-  onsuccess?: () => void;
-  onerror?: () => void;
-  onupgradeneeded?: () => void;
-};
-
-function later<T>(run: () => T, extra?: (r: Req) => void): Req {
-  const request: Req = {};
-  setTimeout(() => {
-    request.result = run();
-    extra?.(request);
-    request.onsuccess?.();
-  });
-  return request;
-}
-
-function installBrowserStores(): Map<string, string> {
-  const page = new Map<string, string>();
-  const keys = new Map<string, unknown>();
-  const g = globalThis as Record<string, unknown>;
-  g.localStorage = {
-    getItem: (k: string) => page.get(k) ?? null,
-    setItem: (k: string, v: string) => void page.set(k, String(v)),
-    removeItem: (k: string) => void page.delete(k),
-  };
-  const db = {
-    createObjectStore: () => undefined,
-    transaction: () => ({
-      objectStore: () => ({
-        get: (k: string) => later(() => keys.get(k)),
-        put: (v: unknown, k: string) => later(() => keys.set(k, v)),
-      }),
-    }),
-  };
-  g.indexedDB = {
-    open: () =>
-      later(
-        () => db,
-        (r) => r.onupgradeneeded?.(),
-      ),
-  };
-  return page;
-}
 
 const page = installBrowserStores();
 // Loaded after the stand-ins exist.

@@ -63,32 +63,42 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/** The value encrypted under the browser's store key: "iv.ciphertext", both Base64. */
+export async function sealText(value: string): Promise<string> {
+  const cryptoKey = await getKey();
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    cryptoKey,
+    new TextEncoder().encode(value),
+  );
+  return `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
+}
+
+/** The value `sealText` sealed; throws a BAD_DECRYPT store error for anything else. */
+export async function openText(stored: string): Promise<string> {
+  const cryptoKey = await getKey();
+  try {
+    const [ivText, dataText] = stored.split('.');
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(ivText ?? '') },
+      cryptoKey,
+      fromBase64(dataText ?? ''),
+    );
+    return new TextDecoder().decode(plain);
+  } catch (error) {
+    throw new SecureStoreError('Exception encountered', `BAD_DECRYPT ${String(error)}`);
+  }
+}
+
 export const secureStore: SecureStore = {
   async getItem(key) {
     const stored = localStorage.getItem(PREFIX + key);
     if (stored === null) return null;
-    const cryptoKey = await getKey();
-    try {
-      const [ivText, dataText] = stored.split('.');
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: fromBase64(ivText ?? '') },
-        cryptoKey,
-        fromBase64(dataText ?? ''),
-      );
-      return new TextDecoder().decode(plain);
-    } catch (error) {
-      throw new SecureStoreError('Exception encountered', `BAD_DECRYPT ${String(error)}`);
-    }
+    return openText(stored);
   },
   async setItem(key, value) {
-    const cryptoKey = await getKey();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      cryptoKey,
-      new TextEncoder().encode(value),
-    );
-    localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+    localStorage.setItem(PREFIX + key, await sealText(value));
   },
   async deleteItem(key) {
     localStorage.removeItem(PREFIX + key);
