@@ -62,6 +62,10 @@ async function e2e() {
 await check('typecheck app', () => run('npx', ['tsc', '--noEmit', '-p', 'app']));
 await check('typecheck server', () => run('npx', ['tsc', '--noEmit', '-p', 'server']));
 await check('lint app', () => run('npx', ['eslint', '.', '--max-warnings', '0'], { cwd: appDir }));
+// Every import resolves to a listed dependency, and every listed one is used (knip.jsonc).
+await check('dependencies', () =>
+  run('npx', ['knip', '--include', 'dependencies,unlisted,unresolved,binaries', '--no-progress']),
+);
 await check('scripts tests', () =>
   run('node', ['--test', 'scripts/lib.test.mjs', 'scripts/bench_hermes.test.mjs']),
 );
