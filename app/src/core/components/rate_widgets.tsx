@@ -5,6 +5,7 @@ import { FontStyles, fontFamilyFor } from '@/core/constants/app_font_styles';
 import { sp, w } from '@/core/utils/scale';
 
 import { StarIcon } from './app_icons';
+import { localDigits } from '@/core/utils/digits';
 
 export interface RateRowWidgetProps {
   rating: string;
@@ -36,7 +37,7 @@ export function RateRowWidget({
     >
       <StarIcon size={w(iconSize)} color={AppColors.yellow} />
       <Text style={[FontStyles.tooSmall, { color: textColor, fontSize: sp(fontSize), marginStart: w(5) }]}>
-        {rating}
+        {localDigits(rating)}
       </Text>
     </View>
   );
@@ -64,7 +65,7 @@ export function RateWidget({
     >
       <StarIcon size={w(18)} color={AppColors.yellow} />
       <Text style={{ color: textColor, fontSize: sp(16), fontFamily: fontFamilyFor(700), marginStart: w(4) }}>
-        {rating}
+        {localDigits(rating)}
       </Text>
     </View>
   );

@@ -23,6 +23,7 @@ import { usePageTitle } from '@/core/router/use_page_title';
 import { useRouteArgs } from '@/core/router/use_route_args';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, w } from '@/core/utils/scale';
 import { formatMoney } from '@/core/utils/money';
@@ -192,7 +193,7 @@ const DoctorInfoCard = observer(function DoctorInfoCard({ doctor }: { doctor: Ma
             <BuildingsIcon width={w(18)} height={w(18)} color={AppColors.grey} />
             <Text
               style={appTextStyle(12, 500, AppColors.grey)}
-            >{`${count} ${tr('Insurance Companies')}`}</Text>
+            >{`${localDigits(String(count))} ${tr('Insurance Companies')}`}</Text>
           </View>
         ) : null}
       </View>
@@ -215,7 +216,7 @@ function PatientCounterCard({
         <Icon width={w(22)} height={w(22)} color={AppColors.primary} />
       </View>
       <Text style={[appTextStyle(15, 700), { marginTop: h(6) }]}>
-        {value == null ? missing : String(value)}
+        {value == null ? missing : localDigits(String(value))}
       </Text>
       <Text style={appTextStyle(11, 400, AppColors.grey)} numberOfLines={1}>
         {label}

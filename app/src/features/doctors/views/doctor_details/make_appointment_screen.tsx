@@ -13,6 +13,7 @@ import { AppointmentTypeEnum } from '@/core/enums/appointment_type_enum';
 import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
 import { tr, type MessageKey } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { h, w } from '@/core/utils/scale';
 
 import { DoctorsDetailsController } from '../../controllers/doctor_details/doctors_controllers';
@@ -69,7 +70,9 @@ const AppointmentTypeWidget = observer(function AppointmentTypeWidget({
       </View>
       <View style={styles.flex}>
         <Text style={appTextStyle(14, 700)}>{tr(row.title)}</Text>
-        <Text style={appTextStyle(12, 400, AppColors.grey)}>{`${row.minutes} ${tr('min')}`}</Text>
+        <Text
+          style={appTextStyle(12, 400, AppColors.grey)}
+        >{`${localDigits(String(row.minutes))} ${tr('min')}`}</Text>
       </View>
     </Pressable>
   );

@@ -28,6 +28,7 @@ import { DetailsFailure } from '../components/details_failure';
 import { decimalText, hasOldPrice, StruckPrice } from '../components/medicine_price';
 import { ProductSliderPharmacy } from '../components/product_slider_pharmacy';
 import { QuantityStepper } from '../components/quantity_stepper';
+import { localDigits } from '@/core/utils/digits';
 
 const amber = '#FFB300';
 const darkGrey = '#4A4D5C';
@@ -67,7 +68,7 @@ const MedicineDetailsWidget = observer(function MedicineDetailsWidget({
               <>
                 <StarIcon size={w(18)} color={amber} />
                 <Text style={[styles.rate, { fontSize: sp(14), marginStart: w(4) }]}>
-                  {decimalText(medicine.rate)}
+                  {localDigits(decimalText(medicine.rate))}
                 </Text>
               </>
             ) : null}

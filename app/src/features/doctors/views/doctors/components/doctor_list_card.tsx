@@ -12,6 +12,7 @@ import { w } from '@/core/utils/scale';
 
 import type { DoctorModel } from '../../../models/doctor_model';
 import { PersonIcon } from '../../components/doctor_icons';
+import { localDigits } from '@/core/utils/digits';
 
 export interface DoctorListCardProps {
   name: string;
@@ -78,7 +79,7 @@ export const DoctorListCard = observer(function DoctorListCard({
           {rating ? (
             <View style={[styles.rating, { gap: w(4) }]}>
               <StarIcon size={w(16)} color={AppColors.yellow} />
-              <Text style={appTextStyle(12, 600)}>{rating}</Text>
+              <Text style={appTextStyle(12, 600)}>{localDigits(rating)}</Text>
             </View>
           ) : null}
         </View>

@@ -6,6 +6,7 @@ import { ImageWidget } from '@/core/components/image_widget';
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles } from '@/core/constants/app_font_styles';
 import { h, w } from '@/core/utils/scale';
+import { localDigits } from '@/core/utils/digits';
 
 export interface DoctorProfileCardProps {
   name: string;
@@ -46,7 +47,9 @@ export function DoctorProfileCard({
           {rating ? (
             <>
               <StarIcon size={w(18)} color={AppColors.yellow} />
-              <Text style={[FontStyles.small, { color: AppColors.grey, marginStart: w(4) }]}>{rating}</Text>
+              <Text style={[FontStyles.small, { color: AppColors.grey, marginStart: w(4) }]}>
+                {localDigits(rating)}
+              </Text>
             </>
           ) : null}
         </View>

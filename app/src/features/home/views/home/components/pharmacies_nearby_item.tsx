@@ -9,6 +9,7 @@ import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import type { PharmacyModel } from '@/features/medicine/models/pharmacy_model';
+import { localDigits } from '@/core/utils/digits';
 
 const noCover = require('../../../../../../assets/images/placeholder.png') as number;
 
@@ -40,7 +41,7 @@ export function PharmaciesNearbyItem({ pharmacy, testID }: { pharmacy: PharmacyM
           <View style={styles.rating}>
             <StarIcon size={w(14)} color={AppColors.yellow} />
             <Text style={[FontStyles.tooSmall, { color: AppColors.grey, marginStart: w(4) }]}>
-              {pharmacy.rate.toFixed(1)}
+              {localDigits(pharmacy.rate.toFixed(1))}
             </Text>
           </View>
         ) : null}
