@@ -350,6 +350,21 @@ export class CartController {
     }
   }
 
+  /**
+   * The quote for the cart as it is, without leaving the screen: for a checkout screen opened
+   * without "Next" (the page reloaded on it). A failure leaves no quote; nothing is made up.
+   */
+  async refreshQuote(): Promise<void> {
+    await this.ready;
+    if (this.isEmpty) return;
+    try {
+      const quote = await OrdersServices.checkoutOrder({ items: orderLines(this.items) });
+      runInAction(() => (this.checkoutModel = quote ?? undefined));
+    } catch (error) {
+      console.log('Checkout error: ' + String(error));
+    }
+  }
+
   private showCheckoutError(message: MessageKey): void {
     ApplicationService.showSnackbar({
       title: tr('Error'),

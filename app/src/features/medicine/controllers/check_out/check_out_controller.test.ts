@@ -94,6 +94,15 @@ describe('"Next" on the cart', () => {
 });
 
 describe('CheckoutController', () => {
+  test('opened without "Next" (a reload on it), it asks for the quote of the stored cart', async () => {
+    const { cart } = await setUp();
+    expect(cart.checkoutModel).toBeUndefined();
+    const checkout = new CheckoutController(cart);
+    await checkout.onInit();
+    expect(cart.checkoutModel?.items?.map((i) => i.quantityItem)).toEqual([2, 1]);
+    expect(checkout.items).toHaveLength(2);
+  });
+
   test('the order body: the cart lines in order, payment 1, the address and the pharmacy', async () => {
     const { cart, first, second } = await setUp(['Home']);
     const c = new CheckoutController(cart);

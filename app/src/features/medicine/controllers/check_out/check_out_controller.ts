@@ -45,7 +45,10 @@ export class CheckoutController {
   }
 
   async onInit(): Promise<void> {
+    // Opened without "Next" (a reload on this screen): no quote was asked for yet.
+    const quote = this.cartController.checkoutModel ? undefined : this.cartController.refreshQuote();
     await this.fetchAddresses();
+    await quote;
     this.loadCartItems();
   }
 
