@@ -13,11 +13,18 @@ export class OfflineReading {
   readonly savedAt = observable.map<string, number>();
   /** Per route key: bumped to draw the screen anew with fresh answers. */
   readonly generation = observable.map<string, number>();
+  /** Route keys whose read found no network and nothing kept: they are drawn anew as well. */
+  private readonly missed = new Set<string>();
 
   private stopWatching: (() => void) | null = null;
 
   constructor() {
-    makeObservable(this, { showedKept: action, backOnline: action, clear: action });
+    makeObservable<OfflineReading, 'missed'>(this, {
+      showedKept: action,
+      backOnline: action,
+      clear: action,
+      missed: false,
+    });
   }
 
   /** Starts following the device's network (once). */
@@ -34,19 +41,27 @@ export class OfflineReading {
     if (earlier === undefined || at < earlier) this.savedAt.set(routeKey, at);
   }
 
+  /** The screen of `routeKey` asked for an answer and got none (no network, nothing kept). */
+  missedRead(routeKey: string | undefined): void {
+    if (routeKey !== undefined) this.missed.add(routeKey);
+  }
+
   /** Whether the screen of `routeKey` shows kept answers. */
   showsKept(routeKey: string | undefined): boolean {
     return routeKey !== undefined && this.savedAt.has(routeKey);
   }
 
   backOnline(): void {
-    for (const key of this.savedAt.keys()) this.generation.set(key, (this.generation.get(key) ?? 0) + 1);
+    for (const key of new Set([...this.savedAt.keys(), ...this.missed]))
+      this.generation.set(key, (this.generation.get(key) ?? 0) + 1);
     this.savedAt.clear();
+    this.missed.clear();
   }
 
   /** A signed-out app forgets what it showed. */
   clear(): void {
     this.savedAt.clear();
+    this.missed.clear();
   }
 
   /** Since when the top screen shows kept answers, if it does. */

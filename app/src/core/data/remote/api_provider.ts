@@ -231,6 +231,8 @@ export class ApiProvider {
       } else if (isConnectionFailure(error) || error instanceof ClientUnavailable) {
         // Without its client the app is as offline as after a socket failure (see the interceptor).
         if (error instanceof ClientUnavailable) routeController.setNavigationEnabled(false);
+        // The screen under the no-internet screen has nothing to show: drawn anew once back online.
+        if (method === 'GET') offlineReading.missedRead(routeKey);
         routeController.showNoInternet();
         ApplicationService.showSnackbar({
           title: tr('No Internet'),

@@ -118,4 +118,19 @@ describe("without a network, a read is answered with the patient's kept answer",
     expect(offlineReading.savedAt.has(key)).toBe(false);
     expect(offlineReading.generation.get(key)).toBe(1);
   });
+
+  test('a read with nothing kept goes to the no-internet screen; back online, the screen under it is drawn anew', async () => {
+    await goUnreachable();
+    offline();
+    const key = routeController.topRoute!.key;
+    const before = offlineReading.generation.get(key) ?? 0;
+    expect(await readOrders()).toBeUndefined();
+    expect(routeNames()).toEqual(['/home', '/orders-screen', '/no-internet-screen']);
+    alertQueue.clear();
+    offlineReading.backOnline();
+    expect(offlineReading.generation.get(key)).toBe(before + 1);
+    // Only once: a later return of the network leaves it be.
+    offlineReading.backOnline();
+    expect(offlineReading.generation.get(key)).toBe(before + 1);
+  });
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { offlineReading } from '@/core/offline/offline_reading';
 import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
 import { InternetServices } from '@/core/services/internet_services';
@@ -7,7 +8,11 @@ import { tr } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
 
 /** By default the screen the lost connection covered comes back. */
-const leave = () => routeController.leaveNoInternet();
+const leave = () => {
+  // Online for sure now (the browser may not have said so): screens left without answers read again.
+  offlineReading.backOnline();
+  routeController.leaveNoInternet();
+};
 
 export class NoInternetController {
   loading = false;
