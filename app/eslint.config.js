@@ -1,3 +1,6 @@
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -15,29 +18,86 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
-  {
-    files: ['**/*.ts', '**/*.tsx'],
-    rules: {
-      // The bundler does not drop unused exports: take each function from its own module.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'date-fns',
-              message: "Import each function from its module, e.g. 'date-fns/format'.",
-              allowTypeImports: true,
-            },
-            { name: '@expo-google-fonts/cairo', message: 'Import each weight from its module.' },
-            {
-              name: 'axios',
-              message:
-                "Take it from loadAxios() ('@/core/data/remote/load_axios'): it stays out of the start bundle.",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...boundaries(),
 ]);
+
+/**
+ * Import rules per folder. One rule name holds them all, and a later block replaces an earlier
+ * one's options, so every block carries the bundle restrictions as well.
+ */
+function boundaries() {
+  // The bundler does not drop unused exports: take each function from its own module.
+  const bundlePaths = [
+    {
+      name: 'date-fns',
+      message: "Import each function from its module, e.g. 'date-fns/format'.",
+      allowTypeImports: true,
+    },
+    { name: '@expo-google-fonts/cairo', message: 'Import each weight from its module.' },
+    {
+      name: 'axios',
+      message:
+        "Take it from loadAxios() ('@/core/data/remote/load_axios'): it stays out of the start bundle.",
+      allowTypeImports: true,
+    },
+  ];
+  const restrict = (patterns) => ({
+    '@typescript-eslint/no-restricted-imports': ['error', { paths: bundlePaths, patterns }],
+  });
+  const noFeatures = {
+    regex: '^(@/|(\\.\\./)+)features(/|$)',
+    message:
+      'core does not import features; compose them in core/composition_root, or let the feature register itself.',
+  };
+  const noViews = {
+    regex: '(^|/)views(/|$)',
+    message:
+      'A controller does not import views: let the screen hand it a function (a sheet or dialog opener) instead.',
+  };
+  const throughIndex = (feature) => ({
+    regex: `^@/features/(?!${feature}/)[^/]+/`,
+    message:
+      "Take another feature's pieces from its index ('@/features/<name>'), or move a shared piece to core.",
+  });
+  const notOwnIndex = (feature) => ({
+    regex: `^@/features/${feature}$`,
+    message: 'Inside a feature, import its files directly; its index is for the other features.',
+  });
+  const features = readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/features'), {
+    withFileTypes: true,
+  })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  const tests = ['**/*.test.ts', '**/*.test.tsx'];
+  const dynamicFeatureImport = {
+    selector: 'ImportExpression[source.value=/^@\\u002Ffeatures\\u002F/]',
+    message: 'core does not import features, lazily neither; compose them in core/composition_root.',
+  };
+  const dynamicViewImport = {
+    selector: 'ImportExpression[source.value=/(^|\\u002F)views\\u002F/]',
+    message: 'A controller does not import views, lazily neither: let the screen hand it a function.',
+  };
+  return [
+    { files: ['**/*.ts', '**/*.tsx'], rules: restrict([]) },
+    {
+      files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+      ignores: ['src/core/composition_root/**', ...tests],
+      rules: { ...restrict([noFeatures]), 'no-restricted-syntax': ['error', dynamicFeatureImport] },
+    },
+    ...features.flatMap((feature) => [
+      {
+        files: [`src/features/${feature}/**/*.ts`, `src/features/${feature}/**/*.tsx`],
+        ignores: tests,
+        rules: restrict([throughIndex(feature), notOwnIndex(feature)]),
+      },
+      {
+        files: [`src/features/${feature}/controllers/**/*.ts`],
+        ignores: tests,
+        rules: {
+          ...restrict([throughIndex(feature), notOwnIndex(feature), noViews]),
+          'no-restricted-syntax': ['error', dynamicViewImport],
+        },
+      },
+    ]),
+  ];
+}

@@ -67,7 +67,12 @@ await check('dependencies', () =>
   run('npx', ['knip', '--include', 'dependencies,unlisted,unresolved,binaries', '--no-progress']),
 );
 await check('scripts tests', () =>
-  run('node', ['--test', 'scripts/lib.test.mjs', 'scripts/bench_hermes.test.mjs']),
+  run('node', [
+    '--test',
+    'scripts/lib.test.mjs',
+    'scripts/bench_hermes.test.mjs',
+    'scripts/lint_boundaries.test.mjs',
+  ]),
 );
 console.log('\n=== jest app');
 await jest('jest app', appDir);

@@ -6,7 +6,7 @@ import { languageLocalService } from '@/core/data/local_data/language_local_serv
 import { createHttpClient } from '@/core/data/remote/api_provider';
 import { initPushMessaging } from '@/core/services/notification_services';
 import { loadAppFonts } from '@/core/theme/load_fonts';
-import { DependencyInjection } from '@/core/router/get_app_art/dependency_injection';
+import { DependencyInjection } from '@/core/composition_root/dependency_injection';
 
 // Each step starts in a task of its own, so the page stays responsive while the app starts.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -46,7 +46,7 @@ const shellPieces = [
   () => import('@/features/auth/views/splash/splash_screen'),
   () => import('@/features/auth/views/on_boarding/on_boarding_screen'),
   () => import('@/features/auth/routes'),
-  () => import('@/core/router/get_app_art/app_pages'),
+  () => import('@/core/composition_root/app_pages'),
   () => import('@/core/router/dialog_host'),
   () => import('@/core/app/my_app'),
 ];

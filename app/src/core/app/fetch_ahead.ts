@@ -1,6 +1,6 @@
 import { loadTranslationsSoon } from '@/core/translation/translation';
 import { whenIdle } from '@/core/utils/when_idle';
-import { loadNoInternetImageSoon } from '@/features/profile/views/no_internet_image';
+import { loadNoInternetImageSoon } from '@/core/app/no_internet/no_internet_image';
 
 import { prepareScreensSoon } from './lazy_screen';
 import { loadSharedCodeSoon } from './web_chunks';

@@ -15,7 +15,7 @@ import { BackButtonWidget } from '@/core/components/back_button_widget';
 import { routeController } from '@/core/router/route_controller';
 import { onNetworkBack } from '@/core/services/network_state';
 import { whenIdle } from '@/core/utils/when_idle';
-import { NoInternetScreen } from '@/features/profile/views/no_internet_screen';
+import { NoInternetScreen } from '@/core/app/no_internet/no_internet_screen';
 
 type Load = () => Promise<ComponentType>;
 

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppPages, initialRouteName, type AppRoute } from '@/core/router/get_app_art/app_pages';
+import { AppPages, initialRouteName, type AppRoute } from '@/core/composition_root/app_pages';
 import { DialogHost } from '@/core/router/dialog_host';
 import { startBrowserHistory } from '@/core/router/browser_history';
 import { navigatorKey, routeController, type ParamList } from '@/core/router/route_controller';

@@ -5,7 +5,7 @@ import { tr } from '@/core/translation/tr';
 
 import { addressesOf, stackOfAddress, stackOfAddresses } from './get_app_art/route_addresses';
 import { homeTabTitles, routeTitles } from './get_app_art/route_titles';
-import { homeTabs, type HomeTab } from './get_app_art/route_args';
+import { homeTabs, type HomeTab } from '@/core/composition_root/route_args';
 import { routeController as defaultController, type RouteController } from './route_controller';
 
 /** What a browser history entry of the app keeps: its depth and the stack as addresses. */

@@ -8,10 +8,10 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
 import { addressOf, type AddressedRoute } from './get_app_art/route_addresses';
-import type { ArgsParam, RouteName } from './get_app_art/route_args';
+import type { ArgsParam, RouteName } from '@/core/composition_root/route_args';
 import { registry } from './registry';
 
-export type { ArgsParam, RouteArgs, RouteName } from './get_app_art/route_args';
+export type { ArgsParam, RouteArgs, RouteName } from '@/core/composition_root/route_args';
 
 export type RouteParams = { args: unknown };
 export type ParamList = Record<RouteName, RouteParams | undefined>;

@@ -1,9 +1,9 @@
 import type { AppRoute } from '@/core/router/get_app_art/app_route';
-import { AuthBinding, OnBoardingBinding, SplashBinding } from '@/core/router/get_app_art/binding_app';
+import { AuthBinding, OnBoardingBinding, SplashBinding } from '@/features/auth/bindings';
 import { ErrorScreen } from '@/features/auth/views/error_screen';
 import { OnBoardingScreen } from '@/features/auth/views/on_boarding/on_boarding_screen';
 import { SplashScreen } from '@/features/auth/views/splash/splash_screen';
-import { NoInternetScreen } from '@/features/profile/views/no_internet_screen';
+import { NoInternetScreen } from '@/core/app/no_internet/no_internet_screen';
 
 /**
  * The start-up and sign-in routes. Splash, onboarding, no-internet and error screens are in the

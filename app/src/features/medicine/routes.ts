@@ -1,5 +1,12 @@
 import type { AppRoute } from '@/core/router/get_app_art/app_route';
 
+import { setPharmacyConflictConfirm } from './controllers/cart/pharmacy_conflict_port';
+
+// The cart asks through this dialog; it loads with the first conflict, not with the start.
+setPharmacyConflictConfirm(async () =>
+  (await import('./views/cart/components/pharmacy_conflict_dialog')).showPharmacyConflictDialog(),
+);
+
 /** Medicines, pharmacies and the cart. */
 export const medicineRoutes: AppRoute[] = [
   {

@@ -1,6 +1,6 @@
 import { MemorySecureStore } from '../../../../test_support/memory_secure_store';
-import { Account } from '@/features/auth/models/account';
-import { UserModel } from '@/features/auth/models/user_model';
+import { Account } from '@/core/models/account';
+import { UserModel } from '@/core/models/user_model';
 
 import { LocalStorageServices } from './local_storage_services';
 

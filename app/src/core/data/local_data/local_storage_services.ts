@@ -1,5 +1,5 @@
-import type { Account } from '@/features/auth/models/account';
-import { UserModel } from '@/features/auth/models/user_model';
+import type { Account } from '@/core/models/account';
+import { UserModel } from '@/core/models/user_model';
 
 import { patientKey, patientSession } from './patient_data';
 import { secureStore } from './secure_store/secure_store';

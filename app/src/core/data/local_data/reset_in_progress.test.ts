@@ -1,5 +1,5 @@
 import { MemorySecureStore } from '../../../../test_support/memory_secure_store';
-import { Account } from '@/features/auth/models/account';
+import { Account } from '@/core/models/account';
 
 import { LocalStorageServices } from './local_storage_services';
 

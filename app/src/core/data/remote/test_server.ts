@@ -11,7 +11,7 @@ import { routeController } from '@/core/router/route_controller';
 import { alertQueue } from '@/core/services/application_services';
 import { CrashReport } from '@/core/services/crash_report';
 import { localeStore } from '@/core/translation/locale';
-import { Account } from '@/features/auth/models/account';
+import { Account } from '@/core/models/account';
 import { Loader } from '@/core/utils/loader_overlay';
 
 import type { Fault } from '../../../../../server/src/faults';

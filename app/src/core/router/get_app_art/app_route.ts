@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from './route_args';
+import type { RouteName } from '@/core/composition_root/route_args';
 
-import type { Binding } from './binding_app';
+/** A route binding registers its screen's controller lazily when the route opens. */
+export interface Binding {
+  dependencies(): void;
+}
 
 /**
  * One entry of the route table. A screen is given either directly (`screen`, in the start bundle)

@@ -1,4 +1,4 @@
-import { AppPages } from './app_pages';
+import { AppPages } from '@/core/composition_root/app_pages';
 import {
   addressOf,
   addressOfLink,
@@ -7,7 +7,7 @@ import {
   stackOfAddresses,
   type AddressedRoute,
 } from './route_addresses';
-import type { RouteName } from './route_args';
+import type { RouteName } from '@/core/composition_root/route_args';
 
 // The route table pulls in the push module, which needs its stand-in here.
 jest.mock(

@@ -1,4 +1,4 @@
-import { homeTabs, type HomeTab, type RouteName } from './route_args';
+import { homeTabs, type HomeTab, type RouteName } from '@/core/composition_root/route_args';
 
 /** A route as an address gives it: a name and the arguments rebuilt from the address (ids only). */
 export interface AddressedRoute {

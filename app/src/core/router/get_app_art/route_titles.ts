@@ -1,6 +1,6 @@
 import type { MessageKey } from '@/core/translation/tr';
 
-import type { HomeTab, RouteName } from './route_args';
+import type { HomeTab, RouteName } from '@/core/composition_root/route_args';
 
 /** The page title of each screen, as its bar names it; screens of one record name the record. */
 export const routeTitles: Partial<Record<RouteName, MessageKey>> = {

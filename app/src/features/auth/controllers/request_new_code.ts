@@ -3,7 +3,7 @@ import { RequestOtpEmailModel } from '@/features/auth/models/request_model';
 import { AuthenticationService } from '@/features/auth/services/authentication_service';
 
 import type { Countdown } from './countdown';
-import { underLoader } from './loader_full_screen';
+import { underLoader } from '@/core/utils/loader_full_screen';
 
 /**
  * "Resend code" of the code screens: only once the countdown has run out; the typed digits go, and

@@ -5,7 +5,7 @@ import { replyMessage, replyPayload } from '@/core/data/remote/reply_body';
 import { ApplicationService } from '@/core/services/application_services';
 import { tr } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
-import { Account } from '@/features/auth/models/account';
+import { Account } from '@/core/models/account';
 import type {
   ChangePasswordRequestModel,
   RequestOtpEmailModel,

@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { AreaModel } from '@/core/models/area_model';
 import { anyText, isPlainObject } from '@/core/models/json_fields';
 
-import { CategoryModel } from './category_model';
+import { CategoryModel } from '@/core/models/category_model';
 
 // A text or a number of digits reads as an integer id; anything else leaves the id empty.
 const lenientId = z.pipe(

@@ -1,4 +1,4 @@
-import { CategoryModel } from './category_model';
+import { CategoryModel } from '@/core/models/category_model';
 import { DoctorModel } from './doctor_model';
 import { MainDoctorModel } from './main_doctor_model';
 

@@ -4,7 +4,7 @@ import { AreaModel } from '@/core/models/area_model';
 import { optBool, optInt, optText } from '@/core/models/json_fields';
 import type { WorkingDays } from '@/core/utils/date_helper';
 
-import { CategoryModel } from './category_model';
+import { CategoryModel } from '@/core/models/category_model';
 
 const area = z.pipe(
   z.unknown(),

@@ -3,10 +3,7 @@ import { setReminderOpener } from '@/core/services/reminders/reminder_scheduler'
 import type { ReminderTarget } from '@/core/services/reminders/reminder_types';
 import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
-import {
-  currentPatientId,
-  syncAppointmentReminders,
-} from '@/features/doctors/services/appointment_reminders';
+import { currentPatientId, syncAppointmentReminders } from '@/features/doctors';
 
 /** "Paracetamol 500 mg — time for your dose", in the app's language. */
 export function describeDose(reminder: MedicineReminder) {

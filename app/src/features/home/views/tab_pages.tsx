@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/core/app/lazy_screen';
-import { ProfileTabPage } from '@/features/profile/views/profile/profile_tab_page';
+import { ProfileTabPage } from '@/features/profile';
 
 import { HomeScreen } from './home/home_screen';
 

@@ -28,7 +28,7 @@ const queries = (path: string) =>
 
 describe('DrugsController', () => {
   test('categories first, then the medicines; query entries that are empty are left out', async () => {
-    const c = new DrugsController();
+    const c = new DrugsController(() => null);
     await until(() => c.medicines.length > 0 && !c.isLoading);
     expect(server().seen.map((r) => r.path)).toEqual(['/api/product-categories', '/api/patient/medicines']);
     expect(c.categories.length).toBeGreaterThan(0);
@@ -52,7 +52,7 @@ describe('DrugsController', () => {
   });
 
   test('an answer to an older search that arrives last is dropped; the flag follows the newest', async () => {
-    const c = new DrugsController();
+    const c = new DrugsController(() => null);
     await until(() => !c.isLoading && c.medicines.length > 0);
     server().fault({ path: '/api/patient/medicines', delayMs: 800, times: 1 });
     const slow = c.updateSearch('a');
@@ -69,7 +69,7 @@ describe('DrugsController', () => {
 
   test('a failed list shows no medicines, never invented ones', async () => {
     server().fault({ path: '/api/patient/medicines', status: 500, body: { message: 'down', code: 'E001' } });
-    const c = new DrugsController();
+    const c = new DrugsController(() => null);
     await until(() => server().seen.length >= 1 && !c.isLoading);
     await new Promise((r) => setTimeout(r, 50));
     expect(c.medicines).toEqual([]);
@@ -77,7 +77,7 @@ describe('DrugsController', () => {
 });
 
 test('PharmacyController: only the newest search decides the list', async () => {
-  const c = new PharmacyController();
+  const c = new PharmacyController(() => null);
   await until(() => !c.isLoading && c.pharmacies.length > 0);
   server().fault({ path: '/api/patient/pharmacies', delayMs: 800, times: 1 });
   const slow = c.updateSearch('Pharmacy');

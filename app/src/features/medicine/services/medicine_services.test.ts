@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { withTestServer } from '@/core/data/remote/test_server';
-import { CategoryModel } from '@/features/doctors/models/category_model';
+import { CategoryModel } from '@/core/models/category_model';
 import { MainMedicineModel } from '@/features/medicine/models/main_medicine_model';
 import { MainPharmacyModel } from '@/features/medicine/models/main_pharmacy_model';
 

@@ -1,6 +1,6 @@
 import { ApiProvider } from '@/core/data/remote/api_provider';
 import { readList } from '@/core/data/remote/read_reply';
-import { CategoryModel } from '@/features/doctors/models/category_model';
+import { CategoryModel } from '@/core/models/category_model';
 
 /** The product categories of the medicine catalogue. */
 export class ProductsCategoriesServices {

@@ -1,7 +1,7 @@
 import { OffersServices } from '@/features/offers/services/offers_services';
 import type { OfferModel } from '@/features/offers/models/offer_model';
 
-import { SearchableListController } from './searchable_list_controller';
+import { SearchableListController } from '@/core/utils/searchable_list_controller';
 
 /** The offers list, searched as you type. */
 export class OfferController extends SearchableListController<OfferModel> {

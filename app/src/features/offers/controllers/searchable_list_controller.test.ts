@@ -3,7 +3,7 @@ import { withTestServer } from '@/core/data/remote/test_server';
 import { OfferController } from '@/features/offers/controllers/offer_controller';
 import { ProductsController } from '@/features/products/controllers/products_controller';
 
-import { SearchableListController } from './searchable_list_controller';
+import { SearchableListController } from '@/core/utils/searchable_list_controller';
 
 const server = withTestServer({ signedIn: true });
 

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 
 import { Region } from '@/core/models/area_model';
 import { optInt, optText } from '@/core/models/json_fields';
-import { ProductModel } from '@/features/products/models/product_model';
+import { ProductModel } from '@/features/products';
 
 const companySchema = z.object({
   id: optInt,

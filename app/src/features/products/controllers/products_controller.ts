@@ -1,4 +1,4 @@
-import { SearchableListController } from '@/features/offers/controllers/searchable_list_controller';
+import { SearchableListController } from '@/core/utils/searchable_list_controller';
 import type { ProductModel } from '@/features/products/models/product_model';
 import { ProductsServices } from '@/features/products/services/products_services';
 

@@ -5,7 +5,7 @@ import { routeController } from '@/core/router/route_controller';
 import { ChangePasswordRequestModel } from '@/features/auth/models/request_model';
 import { AuthenticationService } from '@/features/auth/services/authentication_service';
 
-import { showLoaderFullScreen, underLoader } from '../loader_full_screen';
+import { showLoaderFullScreen, underLoader } from '@/core/utils/loader_full_screen';
 
 export class ChangePasswordController {
   static readonly registryKey = 'ChangePasswordController';

@@ -9,7 +9,7 @@ import { AuthenticationService } from '@/features/auth/services/authentication_s
 
 import { Countdown } from '../countdown';
 import { requestNewCode } from '../request_new_code';
-import { showLoaderFullScreen, underLoader } from '../loader_full_screen';
+import { showLoaderFullScreen, underLoader } from '@/core/utils/loader_full_screen';
 import { otpLength } from '../otp/otp_controller';
 
 export type ResetStep = 'SendOtp' | 'CodeVerification' | 'SetNewPassword';

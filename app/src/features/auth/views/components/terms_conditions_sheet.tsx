@@ -11,7 +11,7 @@ import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { frameSize, h, sh, sp, w } from '@/core/utils/scale';
 
-import { termsAr, termsEn, type TermsBlock } from './terms_content';
+import { termsAr, termsEn, type TermsBlock } from '@/core/constants/terms_content';
 
 // The browser has no native animation driver (and warns when asked for one).
 const useNativeDriver = Platform.OS !== 'web';

@@ -6,7 +6,7 @@ import { useRouteArgs } from '@/core/router/use_route_args';
 import { Loader } from '@/core/utils/loader_overlay';
 import { renderScreen, resetAppState, routeNames } from '@/features/auth/auth_test_utils';
 import { OTPController } from '@/features/auth/controllers/otp/otp_controller';
-import { Account } from '@/features/auth/models/account';
+import { Account } from '@/core/models/account';
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { AuthenticationService } from '@/features/auth/services/authentication_service';
 

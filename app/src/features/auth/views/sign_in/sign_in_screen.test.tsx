@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alertQueue } from '@/core/services/application_services';
 import { renderScreen, resetAppState, routeNames } from '@/features/auth/auth_test_utils';
-import { Account } from '@/features/auth/models/account';
-import { UserModel } from '@/features/auth/models/user_model';
+import { Account } from '@/core/models/account';
+import { UserModel } from '@/core/models/user_model';
 import { AuthenticationService } from '@/features/auth/services/authentication_service';
 
 import { SignInScreen } from './sign_in_screen';

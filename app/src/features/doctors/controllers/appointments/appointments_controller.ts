@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppColors } from '@/core/constants/app_const';
 import { ApplicationService } from '@/core/services/application_services';
 import { tr } from '@/core/translation/tr';
-import { showLoaderFullScreen } from '@/features/auth/controllers/loader_full_screen';
+import { showLoaderFullScreen } from '@/core/utils/loader_full_screen';
 import type { AppointmentModel } from '@/features/doctors/models/appointment_model';
 import { AppointmentsServices } from '@/features/doctors/services/appointments_services';
 

@@ -3,7 +3,7 @@ import { LocalStorageServices, localStorageServices } from '@/core/data/local_da
 import { withTestServer } from '@/core/data/remote/test_server';
 import { AreaModel } from '@/core/models/area_model';
 
-import { CategoryModel } from '../../models/category_model';
+import { CategoryModel } from '@/core/models/category_model';
 
 import { DoctorsController } from './doctors_controller';
 

@@ -8,7 +8,7 @@ import { routeController } from '@/core/router/route_controller';
 import { AreasServices } from '@/core/services/areas_services';
 import { LatestRequest } from '@/core/utils/latest_request';
 
-import type { CategoryModel } from '../../models/category_model';
+import type { CategoryModel } from '@/core/models/category_model';
 import type { DoctorModel } from '../../models/doctor_model';
 import { CategoriesServices } from '../../services/categories_services';
 import { DoctorsServices, doctorsPerPage } from '../../services/doctors_services';

@@ -22,7 +22,7 @@ import { FamilyMembersServices } from '../../services/family_members_services';
 import { useRoute } from '@react-navigation/native';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
-import { openDateWheel } from '@/features/auth/views/sign_up/components/date_wheel_sheet';
+import { openDateWheel } from '@/core/components/birth_date_wheel';
 
 import { AddNewFamilyMemberController } from '../../controllers/add_family_member/add_new_family_member_controller';
 import { FamilyMemberModel } from '../../models/family_member_model';

@@ -1,15 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
-import type { UserModel } from '@/features/auth/models/user_model';
-import type { DoctorModel } from '@/features/doctors/models/doctor_model';
-import { DoctorsServices, doctorsPerPage } from '@/features/doctors/services/doctors_services';
-import type { PharmacyModel } from '@/features/medicine/models/pharmacy_model';
-import { PharmacyServices } from '@/features/medicine/services/pharmacy_services';
-import type { OfferModel } from '@/features/offers/models/offer_model';
-import { OffersServices } from '@/features/offers/services/offers_services';
-import type { ProductModel } from '@/features/products/models/product_model';
-import { ProductsServices } from '@/features/products/services/products_services';
+import type { UserModel } from '@/core/models/user_model';
+import { DoctorsServices, doctorsPerPage, type DoctorModel } from '@/features/doctors';
+import { PharmacyServices, type PharmacyModel } from '@/features/medicine';
+import { OffersServices, type OfferModel } from '@/features/offers';
+import { ProductsServices, type ProductModel } from '@/features/products';
 
 /** The home tab's sections: recommended doctors (paged sideways), pharmacies, offers, products. */
 export class HomeController {

@@ -25,7 +25,7 @@ import { BannerSlider } from './components/banner_slider';
 import { HorizontalDoctorsList } from './components/horizontal_doctors_list';
 import { PharmaciesNearbyWidget } from './components/pharmacies_nearby_widget';
 import { WelcomeHeader } from './components/welcome_header';
-import { WhatsNewSlider } from './components/whats_new_slider';
+import { WhatsNewSlider } from '@/features/products';
 
 interface SectionProps {
   title: string;

@@ -15,7 +15,7 @@ import { routeController } from '@/core/router/route_controller';
 import { useAlertClearance } from '@/core/services/application_services';
 import { useController } from '@/core/router/use_controller';
 import { useCurrentRoute, useRouteArgs } from '@/core/router/use_route_args';
-import { homeTabs } from '@/core/router/get_app_art/route_args';
+import { homeTabs } from '@/core/composition_root/route_args';
 import { tr, type MessageKey } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, w } from '@/core/utils/scale';

@@ -16,7 +16,7 @@ import { CartItem } from '../../models/cart_item';
 import type { CheckoutModel } from '../../models/checkout_model';
 import { OrdersServices, orderLines } from '../../services/orders_services';
 import type { MainMedicineModel } from '../../models/main_medicine_model';
-import { showPharmacyConflictDialog } from '../../views/cart/components/pharmacy_conflict_dialog';
+import { confirmPharmacyConflict } from './pharmacy_conflict_port';
 
 /** The part of the (encrypted) store the cart uses. */
 export interface CartStore {
@@ -89,7 +89,7 @@ export class CartController {
     store = secureStore,
     currentPatient = () => localStorageServices.currentPatientId(),
     subscribe = patientSession.subscribe,
-    confirmConflict = showPharmacyConflictDialog,
+    confirmConflict = confirmPharmacyConflict,
   }: CartControllerOptions = {}) {
     this.store = store;
     this.confirmConflict = confirmConflict;

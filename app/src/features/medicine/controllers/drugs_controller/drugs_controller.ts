@@ -1,13 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 
 import { LatestRequest } from '@/core/utils/latest_request';
-import type { CategoryModel } from '@/features/doctors/models/category_model';
+import type { CategoryModel } from '@/core/models/category_model';
 
 import type { MainMedicineModel } from '../../models/main_medicine_model';
 import { MedicineServices } from '../../services/medicine_services';
 import { ProductsCategoriesServices } from '../../services/products_categories_services';
-import { FilterBottomSheet } from '../../views/components/filter_bottom_sheet';
 import { listQuery } from '../list_query';
 import { RegionFilter } from '../region_filter';
 
@@ -24,16 +23,9 @@ export class DrugsController {
 
   private readonly latest = new LatestRequest();
 
-  constructor() {
-    this.filter = new RegionFilter(
-      () => this.getMedicines(),
-      (filter) =>
-        createElement(FilterBottomSheet, {
-          filter,
-          hideRegionWhenEmpty: true,
-          testID: 'filter-sheet-medicines',
-        }),
-    );
+  /** `renderFilterSheet` draws the region filter sheet; the screen hands it in. */
+  constructor(renderFilterSheet: (filter: RegionFilter) => ReactNode) {
+    this.filter = new RegionFilter(() => this.getMedicines(), renderFilterSheet);
     makeAutoObservable<DrugsController, 'latest'>(this, { filter: false, latest: false });
     void this.loadData();
   }

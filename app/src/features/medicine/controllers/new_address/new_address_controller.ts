@@ -11,7 +11,7 @@ import { LocationPinModel, type LatLng } from '@/features/medicine/models/locati
 import { AddressServices } from '@/features/medicine/services/address_services';
 import { DeviceLocation } from '@/features/medicine/services/device_location';
 import { reverseGeocode, unknownAddress } from '@/features/medicine/services/geocoding_service';
-import { MapController, mapDefaults } from '@/features/medicine/views/components/location_map_types';
+import { MapController, mapDefaults } from '@/features/medicine/controllers/new_address/map_controller';
 
 /** Where the pin goes when the patient does not let the app read the position. */
 export const defaultPosition: LatLng = { latitude: 33.5138, longitude: 36.2765 };

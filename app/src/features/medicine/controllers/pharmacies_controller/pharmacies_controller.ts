@@ -1,11 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 
 import { LatestRequest } from '@/core/utils/latest_request';
 
 import type { PharmacyModel } from '../../models/pharmacy_model';
 import { PharmacyServices } from '../../services/pharmacy_services';
-import { FilterBottomSheet } from '../../views/components/filter_bottom_sheet';
 import { listQuery } from '../list_query';
 import { RegionFilter } from '../region_filter';
 
@@ -20,16 +19,9 @@ export class PharmacyController {
 
   private readonly latest = new LatestRequest();
 
-  constructor() {
-    this.filter = new RegionFilter(
-      () => this.getPharmacies(),
-      (filter) =>
-        createElement(FilterBottomSheet, {
-          filter,
-          hideRegionWhenEmpty: false,
-          testID: 'filter-sheet-pharmacies',
-        }),
-    );
+  /** `renderFilterSheet` draws the region filter sheet; the screen hands it in. */
+  constructor(renderFilterSheet: (filter: RegionFilter) => ReactNode) {
+    this.filter = new RegionFilter(() => this.getPharmacies(), renderFilterSheet);
     makeAutoObservable<PharmacyController, 'latest'>(this, { filter: false, latest: false });
     void this.loadData();
   }

@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { appConfig } from '@/core/constants/app_config';
 import { DataHelper } from '@/core/utils/data_helper';
-import type { ProductModel } from '@/features/products/models/product_model';
-import { ProductsServices } from '@/features/products/services/products_services';
+import type { ProductModel } from '@/features/products';
+import { ProductsServices } from '@/features/products';
 
 import type { MainMedicineModel } from '../../models/main_medicine_model';
 import type { MainPharmacyModel } from '../../models/main_pharmacy_model';

@@ -5,9 +5,11 @@ import { registry } from '@/core/router/registry';
 import { alertQueue } from '@/core/services/application_services';
 import { localeStore } from '@/core/translation/locale';
 import { renderScreen, resetAppState, routeNames } from '@/features/auth/auth_test_utils';
-import { Account } from '@/features/auth/models/account';
+import { Account } from '@/core/models/account';
 
 import { CartController, cartStorageKey } from '../../controllers/cart/cart_controller';
+// The feature's route table installs the conflict dialog the cart asks through, as at start-up.
+import '../../routes';
 import { MainMedicineModel } from '../../models/main_medicine_model';
 import { CartScreen } from './cart_screen';
 

@@ -14,7 +14,10 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { appConfig } from '@/core/constants/app_config';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
 
-import { mapDefaults, type LocationMapProps } from './location_map_types';
+import {
+  mapDefaults,
+  type LocationMapProps,
+} from '@/features/medicine/controllers/new_address/map_controller';
 
 let requestsPrepared = false;
 

@@ -8,7 +8,10 @@ import { addScreenStyles } from '@/core/app/screen_styles';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { tr } from '@/core/translation/tr';
 
-import { mapDefaults, type LocationMapProps } from './location_map_types';
+import {
+  mapDefaults,
+  type LocationMapProps,
+} from '@/features/medicine/controllers/new_address/map_controller';
 
 function Bindings({
   controller,

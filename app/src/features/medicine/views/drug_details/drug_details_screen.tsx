@@ -15,7 +15,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
 import { usePageTitle } from '@/core/router/use_page_title';
-import { RemindMeLink } from '@/features/profile/views/medicine_reminders/remind_me_link';
+import { RemindMeLink } from '@/features/profile';
 import { useRouteArgs } from '@/core/router/use_route_args';
 import { tr, type MessageKey } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';

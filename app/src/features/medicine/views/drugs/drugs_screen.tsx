@@ -14,6 +14,8 @@ import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { frameSize, h, sp, w } from '@/core/utils/scale';
 
 import { DrugsController } from '../../controllers/drugs_controller/drugs_controller';
+import type { RegionFilter } from '../../controllers/region_filter';
+import { FilterBottomSheet } from '../components/filter_bottom_sheet';
 import type { MainMedicineModel } from '../../models/main_medicine_model';
 import { CategoryChips } from './components/category_chips';
 import { ItemDrugs } from './components/item_drugs';
@@ -21,9 +23,13 @@ import { ItemDrugs } from './components/item_drugs';
 const columns = 3;
 const spacing = 8;
 
+const renderFilterSheet = (filter: RegionFilter) => (
+  <FilterBottomSheet filter={filter} hideRegionWhenEmpty={true} testID="filter-sheet-medicines" />
+);
+
 /** Search, category strip and the grid of medicines; alone under its route with a title bar. */
 export const DrugsScreen = observer(function DrugsScreen({ showAppBar = false }: { showAppBar?: boolean }) {
-  const controller = useController(DrugsController.registryKey, () => new DrugsController());
+  const controller = useController(DrugsController.registryKey, () => new DrugsController(renderFilterSheet));
   const side = w(16);
   const cellWidth = (frameSize().width - 2 * side - (columns - 1) * w(spacing)) / columns;
 

@@ -14,7 +14,13 @@ import { tr } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
 
 import { PharmacyController } from '../../controllers/pharmacies_controller/pharmacies_controller';
+import type { RegionFilter } from '../../controllers/region_filter';
+import { FilterBottomSheet } from '../components/filter_bottom_sheet';
 import { PharmacyCard } from './components/pharmacy_card';
+
+const renderFilterSheet = (filter: RegionFilter) => (
+  <FilterBottomSheet filter={filter} hideRegionWhenEmpty={false} testID="filter-sheet-pharmacies" />
+);
 
 /** Search and the list of pharmacies; alone under its route with a title bar. */
 export const PharmacyScreen = observer(function PharmacyScreen({
@@ -22,7 +28,10 @@ export const PharmacyScreen = observer(function PharmacyScreen({
 }: {
   showAppBar?: boolean;
 }) {
-  const controller = useController(PharmacyController.registryKey, () => new PharmacyController());
+  const controller = useController(
+    PharmacyController.registryKey,
+    () => new PharmacyController(renderFilterSheet),
+  );
 
   let content;
   if (controller.isLoading) {

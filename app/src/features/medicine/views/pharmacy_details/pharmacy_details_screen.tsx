@@ -21,7 +21,7 @@ import { useRouteArgs } from '@/core/router/use_route_args';
 import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, w } from '@/core/utils/scale';
-import { WhatsNewSlider } from '@/features/home/views/home/components/whats_new_slider';
+import { WhatsNewSlider } from '@/features/products';
 
 import { PharmacyDetailsController } from '../../controllers/pharmacy_details/pharmacy_details_controller';
 import type { LocationModel } from '../../models/location_model';

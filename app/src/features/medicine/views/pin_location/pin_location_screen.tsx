@@ -20,7 +20,7 @@ import {
 import type { LatLng } from '@/features/medicine/models/location_pin_model';
 import { cardStyles } from '@/features/medicine/views/components/card_style';
 import { LocationMap } from '@/features/medicine/views/components/location_map';
-import { mapDefaults } from '@/features/medicine/views/components/location_map_types';
+import { mapDefaults } from '@/features/medicine/controllers/new_address/map_controller';
 
 /** The map behind the form's address line; works on the form's controller. */
 export const PinLocationScreen = observer(function PinLocationScreen() {

@@ -6,7 +6,7 @@ import { alertTitles, withTestServer } from '@/core/data/remote/test_server';
 import { GenderEnum } from '@/core/enums/gender_enum';
 import { AreaModel } from '@/core/models/area_model';
 import { AreasServices } from '@/core/services/areas_services';
-import { Account } from '@/features/auth/models/account';
+import { Account } from '@/core/models/account';
 import { ProfileDetailsModel } from '@/features/profile/models/profile_model';
 import { ProfileServices } from '@/features/profile/services/profile_services';
 

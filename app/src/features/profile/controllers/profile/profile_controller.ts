@@ -6,7 +6,7 @@ import { routeController } from '@/core/router/route_controller';
 import { localeStore } from '@/core/translation/locale';
 import { Loader } from '@/core/utils/loader_overlay';
 import { LatestRequest } from '@/core/utils/latest_request';
-import { AuthenticationService } from '@/features/auth/services/authentication_service';
+import { AuthenticationService } from '@/features/auth';
 import type { ProfileDetailsModel } from '@/features/profile/models/profile_model';
 import { ProfileServices } from '@/features/profile/services/profile_services';
 

@@ -17,7 +17,7 @@ import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { frameSize, h, sw, w } from '@/core/utils/scale';
-import { openDateWheel } from '@/features/auth/views/sign_up/components/date_wheel_sheet';
+import { openDateWheel } from '@/core/components/birth_date_wheel';
 import { EditProfileController } from '@/features/profile/controllers/edit_profile_controller/edit_profile_controller';
 
 const Title = observer(function Title({ text }: { text: string }) {

@@ -1,11 +1,6 @@
 // The texts of the information pages as small HTML fragments (h2, h3, p, ul, li, b, a only).
 // The terms and the privacy policy are the documents the sign-up sheet shows, so both say the same.
-import {
-  supportEmail,
-  termsAr,
-  termsEn,
-  type TermsBlock,
-} from '@/features/auth/views/components/terms_content';
+import { supportEmail, termsAr, termsEn, type TermsBlock } from '@/core/constants/terms_content';
 
 export { supportEmail };
 export const supportPhone = '+1 202 555 0143';

@@ -14,7 +14,7 @@ import { emailMaxLength, emailValidator, nameMaxLength, nationalIdMaxLength } fr
 import { frameSize, h, w } from '@/core/utils/scale';
 import type { SignUpController } from '@/features/auth/controllers/sign_up/sign_up_controller';
 
-import { openDateWheel } from '../components/date_wheel_sheet';
+import { openDateWheel } from '@/core/components/birth_date_wheel';
 
 /** Personal data: names, ID number, e-mail and birth date. */
 export const SignUpScreenFirst = observer(function SignUpScreenFirst({

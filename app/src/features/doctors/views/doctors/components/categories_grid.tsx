@@ -7,7 +7,7 @@ import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { frameSize, w } from '@/core/utils/scale';
 
-import type { CategoryModel } from '../../../models/category_model';
+import type { CategoryModel } from '@/core/models/category_model';
 
 export interface CategoryTileProps {
   category: CategoryModel;

@@ -13,7 +13,7 @@ import { tr } from '@/core/translation/tr';
 import { frameSize, h, w } from '@/core/utils/scale';
 
 import type { DoctorsController } from '../../../controllers/doctors/doctors_controller';
-import type { CategoryModel } from '../../../models/category_model';
+import type { CategoryModel } from '@/core/models/category_model';
 
 /** The doctors filter sheet: category, region and "Closest to you". */
 export const FilterBottomSheetDoctors = observer(function FilterBottomSheetDoctors({

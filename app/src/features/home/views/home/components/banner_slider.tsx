@@ -8,9 +8,9 @@ import { FontStyles } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
-import type { OfferModel } from '@/features/offers/models/offer_model';
+import type { OfferModel } from '@/features/offers';
 
-import { AppCarousel, pageTestId } from './app_carousel';
+import { AppCarousel, pageTestId } from '@/core/components/app_carousel';
 
 /** An offer banner: the picture, and a "See More" pill that is the only tap target. */
 export const BannerHomeCard = observer(function BannerHomeCard({

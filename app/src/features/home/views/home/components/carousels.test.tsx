@@ -8,9 +8,9 @@ import { renderScreen } from '@/features/auth/auth_test_utils';
 import { OfferModel } from '@/features/offers/models/offer_model';
 import { ProductModel } from '@/features/products/models/product_model';
 
-import { Carousel, carouselAutoPlayMs, carouselPageAnimationMs } from './app_carousel';
+import { Carousel, carouselAutoPlayMs, carouselPageAnimationMs } from '@/core/components/app_carousel';
 import { BannerSlider } from './banner_slider';
-import { WhatsNewSlider } from './whats_new_slider';
+import { WhatsNewSlider } from '@/features/products/views/products/components/whats_new_slider';
 
 const offers = (n: number) => Array.from({ length: n }, (_, i) => new OfferModel(i + 1, `Offer ${i + 1}`));
 const carousel = () =>

@@ -1,4 +1,4 @@
-import type { DoctorModel } from '@/features/doctors/models/doctor_model';
+import type { DoctorModel } from '@/features/doctors';
 
 /** What the strip needs of the home controller. */
 export interface DoctorsSource {

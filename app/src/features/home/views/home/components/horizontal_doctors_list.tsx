@@ -7,7 +7,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { routeController } from '@/core/router/route_controller';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, w } from '@/core/utils/scale';
-import type { DoctorModel } from '@/features/doctors/models/doctor_model';
+import type { DoctorModel } from '@/features/doctors';
 
 import { DoctorProfileCard } from './doctor_profile_card';
 import { DoctorsStripPager, type DoctorsSource } from './doctors_strip_pager';

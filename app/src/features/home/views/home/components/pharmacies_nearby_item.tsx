@@ -8,8 +8,8 @@ import { FontStyles } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
-import type { PharmacyModel } from '@/features/medicine/models/pharmacy_model';
 import { localDigits } from '@/core/utils/digits';
+import type { PharmacyModel } from '@/features/medicine';
 
 const noCover = require('../../../../../../assets/images/placeholder.png') as number;
 

@@ -5,7 +5,7 @@ import { EntranceAnimation } from '@/core/components/entrance_animation';
 import { FontStyles } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
-import type { PharmacyModel } from '@/features/medicine/models/pharmacy_model';
+import type { PharmacyModel } from '@/features/medicine';
 
 import { PharmaciesNearbyItem } from './pharmacies_nearby_item';
 

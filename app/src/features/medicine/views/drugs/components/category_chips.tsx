@@ -6,7 +6,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
-import type { CategoryModel } from '@/features/doctors/models/category_model';
+import type { CategoryModel } from '@/core/models/category_model';
 
 import type { DrugsController } from '../../../controllers/drugs_controller/drugs_controller';
 

@@ -13,7 +13,7 @@ import type { OrderModel } from '@/features/medicine/models/order_model';
 import { BuildDetailsRow } from '@/features/medicine/views/components/build_details_row';
 
 import { OrderStatusEnum } from '@/core/enums/order_status_enum';
-import { RemindMeLink } from '@/features/profile/views/medicine_reminders/remind_me_link';
+import { RemindMeLink } from '@/features/profile';
 
 import { StatusChip } from './status_chip';
 import { StepperOrder } from './stepper_order';

@@ -15,7 +15,7 @@ import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, w } from '@/core/utils/scale';
 import { formatMoney } from '@/core/utils/money';
-import { WhatsNewSlider } from '@/features/home/views/home/components/whats_new_slider';
+import { WhatsNewSlider } from '@/features/products/views/products/components/whats_new_slider';
 import { ProductDetailsController } from '@/features/products/controllers/product_details_controller';
 import type { ProductModel } from '@/features/products/models/product_model';
 

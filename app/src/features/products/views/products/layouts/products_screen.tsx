@@ -11,7 +11,7 @@ import { FontStyles } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
-import { openProduct } from '@/features/home/views/home/components/whats_new_slider';
+import { openProduct } from '../components/whats_new_slider';
 import { ProductsController } from '@/features/products/controllers/products_controller';
 
 import { WhatNewWidget } from '../components/what_new_widget';

@@ -2,12 +2,8 @@ import { AuthController } from '@/features/auth/controllers/auth/auth_controller
 import { OnBoardingController } from '@/features/auth/controllers/on_boarding/on_boarding_controller';
 import { SplashController } from '@/features/auth/controllers/splash/splash_controller';
 
-import { registry } from '../registry';
-
-/** A route binding registers its screen's controller lazily when the route opens. */
-export interface Binding {
-  dependencies(): void;
-}
+import type { Binding } from '@/core/router/get_app_art/app_route';
+import { registry } from '@/core/router/registry';
 
 export const SplashBinding: Binding = {
   dependencies() {

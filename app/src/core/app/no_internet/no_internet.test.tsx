@@ -4,8 +4,8 @@ import { routeController, type RouteName } from '@/core/router/route_controller'
 import { alertQueue } from '@/core/services/application_services';
 import { InternetServices } from '@/core/services/internet_services';
 
-import { NoInternetController } from './controllers/no_internet_controller';
-import { NoInternetScreen } from './views/no_internet_screen';
+import { NoInternetController } from './no_internet_controller';
+import { NoInternetScreen } from './no_internet_screen';
 
 jest.mock('@/../assets/images/no_internet.png', () => 1, { virtual: true });
 

@@ -7,7 +7,7 @@ import { ProductDetailsController } from '@/features/products/controllers/produc
 import type { ProductModel } from '@/features/products/models/product_model';
 import { WhatNewWidget } from '@/features/products/views/products/components/what_new_widget';
 
-import { AppCarousel, pageTestId } from './app_carousel';
+import { AppCarousel, pageTestId } from '@/core/components/app_carousel';
 
 export interface WhatsNewSliderProps {
   products: ProductModel[];

@@ -6,7 +6,7 @@ import { MainButton } from '@/core/components/main_button';
 import { tr } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
 import { h, sp, w } from '@/core/utils/scale';
-import { NoInternetController } from '@/features/profile/controllers/no_internet_controller';
+import { NoInternetController } from '@/core/app/no_internet/no_internet_controller';
 
 import { useNoInternetImage } from './no_internet_image';
 

@@ -2,8 +2,8 @@ import { AuthController } from '@/features/auth/controllers/auth/auth_controller
 import { OnBoardingController } from '@/features/auth/controllers/on_boarding/on_boarding_controller';
 import { SplashController } from '@/features/auth/controllers/splash/splash_controller';
 
-import { registry } from '../registry';
-import { RouteController, routeController } from '../route_controller';
+import { registry } from '@/core/router/registry';
+import { RouteController, routeController } from '@/core/router/route_controller';
 
 /** Fills the registry of shared controllers once at start-up. */
 export const DependencyInjection = {

@@ -8,9 +8,9 @@ import { orderRoutes } from '@/features/medicine/orders_routes';
 import { medicineRoutes } from '@/features/medicine/routes';
 import { profileRoutes } from '@/features/profile/routes';
 
-import type { AppRoute } from './app_route';
+import type { AppRoute } from '@/core/router/get_app_art/app_route';
 
-export type { AppRoute } from './app_route';
+export type { AppRoute } from '@/core/router/get_app_art/app_route';
 
 /** The route table, one list per feature; when two entries share a name, the first one wins. */
 export const AppPages = {

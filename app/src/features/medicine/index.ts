@@ -1,0 +1,3 @@
+// What the other features take from pharmacies and medicines.
+export type { PharmacyModel } from './models/pharmacy_model';
+export { PharmacyServices } from './services/pharmacy_services';
