@@ -13,7 +13,9 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/app_icon.png',
-  userInterfaceStyle: 'automatic',
+  // The app draws a light theme: the system's own bars and dialogs stay light with it (with
+  // 'automatic' Android's DayNight theme turns them dark around light screens).
+  userInterfaceStyle: 'light',
   scheme: 'halvex',
   platforms: ['android', 'web'],
   android: {

@@ -5,6 +5,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// A colour written out: #rgb, #rrggbb, #rrggbbaa, rgb(...) or rgba(...).
+const colourLiteral = String.raw`/(^|[^&\w])#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|rgba?\(/`;
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -19,6 +22,24 @@ module.exports = defineConfig([
     },
   },
   ...boundaries(),
+  {
+    // Colours come from the palette (core/theme/palette.ts), so the themes and the contrast hold.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/theme/palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${colourLiteral}]`,
+          message: 'Take the colour from the palette (core/theme/palette.ts).',
+        },
+        {
+          selector: `TemplateElement[value.raw=${colourLiteral}]`,
+          message: 'Take the colour from the palette (core/theme/palette.ts).',
+        },
+      ],
+    },
+  },
 ]);
 
 /**

@@ -67,14 +67,26 @@ if (process.env.NODE_TEST_CONTEXT) {
 /**
  * A fresh browser context at phone size (its own storage: a fresh install). The app's service worker
  * is kept out unless `serviceWorkers: 'allow'`: requests it answers are not seen by `page.route`,
- * which many tests use to fail a request on purpose.
+ * which many tests use to fail a request on purpose. `reducedMotion` and `colorScheme` are the
+ * system settings the page sees; `viewport` another screen size.
  */
-export async function phonePage(browser, { locale = 'en-US', serviceWorkers = 'block' } = {}) {
+export async function phonePage(
+  browser,
+  {
+    locale = 'en-US',
+    serviceWorkers = 'block',
+    reducedMotion,
+    colorScheme,
+    viewport = { width: 390, height: 844 },
+  } = {},
+) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     locale,
     deviceScaleFactor: 1,
     serviceWorkers,
+    ...(reducedMotion ? { reducedMotion } : {}),
+    ...(colorScheme ? { colorScheme } : {}),
   });
   // Anything the page's content security policy refuses is kept (see `cspViolations`) and logged.
   await context.addInitScript(() => {
@@ -128,6 +140,20 @@ export async function animationsDone(page) {
     { timeout: 15_000 },
   );
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // A drop-down's menu that has only just been asked for: its layer becomes the active dialog
+  // and its list shows once placed under its box (a frame or two after the tap).
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-modal-menu="true"]')].every(
+        (layer) =>
+          layer.getAttribute('role') === 'dialog' &&
+          [...layer.querySelectorAll('[role="listbox"], [role="menu"]')].every(
+            (list) => getComputedStyle(list).opacity === '1',
+          ),
+      ),
+    null,
+    { timeout: 15_000 },
+  );
 }
 
 /** Waits until the no-internet screen's picture is drawn: its image decoded, not just an element. */
@@ -191,27 +217,25 @@ export async function brightestOutside(page, testIds) {
 const require = createRequire(import.meta.url);
 let axeSource;
 
-// What every screen must get right: names of what can be pressed or typed into, the states of
-// switches, check boxes, tabs and drop-downs, and the page's language.
-const axeRules = [
-  'aria-allowed-attr',
-  'aria-command-name',
-  'aria-hidden-focus',
-  'aria-input-field-name',
-  'aria-required-attr',
-  'aria-required-children',
-  'aria-required-parent',
-  'aria-roles',
-  'aria-toggle-field-name',
-  'aria-valid-attr',
-  'aria-valid-attr-value',
-  'button-name',
-  'html-has-lang',
-  'html-lang-valid',
-  'input-button-name',
-  'label',
-  'link-name',
-  'select-name',
+// Every WCAG 2.0, 2.1 and 2.2 rule at levels A and AA, and the best-practice rules on landmarks and
+// headings (one main, every text inside a landmark, a level-1 heading).
+const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const axeBestPractice = [
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-unique',
+  'page-has-heading-one',
+  'heading-order',
+  'empty-heading',
+  'aria-allowed-role',
+  'aria-dialog-name',
+  'aria-text',
+  'aria-treeitem-name',
+  'presentation-role-conflict',
+  'image-redundant-alt',
+  'tabindex',
+  'label-content-name-mismatch',
 ];
 
 /** Latin words that may stand in an Arabic name: the brand, e-mail addresses, web addresses. */
@@ -228,7 +252,7 @@ export async function checkAccessibility(page, name, { allowEnglish = [] } = {})
   const patterns = Array.isArray(allowEnglish) ? allowEnglish : [];
   const allowed = [...alwaysAllowedInArabic, ...patterns].map((r) => [r.source, r.flags]);
   const report = await page.evaluate(
-    async ({ rules, allowed, englishByDesign }) => {
+    async ({ tags, rules, allowed, englishByDesign }) => {
       const describe = (el) => {
         const testId = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
         const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
@@ -242,11 +266,15 @@ export async function checkAccessibility(page, name, { allowEnglish = [] } = {})
         return { testId, role, accessibleName: accessibleName.trim(), html };
       };
       const problems = [];
-      const result = await globalThis.axe.run(document, {
+      const byTag = await globalThis.axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        resultTypes: ['violations'],
+      });
+      const byRule = await globalThis.axe.run(document, {
         runOnly: { type: 'rule', values: rules },
         resultTypes: ['violations'],
       });
-      for (const violation of result.violations) {
+      for (const violation of [...byTag.violations, ...byRule.violations]) {
         for (const node of violation.nodes) {
           const el = document.querySelector(node.target.join(' '));
           problems.push({
@@ -265,6 +293,17 @@ export async function checkAccessibility(page, name, { allowEnglish = [] } = {})
             problems.push({ rule: 'state-missing', help: `a ${role} states ${attr}`, ...describe(el) });
           }
         }
+      }
+
+      // The screen on top is the page's one `main`, and its title the level-1 heading.
+      const page = { testId: '', role: 'html', accessibleName: '', html: '' };
+      const mains = [...document.querySelectorAll('main, [role="main"]')].filter(visible);
+      if (mains.length !== 1) {
+        problems.push({ rule: 'one-main', help: `one main landmark (found ${mains.length})`, ...page });
+      }
+      const titles = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].filter(visible);
+      if (titles.length !== 1) {
+        problems.push({ rule: 'one-title', help: `one level-1 heading (found ${titles.length})`, ...page });
       }
 
       const lang = document.documentElement.lang;
@@ -289,9 +328,14 @@ export async function checkAccessibility(page, name, { allowEnglish = [] } = {})
       }
       return { lang, problems };
     },
-    { rules: axeRules, allowed, englishByDesign: allowEnglish === true },
+    { tags: axeTags, rules: axeBestPractice, allowed, englishByDesign: allowEnglish === true },
   );
   if (report.problems.length === 0) return;
+  if (process.env.A11Y_COLLECT) {
+    const { appendFileSync } = await import('node:fs');
+    appendFileSync(process.env.A11Y_COLLECT, JSON.stringify({ name, lang: report.lang, problems: report.problems }) + '\n');
+    return;
+  }
   const lines = report.problems.map(
     (p) =>
       `  - [${p.rule}] ${p.help}\n      role=${p.role} name=${JSON.stringify(p.accessibleName)}` +

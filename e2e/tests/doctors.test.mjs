@@ -154,7 +154,7 @@ for (const lang of ['en', 'ar']) {
         const cell = make.getByTestId(`date-strip-day-${ymd(off)}`);
         assert.equal(await cell.getAttribute('aria-disabled'), 'true');
         await cell.click({ force: true });
-        assert.notEqual(await cell.getAttribute('aria-selected'), 'true');
+        assert.notEqual(await cell.getAttribute('aria-checked'), 'true');
       }
       // The first working day from tomorrow on with a free slot.
       let chip;

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { localeStore } from '@/core/translation/locale';
 import { maxFrameWidth } from '@/core/utils/scale';
+import { AppColors } from '@/core/constants/app_const';
 
 /**
  * Lays the whole app out in the reading direction of the current language. Derived from the locale
@@ -41,7 +42,7 @@ export const AppRootDirection = observer(function AppRootDirection({ children }:
 });
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, backgroundColor: '#FAFAFA' },
-  outerFramed: { alignItems: 'center', backgroundColor: '#E9EEF2' },
-  inner: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: '#FAFAFA' },
+  outer: { flex: 1, backgroundColor: AppColors.background },
+  outerFramed: { alignItems: 'center', backgroundColor: AppColors.frameOutside },
+  inner: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: AppColors.background },
 });

@@ -13,6 +13,7 @@ import { navigatorKey, routeController, type ParamList } from '@/core/router/rou
 import { localeStore } from '@/core/translation/locale';
 import { keptScreen } from '@/core/offline/kept_screen';
 import { offlineReading } from '@/core/offline/offline_reading';
+import { reducedMotion } from '@/core/utils/reduced_motion';
 
 import { AppRootDirection } from './app_root_direction';
 import { checkInternet } from './check_internet';
@@ -20,12 +21,13 @@ import { initialSafeArea } from './initial_safe_area';
 import { lazyScreen } from './lazy_screen';
 import { startServiceWorkerSoon } from './service_worker';
 import { ShellOverlays } from './shell_overlays';
+import { AppColors } from '@/core/constants/app_const';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#0099CC', background: '#FAFAFA' },
+  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: AppColors.background },
 };
 
 /** A route's screen: imported up front, or fetched on first use behind a blank page. */
@@ -36,7 +38,7 @@ function screenOf(route: AppRoute): ComponentType {
   const Lazy = lazyScreen(route.name, load, { withBack: true });
   function LazyScreen() {
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FAFAFA' }} />}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppColors.background }} />}>
         <Lazy />
       </Suspense>
     );
@@ -45,14 +47,20 @@ function screenOf(route: AppRoute): ComponentType {
   return LazyScreen;
 }
 
-/** Runs the route's binding before its screen first renders. */
+/**
+ * Runs the route's binding before its screen first renders. Every screen is the page's `main`
+ * landmark (the screens under the top one are hidden, so the page holds one).
+ */
 function withBinding(route: AppRoute): ComponentType {
   const Screen = screenOf(route);
   const binding = route.binding;
-  if (!binding) return Screen;
   function BoundScreen() {
-    useState(() => binding!.dependencies());
-    return <Screen />;
+    useState(() => binding?.dependencies());
+    return (
+      <View role="main" style={{ flex: 1 }}>
+        <Screen />
+      </View>
+    );
   }
   BoundScreen.displayName = `Bound(${route.name})`;
   return BoundScreen;
@@ -74,6 +82,7 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
   const [safeArea] = useState(initialSafeArea);
   const [initialState] = useState(() => {
     localeStore.setLanguageCode(languageCode);
+    reducedMotion.watch();
     return routeController.initialState(initialRouteName);
   });
 
@@ -102,9 +111,9 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
             <Stack.Navigator
               screenOptions={{
                 headerShown: false,
-                animation: rtl ? 'slide_from_left' : 'slide_from_right',
+                animation: reducedMotion.enabled ? 'none' : rtl ? 'slide_from_left' : 'slide_from_right',
                 animationDuration: 700,
-                contentStyle: { backgroundColor: '#FAFAFA' },
+                contentStyle: { backgroundColor: AppColors.background },
               }}
             >
               {screens.map((s) => (
@@ -112,7 +121,7 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
                   key={s.name}
                   name={s.name}
                   component={s.component}
-                  options={s.animation ? { animation: s.animation } : undefined}
+                  options={s.animation && !reducedMotion.enabled ? { animation: s.animation } : undefined}
                 />
               ))}
             </Stack.Navigator>

@@ -4,6 +4,8 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
+  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -15,9 +17,13 @@ import { AppColors } from '@/core/constants/app_const';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { localDigits } from '@/core/utils/digits';
+import { reducedMotion } from '@/core/utils/reduced_motion';
 import { h, w } from '@/core/utils/scale';
 
+import { PauseIcon, PlayIcon } from './carousel_icons';
+
 export const carouselAutoPlayMs = 3000;
+const isWeb = Platform.OS === 'web';
 export const carouselPageAnimationMs = 800;
 /** Pages next to the centre one are this much shorter. */
 const enlargeFactor = 0.3;
@@ -42,7 +48,9 @@ export const pageTestId = (base: string, index: number, copy: number): string =>
   copy ? `${base}-${index}-copy${copy}` : `${base}-${index}`;
 
 /** The home carousels: wrap-around, auto-play, the centre page enlarged, page dots. */
-export function AppCarousel<T>({
+export const AppCarousel = observer(AppCarouselImpl) as typeof AppCarouselImpl;
+
+function AppCarouselImpl<T>({
   items,
   height,
   viewportFraction,
@@ -58,6 +66,7 @@ export function AppCarousel<T>({
   const [measured, setWidth] = useState(0);
   const width = measured || windowWidth;
   const [current, setCurrent] = useState(0);
+  const [paused, setPaused] = useState(false);
   const pageWidth = Math.round(width * viewportFraction);
   const pageHeight = h(height);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
@@ -73,14 +82,37 @@ export function AppCarousel<T>({
             pageWidth={pageWidth}
             pageHeight={pageHeight}
             loop={loop}
-            autoplay={autoPlay}
+            autoplay={autoPlay && !paused && !reducedMotion.enabled}
             autoplayInterval={carouselAutoPlayMs}
             onSnapToItem={setCurrent}
             renderItem={renderPage}
           />
         ) : null}
       </View>
-      {showIndicator ? <PageDots count={items.length} current={current} testID={`${testID}-dots`} /> : null}
+      {showIndicator || autoPlay ? (
+        <View style={[styles.controls, { marginTop: h(10), gap: w(8) }]}>
+          {showIndicator ? (
+            <PageDots count={items.length} current={current} testID={`${testID}-dots`} />
+          ) : null}
+          {/* Pages that move by themselves can be stopped (with reduced motion they never move). */}
+          {autoPlay && !reducedMotion.enabled ? (
+            <Pressable
+              testID={`${testID}-pause`}
+              accessibilityRole="button"
+              accessibilityLabel={paused ? tr('Play slideshow') : tr('Pause slideshow')}
+              onPress={() => setPaused(!paused)}
+              hitSlop={Platform.OS === 'web' ? 0 : 10}
+              style={[styles.pause, { width: 24, height: 24, borderRadius: 12 }]}
+            >
+              {paused ? (
+                <PlayIcon size={12} color={AppColors.primary} />
+              ) : (
+                <PauseIcon size={12} color={AppColors.primary} />
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -154,6 +186,12 @@ class CarouselMotion {
       this.config.onSnapToItem(mod(target, this.config.count));
       this.scheduleNext();
     });
+  }
+
+  /** One page on (1) or back (-1), as the arrow keys ask. */
+  step(delta: number): void {
+    this.position.stopAnimation();
+    this.glideTo(Math.round(this.settled) + delta);
   }
 
   scheduleNext(): void {
@@ -244,6 +282,44 @@ export function Carousel<T>({
     return () => motion.stop();
   }, [motion, autoplay, autoplayInterval]);
 
+  // In the browser the carousel is one stop of the Tab key: only the page in the centre can take
+  // the focus (the others are out of the Tab order and hidden from screen readers), and the arrow
+  // keys turn the pages, the focus following to the new centre page.
+  const pageNodes = useRef(new Map<string, HTMLElement>());
+  const track = useRef<View>(null);
+  useEffect(() => {
+    if (!isWeb) return;
+    const root = track.current as unknown as HTMLElement | null;
+    if (!root) return;
+    const hadFocus = root.contains(document.activeElement);
+    // The centre page is the one drawn over the track's middle.
+    const box = root.getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    let centre: HTMLElement | undefined;
+    for (const node of pageNodes.current.values()) {
+      const r = node.getBoundingClientRect();
+      if (r.left <= middle && middle < r.right) centre = node;
+    }
+    for (const node of pageNodes.current.values()) {
+      const off = node !== centre;
+      if (off) node.setAttribute('aria-hidden', 'true');
+      else node.removeAttribute('aria-hidden');
+      for (const el of Array.from(node.querySelectorAll<HTMLElement>('[tabindex], button, a[href]'))) {
+        el.tabIndex = off ? -1 : 0;
+      }
+      if (!off && hadFocus && !node.contains(document.activeElement)) {
+        node.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+      }
+    }
+  });
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const forward = sign > 0 ? 'ArrowRight' : 'ArrowLeft';
+    const back = sign > 0 ? 'ArrowLeft' : 'ArrowRight';
+    if (event.key !== forward && event.key !== back) return;
+    event.preventDefault();
+    motion.step(event.key === forward ? 1 : -1);
+  };
+
   if (count === 0) return null;
   // Wrapping needs a page on each side: one or two items are drawn more than once.
   const copies = loop ? Math.ceil(minWrapped / count) : 1;
@@ -266,9 +342,11 @@ export function Carousel<T>({
 
   return (
     <View
+      ref={track}
       testID={testID}
       style={[styles.track, { width: pageWidth, height: pageHeight }]}
       {...motion.responder.panHandlers}
+      {...(isWeb ? ({ onKeyDown } as object) : null)}
     >
       {places.map(({ place: k, index, copy, key }) => {
         const item = data[index];
@@ -285,6 +363,10 @@ export function Carousel<T>({
         return (
           <Animated.View
             key={key}
+            ref={(node: unknown) => {
+              if (node) pageNodes.current.set(key, node as HTMLElement);
+              else pageNodes.current.delete(key);
+            }}
             style={[styles.page, { width: pageWidth, height: pageHeight, transform: [{ translateX }] }]}
           >
             <Animated.View style={{ width: pageWidth, height: pageShare }}>
@@ -311,7 +393,7 @@ export const PageDots = observer(function PageDots({
   testID: string;
 }) {
   return (
-    <View style={[styles.dots, { marginTop: h(10), gap: w(6) }]} testID={testID}>
+    <View style={[styles.dots, { gap: w(6) }]} testID={testID}>
       {Array.from({ length: count }, (_, i) => (
         <Dot
           key={i}
@@ -358,11 +440,13 @@ function Dot({ active, testID, label }: { active: boolean; testID: string; label
   );
 }
 
-const inactiveDot = '#F0F0F0';
+const inactiveDot = AppColors.fieldFill;
 
 const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden', alignItems: 'center' },
   track: { overflow: 'visible' },
   page: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  controls: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  pause: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.fieldFill },
 });

@@ -1,5 +1,6 @@
 import type { FC } from 'react';
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { AppColors } from '@/core/constants/app_const';
 
 /** An imported SVG icon (assets/icons/*.svg) or one of the icons below: tinted through `color`. */
 export type SvgIcon = FC<SvgProps>;
@@ -70,7 +71,7 @@ export function CheckCircleFilledIcon({ size, color, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M7.6 12.3l3 3 5.8-6.1" stroke="#FFFFFF" {...strokeProps} strokeWidth={2.2} />
+      <Path d="M7.6 12.3l3 3 5.8-6.1" stroke={AppColors.white} {...strokeProps} strokeWidth={2.2} />
     </Svg>
   );
 }

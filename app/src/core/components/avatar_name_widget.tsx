@@ -26,6 +26,8 @@ export function AvatarNameWidget({ name, avatarUrl }: AvatarNameWidgetProps) {
         cachePolicy="memory-disk"
         contentFit="cover"
         style={{ width: size, height: size, borderRadius: size / 2 }}
+        accessibilityLabel=""
+        accessible={false}
       />
       <Text numberOfLines={1} style={[FontStyles.tinySmall, styles.name, { marginStart: w(5) }]}>
         {name ?? placeholderFirstName}

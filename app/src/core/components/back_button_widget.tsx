@@ -8,6 +8,7 @@ import { w } from '@/core/utils/scale';
 
 import { ArrowBackIcon } from './arrow_back_icon';
 import { ArrowForwardIcon } from './arrow_forward_icon';
+import { AppColors } from '@/core/constants/app_const';
 
 /** The back arrow of the reading direction: pointing left in English, right in Arabic. */
 export const DirectionalBackArrow = observer(function DirectionalBackArrow({
@@ -47,7 +48,7 @@ export const BackButtonWidget = observer(function BackButtonWidget({
           { width: w(36), height: w(36), borderRadius: w(18), opacity: pressed ? 0.8 : 1 },
         ]}
       >
-        <DirectionalBackArrow size={w(18)} color="#FFFFFF" testID="back-button-arrow" />
+        <DirectionalBackArrow size={w(18)} color={AppColors.white} testID="back-button-arrow" />
       </Pressable>
     </View>
   );
@@ -55,5 +56,5 @@ export const BackButtonWidget = observer(function BackButtonWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-start' },
-  circle: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: AppColors.barrier, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 
 import { DirectionalBackArrow } from './back_button_widget';
+import { screenTitleProps } from './screen_title';
 
 export interface CustomAppBarProps {
   /** Shown as passed: translate it first. */
@@ -54,6 +55,8 @@ export const CustomAppBar = observer(function CustomAppBar({
         ) : null}
         <Text
           testID={`${testID}-title`}
+          // The screen's title; a bar without one leaves the title to the screen.
+          {...(title !== '' ? screenTitleProps : null)}
           numberOfLines={1}
           style={[FontStyles.boldTitle, styles.title, { color: AppColors.black }]}
         >

@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     left: -8,
     right: -8,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.05)',
+    backgroundColor: AppColors.pressedTint,
   },
   noColumnBand: { opacity: 0 },
 });

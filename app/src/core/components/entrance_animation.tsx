@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
+import { reducedMotion } from '@/core/utils/reduced_motion';
 import { w } from '@/core/utils/scale';
 
 export interface EntranceAnimationProps {
@@ -16,9 +17,11 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** Fades the item in over 300 ms while it rises from 40 units below its place, once, when first built. */
 export function EntranceAnimation({ children, delay = 0, distance = 40, style }: EntranceAnimationProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+  // With reduced motion the item is simply there.
+  const [progress] = useState(() => new Animated.Value(reducedMotion.enabled ? 1 : 0));
 
   useEffect(() => {
+    if (reducedMotion.enabled) return;
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: 300,

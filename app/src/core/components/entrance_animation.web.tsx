@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { reducedMotion } from '@/core/utils/reduced_motion';
 import { w } from '@/core/utils/scale';
 
 import type { EntranceAnimationProps } from './entrance_animation';
@@ -33,6 +34,8 @@ function entrance(distance: number): object {
 
 /** Fades the item in over 300 ms while it rises from 40 units below its place, once, when first built. */
 export function EntranceAnimation({ children, delay = 0, distance = 40, style }: EntranceAnimationProps) {
+  // With reduced motion the item is simply there.
+  if (reducedMotion.enabled) return <View style={style}>{children}</View>;
   const delayed = delay > 0 ? ({ animationDelay: `${delay}ms` } as object) : null;
   return <View style={[style, entrance(w(distance)), delayed]}>{children}</View>;
 }

@@ -14,6 +14,7 @@ import { MainButton } from './main_button';
 import { SearchDropDownWidget, isSameItem } from './main_drop_down';
 import { CustomMainTextField, formatFieldText } from './main_text_field';
 import { applyMask } from './text_mask';
+import { AppColors } from '@/core/constants/app_const';
 
 // The Arabic table is fetched on first need; these tests switch to Arabic synchronously.
 beforeAll(() => loadTranslations('ar'));
@@ -280,7 +281,7 @@ describe('MainButton', () => {
       title: 'Please Wait !!',
       message: '',
       // a note, not an error: never red
-      background: '#0099CC',
+      background: AppColors.primary,
     });
   });
 

@@ -17,8 +17,13 @@ export interface ImageWidgetProps {
   fit?: ImageContentFit;
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
+  /** What the picture shows, for a screen reader ("Photo of Dr. …"); none: decorative. */
+  label?: string;
   testID?: string;
 }
+
+// The picture itself is never announced: the box carries the name, or nothing does.
+const unnamed = { accessibilityLabel: '', accessible: false } as const;
 
 const scaled = (value: number | `${number}%`, by: (n: number) => number): DimensionValue =>
   typeof value === 'number' ? by(value) : value;
@@ -31,6 +36,7 @@ export function ImageWidget({
   fit = 'cover',
   borderRadius = 0,
   style,
+  label,
   testID = 'image-widget',
 }: ImageWidgetProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -40,11 +46,23 @@ export function ImageWidget({
   let content;
   if (url.length === 0) {
     content = (
-      <Image testID={`${testID}-profile`} source={profileImage} contentFit={fit} style={styles.fill} />
+      <Image
+        testID={`${testID}-profile`}
+        source={profileImage}
+        contentFit={fit}
+        style={styles.fill}
+        {...unnamed}
+      />
     );
   } else if (failedUrl === url) {
     content = (
-      <Image testID={`${testID}-default`} source={defaultImage} contentFit="cover" style={styles.fill} />
+      <Image
+        testID={`${testID}-default`}
+        source={defaultImage}
+        contentFit="cover"
+        style={styles.fill}
+        {...unnamed}
+      />
     );
   } else {
     content = (
@@ -58,12 +76,19 @@ export function ImageWidget({
         transition={150}
         onError={() => setFailedUrl(url)}
         style={styles.fill}
+        {...unnamed}
       />
     );
   }
 
   return (
-    <View testID={testID} style={[styles.slot, size, style]}>
+    <View
+      testID={testID}
+      style={[styles.slot, size, style]}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      accessible={label ? true : undefined}
+    >
       {content}
     </View>
   );

@@ -23,6 +23,7 @@ export function LoadingIndicator() {
       style={[styles.centre, { padding: w(16) }]}
       testID="loading-indicator"
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('Loading')}
     >
       <Spinning size={size} duration={900}>
         <Svg width={size} height={size}>

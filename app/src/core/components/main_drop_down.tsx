@@ -42,6 +42,8 @@ export interface SearchDropDownWidgetProps<T> {
   itemLabel: (item: T) => string;
   /** Shown as passed while there is no value: translate it first. */
   hint: string;
+  /** What the choice is ("Booking for"), for a screen reader: it says this, then the value or hint. */
+  label?: string;
   onChanged: (item: T) => void;
   /** Width of the box; default the screen width less 31 design units. */
   width?: number;
@@ -81,6 +83,7 @@ function SearchDropDownWidgetImpl<T>({
   value,
   itemLabel,
   hint,
+  label,
   onChanged,
   width,
   isLoading = false,
@@ -183,7 +186,13 @@ function SearchDropDownWidgetImpl<T>({
         <Pressable
           testID={`${testID}-button`}
           accessibilityRole="combobox"
-          accessibilityLabel={selected !== undefined ? `${hint}: ${itemLabel(selected)}` : hint}
+          accessibilityLabel={
+            label !== undefined
+              ? `${label}: ${selected !== undefined ? itemLabel(selected) : hint}`
+              : selected !== undefined
+                ? `${hint}: ${itemLabel(selected)}`
+                : hint
+          }
           accessibilityState={{ expanded: open }}
           aria-expanded={open}
           aria-haspopup="listbox"
@@ -212,7 +221,7 @@ function SearchDropDownWidgetImpl<T>({
         onRequestClose={() => setOpen(false)}
         // Keyboard focus starts on the chosen entry (else the first) once the menu is shown.
         onShow={isWeb ? () => chosenRef.current?.focus() : undefined}
-        aria-label={hint}
+        aria-label={label ?? hint}
         {...menuLayerProps}
       >
         <Pressable
@@ -228,7 +237,7 @@ function SearchDropDownWidgetImpl<T>({
           testID={`${testID}-menu`}
           nativeID={listId}
           role={menuRole}
-          aria-label={hint}
+          aria-label={label ?? hint}
           style={[
             styles.menu,
             {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -9,6 +9,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
@@ -74,6 +75,8 @@ export interface CustomMainTextFieldProps {
   maxLength?: number;
   /** Read by screen readers; default the label, else the hint. Translate it first. */
   accessibilityLabel?: string;
+  /** What a password manager or the browser may fill in ("email", "current-password", …). */
+  autoComplete?: TextInputProps['autoComplete'];
   /** The form to join; by default the enclosing `<AppForm>`. */
   form?: FormController;
   testID?: string;
@@ -108,6 +111,7 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
     fillColor = AppColors.fieldFill,
     maxLength,
     accessibilityLabel,
+    autoComplete,
     form,
     testID = 'main-text-field',
   } = props;
@@ -147,6 +151,7 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
   };
 
   const borderColor = error ? AppColors.red : focused ? AppColors.primary : 'transparent';
+  const errorId = `${testID}-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const lineHeight = sp(14) * 1.75;
   const fieldHeight = multiline ? maxLines * lineHeight + h(28) : h(52);
   const iconColor = focused ? AppColors.primary : AppColors.grey;
@@ -156,6 +161,9 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
       ref={inputRef}
       testID={`${testID}-input`}
       accessibilityLabel={fieldName}
+      autoComplete={autoComplete ?? (keyboardType === 'email' ? 'email' : undefined)}
+      aria-invalid={error ? true : undefined}
+      aria-describedby={error ? errorId : undefined}
       value={text}
       onChangeText={handleChange}
       placeholder={hint}
@@ -164,6 +172,8 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
       // The date field takes its taps (and the keyboard focus) on the frame around it.
       pointerEvents={isDate ? 'none' : 'auto'}
       {...(isDate ? dateInputProps : null)}
+      // In the browser the date field's button above it speaks for it.
+      {...(isDate && Platform.OS === 'web' ? { 'aria-hidden': true } : null)}
       secureTextEntry={!isTextVisible}
       autoCapitalize={capitalizeWords && !showLabel ? 'words' : 'none'}
       autoCorrect={false}
@@ -282,27 +292,35 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
         </View>
       ) : null}
       {isDate ? (
-        <Pressable
-          testID={`${testID}-date-tap`}
-          accessibilityRole="button"
-          accessibilityLabel={[fieldName, text]
-            .filter((part) => part !== undefined && part !== '')
-            .join(', ')}
-          onPress={onTap}
-        >
+        // The button lies over the frame, beside the field rather than around it: a control
+        // never holds another.
+        <View>
           {frame}
-        </Pressable>
+          <Pressable
+            testID={`${testID}-date-tap`}
+            accessibilityRole="button"
+            accessibilityLabel={[fieldName, text]
+              .filter((part) => part !== undefined && part !== '')
+              .join(', ')}
+            onPress={onTap}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
       ) : (
         frame
       )}
-      {error ? (
-        <Text
-          testID={`${testID}-error`}
-          style={[styles.error, { fontSize: sp(12), paddingHorizontal: w(12), marginTop: h(4) }]}
-        >
-          {error}
-        </Text>
-      ) : null}
+      {/* Always there, so a screen reader hears an error as it appears. */}
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {error ? (
+          <Text
+            testID={`${testID}-error`}
+            nativeID={errorId}
+            style={[styles.error, { fontSize: sp(12), paddingHorizontal: w(12), marginTop: h(4) }]}
+          >
+            {error}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 });

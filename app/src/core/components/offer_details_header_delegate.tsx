@@ -19,6 +19,7 @@ import { h, sp, w } from '@/core/utils/scale';
 
 import { BackButtonWidget } from './back_button_widget';
 import { ImageWidget } from './image_widget';
+import { screenTitleProps } from './screen_title';
 
 /** Tallest and shortest heights of the collapsing picture header. */
 export const offerHeaderMaxHeight = (): number => h(265);
@@ -77,8 +78,8 @@ export function OfferDetailsHeaderDelegate({
             <Svg width="100%" height="100%" preserveAspectRatio="none">
               <Defs>
                 <LinearGradient id="offerHeaderShade" x1="0" y1="0" x2="0" y2="1">
-                  <Stop offset="0" stopColor="#000000" stopOpacity="0" />
-                  <Stop offset="1" stopColor="#000000" stopOpacity="0.55" />
+                  <Stop offset="0" stopColor={AppColors.black} stopOpacity="0" />
+                  <Stop offset="1" stopColor={AppColors.black} stopOpacity="0.55" />
                 </LinearGradient>
               </Defs>
               <Rect x="0" y="0" width="100%" height="100%" fill="url(#offerHeaderShade)" />
@@ -86,6 +87,7 @@ export function OfferDetailsHeaderDelegate({
           </View>
           <Text
             testID="offer-details-header-title"
+            {...screenTitleProps}
             numberOfLines={2}
             style={[styles.title, { start: w(16), end: w(16), bottom: h(20), fontSize: sp(24) }]}
           >

@@ -2,10 +2,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { FontStyles, fontFamilyFor } from '@/core/constants/app_font_styles';
+import { tr } from '@/core/translation/tr';
 import { sp, w } from '@/core/utils/scale';
 
 import { StarIcon } from './app_icons';
 import { localDigits } from '@/core/utils/digits';
+
+/** What a screen reader says for a rating: "Rated 4.8 out of 5". */
+export function ratingLabel(rating: string): string {
+  return `${tr('Rated')} ${rating} ${tr('out of 5')}`;
+}
+
+// A rating is one picture named by its figure; the star and figure inside are not read apart.
+export function ratingProps(rating: string) {
+  return { role: 'img', 'aria-label': ratingLabel(rating), accessible: true } as const;
+}
 
 export interface RateRowWidgetProps {
   rating: string;
@@ -19,13 +30,14 @@ export interface RateRowWidgetProps {
 /** A compact yellow pill: star and rating. */
 export function RateRowWidget({
   rating,
-  textColor = AppColors.yellow,
+  textColor = AppColors.ratingText,
   fontSize = 12,
   iconSize = 12,
 }: RateRowWidgetProps) {
   return (
     <View
       testID="rate-row"
+      {...ratingProps(rating)}
       style={[
         styles.pill,
         {
@@ -58,6 +70,7 @@ export function RateWidget({
   return (
     <View
       testID="rate-badge"
+      {...ratingProps(rating)}
       style={[
         styles.pill,
         { backgroundColor, borderRadius: w(10), paddingHorizontal: w(10), paddingVertical: w(5) },

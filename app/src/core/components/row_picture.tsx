@@ -19,6 +19,8 @@ export function RowPicture({ uri, size, borderRadius, onError }: RowPictureProps
       contentFit="cover"
       onError={onError}
       accessibilityIgnoresInvertColors
+      accessibilityLabel=""
+      accessible={false}
     />
   );
 }

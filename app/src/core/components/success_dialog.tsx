@@ -39,7 +39,13 @@ export const SuccessDialog = observer(function SuccessDialog({
   return (
     <DialogCard testID="success-dialog" inset={80} centred>
       <CheckCircleFilledIcon size={w(48)} color={AppColors.primary} />
-      <Text style={[dialogTextStyles.title, { marginTop: h(16), fontSize: sp(18) }]}>{tr(title)}</Text>
+      <Text
+        role="heading"
+        aria-level={2}
+        style={[dialogTextStyles.title, { marginTop: h(16), fontSize: sp(18) }]}
+      >
+        {tr(title)}
+      </Text>
       <Text style={[dialogTextStyles.message, { marginTop: h(8), fontSize: sp(14) }]}>{tr(message)}</Text>
       {extra ? <View style={[styles.button, { marginTop: h(20) }]}>{extra}</View> : null}
       <View style={[styles.button, { marginTop: extra ? h(12) : h(24) }]}>

@@ -34,7 +34,7 @@ export const TitleRowWidget = observer(function TitleRowWidget({
   const Arrow = localeStore.isRtl ? ArrowBackIcon : ArrowForwardIcon;
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={[FontStyles.boldTitle, styles.title]} numberOfLines={1}>
+      <Text role="heading" aria-level={2} style={[FontStyles.boldTitle, styles.title]} numberOfLines={1}>
         {title}
       </Text>
       {showAction ? (

@@ -1,12 +1,13 @@
 import { tr, type MessageKey } from '@/core/translation/tr';
+import { lightPalette } from '@/core/theme/palette';
 
 export type AppointmentStatusName = 'booked' | 'pending' | 'complete' | 'cancel';
 
 export class AppointmentStatusEnum {
-  static readonly booked = new AppointmentStatusEnum('booked', 1, 'Booked', '#2196F3');
-  static readonly pending = new AppointmentStatusEnum('pending', 2, 'Pending', '#4CAF50');
-  static readonly complete = new AppointmentStatusEnum('complete', 3, 'Complete', '#FF9800');
-  static readonly cancel = new AppointmentStatusEnum('cancel', 4, 'Canceled', '#F44336');
+  static readonly booked = new AppointmentStatusEnum('booked', 1, 'Booked', lightPalette.statusBlue);
+  static readonly pending = new AppointmentStatusEnum('pending', 2, 'Pending', lightPalette.statusGreen);
+  static readonly complete = new AppointmentStatusEnum('complete', 3, 'Complete', lightPalette.statusOrange);
+  static readonly cancel = new AppointmentStatusEnum('cancel', 4, 'Canceled', lightPalette.statusRed);
 
   static readonly values: readonly AppointmentStatusEnum[] = [
     AppointmentStatusEnum.booked,

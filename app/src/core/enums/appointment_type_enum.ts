@@ -1,5 +1,5 @@
 import type { MessageKey } from '@/core/translation/tr';
-
+import { lightPalette } from '@/core/theme/palette';
 export type AppointmentTypeName = 'clinic' | 'visit' | 'online';
 
 export class AppointmentTypeEnum {
@@ -8,21 +8,21 @@ export class AppointmentTypeEnum {
     1,
     'In clinic',
     'assets/icons/hospital.svg',
-    '#2196F3',
+    lightPalette.statusBlue,
   );
   static readonly visit = new AppointmentTypeEnum(
     'visit',
     2,
     'Home visit',
     'assets/icons/house.svg',
-    '#4CAF50',
+    lightPalette.statusGreen,
   );
   static readonly online = new AppointmentTypeEnum(
     'online',
     3,
     'Online',
     'assets/icons/video.svg',
-    '#FF9800',
+    lightPalette.statusOrange,
   );
 
   static readonly values: readonly AppointmentTypeEnum[] = [

@@ -1,4 +1,5 @@
 import type { MessageKey } from '@/core/translation/tr';
+import { lightPalette } from '@/core/theme/palette';
 
 export type FamilyMemberTypeName =
   | 'sister'
@@ -12,14 +13,14 @@ export type FamilyMemberTypeName =
 
 export class FamilyMemberTypeEnum {
   /** `icon` is a Material Icons glyph name. */
-  static readonly sister = new FamilyMemberTypeEnum('sister', 1, 'Sister', 'girl', '#E040FB');
-  static readonly boy = new FamilyMemberTypeEnum('boy', 2, 'Brother', 'boy', '#2196F3');
-  static readonly son = new FamilyMemberTypeEnum('son', 3, 'Son', 'boy', '#1565C0');
-  static readonly daughter = new FamilyMemberTypeEnum('daughter', 4, 'Daughter', 'girl', '#AD1457');
-  static readonly spouse = new FamilyMemberTypeEnum('spouse', 5, 'Spouse', 'boy', '#6A1B9A');
-  static readonly father = new FamilyMemberTypeEnum('father', 6, 'Father', 'boy', '#2E7D32');
-  static readonly mother = new FamilyMemberTypeEnum('mother', 7, 'Mother', 'girl', '#C2185B');
-  static readonly other = new FamilyMemberTypeEnum('other', 8, 'Other', 'boy', '#5D4037');
+  static readonly sister = new FamilyMemberTypeEnum('sister', 1, 'Sister', 'girl', lightPalette.statusPurple);
+  static readonly boy = new FamilyMemberTypeEnum('boy', 2, 'Brother', 'boy', lightPalette.statusBlue);
+  static readonly son = new FamilyMemberTypeEnum('son', 3, 'Son', 'boy', lightPalette.memberSon);
+  static readonly daughter = new FamilyMemberTypeEnum('daughter', 4, 'Daughter', 'girl', lightPalette.memberDaughter);
+  static readonly spouse = new FamilyMemberTypeEnum('spouse', 5, 'Spouse', 'boy', lightPalette.memberSpouse);
+  static readonly father = new FamilyMemberTypeEnum('father', 6, 'Father', 'boy', lightPalette.memberFather);
+  static readonly mother = new FamilyMemberTypeEnum('mother', 7, 'Mother', 'girl', lightPalette.memberMother);
+  static readonly other = new FamilyMemberTypeEnum('other', 8, 'Other', 'boy', lightPalette.memberOther);
 
   static readonly values: readonly FamilyMemberTypeEnum[] = [
     FamilyMemberTypeEnum.sister,

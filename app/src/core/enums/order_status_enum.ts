@@ -1,4 +1,5 @@
 import { tr, type MessageKey } from '@/core/translation/tr';
+import { lightPalette } from '@/core/theme/palette';
 
 export type OrderStatusName =
   | 'pending'
@@ -16,64 +17,64 @@ export class OrderStatusEnum {
     'pending',
     1,
     'Pending',
-    '#FFD13827',
-    '#FFD138',
+    lightPalette.orderPendingTint,
+    lightPalette.orderPending,
     'assets/icons/pending.svg',
   );
   static readonly accepted = new OrderStatusEnum(
     'accepted',
     2,
     'Accepted',
-    '#0099CC25',
-    '#0099CC',
+    lightPalette.orderAcceptedTint,
+    lightPalette.orderAccepted,
     'assets/icons/accepted.svg',
   );
   static readonly prepared = new OrderStatusEnum(
     'prepared',
     3,
     'Prepared',
-    '#686C8328',
-    '#686C83',
+    lightPalette.orderPreparedTint,
+    lightPalette.orderPrepared,
     'assets/icons/prepared.svg',
   );
   static readonly onTheWay = new OrderStatusEnum(
     'onTheWay',
     4,
     'On the way',
-    '#9606DF25',
-    '#9606DF',
+    lightPalette.orderOnTheWayTint,
+    lightPalette.orderOnTheWay,
     'assets/icons/shipping.svg',
   );
   static readonly delivered = new OrderStatusEnum(
     'delivered',
     5,
     'Delivered',
-    '#93D5002D',
-    '#93D500',
+    lightPalette.orderDeliveredTint,
+    lightPalette.orderDelivered,
     'assets/icons/delivered.svg',
   );
   static readonly completed = new OrderStatusEnum(
     'completed',
     6,
     'Completed',
-    '#15BE2127',
-    '#15BE21',
+    lightPalette.orderCompletedTint,
+    lightPalette.orderCompleted,
     'assets/icons/completed.svg',
   );
   static readonly canceled = new OrderStatusEnum(
     'canceled',
     7,
     'Canceled',
-    '#FF39501A',
-    '#FF3950',
+    lightPalette.orderCanceledTint,
+    lightPalette.orderCanceled,
     'assets/icons/canceled.svg',
   );
   static readonly refused = new OrderStatusEnum(
     'refused',
     8,
     'Refused',
-    '#FF39501A',
-    '#FF3950',
+    lightPalette.orderCanceledTint,
+    lightPalette.orderCanceled,
     'assets/icons/refused.svg',
   );
 

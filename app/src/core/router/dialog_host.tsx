@@ -5,6 +5,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 import { tr } from '@/core/translation/tr';
 
 import { routeController } from './route_controller';
+import { AppColors } from '@/core/constants/app_const';
 
 const isWeb = Platform.OS === 'web';
 
@@ -114,6 +115,38 @@ function useWebDialogKeyboard(topLayer: React.RefObject<View | null>, topId: num
   }, [topId]);
 }
 
+let nameCount = 0;
+
+/**
+ * In the browser a dialog is named by its first heading, else its first text (a dialog's title
+ * comes first): the layer points at it with aria-labelledby.
+ */
+function useWebDialogName(topLayer: React.RefObject<View | null>, topId: number | undefined) {
+  useEffect(() => {
+    if (!isWeb || topId === undefined) return;
+    const root = topLayer.current as unknown as HTMLElement | null;
+    if (!root) return;
+    const name = () => {
+      const title =
+        root.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]') ??
+        Array.from(root.querySelectorAll<HTMLElement>('[dir="auto"]')).find(
+          (el) => (el.textContent ?? '').trim() !== '' && el.closest('button, [role="button"]') === null,
+        );
+      if (!title) return false;
+      if (!title.id) title.id = `dialog-title-${++nameCount}`;
+      root.setAttribute('aria-labelledby', title.id);
+      return true;
+    };
+    if (name()) return;
+    // The content may come a frame later (a lazy sheet).
+    const observer = new MutationObserver(() => {
+      if (name()) observer.disconnect();
+    });
+    observer.observe(root, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [topLayer, topId]);
+}
+
 /**
  * Draws the dialogs and sheets of the route on top. Entries of routes further down stay hidden until
  * their route is on top again, as if they were routes in the stack.
@@ -135,6 +168,7 @@ export const DialogHost = observer(function DialogHost() {
   }, [hasEntries]);
 
   useWebDialogKeyboard(topLayer, topId);
+  useWebDialogName(topLayer, topId);
 
   if (!hasEntries) return null;
   return (
@@ -167,5 +201,5 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  barrier: { backgroundColor: AppColors.dialogBarrier },
 });

@@ -5,6 +5,7 @@ import { routeController } from '@/core/router/route_controller';
 import { localeStore } from '@/core/translation/locale';
 
 import { AlertHost, ApplicationService, alertClearance, alertQueue } from './application_services';
+import { AppColors } from '@/core/constants/app_const';
 
 const titles = () => [alertQueue.current?.title, ...alertQueue.pending.map((a) => a.title)];
 
@@ -41,14 +42,18 @@ describe('alert queue', () => {
   });
 
   test('a burst of one alert waits once, so the next different one is not buried', () => {
-    for (let i = 0; i < 5; i++) ApplicationService.showAlertMessage('Invalid code', '#0099CC');
-    ApplicationService.showAlertMessage('Invalid code', '#FF3950'); // another look: another alert
+    for (let i = 0; i < 5; i++) ApplicationService.showAlertMessage('Invalid code', AppColors.primary);
+    ApplicationService.showAlertMessage('Invalid code', AppColors.red); // another look: another alert
     ApplicationService.showAlertMessage('Code locked');
     expect(titles()).toEqual(['Invalid code', 'Invalid code', 'Invalid code', 'Code locked']);
-    expect(alertQueue.pending.map((a) => a.background)).toEqual(['#0099CC', '#FF3950', '#0099CC']);
+    expect(alertQueue.pending.map((a) => a.background)).toEqual([
+      AppColors.primary,
+      AppColors.red,
+      AppColors.primary,
+    ]);
     act(() => jest.advanceTimersByTime(3000));
     // Once shown, the same text may wait again.
-    ApplicationService.showAlertMessage('Invalid code', '#0099CC');
+    ApplicationService.showAlertMessage('Invalid code', AppColors.primary);
     expect(titles()).toEqual(['Invalid code', 'Invalid code', 'Code locked', 'Invalid code']);
   });
 
@@ -57,7 +62,7 @@ describe('alert queue', () => {
     expect(alertQueue.current).toMatchObject({
       title: 'Saved',
       message: '',
-      background: '#0099CC',
+      background: AppColors.primary,
       textColor: '#FFFFFF',
       durationMs: 3000,
     });
@@ -123,7 +128,7 @@ describe('session endings', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(alertQueue.current).toMatchObject({ title: 'Account deleted', background: '#0099CC' });
+    expect(alertQueue.current).toMatchObject({ title: 'Account deleted', background: AppColors.primary });
     expect(routeController.routes.map((r) => r.name)).toEqual(['/splash']);
   });
 });

@@ -633,4 +633,22 @@ export const messagesAr = {
   "The server took too long to answer. Please try again.": "استغرق الخادم وقتًا طويلًا للرد. يرجى المحاولة مرة أخرى.",
   "Too many sign-in attempts. Please wait a few minutes and try again.": "محاولات تسجيل دخول كثيرة. يرجى الانتظار بضع دقائق ثم المحاولة مرة أخرى.",
   "Signing out failed on this device. Please try again.": "تعذّر تسجيل الخروج على هذا الجهاز. يرجى المحاولة مرة أخرى.",
+
+  // -- accessibility: names a screen reader says
+  "Tab bar": "شريط التبويب",
+  "Skip to tab bar": "انتقل إلى شريط التبويب",
+  "Photo of": "صورة",
+  "Add": "أضف",
+  "to the cart": "إلى السلة",
+  "Rated": "التقييم",
+  "out of 5": "من 5",
+  "Loading": "جارٍ التحميل",
+  "Select Day": "اختر اليوم",
+  "Pause slideshow": "أوقف العرض",
+  "Play slideshow": "شغّل العرض",
+  "Order progress": "مراحل الطلب",
+  "Current step": "المرحلة الحالية",
+  "Not reached yet": "لم تبدأ بعد",
+  "Medicine Details": "تفاصيل الدواء",
+  "Pharmacy Details": "تفاصيل الصيدلية",
 } satisfies Record<string, string>;

@@ -4,6 +4,7 @@ import { alertQueue } from '@/core/services/application_services';
 
 import { DataHelper, sanitizePhoneNumber } from './data_helper';
 import { UpperCaseTextFormatter } from './upper_case_text_formatter';
+import { AppColors } from '@/core/constants/app_const';
 
 const canOpen = jest.spyOn(Linking, 'canOpenURL');
 const open = jest.spyOn(Linking, 'openURL');
@@ -96,14 +97,14 @@ describe('phone numbers', () => {
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     expect(alertQueue.current?.title).toMatch(/^Error launching WhatsApp: /);
-    expect(alertQueue.current?.background).toBe('#FF3950');
+    expect(alertQueue.current?.background).toBe(AppColors.red);
   });
 
   test('openWhatsapp without WhatsApp says so on red', async () => {
     canOpen.mockResolvedValue(false);
     await DataHelper.openWhatsapp('0770');
     expect(open).not.toHaveBeenCalled();
-    expect(alertQueue.current).toMatchObject({ title: 'WhatsApp not installed', background: '#FF3950' });
+    expect(alertQueue.current).toMatchObject({ title: 'WhatsApp not installed', background: AppColors.red });
   });
 
   test('openWhatsapp reports a failure while opening', async () => {

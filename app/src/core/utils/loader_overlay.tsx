@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { tr } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
 import { w } from '@/core/utils/scale';
 
@@ -49,7 +50,12 @@ export interface LoaderScreenProps {
 export function LoaderScreen({ size, color = palette.primary }: LoaderScreenProps) {
   const side = size ?? w(50);
   return (
-    <View style={styles.centre} accessibilityRole="progressbar" testID="loader-screen">
+    <View
+      style={styles.centre}
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('Loading')}
+      testID="loader-screen"
+    >
       <LoaderDots side={side} color={color} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 // Design space every size in the app is given in.
 export const designWidth = 375;
@@ -16,10 +16,37 @@ export function frameSize(): { width: number; height: number } {
 export const w = (n: number): number => (n * frameSize().width) / designWidth;
 /** A height in design points scaled to the device. */
 export const h = (n: number): number => (n * frameSize().height) / designHeight;
-/** A text size: scaled by the width, with minimal adaptation so small phones stay readable. */
+/** The most the user's text size setting enlarges texts: beyond it the layouts would not hold. */
+export const maxTextScale = 1.5;
+
+/** The user's text size against the default: the browser's root font size over 16 px. */
+function browserTextScale(): number {
+  const root = Number.parseFloat(globalThis.getComputedStyle?.(document.documentElement).fontSize ?? '');
+  return Number.isFinite(root) && root > 0 ? root / 16 : 1;
+}
+
+let webTextScale: number | undefined;
+
+/**
+ * What `sp` multiplies by for the user's text size setting, capped. A phone's text already grows
+ * with the system font scale by itself, so there only the part above the cap is taken back.
+ */
+export function textScaleFactor(): number {
+  if (Platform.OS === 'web') {
+    webTextScale ??= browserTextScale();
+    return Math.min(webTextScale, maxTextScale);
+  }
+  const fontScale = PixelRatio.getFontScale();
+  return fontScale > maxTextScale ? maxTextScale / fontScale : 1;
+}
+
+/**
+ * A text size: scaled by the width, with minimal adaptation so small phones stay readable, then
+ * by the user's text size setting.
+ */
 export const sp = (n: number): number => {
   const ratio = frameSize().width / designWidth;
-  return n * Math.max(ratio, 0.85);
+  return n * Math.max(ratio, 0.85) * textScaleFactor();
 };
 /** Share of the screen width (0.12 → 12 %). */
 export const sw = (fraction: number): number => fraction * frameSize().width;

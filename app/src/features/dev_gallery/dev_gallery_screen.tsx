@@ -517,7 +517,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dialogStage: {
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: AppColors.dialogBarrier,
     borderRadius: w(12),
     paddingVertical: h(20),
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { InternetServices } from '@/core/services/internet_services';
 
 import { NoInternetController } from './no_internet_controller';
 import { NoInternetScreen } from './no_internet_screen';
+import { AppColors } from '@/core/constants/app_const';
 
 jest.mock('@/../assets/images/no_internet.png', () => 1, { virtual: true });
 
@@ -69,7 +70,7 @@ describe('NoInternetController.tryAgain', () => {
     expect(alertQueue.current).toMatchObject({
       title: 'No Internet',
       message: 'Sorry no internet, please check your connection, and try again.',
-      textColor: '#FF3950',
+      textColor: AppColors.red,
     });
   });
 
@@ -96,7 +97,7 @@ test('the screen retries on "Try again" and asks to wait while busy', async () =
   expect(screen.queryByText('Try again')).toBeNull(); // busy animation instead of the label
   fireEvent.press(screen.getByTestId('try-again-button'));
   expect(checkConnect).toHaveBeenCalledTimes(1);
-  expect(alertQueue.current).toMatchObject({ title: 'Please Wait !!', background: '#0099CC' });
+  expect(alertQueue.current).toMatchObject({ title: 'Please Wait !!', background: AppColors.primary });
 
   await act(async () => answer(true));
   expect(screen.getByText('Try again')).toBeTruthy();

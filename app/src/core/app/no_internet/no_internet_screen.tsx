@@ -6,6 +6,7 @@ import { MainButton } from '@/core/components/main_button';
 import { tr } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
 import { h, sp, w } from '@/core/utils/scale';
+import { screenTitleProps } from '@/core/components/screen_title';
 import { NoInternetController } from '@/core/app/no_internet/no_internet_controller';
 
 import { useNoInternetImage } from './no_internet_image';
@@ -33,8 +34,12 @@ export const NoInternetScreen = observer(function NoInternetScreen({ onOnline }:
         <View testID="no-internet-image-box" style={box} />
       )}
       <View style={{ paddingHorizontal: w(20), paddingVertical: h(40) }}>
-        {lines.map((line) => (
-          <Text key={line} style={[styles.line, { fontSize: sp(16) }]}>
+        {lines.map((line, i) => (
+          <Text
+            key={line}
+            {...(i === 0 ? screenTitleProps : null)}
+            style={[styles.line, { fontSize: sp(16) }]}
+          >
             {tr(line)}
           </Text>
         ))}

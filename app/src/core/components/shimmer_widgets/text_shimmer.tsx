@@ -11,7 +11,7 @@ export function TextShimmer({ text }: { text: string }) {
   const progress = useShimmerProgress();
   const color = progress.interpolate({
     inputRange: [0, 0.5, 1],
-    outputRange: [AppColors.shimmerBase, '#C9C9C9', AppColors.shimmerBase],
+    outputRange: [AppColors.shimmerBase, AppColors.shimmerPeak, AppColors.shimmerBase],
   });
   return (
     <Animated.Text

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { h, w } from '@/core/utils/scale';
 
 import { ShimmerBox, ShimmerScope } from './shimmer';
+import { AppColors } from '@/core/constants/app_const';
 
 export interface WhatNewShimmerProps {
   /** Design units. Default 170. */
@@ -32,7 +33,7 @@ export function WhatNewShimmer({ height = 170, width }: WhatNewShimmerProps) {
           width={w(120)}
           height={h(170)}
           borderRadius={w(12)}
-          style={{ position: 'absolute', top: 0, left: 0, borderWidth: 3, borderColor: '#FFFFFF' }}
+          style={{ position: 'absolute', top: 0, left: 0, borderWidth: 3, borderColor: AppColors.white }}
         />
       </View>
     </ShimmerScope>

@@ -13,6 +13,7 @@ import { Loader } from '@/core/utils/loader_overlay';
 
 import { ApiProvider } from './api_provider';
 import { alertTitles, deadBaseUrl, routeNames, withTestServer } from './test_server';
+import { AppColors } from '@/core/constants/app_const';
 
 // The Arabic table is fetched on first need; these tests switch to Arabic synchronously.
 beforeAll(() => loadTranslations('ar'));
@@ -189,7 +190,7 @@ describe('replies and failures', () => {
     expect(alertQueue.current).toMatchObject({
       title: 'انتهت مهلة الاتصال',
       message: 'استغرق الخادم وقتًا طويلًا للرد. يرجى المحاولة مرة أخرى.',
-      textColor: '#FF3950',
+      textColor: AppColors.red,
     });
     expect(alertQueue.pending).toEqual([]);
   });
@@ -241,7 +242,7 @@ describe('replies and failures', () => {
     expect(alertQueue.current).toMatchObject({
       title: 'No Internet',
       message: 'Please check your connection and try again.',
-      textColor: '#FF3950',
+      textColor: AppColors.red,
     });
     expect(alertQueue.pending).toEqual([]);
     // The crash hook keeps the failure, but neither the token nor the query.

@@ -19,6 +19,7 @@ import {
 } from '@/features/auth/models/request_model';
 
 import { AuthenticationService } from './authentication_service';
+import { AppColors } from '@/core/constants/app_const';
 
 const server = withTestServer();
 let serial = 0;
@@ -115,7 +116,7 @@ describe('verify', () => {
     expect(ok).toBe(true);
     expect(sent('/api/auth/patient/verify-email')?.headers.authorization).toMatch(/^Bearer .+/);
     expect(alertTitles()).toHaveLength(1);
-    expect(alertQueue.current?.background).toBe('#0099CC');
+    expect(alertQueue.current?.background).toBe(AppColors.primary);
   });
 
   test('a wrong code: the message, false; no network: false', async () => {

@@ -6,6 +6,7 @@ import { routeController } from '@/core/router/route_controller';
 import { useRouteArgs } from '@/core/router/use_route_args';
 import { Fonts } from '@/core/theme/fonts';
 import { frameSize, sp, w } from '@/core/utils/scale';
+import { screenTitleProps } from '@/core/components/screen_title';
 
 /** A start-up failure, with a way back to sign in. Its texts are not translated. */
 export function ErrorScreen() {
@@ -13,7 +14,9 @@ export function ErrorScreen() {
   const text = typeof arg === 'string' && arg !== '' ? arg : 'Unknown error';
   return (
     <View style={styles.root} testID="error-screen">
-      <Text style={styles.text}>{'An error occurred: ' + text}</Text>
+      <Text {...screenTitleProps} style={styles.text}>
+        {'An error occurred: ' + text}
+      </Text>
       <MainButton
         title="Try Again"
         testID="try-again-button"

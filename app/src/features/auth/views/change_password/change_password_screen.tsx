@@ -55,6 +55,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
               textInputAction="next"
               isTextVisible={controller.passwordVisible}
               showVisibilityToggle
+              autoComplete="current-password"
               onVisibilityTap={() => controller.updateVisibilityPassword()}
               validator={passwordValidator}
               onFieldSubmitted={() => focus.newPassword.requestFocus()}
@@ -69,6 +70,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
               textInputAction="done"
               isTextVisible={controller.newPasswordVisible}
               showVisibilityToggle
+              autoComplete="new-password"
               onVisibilityTap={() => controller.updateVisibilityNewPassword()}
               validator={newPasswordValidator}
               onFieldSubmitted={change}

@@ -5,6 +5,8 @@ import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { localeStore } from '@/core/translation/locale';
 import { h, w } from '@/core/utils/scale';
+import { screenTitleProps } from '@/core/components/screen_title';
+import { WebForm } from '@/core/components/web_form';
 
 /**
  * A tap outside the fields closes the keyboard. In the browser a click that reaches an input must
@@ -41,9 +43,11 @@ export function AuthFormFrame({
       contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }}
     >
       <DismissKeyboardArea>
-        <Text style={[appTextStyle(24, 700), align]}>{title}</Text>
+        <Text {...screenTitleProps} style={[appTextStyle(24, 700), align]}>
+          {title}
+        </Text>
         <Text style={[appTextStyle(12, 400, AppColors.grey), { marginTop: h(4) }, align]}>{subtitle}</Text>
-        {children}
+        <WebForm label={title}>{children}</WebForm>
       </DismissKeyboardArea>
     </ScrollView>
   );

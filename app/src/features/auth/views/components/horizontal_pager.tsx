@@ -35,6 +35,8 @@ export interface HorizontalPagerProps {
   initialPage?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Pages with no control of their own: the strip itself takes the keyboard focus. */
+  focusable?: boolean;
 }
 
 /**
@@ -45,7 +47,10 @@ export interface HorizontalPagerProps {
  * stays out of the start bundle (the onboarding is on the start path).
  */
 export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPagerProps>(
-  function HorizontalPager({ pageCount, renderPage, onPageChanged, initialPage = 0, style, testID }, ref) {
+  function HorizontalPager(
+    { pageCount, renderPage, onPageChanged, initialPage = 0, style, testID, focusable = false },
+    ref,
+  ) {
     const rtl = localeStore.isRtl;
     const [width, setWidth] = useState(() => frameSize().width);
     const listRef = useRef<ScrollView>(null);
@@ -114,6 +119,8 @@ export const HorizontalPager = forwardRef<HorizontalPagerHandle, HorizontalPager
           onScroll={onScroll}
           contentOffset={{ x: toVisual(initialPage) * width, y: 0 }}
           style={{ direction: 'ltr' }}
+          // A strip of pages with nothing to focus: a keyboard reaches it to scroll it.
+          tabIndex={focusable ? 0 : undefined}
         >
           {order.map((page) => (
             <PagerPage

@@ -147,8 +147,8 @@ export const OtpCodeField = observer(function OtpCodeField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', direction: 'ltr', alignSelf: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, overflow: 'hidden' },
-  filled: { backgroundColor: '#EEEEEE' },
-  tint: { backgroundColor: withOpacity('#66CCFF', 0.1) },
+  filled: { backgroundColor: AppColors.pictureBox },
+  tint: { backgroundColor: withOpacity(AppColors.focusTint, 0.1) },
   error: { textAlign: 'center', marginTop: 8 },
   underline: { position: 'absolute', left: 4, right: 4, bottom: 0, borderRadius: 2 },
   // Invisible but still focusable; in the browser it also must not draw its own field or ring.

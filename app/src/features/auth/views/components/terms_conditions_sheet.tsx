@@ -84,6 +84,7 @@ const TermsSheetBody = observer(function TermsSheetBody({ onAgree }: { onAgree: 
               arabic ? 'الشروط وسياسة الخصوصية لتطبيق الصيدلية' : 'Pharmacy App Terms and Privacy'
             }
             style={[styles.fill, { direction: arabic ? 'rtl' : 'ltr' }]}
+            tabIndex={0}
           >
             {blocks.map((block, i) => (
               <Block key={i} block={block} align={align} />
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: AppColors.sheetBarrier,
     marginTop: 4,
   },
   fill: { flex: 1 },

@@ -12,6 +12,7 @@ import { useController } from '@/core/router/use_controller';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { h, sh, sp, sw, w } from '@/core/utils/scale';
+import { screenTitleProps } from '@/core/components/screen_title';
 import {
   OnBoardingController,
   type OnBoardingContent,
@@ -44,7 +45,9 @@ const OnBoardingPage = observer(function OnBoardingPage({
       )}
       <View style={{ height: sh(0.03) }} />
       <View style={{ paddingHorizontal: w(16) }}>
-        <Text style={[appTextStyle(22, 700), { lineHeight: sp(22) * 1.45 }, align]}>{tr(page.title)}</Text>
+        <Text {...screenTitleProps} style={[appTextStyle(22, 700), { lineHeight: sp(22) * 1.45 }, align]}>
+          {tr(page.title)}
+        </Text>
         <Text
           style={[
             appTextStyle(14, 400, AppColors.grey),
@@ -87,6 +90,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
         <>
           <HorizontalPager
             ref={pager}
+            focusable
             pageCount={controller.pages.length}
             initialPage={controller.currentIndex}
             onPageChanged={(index) => controller.updateIndex(index)}

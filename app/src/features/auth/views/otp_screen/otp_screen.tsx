@@ -12,6 +12,7 @@ import { useRouteArgs } from '@/core/router/use_route_args';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { frameSize, h, w } from '@/core/utils/scale';
+import { screenTitleProps } from '@/core/components/screen_title';
 import { OTPController } from '@/features/auth/controllers/otp/otp_controller';
 
 import { DismissKeyboardArea } from '../components/auth_form_frame';
@@ -59,7 +60,9 @@ export const OTPScreen = observer(function OTPScreen() {
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
         <DismissKeyboardArea>
-          <Text style={[appTextStyle(28, 700), align]}>{tr('Verification')}</Text>
+          <Text {...screenTitleProps} style={[appTextStyle(28, 700), align]}>
+            {tr('Verification')}
+          </Text>
           <View style={{ height: h(12) }} />
           <Text style={[appTextStyle(16, 400, AppColors.grey), align]}>
             {tr('We send a code to Your Email ')}

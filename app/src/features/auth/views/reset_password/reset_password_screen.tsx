@@ -15,6 +15,7 @@ import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { emailValidator, passwordValidator } from '@/core/utils/validators';
 import { frameSize, h, w } from '@/core/utils/scale';
+import { screenTitleProps } from '@/core/components/screen_title';
 import { ResetPasswordController } from '@/features/auth/controllers/reset_password/reset_password_controller';
 
 import { DismissKeyboardArea } from '../components/auth_form_frame';
@@ -142,6 +143,7 @@ const SetNewPassword = observer(function SetNewPassword({ controller }: StepProp
           textInputAction="next"
           isTextVisible={controller.newPasswordVisible}
           showVisibilityToggle
+          autoComplete="new-password"
           onVisibilityTap={() => controller.updateVisibilityPassword()}
           validator={passwordValidator}
           onFieldSubmitted={() => confirmFocus.requestFocus()}
@@ -156,6 +158,7 @@ const SetNewPassword = observer(function SetNewPassword({ controller }: StepProp
           textInputAction="done"
           isTextVisible={controller.confirmPasswordVisible}
           showVisibilityToggle
+          autoComplete="new-password"
           onVisibilityTap={() => controller.updateVisibilityConfirmPassword()}
           validator={confirmValidator}
           onFieldSubmitted={save}
@@ -204,7 +207,9 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
       >
         <DismissKeyboardArea>
           <View style={{ height: h(30) }} />
-          <Text style={[appTextStyle(20, 700), align]}>{tr('Reset Password')}</Text>
+          <Text {...screenTitleProps} style={[appTextStyle(20, 700), align]}>
+            {tr('Reset Password')}
+          </Text>
           <View style={{ height: h(20) }} />
           <Step key={controller.step} controller={controller} />
         </DismissKeyboardArea>

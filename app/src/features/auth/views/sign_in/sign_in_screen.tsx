@@ -58,6 +58,7 @@ export const SignInScreen = observer(function SignInScreen() {
           prefixIconAsset={LockIcon}
           isTextVisible={controller.passwordVisible}
           showVisibilityToggle
+          autoComplete="current-password"
           onVisibilityTap={() => controller.togglePasswordVisibility()}
           validator={passwordValidator}
           onFieldSubmitted={() => void submit()}

@@ -11,6 +11,7 @@ import { SignUpController, formatBirthDate } from '@/features/auth/controllers/s
 import { AuthenticationService } from '@/features/auth/services/authentication_service';
 
 import { SignUpScreen } from './layouts/sign_up_screen';
+import { AppColors } from '@/core/constants/app_const';
 
 let signUp: jest.SpiedFunction<typeof AuthenticationService.signUP>;
 const egypt = new AreaModel(1, 'Egypt');
@@ -98,7 +99,7 @@ describe('the second sign-up page', () => {
   test('"Sign Up" with the terms unticked asks to accept them and sends nothing', async () => {
     await openSecondPage();
     fireEvent.press(screen.getByTestId('sign-up-button'));
-    expect(alertQueue.current).toMatchObject({ title: 'Please accept terms', background: '#0099CC' });
+    expect(alertQueue.current).toMatchObject({ title: 'Please accept terms', background: AppColors.primary });
     expect(signUp).not.toHaveBeenCalled();
   });
 

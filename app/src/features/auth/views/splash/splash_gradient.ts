@@ -1,2 +1,4 @@
+import { lightPalette } from '@/core/theme/palette';
+
 /** The splash's colours, top to bottom. */
-export const splashGradient = { top: '#0099CC', bottom: '#006699' } as const;
+export const splashGradient = { top: lightPalette.brand, bottom: lightPalette.brandDeep } as const;

@@ -16,6 +16,8 @@ import { startPictures } from '@/features/auth/start_pictures';
 
 import { SplashBackground } from './splash_background';
 import { splashGradient } from './splash_gradient';
+import { AppColors } from '@/core/constants/app_const';
+import { screenTitleProps } from '@/core/components/screen_title';
 
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashController.registryKey, () => new SplashController());
@@ -35,9 +37,11 @@ export const SplashScreen = observer(function SplashScreen() {
       <SplashBackground />
       <StartPicture source={startPictures.splash} style={StyleSheet.absoluteFill} high />
       <View style={styles.column}>
-        <Text style={[styles.title, { fontSize: sw(0.12) }]}>HALVEX</Text>
+        <Text {...screenTitleProps} style={[styles.title, { fontSize: sw(0.12) }]}>
+          HALVEX
+        </Text>
         <View style={{ height: sh(0.15) }} />
-        <LoaderScreen size={sw(0.15)} color="#FFFFFF" />
+        <LoaderScreen size={sw(0.15)} color={AppColors.white} />
       </View>
     </View>
   );
@@ -46,5 +50,5 @@ export const SplashScreen = observer(function SplashScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: splashGradient.top },
   column: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontFamily: Fonts.bold, letterSpacing: 2 },
+  title: { color: AppColors.white, fontFamily: Fonts.bold, letterSpacing: 2 },
 });

@@ -13,9 +13,10 @@ import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
 import { requiredValidator } from '@/core/utils/validators';
 import { h, w } from '@/core/utils/scale';
+import { screenTitleProps } from '@/core/components/screen_title';
 
-const green = '#4CAF50';
-const gold = '#FFC107';
+const green = AppColors.callGreen;
+const gold = AppColors.gold;
 
 /** Rating a finished video call. Nothing opens it yet and it sends nothing: the button only closes it. */
 export const RatingCallScreen = observer(function RatingCallScreen() {
@@ -29,10 +30,14 @@ export const RatingCallScreen = observer(function RatingCallScreen() {
       <ScrollView contentContainerStyle={{ padding: w(16), gap: h(16) }}>
         <View style={[styles.banner, { borderRadius: w(10), padding: w(12), gap: w(8) }]}>
           <CheckCircleFilledIcon size={w(22)} color={green} />
-          <Text style={appTextStyle(13, 600, green)}>{tr('Video saved in Appointment review')}</Text>
+          <Text style={appTextStyle(13, 600, AppColors.success)}>
+            {tr('Video saved in Appointment review')}
+          </Text>
         </View>
         <View style={[styles.row, { gap: w(10) }]}>
-          <Text style={[appTextStyle(14, 600), styles.flex]}>{tr('Video Call ended')}</Text>
+          <Text {...screenTitleProps} style={[appTextStyle(14, 600), styles.flex]}>
+            {tr('Video Call ended')}
+          </Text>
           <View style={[styles.avatar, { width: w(28), height: w(28), borderRadius: w(14) }]} />
           <Text style={appTextStyle(13, 400, AppColors.grey)}>30:00 mins</Text>
         </View>

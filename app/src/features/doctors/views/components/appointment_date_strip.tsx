@@ -116,6 +116,8 @@ export const AppointmentDateStrip = observer(function AppointmentDateStrip({
         horizontal
         showsHorizontalScrollIndicator={false}
         testID={`${testID}-days`}
+        role="radiogroup"
+        aria-label={tr('Select Day')}
         contentContainerStyle={[styles.days, { gap: w(8) }]}
       >
         {monthDays.map((day) => {
@@ -127,9 +129,13 @@ export const AppointmentDateStrip = observer(function AppointmentDateStrip({
             <Pressable
               key={key}
               testID={`${testID}-day-${key}`}
-              accessibilityRole="button"
-              accessibilityLabel={named(day, 'EEEE d MMMM yyyy')}
-              accessibilityState={{ disabled: isDisabled, selected: isSelected }}
+              // One choice of a group: a screen reader says which day is chosen. The name starts
+              // with what the chip shows, then the month and year it does not.
+              role="radio"
+              aria-checked={isSelected}
+              aria-disabled={isDisabled}
+              accessibilityLabel={`${named(day, 'EEE d')}, ${named(day, 'MMMM yyyy')}`}
+              accessibilityState={{ disabled: isDisabled, checked: isSelected }}
               disabled={isDisabled}
               onPress={() => onDateSelected(day)}
               style={[
@@ -178,12 +184,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: AppColors.pictureBox,
   },
   days: { flexDirection: 'row', paddingVertical: 2 },
   day: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, gap: 2 },
-  free: { backgroundColor: AppColors.white, borderColor: '#EEEEEE' },
+  free: { backgroundColor: AppColors.white, borderColor: AppColors.pictureBox },
   selected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
   today: { backgroundColor: AppColors.white, borderColor: AppColors.primary },
-  disabledDay: { backgroundColor: withOpacity('#F0F0F0', 0.6), borderColor: '#F0F0F0' },
+  disabledDay: { backgroundColor: withOpacity(AppColors.fieldFill, 0.6), borderColor: AppColors.fieldFill },
 });

@@ -36,12 +36,12 @@ describe('AppointmentDateStrip', () => {
     const picked = strip();
     expect(screen.getByTestId('date-strip-month')).toHaveTextContent('May 2026');
     expect(screen.queryByTestId('date-strip-day-2026-05-27')).toBeNull();
-    expect(day('2026-05-29').props.accessibilityState).toEqual({ disabled: true, selected: false });
+    expect(day('2026-05-29').props.accessibilityState).toEqual({ disabled: true, checked: false });
     fireEvent.press(day('2026-05-29'));
     expect(picked).not.toHaveBeenCalled();
     fireEvent.press(day('2026-05-30'));
     expect(formatDay(picked.mock.calls[0][0])).toBe('2026-05-30');
-    expect(day('2026-05-28').props.accessibilityState.selected).toBe(true);
+    expect(day('2026-05-28').props.accessibilityState.checked).toBe(true);
   });
 
   test('the switcher moves between the months of the range and stops at its ends', () => {
@@ -91,7 +91,7 @@ describe('AppointmentTimes', () => {
       />,
     );
     expect(screen.getByTestId('slot-chip-0')).toHaveTextContent('09:05');
-    expect(screen.getByTestId('slot-chip-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('slot-chip-0').props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByTestId('slot-chip-1'));
     expect(picked).not.toHaveBeenCalled();
     expect(screen.getByTestId('slot-chip-2')).toHaveTextContent('');

@@ -31,9 +31,11 @@ export const ItemSelectTime = observer(function ItemSelectTime({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="radio"
+      aria-checked={isSelected}
+      aria-disabled={!free}
       accessibilityLabel={time}
-      accessibilityState={{ disabled: !free, selected: isSelected }}
+      accessibilityState={{ disabled: !free, checked: isSelected }}
       disabled={!free}
       onPress={() => onSelected(slot)}
       style={[
@@ -42,7 +44,13 @@ export const ItemSelectTime = observer(function ItemSelectTime({
         isSelected ? styles.chosen : free ? styles.free : styles.taken,
       ]}
     >
-      <Text style={appTextStyle(14, 600, isSelected ? AppColors.white : free ? AppColors.black : '#616161')}>
+      <Text
+        style={appTextStyle(
+          14,
+          600,
+          isSelected ? AppColors.white : free ? AppColors.black : AppColors.takenText,
+        )}
+      >
         {time}
       </Text>
     </Pressable>
@@ -66,7 +74,12 @@ export const SelectTimeDoctorDetails = observer(function SelectTimeDoctorDetails
   testID = 'slot',
 }: SelectTimeDoctorDetailsProps) {
   return (
-    <View style={[styles.wrap, { gap: w(10) }]} testID={`${testID}-chips`}>
+    <View
+      style={[styles.wrap, { gap: w(10) }]}
+      testID={`${testID}-chips`}
+      role="radiogroup"
+      aria-label={tr('Select Time')}
+    >
       {slots.map((slot, index) => (
         <ItemSelectTime
           key={`${slot.date ?? ''}-${index}`}
@@ -112,7 +125,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   chosen: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  free: { backgroundColor: AppColors.white, borderColor: '#E0E0E0' },
-  taken: { backgroundColor: '#E0E0E0', borderColor: '#E0E0E0' },
+  free: { backgroundColor: AppColors.white, borderColor: AppColors.border },
+  taken: { backgroundColor: AppColors.border, borderColor: AppColors.border },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -175,6 +175,7 @@ const DoctorInfoCard = observer(function DoctorInfoCard({ doctor }: { doctor: Ma
           style={{ width: size, height: size, borderRadius: 12 }}
           contentFit="cover"
           onError={() => setFailed(true)}
+          accessibilityLabel={`${tr('Photo of')} ${doctor.name ?? ''}`.trim()}
         />
       ) : (
         <View style={[styles.noPicture, { width: size, height: size, borderRadius: 12 }]}>
@@ -231,8 +232,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   infoCard: { flexDirection: 'row', alignItems: 'center' },
-  noPicture: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#E8E8E8' },
+  noPicture: { backgroundColor: AppColors.pictureBox, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: AppColors.borderSoft },
   counters: { flexDirection: 'row', justifyContent: 'space-between' },
   counter: { flex: 1, alignItems: 'center' },
   counterIcon: {
@@ -248,5 +249,5 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(AppColors.primary, 0.08),
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { borderWidth: 1, borderColor: '#DDDDDD', backgroundColor: AppColors.white },
+  chip: { borderWidth: 1, borderColor: AppColors.chipBorder, backgroundColor: AppColors.white },
 });

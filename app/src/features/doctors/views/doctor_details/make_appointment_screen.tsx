@@ -51,7 +51,7 @@ const AppointmentTypeWidget = observer(function AppointmentTypeWidget({
           padding: w(12),
           borderRadius: w(12),
           gap: w(12),
-          borderColor: selected ? AppColors.primary : '#EEEEEE',
+          borderColor: selected ? AppColors.primary : AppColors.pictureBox,
         },
       ]}
     >

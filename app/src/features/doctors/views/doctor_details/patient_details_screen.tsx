@@ -59,7 +59,9 @@ export const PatientDetailsScreen = observer(function PatientDetailsScreen() {
       <CustomAppBar title={tr('Patient Details')} showBack backgroundColor={AppColors.white} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}>
         <View style={[styles.row, { marginTop: h(20) }]}>
-          <Text style={appTextStyle(16, 700)}>{tr('Booking for')}</Text>
+          <Text role="heading" aria-level={2} style={appTextStyle(16, 700)}>
+            {tr('Booking for')}
+          </Text>
           <Pressable
             testID="patient-details-add-new"
             accessibilityRole="link"
@@ -76,17 +78,21 @@ export const PatientDetailsScreen = observer(function PatientDetailsScreen() {
           value={controller.bookingFor}
           itemLabel={memberLabel}
           hint={tr('Select ...')}
+          label={tr('Booking for')}
           onChanged={(m) => controller.updateFamilyMemberType(m)}
           isLoading={controller.membersLoading}
           showIcon
           iconAsset={ProfileIcon}
         />
-        <Text style={[appTextStyle(16, 700), { marginTop: h(20) }]}>{tr('Problem')}</Text>
+        <Text role="heading" aria-level={2} style={[appTextStyle(16, 700), { marginTop: h(20) }]}>
+          {tr('Problem')}
+        </Text>
         <AppForm value={form}>
           <CustomMainTextField
             testID="patient-details-problem"
             controller={controller.problem}
             hint={tr('Write Your problem ...')}
+            accessibilityLabel={tr('Problem')}
             maxLines={4}
             validator={requiredValidator}
           />

@@ -66,7 +66,12 @@ export const MedicalRecordScreen = observer(function MedicalRecordScreen() {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={{ padding: w(16), gap: h(16) }} testID="medical-record-sections">
+      <ScrollView
+        contentContainerStyle={{ padding: w(16), gap: h(16) }}
+        testID="medical-record-sections"
+        // A keyboard can reach the list and scroll it.
+        tabIndex={0}
+      >
         {medicalRecordSections.map((section) => (
           <View key={section.title} style={[styles.card, { borderRadius: w(12), padding: w(14) }]}>
             <Text style={[appTextStyle(16, 700, AppColors.primary), { marginBottom: h(8) }]}>
@@ -76,12 +81,12 @@ export const MedicalRecordScreen = observer(function MedicalRecordScreen() {
               const value = record.displayValue(field);
               return (
                 <View key={field.key} style={[styles.row, { paddingVertical: h(5), gap: w(8) }]}>
-                  <Text style={[appTextStyle(13, 600, '#424242'), styles.label, align]}>
+                  <Text style={[appTextStyle(13, 600, AppColors.labelText), styles.label, align]}>
                     {tr(field.label)}
                   </Text>
                   <Text
                     testID={`medical-record-${field.key}`}
-                    style={[appTextStyle(13, 400, '#212121'), styles.value, align]}
+                    style={[appTextStyle(13, 400, AppColors.valueText), styles.value, align]}
                   >
                     {value.translate ? tr(value.text) : value.text}
                   </Text>
@@ -122,7 +127,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },
   card: {
-    backgroundColor: '#F7F9FB',
+    backgroundColor: AppColors.recordCard,
     shadowColor: AppColors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,

@@ -19,6 +19,7 @@ import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
+import { HiddenScreenTitle } from '@/core/components/screen_title';
 import { HomeController } from '@/features/home/controllers/home/home_controller';
 
 import { BannerSlider } from './components/banner_slider';
@@ -74,6 +75,7 @@ export const HomeScreen = observer(function HomeScreen() {
 
   return (
     <View style={[styles.root, { paddingTop: topInset }]} testID="home-screen">
+      <HiddenScreenTitle title={tr('Home')} />
       <WelcomeHeader name={controller.user?.name ?? ''} />
       <ScrollView
         testID="home-scroll"

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useContext, useEffect, useState } from 'react';
+import { Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -98,8 +98,10 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
   useEffect(() => {
     visibility.forEach((v, i) => v.set(i === index));
   }, [index, visibility]);
+  const tabRefs = useRef<(View | null)[]>([]);
   return (
     <View style={styles.root} testID="navigation-bar-app-screen">
+      {Platform.OS === 'web' ? <SkipToTabBar onPress={() => tabRefs.current[index]?.focus()} /> : null}
       <View style={styles.body}>
         {tabs.map((tab, i) => {
           if (!visited.has(i) && i !== index) return null;
@@ -118,39 +120,77 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
           );
         })}
       </View>
-      <View
-        ref={clearance.ref}
-        onLayout={clearance.onLayout}
-        style={[styles.bar, { paddingBottom: bottomInset, height: h(64) + bottomInset }]}
-        accessibilityRole="tablist"
-      >
-        {tabs.map((tab, i) => {
-          const selected = i === index;
-          const color = selected ? AppColors.primary : AppColors.grey;
-          const Icon = tab.icon;
-          return (
-            <Pressable
-              key={tab.key}
-              testID={`tab-${tab.key}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={tr(tab.label)}
-              onPress={() => navbar.updateIndex(i)}
-              style={styles.tab}
-            >
-              <Icon width={24} height={24} color={color} />
-              <Text numberOfLines={1} style={[styles.label, { color, fontSize: sp(12), marginTop: w(2) }]}>
-                {tr(tab.label)}
-              </Text>
-            </Pressable>
-          );
-        })}
+      <View role="navigation" aria-label={tr('Tab bar')} nativeID="tab-bar">
+        <View
+          ref={clearance.ref}
+          onLayout={clearance.onLayout}
+          style={[styles.bar, { paddingBottom: bottomInset, height: h(64) + bottomInset }]}
+          accessibilityRole="tablist"
+        >
+          {tabs.map((tab, i) => {
+            const selected = i === index;
+            const color = selected ? AppColors.primary : AppColors.grey;
+            const Icon = tab.icon;
+            return (
+              <Pressable
+                key={tab.key}
+                ref={(el) => {
+                  tabRefs.current[i] = el;
+                }}
+                testID={`tab-${tab.key}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                accessibilityLabel={tr(tab.label)}
+                onPress={() => navbar.updateIndex(i)}
+                style={styles.tab}
+              >
+                <Icon width={24} height={24} color={color} />
+                <Text numberOfLines={1} style={[styles.label, { color, fontSize: sp(12), marginTop: w(2) }]}>
+                  {tr(tab.label)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
 });
 
+/**
+ * The page's first stop for the keyboard: out of sight until it has the focus, then it takes the
+ * focus past the tab's content to the tab bar.
+ */
+function SkipToTabBar({ onPress }: { onPress: () => void }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      testID="skip-to-tab-bar"
+      role="link"
+      onPress={onPress}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.skip, focused ? styles.skipShown : styles.skipHidden]}
+    >
+      <Text style={[styles.skipText, { fontSize: sp(14) }]}>{tr('Skip to tab bar')}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  skip: {
+    position: 'absolute',
+    start: 4,
+    zIndex: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: AppColors.primary,
+  },
+  skipShown: { top: 4 },
+  // Kept in the page (so Tab reaches it) but drawn above its top edge.
+  skipHidden: { top: -1000 },
+  skipText: { color: AppColors.white, fontFamily: fontFamilyFor(600) },
   root: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },

@@ -45,8 +45,8 @@ function dropLegacyCart(): void {
   AsyncStorage.removeItem(legacyCartKey).catch(() => {});
 }
 
-const successGreen = '#2E9B4F';
-const cancelledOrange = '#F39C12';
+const successGreen = palette.success;
+const cancelledOrange = palette.caution;
 
 const samePharmacy = (a: MainMedicineModel, b: MainMedicineModel) => a.pharmacyId === b.pharmacyId;
 const sameMedicine = (a: MainMedicineModel, b: MainMedicineModel) => a.id === b.id;

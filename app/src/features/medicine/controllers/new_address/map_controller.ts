@@ -1,3 +1,5 @@
+import { lightPalette } from '@/core/theme/palette';
+
 import type { LatLng } from '@/features/medicine/models/location_pin_model';
 
 /** What a controller may ask of a map once it is shown. */
@@ -65,5 +67,5 @@ export const mapDefaults = {
   maxTileZoom: 19,
   /** The circle around the pin, in screen units. */
   circleRadius: 50,
-  background: '#E0E0E0',
+  background: lightPalette.shimmerBase,
 } as const;

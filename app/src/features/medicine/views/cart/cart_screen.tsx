@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: AppColors.text, fontFamily: fontFamilyFor(500), textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#E3E4E8' },
+  divider: { height: 1, backgroundColor: AppColors.hairline },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   total: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
   bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: AppColors.background },

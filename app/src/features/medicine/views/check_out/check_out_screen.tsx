@@ -142,7 +142,11 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
           <CheckoutItemCard key={item.id ?? `i${i}`} item={item} />
         ))}
         <View style={[cardStyles.card, { borderRadius: 16, padding: w(16), marginTop: h(8) }]}>
-          <Text style={[appTextStyle(18, 700, AppColors.black), { marginBottom: h(6) }]}>
+          <Text
+            role="heading"
+            aria-level={2}
+            style={[appTextStyle(18, 700, AppColors.black), { marginBottom: h(6) }]}
+          >
             {tr('Payment Details')}
           </Text>
           <BuildDetailsRow

@@ -15,7 +15,7 @@ import { h, sh, sp, w } from '@/core/utils/scale';
 
 import type { RegionFilter } from '../../controllers/region_filter';
 
-const lightBorder = '#EEEEF2';
+const lightBorder = AppColors.sheetBorder;
 
 function CheckBox({ checked }: { checked: boolean }) {
   const size = w(22);
@@ -136,7 +136,7 @@ export const FilterBottomSheet = observer(function FilterBottomSheet({
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, justifyContent: 'flex-end' },
   sheet: { backgroundColor: AppColors.white },
-  handle: { alignSelf: 'center', borderRadius: 2, backgroundColor: '#D9D9DE' },
+  handle: { alignSelf: 'center', borderRadius: 2, backgroundColor: AppColors.sheetHandle },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
   reset: { color: AppColors.red, fontFamily: fontFamilyFor(500) },

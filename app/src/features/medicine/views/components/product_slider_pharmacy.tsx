@@ -5,15 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageWidget } from '@/core/components/image_widget';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
-import { tr } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
 import { formatMoney } from '@/core/utils/money';
 
 import { MedicineName } from './medicine_name';
 
-import { CartController } from '../../controllers/cart/cart_controller';
 import type { MainMedicineModel } from '../../models/main_medicine_model';
 import { PlusIcon } from './quantity_stepper';
+import { decimalText } from './medicine_price';
+import { AddToCartButton } from './add_to_cart_button';
 
 const ProductItemCard = observer(function ProductItemCard({
   medicine,
@@ -25,38 +25,33 @@ const ProductItemCard = observer(function ProductItemCard({
   testID: string;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.card, { width: w(100), borderRadius: w(12), marginVertical: h(8) }]}
-    >
-      <View style={{ padding: w(10) }}>
-        <ImageWidget
-          imageUrl={medicine.avatar ?? ''}
-          width={80}
-          height={80}
-          borderRadius={w(8)}
-          fit="cover"
-        />
-        <Pressable
-          testID={`${testID}-add`}
-          accessibilityRole="button"
-          accessibilityLabel={tr('Add To Cart')}
-          hitSlop={6}
-          onPress={() => void CartController.shared().addToCart(medicine, 1)}
-          style={[styles.add, { width: w(22), height: w(22), borderRadius: w(6), top: w(4), end: w(4) }]}
-        >
-          <PlusIcon size={w(14)} color={AppColors.white} />
-        </Pressable>
-      </View>
-      <View style={{ paddingHorizontal: w(8), paddingBottom: h(8), gap: h(4) }}>
-        <MedicineName name={medicine.name ?? ''} style={[styles.name, { fontSize: sp(12) }]} />
-        <Text numberOfLines={1} style={[styles.price, { fontSize: sp(10) }]}>
-          {formatMoney(medicine.price)}
-        </Text>
-      </View>
-    </Pressable>
+    <View style={[styles.card, { width: w(100), borderRadius: w(12), marginVertical: h(8) }]}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onTap}>
+        <View style={{ padding: w(10) }}>
+          <ImageWidget
+            imageUrl={medicine.avatar ?? ''}
+            width={80}
+            height={80}
+            borderRadius={w(8)}
+            fit="cover"
+          />
+        </View>
+        <View style={{ paddingHorizontal: w(8), paddingBottom: h(8), gap: h(4) }}>
+          <MedicineName name={medicine.name ?? ''} style={[styles.name, { fontSize: sp(12) }]} />
+          <Text numberOfLines={1} style={[styles.price, { fontSize: sp(10) }]}>
+            {formatMoney(medicine.price)}
+          </Text>
+        </View>
+      </Pressable>
+      {/* Beside the card's own control, drawn over its picture's corner. */}
+      <AddToCartButton
+        testID={`${testID}-add`}
+        medicine={medicine}
+        side={22}
+        radius={6}
+        style={[styles.add, { top: w(14), end: w(14) }]}
+      />
+    </View>
   );
 });
 
@@ -101,12 +96,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  add: {
-    position: 'absolute',
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  add: { position: 'absolute' },
   name: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
   price: { color: AppColors.text, fontFamily: fontFamilyFor(500) },
 });

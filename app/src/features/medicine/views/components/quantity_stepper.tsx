@@ -77,9 +77,9 @@ export const QuantityStepper = observer(function QuantityStepper({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { backgroundColor: '#F0F0F0' },
+  box: { backgroundColor: AppColors.fieldFill },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  minus: { backgroundColor: '#E4E5EA' },
+  minus: { backgroundColor: AppColors.stepperMinus },
   plus: { backgroundColor: AppColors.primary },
   count: { color: AppColors.black, fontFamily: fontFamilyFor(700), textAlign: 'center' },
 });

@@ -21,6 +21,8 @@ import { tr, type MessageKey } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, w } from '@/core/utils/scale';
 import { formatMoney } from '@/core/utils/money';
+import { ratingProps } from '@/core/components/rate_widgets';
+import { HiddenScreenTitle, screenTitleProps } from '@/core/components/screen_title';
 
 import { CartController } from '../../controllers/cart/cart_controller';
 import { DrugDetailsController } from '../../controllers/drug_details/drug_details_controller';
@@ -30,8 +32,8 @@ import { ProductSliderPharmacy } from '../components/product_slider_pharmacy';
 import { QuantityStepper } from '../components/quantity_stepper';
 import { localDigits } from '@/core/utils/digits';
 
-const amber = '#FFB300';
-const darkGrey = '#4A4D5C';
+const amber = AppColors.amber;
+const darkGrey = AppColors.darkGrey;
 
 function TextDrugRow({ title, value }: { title: MessageKey; value: string | undefined }) {
   return (
@@ -52,7 +54,7 @@ const MedicineDetailsWidget = observer(function MedicineDetailsWidget({
     <View style={{ paddingVertical: h(16) }}>
       <View style={styles.headRow}>
         <View style={styles.fill}>
-          <Text testID="drug-details-name" style={[styles.name, { fontSize: sp(18) }]}>
+          <Text testID="drug-details-name" {...screenTitleProps} style={[styles.name, { fontSize: sp(18) }]}>
             {medicine.name ?? ''}
           </Text>
           <View style={[styles.inline, { marginTop: h(4) }]}>
@@ -65,12 +67,12 @@ const MedicineDetailsWidget = observer(function MedicineDetailsWidget({
               {medicine.pharmacy ?? ''}
             </Text>
             {medicine.rate !== undefined ? (
-              <>
+              <View style={styles.rateRow} {...ratingProps(decimalText(medicine.rate))}>
                 <StarIcon size={w(18)} color={amber} />
                 <Text style={[styles.rate, { fontSize: sp(14), marginStart: w(4) }]}>
                   {localDigits(decimalText(medicine.rate))}
                 </Text>
-              </>
+              </View>
             ) : null}
           </View>
         </View>
@@ -129,11 +131,17 @@ export const DrugDetailsScreen = observer(function DrugDetailsScreen() {
   if (controller.isLoading) {
     body = (
       <View style={styles.centre}>
+        <HiddenScreenTitle title={tr('Medicine Details')} />
         <LoaderScreen />
       </View>
     );
   } else if (!medicine) {
-    body = <DetailsFailure testID="drug-details-failure" onRetry={() => controller.retry()} />;
+    body = (
+      <>
+        <HiddenScreenTitle title={tr('Medicine Details')} />
+        <DetailsFailure testID="drug-details-failure" onRetry={() => controller.retry()} />
+      </>
+    );
   } else {
     body = (
       <CollapsingHeaderScrollView imageUrl={medicine.avatar ?? ''} floating>
@@ -191,12 +199,13 @@ const styles = StyleSheet.create({
   name: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
   pharmacy: { color: darkGrey, fontFamily: fontFamilyFor(400), flexShrink: 1 },
   rate: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
+  rateRow: { flexDirection: 'row', alignItems: 'center' },
   price: { color: AppColors.primary, fontFamily: fontFamilyFor(700) },
   oldPrice: { color: AppColors.grey, fontFamily: fontFamilyFor(500) },
   rows: { flexDirection: 'row', justifyContent: 'space-between' },
   rowTitle: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
   rowValue: { color: AppColors.grey, fontFamily: fontFamilyFor(400) },
-  divider: { height: 0.5, backgroundColor: '#DADADA' },
+  divider: { height: 0.5, backgroundColor: AppColors.disabled },
   bar: {
     backgroundColor: AppColors.white,
     shadowColor: AppColors.shadow,

@@ -11,6 +11,7 @@ import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
+import { screenTitleProps } from '@/core/components/screen_title';
 
 import { MedicineController } from '../../controllers/medicine/medicine_controller';
 import { DrugsScreen } from '../drugs/drugs_screen';
@@ -36,7 +37,7 @@ export const MedicineScreen = observer(function MedicineScreen() {
           >
             <CartIcon width={w(22)} height={w(22)} color={AppColors.black} />
           </Pressable>
-          <Text numberOfLines={1} style={[FontStyles.boldTitle, styles.title]}>
+          <Text {...screenTitleProps} numberOfLines={1} style={[FontStyles.boldTitle, styles.title]}>
             {tr('Products')}
           </Text>
           <View style={box} />
@@ -74,10 +75,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#E6E7EB',
+    borderColor: AppColors.boxBorder,
   },
   title: { flex: 1, textAlign: 'center', color: AppColors.black, marginHorizontal: 8 },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#ECEDF0' },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.tabLine },
   tab: { flex: 1, alignItems: 'center' },
   indicator: {
     position: 'absolute',

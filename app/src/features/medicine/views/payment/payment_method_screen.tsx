@@ -123,7 +123,9 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen() {
                   style={[styles.row, { marginTop: h(12), gap: w(10) }]}
                 >
                   {group.card ? (
-                    <View style={[styles.badge, { backgroundColor: visa ? '#1A1F71' : AppColors.black }]}>
+                    <View
+                      style={[styles.badge, { backgroundColor: visa ? AppColors.cardVisa : AppColors.black }]}
+                    >
                       <Text style={appTextStyle(visa ? 9 : 6, 700, AppColors.white)}>
                         {visa ? 'VISA' : 'MasterCard'}
                       </Text>

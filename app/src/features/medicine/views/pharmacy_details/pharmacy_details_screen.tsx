@@ -21,6 +21,7 @@ import { useRouteArgs } from '@/core/router/use_route_args';
 import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, w } from '@/core/utils/scale';
+import { HiddenScreenTitle, screenTitleProps } from '@/core/components/screen_title';
 import { WhatsNewSlider } from '@/features/products';
 
 import { PharmacyDetailsController } from '../../controllers/pharmacy_details/pharmacy_details_controller';
@@ -30,7 +31,7 @@ import { decimalText } from '../components/medicine_price';
 import { ProductSliderPharmacy } from '../components/product_slider_pharmacy';
 import { PharmacyTiming } from './components/pharmacy_header_timing';
 
-const darkGrey = '#4A4D5C';
+const darkGrey = AppColors.darkGrey;
 
 function PharmacyAddress({ location }: { location: LocationModel | undefined }) {
   const parts = [location?.region?.name, location?.state?.name, location?.country?.name].filter(
@@ -80,6 +81,7 @@ export const PharmacyDetailsScreen = observer(function PharmacyDetailsScreen() {
   if (controller.isLoading) {
     return (
       <View testID="pharmacy-details-screen" style={[styles.page, styles.centre]}>
+        <HiddenScreenTitle title={tr('Pharmacy Details')} />
         <LoaderScreen />
       </View>
     );
@@ -87,6 +89,7 @@ export const PharmacyDetailsScreen = observer(function PharmacyDetailsScreen() {
   if (!pharmacy) {
     return (
       <View testID="pharmacy-details-screen" style={styles.page}>
+        <HiddenScreenTitle title={tr('Pharmacy Details')} />
         <DetailsFailure testID="pharmacy-details-failure" onRetry={() => controller.retry()} />
       </View>
     );
@@ -96,7 +99,11 @@ export const PharmacyDetailsScreen = observer(function PharmacyDetailsScreen() {
       <CollapsingHeaderScrollView imageUrl={pharmacy.cover ?? ''} floating>
         <View style={{ paddingHorizontal: w(12), paddingBottom: h(24) }}>
           <View style={[styles.header, { marginTop: h(8), padding: w(8) }]}>
-            <Text testID="pharmacy-details-name" style={[styles.name, { fontSize: sp(16) }]}>
+            <Text
+              testID="pharmacy-details-name"
+              {...screenTitleProps}
+              style={[styles.name, { fontSize: sp(16) }]}
+            >
               {pharmacy.name ?? ''}
             </Text>
             {pharmacy.rate !== undefined ? <RateWidget rating={decimalText(pharmacy.rate)} /> : null}

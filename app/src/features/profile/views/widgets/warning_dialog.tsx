@@ -9,7 +9,7 @@ import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { frameSize, h, sh, w } from '@/core/utils/scale';
 
-const warningAmber = '#F5A623';
+const warningAmber = AppColors.warningAmber;
 
 /** A card under a warning header that slides in from the top over the dimmed screen in 300 ms. */
 export function WarningDialogCard({ children, testID }: { children: ReactNode; testID: string }) {

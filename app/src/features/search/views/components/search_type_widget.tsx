@@ -6,7 +6,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { h, sp, w } from '@/core/utils/scale';
 
-const selectedBlue = '#2196F3';
+const selectedBlue = AppColors.selectedBlue;
 
 export interface SearchTypeWidgetProps {
   isSelected: boolean;
@@ -45,7 +45,7 @@ export function SearchTypeWidget({ isSelected, onTap, title, icon: Icon, testID 
               <Rect x={3} y={3} width={18} height={18} rx={3} fill={selectedBlue} />
               <Path
                 d="M7.5 12.3l3 3 6-6.3"
-                stroke="#FFFFFF"
+                stroke={AppColors.white}
                 strokeWidth={2}
                 fill="none"
                 strokeLinecap="round"

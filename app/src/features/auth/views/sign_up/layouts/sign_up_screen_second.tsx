@@ -58,6 +58,7 @@ export const SignUpScreenSecond = observer(function SignUpScreenSecond({
           prefixIconAsset={LockIcon}
           isTextVisible={controller.passwordVisible}
           showVisibilityToggle
+          autoComplete="new-password"
           onVisibilityTap={() => controller.togglePasswordVisibility()}
           validator={passwordValidator}
         />

@@ -35,7 +35,6 @@ export const CategoryTile = observer(function CategoryTile({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ selected }}
-        accessibilityLabel={category.name ?? ''}
         onPress={() => onTap(category)}
         style={[
           styles.tile,
@@ -60,6 +59,8 @@ export const CategoryTile = observer(function CategoryTile({
               source={{ uri: category.image }}
               style={{ width: icon * 0.7, height: icon * 0.7 }}
               contentFit="contain"
+              accessibilityLabel=""
+              accessible={false}
             />
           ) : null}
         </View>

@@ -9,6 +9,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { localeStore } from '@/core/translation/locale';
 import { w } from '@/core/utils/scale';
+import { ratingProps } from '@/core/components/rate_widgets';
 
 import type { DoctorModel } from '../../../models/doctor_model';
 import { PersonIcon } from '../../components/doctor_icons';
@@ -77,7 +78,7 @@ export const DoctorListCard = observer(function DoctorListCard({
             {line}
           </Text>
           {rating ? (
-            <View style={[styles.rating, { gap: w(4) }]}>
+            <View style={[styles.rating, { gap: w(4) }]} {...ratingProps(rating)}>
               <StarIcon size={w(16)} color={AppColors.yellow} />
               <Text style={appTextStyle(12, 600)}>{localDigits(rating)}</Text>
             </View>
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
   },
-  noPicture: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  noPicture: { backgroundColor: AppColors.pictureBox, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 6 },
   divider: { height: 1, backgroundColor: AppColors.divider },
   rating: { flexDirection: 'row', alignItems: 'center' },

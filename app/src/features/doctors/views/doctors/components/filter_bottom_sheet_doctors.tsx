@@ -74,7 +74,7 @@ export const FilterBottomSheetDoctors = observer(function FilterBottomSheetDocto
             minHeight: h(52),
             borderRadius: w(12),
             paddingStart: w(14),
-            borderColor: controller.closestToYou ? AppColors.primary : '#E0E0E0',
+            borderColor: controller.closestToYou ? AppColors.primary : AppColors.border,
           },
         ]}
       >

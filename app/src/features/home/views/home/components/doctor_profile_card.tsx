@@ -7,6 +7,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { FontStyles } from '@/core/constants/app_font_styles';
 import { h, w } from '@/core/utils/scale';
 import { localDigits } from '@/core/utils/digits';
+import { ratingProps } from '@/core/components/rate_widgets';
 
 export interface DoctorProfileCardProps {
   name: string;
@@ -32,7 +33,6 @@ export function DoctorProfileCard({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={name}
         onPress={onTap}
         style={[styles.card, { borderRadius: w(12), padding: w(5), width: w(140) }]}
       >
@@ -43,7 +43,10 @@ export function DoctorProfileCard({
         <Text numberOfLines={1} style={[FontStyles.tinySmall, styles.centre, { color: AppColors.primary }]}>
           {speciality ?? ''}
         </Text>
-        <View style={[styles.rating, { marginTop: h(2), minHeight: w(18) }]}>
+        <View
+          style={[styles.rating, { marginTop: h(2), minHeight: w(18) }]}
+          {...(rating ? ratingProps(rating) : null)}
+        >
           {rating ? (
             <>
               <StarIcon size={w(18)} color={AppColors.yellow} />

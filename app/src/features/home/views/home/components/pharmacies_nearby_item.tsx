@@ -9,6 +9,7 @@ import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import { localDigits } from '@/core/utils/digits';
+import { ratingProps } from '@/core/components/rate_widgets';
 import type { PharmacyModel } from '@/features/medicine';
 
 const noCover = require('../../../../../../assets/images/placeholder.png') as number;
@@ -21,7 +22,6 @@ export function PharmaciesNearbyItem({ pharmacy, testID }: { pharmacy: PharmacyM
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => {
         if (pharmacy.id !== undefined)
           void routeController.goNamed('/pharmacy-details-screen', [pharmacy.id]);
@@ -31,14 +31,20 @@ export function PharmaciesNearbyItem({ pharmacy, testID }: { pharmacy: PharmacyM
       {pharmacy.cover ? (
         <ImageWidget imageUrl={pharmacy.cover} width={110} height={110} fit="cover" />
       ) : (
-        <Image source={noCover} contentFit="cover" style={{ width: side, height: h(110) }} />
+        <Image
+          source={noCover}
+          contentFit="cover"
+          style={{ width: side, height: h(110) }}
+          accessibilityLabel=""
+          accessible={false}
+        />
       )}
       <View style={{ padding: w(6) }}>
         <Text numberOfLines={1} style={FontStyles.boldMedium}>
           {name}
         </Text>
         {pharmacy.rate !== undefined ? (
-          <View style={styles.rating}>
+          <View style={styles.rating} {...ratingProps(pharmacy.rate.toFixed(1))}>
             <StarIcon size={w(14)} color={AppColors.yellow} />
             <Text style={[FontStyles.tooSmall, { color: AppColors.grey, marginStart: w(4) }]}>
               {localDigits(pharmacy.rate.toFixed(1))}

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   cart: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: AppColors.borderSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

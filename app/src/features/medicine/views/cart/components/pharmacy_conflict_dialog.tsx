@@ -8,7 +8,7 @@ import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { tr } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
 
-const warningAmber = '#F5A623';
+const warningAmber = AppColors.warningAmber;
 
 function WarningIcon({ size }: { size: number }) {
   return (

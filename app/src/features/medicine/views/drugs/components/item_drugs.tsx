@@ -5,15 +5,14 @@ import { EntranceAnimation } from '@/core/components/entrance_animation';
 import { ImageWidget } from '@/core/components/image_widget';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
-import { tr } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
 import { formatMoney } from '@/core/utils/money';
 
-import { CartController } from '../../../controllers/cart/cart_controller';
 import type { MainMedicineModel } from '../../../models/main_medicine_model';
 import { MedicineName } from '../../components/medicine_name';
 import { hasOldPrice, StruckPrice } from '../../components/medicine_price';
 import { PlusIcon } from '../../components/quantity_stepper';
+import { AddToCartButton } from '../../components/add_to_cart_button';
 
 /** A medicine in the grid: picture, name, packing, price (and old price), and an add button. */
 export const ItemDrugs = observer(function ItemDrugs({
@@ -28,53 +27,46 @@ export const ItemDrugs = observer(function ItemDrugs({
   const discounted = hasOldPrice(medicine.oldPrice);
   return (
     <EntranceAnimation style={styles.fill}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onTap}
-        style={[styles.card, { borderRadius: w(12), padding: w(8) }]}
-      >
-        <View style={styles.picture}>
-          <ImageWidget imageUrl={medicine.avatar ?? ''} width="100%" height="100%" fit="contain" />
-        </View>
-        <View style={{ marginTop: h(4) }}>
-          <MedicineName name={medicine.name ?? ''} style={[styles.name, { fontSize: sp(12) }]} />
-        </View>
-        <Text numberOfLines={1} style={[styles.packing, { fontSize: sp(10) }]}>
-          {medicine.packing ?? ''}
-        </Text>
-        <View style={styles.row}>
-          {discounted ? (
-            <View style={styles.prices}>
-              <Text testID={`${testID}-price`} style={[styles.price, { fontSize: sp(14) }]}>
+      <View style={[styles.card, { borderRadius: w(12), padding: w(8) }]}>
+        <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.fill}>
+          <View style={styles.picture}>
+            <ImageWidget imageUrl={medicine.avatar ?? ''} width="100%" height="100%" fit="contain" />
+          </View>
+          <View style={{ marginTop: h(4) }}>
+            <MedicineName name={medicine.name ?? ''} style={[styles.name, { fontSize: sp(12) }]} />
+          </View>
+          <Text numberOfLines={1} style={[styles.packing, { fontSize: sp(10) }]}>
+            {medicine.packing ?? ''}
+          </Text>
+          <View style={styles.row}>
+            {discounted ? (
+              <View style={styles.prices}>
+                <Text testID={`${testID}-price`} style={[styles.price, { fontSize: sp(14) }]}>
+                  {formatMoney(medicine.price)}
+                </Text>
+                <StruckPrice
+                  testID={`${testID}-old-price`}
+                  text={formatMoney(medicine.oldPrice)}
+                  style={{ ...styles.oldPrice, fontSize: sp(10) }}
+                />
+              </View>
+            ) : (
+              <Text testID={`${testID}-price`} style={[styles.price, styles.prices, { fontSize: sp(13) }]}>
                 {formatMoney(medicine.price)}
               </Text>
-              <StruckPrice
-                testID={`${testID}-old-price`}
-                text={formatMoney(medicine.oldPrice)}
-                style={{ ...styles.oldPrice, fontSize: sp(10) }}
-              />
-            </View>
-          ) : (
-            <Text testID={`${testID}-price`} style={[styles.price, styles.prices, { fontSize: sp(13) }]}>
-              {formatMoney(medicine.price)}
-            </Text>
-          )}
-          <Pressable
-            testID={`${testID}-add`}
-            accessibilityRole="button"
-            accessibilityLabel={tr('Add To Cart')}
-            hitSlop={6}
-            onPress={() => void CartController.shared().addToCart(medicine, 1)}
-            style={({ pressed }) => [
-              styles.add,
-              { width: w(26), height: w(26), borderRadius: w(8), opacity: pressed ? 0.8 : 1 },
-            ]}
-          >
-            <PlusIcon size={w(14)} color={AppColors.white} />
-          </Pressable>
-        </View>
-      </Pressable>
+            )}
+            {/* Room for the "+", which sits beside the card's control, not inside it. */}
+            <View style={{ width: w(26), height: w(26) }} />
+          </View>
+        </Pressable>
+        <AddToCartButton
+          testID={`${testID}-add`}
+          medicine={medicine}
+          side={26}
+          radius={8}
+          style={[styles.add, { bottom: w(8), end: w(8) }]}
+        />
+      </View>
     </EntranceAnimation>
   );
 });
@@ -97,5 +89,5 @@ const styles = StyleSheet.create({
   prices: { flex: 1 },
   price: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
   oldPrice: { color: AppColors.grey, fontFamily: fontFamilyFor(400) },
-  add: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  add: { position: 'absolute' },
 });

@@ -49,6 +49,8 @@ export const OrderDetailsBottomSheet = observer(function OrderDetailsBottomSheet
             contentFit="cover"
             style={{ width: w(60), height: w(60), borderRadius: 8 }}
             accessibilityIgnoresInvertColors
+            accessibilityLabel=""
+            accessible={false}
           />
           <View style={styles.flex}>
             <Text style={appTextStyle(16, 700, AppColors.black)} numberOfLines={1}>

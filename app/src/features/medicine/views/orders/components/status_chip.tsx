@@ -5,6 +5,7 @@ import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import type { OrderStatusEnum } from '@/core/enums/order_status_enum';
 import { tr } from '@/core/translation/tr';
 import { sp, w } from '@/core/utils/scale';
+import { AppColors } from '@/core/constants/app_const';
 
 /** The status's light colour behind its strong-coloured, translated label. */
 export const StatusChip = observer(function StatusChip({
@@ -23,12 +24,16 @@ export const StatusChip = observer(function StatusChip({
       testID={testID}
       style={[
         styles.chip,
-        { backgroundColor: status?.tintColor ?? '#EEEEEE', paddingHorizontal: w(10), paddingVertical: w(4) },
+        {
+          backgroundColor: status?.tintColor ?? AppColors.pictureBox,
+          paddingHorizontal: w(10),
+          paddingVertical: w(4),
+        },
       ]}
     >
       <Text
         style={{
-          color: status?.color ?? '#686C83',
+          color: status?.color ?? AppColors.grey,
           fontSize: sp(fontSize),
           fontFamily: fontFamilyFor(weight),
         }}

@@ -25,6 +25,13 @@ export function stepStates(statusId: number): StepState[] {
   );
 }
 
+// What a screen reader says of each step.
+const stateWords: Record<StepState, string> = {
+  completed: 'Completed',
+  active: 'Current step',
+  disabled: 'Not reached yet',
+};
+
 const stepTitles = () => orderSteps.map((s) => [tr(s.title), tr(s.description)]);
 
 /** The five delivery steps as a vertical progress display. */
@@ -33,7 +40,7 @@ export const StepperOrder = observer(function StepperOrder({ statusId }: { statu
   const texts = stepTitles();
   const dot = w(28);
   return (
-    <View testID="stepper-order" accessibilityRole="progressbar">
+    <View testID="stepper-order" role="list" aria-label={tr('Order progress')}>
       {orderSteps.map((step, i) => {
         const state = states[i];
         const done = state === 'completed';
@@ -44,8 +51,10 @@ export const StepperOrder = observer(function StepperOrder({ statusId }: { statu
             key={step.statusId}
             style={styles.row}
             testID={`stepper-step-${step.statusId}-${state}`}
+            role="listitem"
+            aria-current={active ? 'step' : undefined}
             accessibilityState={{ selected: active, disabled: state === 'disabled' }}
-            accessibilityLabel={`${texts[i][0]}, ${state}`}
+            accessibilityLabel={`${texts[i][0]}, ${tr(stateWords[state])}`}
           >
             <View style={[styles.rail, { width: dot }]}>
               <View

@@ -10,7 +10,8 @@ import { sp, w } from '@/core/utils/scale';
 import { openStatus, openStatusText } from '../../components/open_status';
 import { openingHoursText, workingDays, type OpeningHoursSource } from '../../components/opening_hours';
 import { statusColor } from '../../components/time_widget';
-const daysGrey = '#4A4D5C';
+
+const daysGrey = AppColors.darkGrey;
 
 /** The working days and hours of the pharmacy details, and whether it is open now. */
 export const PharmacyTiming = observer(function PharmacyTiming({

@@ -35,5 +35,5 @@ export function PharmacyDetailsWidget({ logoUrl, name, address, region }: Pharma
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
-  region: { color: '#2E9E4F', textDecorationLine: 'underline' },
+  region: { color: AppColors.openGreen, textDecorationLine: 'underline' },
 });

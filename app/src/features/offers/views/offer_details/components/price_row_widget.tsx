@@ -4,7 +4,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { sp, w } from '@/core/utils/scale';
 
-const struckGrey = '#BFC2CF';
+const struckGrey = AppColors.struckGrey;
 
 /** The offer price large, the regular price struck through beside it; or the regular price alone. */
 export function PriceRowWidget({ price, priceOffer }: { price: string; priceOffer?: string }) {

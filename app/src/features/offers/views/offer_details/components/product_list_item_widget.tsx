@@ -25,7 +25,6 @@ export function ProductListItemWidget({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={onTap}
       style={[styles.row, { paddingVertical: h(8) }]}
     >

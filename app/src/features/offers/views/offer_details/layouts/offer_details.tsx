@@ -22,6 +22,7 @@ import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { openMap } from '@/core/utils/map_launcher';
 import { h, w } from '@/core/utils/scale';
 import { formatMoney } from '@/core/utils/money';
+import { screenTitleProps } from '@/core/components/screen_title';
 import { OfferDetailsController } from '@/features/offers/controllers/offer_details_controller';
 import type { MainOfferModel } from '@/features/offers/models/main_offer_model';
 
@@ -71,7 +72,7 @@ export const OfferDetailsScreen = observer(function OfferDetailsScreen() {
     <View style={styles.root} testID="offer-details-screen">
       <CollapsingHeaderScrollView imageUrl={offer?.avatar} floating>
         <View style={{ padding: w(16) }}>
-          <Text testID="offer-details-name" style={FontStyles.boldTitle}>
+          <Text testID="offer-details-name" {...screenTitleProps} style={FontStyles.boldTitle}>
             {offer?.name ?? ''}
           </Text>
           <View style={{ marginVertical: h(16) }}>
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
-  divider: { height: 1, backgroundColor: '#F0F0F0' },
+  divider: { height: 1, backgroundColor: AppColors.fieldFill },
 });

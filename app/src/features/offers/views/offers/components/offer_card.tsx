@@ -21,7 +21,6 @@ export function OfferCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={offer.name}
       onPress={onTap}
       style={[styles.card, { borderRadius: w(24), marginVertical: h(8), minHeight: h(150) }]}
     >
@@ -56,7 +55,7 @@ export function OfferCard({
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', backgroundColor: AppColors.shimmerBase, justifyContent: 'flex-end' },
   // Keeps white text readable on light pictures.
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  shade: { backgroundColor: AppColors.barrier },
   light: { color: AppColors.white },
   pill: {
     alignSelf: 'flex-start',

@@ -37,7 +37,6 @@ export const WhatNewWidget = observer(function WhatNewWidget({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
       onPress={onTap}
       style={[
         styles.root,

@@ -31,6 +31,7 @@ import { reminderSettings } from '@/core/services/reminders/reminder_settings';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
+import { screenTitleProps } from '@/core/components/screen_title';
 import {
   ProfileController,
   type ProfileDialogs,
@@ -112,7 +113,9 @@ export const ProfileScreen = observer(function ProfileScreen() {
         style={[styles.header, { height: h(200) + insets.top, paddingTop: insets.top }]}
       >
         <View style={[styles.topRow, { paddingHorizontal: w(16), paddingTop: h(16) }]}>
-          <Text style={appTextStyle(16, 600, AppColors.white)}>{tr('Profile')}</Text>
+          <Text {...screenTitleProps} style={appTextStyle(16, 600, AppColors.white)}>
+            {tr('Profile')}
+          </Text>
           <Pressable
             testID="profile-edit"
             accessibilityRole="button"
@@ -221,7 +224,7 @@ const styles = StyleSheet.create({
   edit: { flexDirection: 'row', alignItems: 'center' },
   identity: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   avatarRing: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
-  avatarEmpty: { backgroundColor: '#E6E6E6', overflow: 'hidden' },
+  avatarEmpty: { backgroundColor: AppColors.avatarEmpty, overflow: 'hidden' },
   sheet: {
     flexGrow: 1,
     backgroundColor: AppColors.white,

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '@/core/constants/app_const';
+import { tr } from '@/core/translation/tr';
+import { w } from '@/core/utils/scale';
+
+import { CartController } from '../../controllers/cart/cart_controller';
+import type { MainMedicineModel } from '../../models/main_medicine_model';
+import { PlusIcon } from './quantity_stepper';
+
+// Smallest target a finger or pointer gets: 44 on a phone, 24 CSS px in a browser.
+const minTarget = Platform.OS === 'web' ? 24 : 44;
+
+/** The "+" beside a medicine card (never inside it): adds one and says which medicine it adds. */
+export const AddToCartButton = observer(function AddToCartButton({
+  medicine,
+  testID,
+  side,
+  radius,
+  style,
+}: {
+  medicine: MainMedicineModel;
+  testID: string;
+  /** Drawn size, in design units. */
+  side: number;
+  radius: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const drawn = Math.max(w(side), Platform.OS === 'web' ? minTarget : 0);
+  const slop = Math.max(0, (minTarget - drawn) / 2);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${tr('Add')} ${medicine.name ?? ''} ${tr('to the cart')}`.replace(/\s+/g, ' ')}
+      hitSlop={slop}
+      onPress={() => void CartController.shared().addToCart(medicine, 1)}
+      style={({ pressed }) => [
+        {
+          width: drawn,
+          height: drawn,
+          borderRadius: w(radius),
+          backgroundColor: AppColors.primary,
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: pressed ? 0.8 : 1,
+        },
+        style,
+      ]}
+    >
+      <PlusIcon size={w(14)} color={AppColors.white} />
+    </Pressable>
+  );
+});
