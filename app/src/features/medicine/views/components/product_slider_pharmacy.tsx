@@ -11,8 +11,6 @@ import { formatMoney } from '@/core/utils/money';
 import { MedicineName } from './medicine_name';
 
 import type { MainMedicineModel } from '../../models/main_medicine_model';
-import { PlusIcon } from './quantity_stepper';
-import { decimalText } from './medicine_price';
 import { AddToCartButton } from './add_to_cart_button';
 
 const ProductItemCard = observer(function ProductItemCard({

@@ -11,7 +11,6 @@ import { formatMoney } from '@/core/utils/money';
 import type { MainMedicineModel } from '../../../models/main_medicine_model';
 import { MedicineName } from '../../components/medicine_name';
 import { hasOldPrice, StruckPrice } from '../../components/medicine_price';
-import { PlusIcon } from '../../components/quantity_stepper';
 import { AddToCartButton } from '../../components/add_to_cart_button';
 
 /** A medicine in the grid: picture, name, packing, price (and old price), and an add button. */

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
-import { tr } from '@/core/translation/tr';
+import { tr, type MessageKey } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 
 export const orderSteps = [
@@ -26,7 +26,7 @@ export function stepStates(statusId: number): StepState[] {
 }
 
 // What a screen reader says of each step.
-const stateWords: Record<StepState, string> = {
+const stateWords: Record<StepState, MessageKey> = {
   completed: 'Completed',
   active: 'Current step',
   disabled: 'Not reached yet',
