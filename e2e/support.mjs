@@ -251,85 +251,93 @@ export async function checkAccessibility(page, name, { allowEnglish = [] } = {})
   if (!(await page.evaluate(() => typeof globalThis.axe === 'object'))) await page.evaluate(axeSource);
   const patterns = Array.isArray(allowEnglish) ? allowEnglish : [];
   const allowed = [...alwaysAllowedInArabic, ...patterns].map((r) => [r.source, r.flags]);
-  const report = await page.evaluate(
-    async ({ tags, rules, allowed, englishByDesign }) => {
-      const describe = (el) => {
-        const testId = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-        const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
-        let accessibleName = '';
-        try {
-          accessibleName = globalThis.axe.commons.text.accessibleText(el) ?? '';
-        } catch {
-          accessibleName = el.getAttribute('aria-label') ?? '';
-        }
-        const html = el.outerHTML.replace(/\s+/g, ' ').slice(0, 160);
-        return { testId, role, accessibleName: accessibleName.trim(), html };
-      };
-      const problems = [];
-      const byTag = await globalThis.axe.run(document, {
-        runOnly: { type: 'tag', values: tags },
-        resultTypes: ['violations'],
-      });
-      const byRule = await globalThis.axe.run(document, {
-        runOnly: { type: 'rule', values: rules },
-        resultTypes: ['violations'],
-      });
-      for (const violation of [...byTag.violations, ...byRule.violations]) {
-        for (const node of violation.nodes) {
-          const el = document.querySelector(node.target.join(' '));
-          problems.push({
-            rule: violation.id,
-            help: violation.help,
-            ...(el ? describe(el) : { testId: '', role: '', accessibleName: '', html: node.html.slice(0, 160) }),
-          });
-        }
-      }
-
-      const visible = (el) => !el.closest('[aria-hidden="true"]') && el.getClientRects().length > 0;
-      const states = { tab: 'aria-selected', switch: 'aria-checked', checkbox: 'aria-checked', combobox: 'aria-expanded' };
-      for (const [role, attr] of Object.entries(states)) {
-        for (const el of document.querySelectorAll(`[role="${role}"]`)) {
-          if (visible(el) && !el.hasAttribute(attr) && !(el.tagName === 'INPUT' && role !== 'tab')) {
-            problems.push({ rule: 'state-missing', help: `a ${role} states ${attr}`, ...describe(el) });
+  const run = () =>
+    page.evaluate(
+      async ({ tags, rules, allowed, englishByDesign }) => {
+        const describe = (el) => {
+          const testId = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+          const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+          let accessibleName = '';
+          try {
+            accessibleName = globalThis.axe.commons.text.accessibleText(el) ?? '';
+          } catch {
+            accessibleName = el.getAttribute('aria-label') ?? '';
+          }
+          const html = el.outerHTML.replace(/\s+/g, ' ').slice(0, 160);
+          return { testId, role, accessibleName: accessibleName.trim(), html };
+        };
+        const problems = [];
+        const byTag = await globalThis.axe.run(document, {
+          runOnly: { type: 'tag', values: tags },
+          resultTypes: ['violations'],
+        });
+        const byRule = await globalThis.axe.run(document, {
+          runOnly: { type: 'rule', values: rules },
+          resultTypes: ['violations'],
+        });
+        for (const violation of [...byTag.violations, ...byRule.violations]) {
+          for (const node of violation.nodes) {
+            const el = document.querySelector(node.target.join(' '));
+            problems.push({
+              rule: violation.id,
+              help: violation.help,
+              ...(el ? describe(el) : { testId: '', role: '', accessibleName: '', html: node.html.slice(0, 160) }),
+            });
           }
         }
-      }
-
-      // The screen on top is the page's one `main`, and its title the level-1 heading.
-      const page = { testId: '', role: 'html', accessibleName: '', html: '' };
-      const mains = [...document.querySelectorAll('main, [role="main"]')].filter(visible);
-      if (mains.length !== 1) {
-        problems.push({ rule: 'one-main', help: `one main landmark (found ${mains.length})`, ...page });
-      }
-      const titles = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].filter(visible);
-      if (titles.length !== 1) {
-        problems.push({ rule: 'one-title', help: `one level-1 heading (found ${titles.length})`, ...page });
-      }
-
-      const lang = document.documentElement.lang;
-      if (lang === 'ar' && !englishByDesign) {
-        const patterns = allowed.map(([source, flags]) => new RegExp(source, flags));
-        const controls = document.querySelectorAll(
-          'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], ' +
-            '[role="checkbox"], [role="combobox"], [role="menuitem"], [role="textbox"], [role="dialog"], [role="img"][aria-label]',
-        );
-        for (const el of controls) {
-          if (!visible(el)) continue;
-          const info = describe(el);
-          const words = info.accessibleName.split(/[\s,:;()|/]+/).filter((word) => word !== '');
-          const english = words.filter(
-            (word) => /[A-Za-z]{2,}/.test(word) && !/[\u0600-\u06FF]/.test(word) && !patterns.some((p) => p.test(word)),
+  
+        const visible = (el) => !el.closest('[aria-hidden="true"]') && el.getClientRects().length > 0;
+        const states = { tab: 'aria-selected', switch: 'aria-checked', checkbox: 'aria-checked', combobox: 'aria-expanded' };
+        for (const [role, attr] of Object.entries(states)) {
+          for (const el of document.querySelectorAll(`[role="${role}"]`)) {
+            if (visible(el) && !el.hasAttribute(attr) && !(el.tagName === 'INPUT' && role !== 'tab')) {
+              problems.push({ rule: 'state-missing', help: `a ${role} states ${attr}`, ...describe(el) });
+            }
+          }
+        }
+  
+        // The screen on top is the page's one `main`, and its title the level-1 heading.
+        const page = { testId: '', role: 'html', accessibleName: '', html: '' };
+        const mains = [...document.querySelectorAll('main, [role="main"]')].filter(visible);
+        if (mains.length !== 1) {
+          problems.push({ rule: 'one-main', help: `one main landmark (found ${mains.length})`, ...page });
+        }
+        const titles = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].filter(visible);
+        if (titles.length !== 1) {
+          problems.push({ rule: 'one-title', help: `one level-1 heading (found ${titles.length})`, ...page });
+        }
+  
+        const lang = document.documentElement.lang;
+        if (lang === 'ar' && !englishByDesign) {
+          const patterns = allowed.map(([source, flags]) => new RegExp(source, flags));
+          const controls = document.querySelectorAll(
+            'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], ' +
+              '[role="checkbox"], [role="combobox"], [role="menuitem"], [role="textbox"], [role="dialog"], [role="img"][aria-label]',
           );
-          const arabic = /[\u0600-\u06FF]/.test(info.accessibleName);
-          if (english.length > 0 && !arabic) {
-            problems.push({ rule: 'english-name-in-arabic', help: 'named in English on an Arabic screen', ...info });
+          for (const el of controls) {
+            if (!visible(el)) continue;
+            const info = describe(el);
+            const words = info.accessibleName.split(/[\s,:;()|/]+/).filter((word) => word !== '');
+            const english = words.filter(
+              (word) => /[A-Za-z]{2,}/.test(word) && !/[\u0600-\u06FF]/.test(word) && !patterns.some((p) => p.test(word)),
+            );
+            const arabic = /[\u0600-\u06FF]/.test(info.accessibleName);
+            if (english.length > 0 && !arabic) {
+              problems.push({ rule: 'english-name-in-arabic', help: 'named in English on an Arabic screen', ...info });
+            }
           }
         }
-      }
-      return { lang, problems };
-    },
-    { tags: axeTags, rules: axeBestPractice, allowed, englishByDesign: allowEnglish === true },
-  );
+        return { lang, problems };
+      },
+      { tags: axeTags, rules: axeBestPractice, allowed, englishByDesign: allowEnglish === true },
+    );
+  let report = await run();
+  // Content that came in after the screenshot (a list's rows fading in) is checked once it
+  // has settled: what stays wrong then is reported.
+  if (report.problems.length > 0) {
+    await animationsDone(page);
+    report = await run();
+  }
   if (report.problems.length === 0) return;
   if (process.env.A11Y_COLLECT) {
     const { appendFileSync } = await import('node:fs');

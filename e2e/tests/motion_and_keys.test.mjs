@@ -50,7 +50,13 @@ describe('reduced motion', () => {
       () =>
         document
           .getAnimations()
-          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+          // Entrances are style animations (a picture's cross-fade is a transition).
+          .filter(
+            (a) =>
+              a instanceof CSSAnimation &&
+              a.playState === 'running' &&
+              a.effect?.getComputedTiming().endTime !== Infinity,
+          ).length,
     );
     assert.equal(moving, 0, 'no entrance runs');
     assert.equal(await page.getByRole('button', { name: 'Pause slideshow' }).count(), 0);
@@ -92,11 +98,9 @@ describe('motion and the keyboard', () => {
   });
 
   test('the first Tab stop skips to the tab bar; each carousel is one stop turned by the arrows', async () => {
-    // From the top of the page, as after it loads.
-    await page.evaluate(() => {
-      document.activeElement?.blur();
-      window.getSelection()?.removeAllRanges();
-    });
+    // From the top of the page, as after it loads (the session is kept).
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
     await page.keyboard.press('Tab');
     const skip = page.getByRole('link', { name: 'Skip to tab bar' });
     const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));

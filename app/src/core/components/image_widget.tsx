@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { reducedMotion } from '@/core/utils/reduced_motion';
 import { h, w } from '@/core/utils/scale';
 
 export const profileImage = require('../../../assets/images/profile.png') as number;
@@ -73,7 +74,7 @@ export function ImageWidget({
         placeholderContentFit="cover"
         cachePolicy="memory-disk"
         contentFit={fit}
-        transition={150}
+        transition={reducedMotion.enabled ? 0 : 150}
         onError={() => setFailedUrl(url)}
         style={styles.fill}
         {...unnamed}

@@ -80,7 +80,7 @@ export const lightPalette = {
   /** A cancelled order's alert behind white text. */
   caution: '#A65400',
   /** Open now, opening hours and a pharmacy's region: dark enough for small text on light tints. */
-  openGreen: '#1B7F4B',
+  openGreen: '#17703F',
   /** Closed now. */
   closedRed: '#B3261E',
   /** The call screen's answer button and rating stars. */
