@@ -16,7 +16,13 @@ export class FamilyMemberTypeEnum {
   static readonly sister = new FamilyMemberTypeEnum('sister', 1, 'Sister', 'girl', lightPalette.statusPurple);
   static readonly boy = new FamilyMemberTypeEnum('boy', 2, 'Brother', 'boy', lightPalette.statusBlue);
   static readonly son = new FamilyMemberTypeEnum('son', 3, 'Son', 'boy', lightPalette.memberSon);
-  static readonly daughter = new FamilyMemberTypeEnum('daughter', 4, 'Daughter', 'girl', lightPalette.memberDaughter);
+  static readonly daughter = new FamilyMemberTypeEnum(
+    'daughter',
+    4,
+    'Daughter',
+    'girl',
+    lightPalette.memberDaughter,
+  );
   static readonly spouse = new FamilyMemberTypeEnum('spouse', 5, 'Spouse', 'boy', lightPalette.memberSpouse);
   static readonly father = new FamilyMemberTypeEnum('father', 6, 'Father', 'boy', lightPalette.memberFather);
   static readonly mother = new FamilyMemberTypeEnum('mother', 7, 'Mother', 'girl', lightPalette.memberMother);
