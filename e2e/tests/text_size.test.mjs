@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { createPatient, devRequest, launch, openRoute, phonePage, screenshot, signIn } from '../support.mjs';
+import { createPatient, devRequest, launch, openRoute, phonePage, resetToRoute, screenshot, signIn } from '../support.mjs';
 
 /** Texts whose content is wider or taller than their box, cut without an ellipsis. */
 function cutTexts(page) {
@@ -37,10 +37,10 @@ describe('text at 200 % on a 320 px wide screen', () => {
     browser = await launch();
     let context;
     ({ context, page } = await phonePage(browser, { viewport: { width: 320, height: 640 } }));
-    // The browser's text size setting: the page's root font size, doubled.
-    await context.addInitScript(() => {
-      document.documentElement.style.fontSize = '32px';
-    });
+    // The browser's own text size setting, doubled (its default is 16 px).
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
     page.on('pageerror', (error) => pageErrors.push(error.message));
     patient = await createPatient({ tag: 'large-text' });
     await signIn(page, patient);
@@ -73,6 +73,7 @@ describe('text at 200 % on a 320 px wide screen', () => {
 
   test('checkout', async () => {
     // The tab bar's Products page, then its medicines tab.
+    await resetToRoute(page, '/home');
     await page.getByRole('navigation').getByRole('tab', { name: 'Products' }).click();
     await page.getByTestId('medicine-screen').waitFor({ timeout: 30_000 });
     await page.getByTestId('medicine-screen').getByRole('tab', { name: 'Products' }).click();

@@ -167,7 +167,12 @@ function SkipToTabBar({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="skip-to-tab-bar"
       role="link"
-      onPress={onPress}
+      // A real link, so Enter follows it as it does any link; where it points is never opened.
+      {...({ href: '#tab-bar' } as object)}
+      onPress={(event) => {
+        event.preventDefault();
+        onPress();
+      }}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[styles.skip, focused ? styles.skipShown : styles.skipHidden]}
