@@ -112,7 +112,7 @@ describe('motion and the keyboard', () => {
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-selected')), 'true');
 
     // One stop per carousel: only the centre page's card takes the focus.
-    for (const id of ['banner-slider', 'whats-new-slider']) {
+    for (const id of ['banner-slider-carousel', 'whats-new-slider-carousel']) {
       const stops = await page.getByTestId(id).evaluate((root) =>
         [...root.querySelectorAll('button, a[href], [tabindex]')].filter(
           (el) => el.tabIndex >= 0 && el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'),
