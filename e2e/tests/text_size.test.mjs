@@ -48,6 +48,7 @@ describe('text at 200 % on a 320 px wide screen', () => {
   after(async () => browser?.close());
 
   test('the texts really are larger', async () => {
+    await page.locator('[data-testid="home-screen"] h2').first().waitFor({ timeout: 30_000 });
     const size = await page.evaluate(() => {
       const title = document.querySelector('[data-testid="home-screen"] h2');
       return title ? Number.parseFloat(getComputedStyle(title).fontSize) : 0;
