@@ -7,6 +7,12 @@ const prettier = require('eslint-plugin-prettier/recommended');
 
 // A colour written out: #rgb, #rrggbb, #rrggbbaa, rgb(...) or rgba(...).
 const colourLiteral = String.raw`/(^|[^&\w])#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|rgba?\(/`;
+const colourMessage = 'Take the colour from the palette (core/theme/palette.ts).';
+// One rule name holds every restricted syntax: a later block setting it carries these along.
+const colourSelectors = [
+  { selector: `Literal[value=${colourLiteral}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourMessage },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,25 +27,16 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
-  ...boundaries(),
   {
     // Colours come from the palette (core/theme/palette.ts), so the themes and the contrast hold.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/core/theme/palette.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Literal[value=${colourLiteral}]`,
-          message: 'Take the colour from the palette (core/theme/palette.ts).',
-        },
-        {
-          selector: `TemplateElement[value.raw=${colourLiteral}]`,
-          message: 'Take the colour from the palette (core/theme/palette.ts).',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...colourSelectors] },
   },
+  // After the colour rule: where these set restricted syntax of their own they carry it along.
+  ...boundaries(),
+  // The palette is where colours are written (it imports nothing).
+  { files: ['src/core/theme/palette.ts'], rules: { 'no-restricted-syntax': 'off' } },
 ]);
 
 /**
@@ -103,7 +100,10 @@ function boundaries() {
     {
       files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
       ignores: ['src/core/composition_root/**', ...tests],
-      rules: { ...restrict([noFeatures]), 'no-restricted-syntax': ['error', dynamicFeatureImport] },
+      rules: {
+        ...restrict([noFeatures]),
+        'no-restricted-syntax': ['error', dynamicFeatureImport, ...colourSelectors],
+      },
     },
     ...features.flatMap((feature) => [
       {
@@ -116,7 +116,7 @@ function boundaries() {
         ignores: tests,
         rules: {
           ...restrict([throughIndex(feature), notOwnIndex(feature), noViews]),
-          'no-restricted-syntax': ['error', dynamicViewImport],
+          'no-restricted-syntax': ['error', dynamicViewImport, ...colourSelectors],
         },
       },
     ]),
