@@ -97,3 +97,29 @@ test('a tab once shown stays mounted: Doctors is not fetched again; Profile re-r
   await act(async () => {});
   expect(count('/api/patient/doctors')).toBe(doctorsAsked);
 });
+
+test('a language switch reads the home data again, and a kept tab is built anew in the new language', async () => {
+  const { localeStore } = await import('@/core/translation/locale');
+  renderScreen(<NavigationBarAppScreen />);
+  await waitFor(() => expect(screen.getByTestId('section-offers-title')).toBeTruthy(), { timeout: 15_000 });
+  fireEvent.press(screen.getByTestId('tab-doctors'));
+  expect(await screen.findByTestId('doctors-screen', {}, { timeout: 15_000 })).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-profile'));
+  expect(await screen.findByTestId('profile-screen', {}, { timeout: 15_000 })).toBeTruthy();
+  const doctorReads = () => server().seen.filter((r) => r.path === '/api/patient/doctors/recommended').length;
+  const before = doctorReads();
+  expect(offersRequests()).toBe(1);
+
+  await act(async () => localeStore.setLanguageCode('ar'));
+  // Home reads again once shown, not at the switch
+  await act(async () => {});
+  expect(offersRequests()).toBe(1);
+  fireEvent.press(screen.getByTestId('tab-home'));
+  await waitFor(() => expect(offersRequests()).toBe(2), { timeout: 15_000 });
+  // the hidden Doctors tab is gone until shown again, then reads its doctors anew
+  expect(screen.queryByTestId('doctors-screen')).toBeNull();
+  fireEvent.press(screen.getByTestId('tab-doctors'));
+  expect(await screen.findByTestId('doctors-screen', {}, { timeout: 15_000 })).toBeTruthy();
+  await waitFor(() => expect(doctorReads()).toBeGreaterThan(before), { timeout: 15_000 });
+  await act(async () => localeStore.setLanguageCode('en'));
+});

@@ -12,6 +12,7 @@ import { TabShownContext, TabVisibility } from '@/core/components/tab_shown';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
+import { localeStore } from '@/core/translation/locale';
 import { useAlertClearance } from '@/core/services/application_services';
 import { useController } from '@/core/router/use_controller';
 import { useCurrentRoute, useRouteArgs } from '@/core/router/use_route_args';
@@ -57,7 +58,7 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
     if (routeKey) routeController.updateArgs(routeKey, '/home', tab === 'home' ? [] : [tab]);
   }, [index, routeKey]);
   // The home data lives as long as the shell, so switching tabs does not reload it.
-  useController(HomeController.registryKey, createHomeController);
+  const home = useController(HomeController.registryKey, createHomeController);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   // Snackbars keep above the tab bar.
   const clearance = useAlertClearance();
@@ -87,6 +88,21 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
   // A tab once shown stays mounted, hidden, so it keeps its scroll position and loaded data.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!visited.has(index)) setVisited(new Set([...visited, index]));
+  // What the back end sent is in the language it was asked in: after a switch, the hidden tabs are
+  // built anew when next shown and the home data is read again.
+  const language = localeStore.languageCode;
+  const [readIn, setReadIn] = useState(language);
+  if (readIn !== language) {
+    setReadIn(language);
+    setVisited(new Set([index]));
+  }
+  // Read again when Home is next shown, not at the switch (made on the Profile tab, maybe offline).
+  const loadedIn = useRef(language);
+  useEffect(() => {
+    if (loadedIn.current === language || homeTabs[index] !== 'home') return;
+    loadedIn.current = language;
+    void home.loadData();
+  }, [language, home, index]);
   const [visibility] = useState(() => tabs.map((_, i) => new TabVisibility(i === index)));
   // The same elements on every render: a switch does not draw a kept page again.
   const [pages] = useState(() =>
