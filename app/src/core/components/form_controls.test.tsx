@@ -262,7 +262,7 @@ describe('MainButton', () => {
   test.each([
     ['loading', { isLoading: true }],
     ['disabled', { isDisabled: true }],
-  ])('tapped while %s shows the untranslated busy text in red and skips onTap', (_, state) => {
+  ])('tapped while %s shows the busy text in the app language, not in red, and skips onTap', (_, state) => {
     localeStore.setLanguageCode('ar');
     const onTap = jest.fn();
     render(
@@ -278,7 +278,7 @@ describe('MainButton', () => {
     fireEvent.press(screen.getByTestId('main-button'));
     expect(onTap).not.toHaveBeenCalled();
     expect(alertQueue.current).toMatchObject({
-      title: 'Please Wait !!',
+      title: 'يرجى الانتظار !!',
       message: '',
       // a note, not an error: never red
       background: AppColors.primary,

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, defaultBusyText } from '@/core/constants/app_const';
+import { tr } from '@/core/translation/tr';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { offlineReason } from '@/core/offline/offline_reason';
 import { ApplicationService } from '@/core/services/application_services';
@@ -49,7 +50,7 @@ export interface MainButtonProps {
 export const MainButton = observer(function MainButton({
   title,
   onTap,
-  busyText = defaultBusyText,
+  busyText = tr(defaultBusyText),
   backgroundColor,
   borderColor,
   textColor,

@@ -250,6 +250,7 @@ export const messagesAr = {
   "Add New Patient ": "إضافة مريض جديد ",
   "Edit New Patient ": "تعديل بيانات المريض ",
   "Add New Address": "إضافة عنوان جديد",
+  "Add Your Address": "أضف عنوانك",
   "Select Your Location": "حدّد موقعك",
   "No Address Selected": "لم يتم اختيار عنوان",
   "Select Address": "اختر العنوان",

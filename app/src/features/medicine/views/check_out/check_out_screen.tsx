@@ -205,7 +205,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
           testID="checkout-button"
           needsNetwork
           title={tr('Checkout')}
-          busyText="Add Your Address"
+          busyText={tr('Add Your Address')}
           backgroundColor={AppColors.primary}
           borderColor={AppColors.primary}
           textColor={AppColors.white}
