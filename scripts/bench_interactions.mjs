@@ -1,7 +1,7 @@
 // Interaction figures for the benchmark: from a tap to the next screen's content, at CPU ×1 and ×4,
 // with the longest task of each step and the requests each visit sent (a repeated one is named), and
 // the frames of the two long lists scrolled to their ends at ×4. Called by bench.mjs with its helpers.
-import { createPatient, devRequest, signIn } from '../e2e/support.mjs';
+import { createPatient, signIn } from '../e2e/support.mjs';
 
 /** Where a screen's content is drawn: its marker is shown and no shimmer or loader is left inside. */
 const ready = {

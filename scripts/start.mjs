@@ -1,7 +1,7 @@
 // Builds the browser app when it is missing or stale, then serves it with the development back end.
 import path from 'node:path';
 
-import { exportWeb, root, run, webBuildIsStale, webDist } from './lib.mjs';
+import { exportWeb, run, webBuildIsStale, webDist } from './lib.mjs';
 
 if (webBuildIsStale()) {
   console.log('Building the browser app…');

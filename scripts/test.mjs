@@ -62,6 +62,9 @@ async function e2e() {
 await check('typecheck app', () => run('npx', ['tsc', '--noEmit', '-p', 'app']));
 await check('typecheck server', () => run('npx', ['tsc', '--noEmit', '-p', 'server']));
 await check('lint app', () => run('npx', ['eslint', '.', '--max-warnings', '0'], { cwd: appDir }));
+await check('lint server, e2e, scripts', () =>
+  run('npx', ['eslint', 'server', 'e2e', 'scripts', 'eslint.config.js', '--max-warnings', '0']),
+);
 // Every import resolves to a listed dependency, and every listed one is used (knip.jsonc).
 await check('dependencies', () =>
   run('npx', ['knip', '--include', 'dependencies,unlisted,unresolved,binaries', '--no-progress']),

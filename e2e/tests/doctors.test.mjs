@@ -51,7 +51,6 @@ for (const lang of ['en', 'ar']) {
     let patient;
     let regionDoctor;
     let bookedDay;
-    let bookedTime;
     const shot = (name) => screenshot(page, `doctors_${name}_${lang}`);
 
     before(async () => {
@@ -175,7 +174,6 @@ for (const lang of ['en', 'ar']) {
       }
       assert.ok(chip, 'a free slot');
       await chip.click();
-      bookedTime = await chip.innerText();
       await shot('make_appointment');
 
       await byId(page, 'make-appointment-next').click();
