@@ -92,7 +92,9 @@ export async function phonePage(
   await context.addInitScript(() => {
     globalThis.__cspViolations = [];
     document.addEventListener('securitypolicyviolation', (e) => {
-      globalThis.__cspViolations.push(`${e.effectiveDirective} ${e.blockedURI || '(inline)'} ${e.sourceFile}:${e.lineNumber}`);
+      globalThis.__cspViolations.push(
+        `${e.effectiveDirective} ${e.blockedURI || '(inline)'} ${e.sourceFile}:${e.lineNumber}`,
+      );
     });
   });
   // Any page of the context, also one a test opens itself later.
@@ -196,7 +198,9 @@ export async function brightestOutside(page, testIds) {
         context.drawImage(img, 0, 0);
         const { data } = context.getImageData(0, 0, img.width, img.height);
         const inside = (x, y) =>
-          boxes.some((b) => x >= b.x - 2 && x <= b.x + b.width + 2 && y >= b.y - 2 && y <= b.y + b.height + 2);
+          boxes.some(
+            (b) => x >= b.x - 2 && x <= b.x + b.width + 2 && y >= b.y - 2 && y <= b.y + b.height + 2,
+          );
         let brightest = 0;
         for (let y = 0; y < img.height; y += 3) {
           for (let x = 0; x < img.width; x += 3) {
@@ -281,13 +285,20 @@ export async function checkAccessibility(page, name, { allowEnglish = [] } = {})
             problems.push({
               rule: violation.id,
               help: violation.help,
-              ...(el ? describe(el) : { testId: '', role: '', accessibleName: '', html: node.html.slice(0, 160) }),
+              ...(el
+                ? describe(el)
+                : { testId: '', role: '', accessibleName: '', html: node.html.slice(0, 160) }),
             });
           }
         }
-  
+
         const visible = (el) => !el.closest('[aria-hidden="true"]') && el.getClientRects().length > 0;
-        const states = { tab: 'aria-selected', switch: 'aria-checked', checkbox: 'aria-checked', combobox: 'aria-expanded' };
+        const states = {
+          tab: 'aria-selected',
+          switch: 'aria-checked',
+          checkbox: 'aria-checked',
+          combobox: 'aria-expanded',
+        };
         for (const [role, attr] of Object.entries(states)) {
           for (const el of document.querySelectorAll(`[role="${role}"]`)) {
             if (visible(el) && !el.hasAttribute(attr) && !(el.tagName === 'INPUT' && role !== 'tab')) {
@@ -295,7 +306,7 @@ export async function checkAccessibility(page, name, { allowEnglish = [] } = {})
             }
           }
         }
-  
+
         // The screen on top is the page's one `main`, and its title the level-1 heading.
         const page = { testId: '', role: 'html', accessibleName: '', html: '' };
         const mains = [...document.querySelectorAll('main, [role="main"]')].filter(visible);
@@ -306,7 +317,7 @@ export async function checkAccessibility(page, name, { allowEnglish = [] } = {})
         if (titles.length !== 1) {
           problems.push({ rule: 'one-title', help: `one level-1 heading (found ${titles.length})`, ...page });
         }
-  
+
         const lang = document.documentElement.lang;
         if (lang === 'ar' && !englishByDesign) {
           const patterns = allowed.map(([source, flags]) => new RegExp(source, flags));
@@ -319,11 +330,18 @@ export async function checkAccessibility(page, name, { allowEnglish = [] } = {})
             const info = describe(el);
             const words = info.accessibleName.split(/[\s,:;()|/]+/).filter((word) => word !== '');
             const english = words.filter(
-              (word) => /[A-Za-z]{2,}/.test(word) && !/[\u0600-\u06FF]/.test(word) && !patterns.some((p) => p.test(word)),
+              (word) =>
+                /[A-Za-z]{2,}/.test(word) &&
+                !/[\u0600-\u06FF]/.test(word) &&
+                !patterns.some((p) => p.test(word)),
             );
             const arabic = /[\u0600-\u06FF]/.test(info.accessibleName);
             if (english.length > 0 && !arabic) {
-              problems.push({ rule: 'english-name-in-arabic', help: 'named in English on an Arabic screen', ...info });
+              problems.push({
+                rule: 'english-name-in-arabic',
+                help: 'named in English on an Arabic screen',
+                ...info,
+              });
             }
           }
         }
@@ -341,7 +359,10 @@ export async function checkAccessibility(page, name, { allowEnglish = [] } = {})
   if (report.problems.length === 0) return;
   if (process.env.A11Y_COLLECT) {
     const { appendFileSync } = await import('node:fs');
-    appendFileSync(process.env.A11Y_COLLECT, JSON.stringify({ name, lang: report.lang, problems: report.problems }) + '\n');
+    appendFileSync(
+      process.env.A11Y_COLLECT,
+      JSON.stringify({ name, lang: report.lang, problems: report.problems }) + '\n',
+    );
     return;
   }
   const lines = report.problems.map(
@@ -581,7 +602,6 @@ export async function appRouteNames(page, { all = false } = {}) {
   );
 }
 
-
 /**
  * Runs `body(store, patientId)` in the page against the app's own encrypted store (found among the
  * bundle's modules) and the id of the patient whose session it holds (null when signed out).
@@ -607,14 +627,19 @@ async function withSecureStore(page, body, arg) {
       const store = globalThis.__halvexSecureStore;
       const stored = await store.getItem('user_id');
       const patientId = stored && /^\d+$/.test(stored) ? Number(stored) : null;
-      return new Function('store', 'patientId', 'value', `return (async () => { ${fn} })();`)(store, patientId, value);
+      return new Function('store', 'patientId', 'value', `return (async () => { ${fn} })();`)(
+        store,
+        patientId,
+        value,
+      );
     },
     [body, arg],
   );
 }
 
 /** The store key of the signed-in patient's cart. */
-const cartKey = "if (patientId === null) throw new Error('nobody is signed in'); const key = `cart_items.p${patientId}`;";
+const cartKey =
+  "if (patientId === null) throw new Error('nobody is signed in'); const key = `cart_items.p${patientId}`;";
 
 /** The cart the app keeps for the signed-in patient, decrypted: [medicine id, quantity] per line. */
 export async function storedCart(page) {
@@ -651,7 +676,20 @@ const dayNames = {
 };
 const monthNames = {
   en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  ar: ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],
+  ar: [
+    'يناير',
+    'فبراير',
+    'مارس',
+    'أبريل',
+    'مايو',
+    'يونيو',
+    'يوليو',
+    'أغسطس',
+    'سبتمبر',
+    'أكتوبر',
+    'نوفمبر',
+    'ديسمبر',
+  ],
 };
 
 /** A local "yyyy-MM-ddTHH:mm:ss" as the app shows it: "Mon 4 Jan · 10:00 AM" / "الاثنين ٤ يناير · ١٠:٠٠ ص". */

@@ -231,9 +231,16 @@ export async function navigationMemory(browser, { rounds = 3, visits = 20 } = {}
     for (let round = 0; round < rounds; round++) {
       for (let i = 0; i < visits; i++) {
         await page.locator(ready.home).first().click();
-        await page.locator(ready.doctorDetails).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+        await page
+          .locator(ready.doctorDetails)
+          .filter({ visible: true })
+          .first()
+          .waitFor({ timeout: 30_000 });
         await back(page);
-        await page.locator(ready.doctorDetails).filter({ visible: true }).waitFor({ state: 'detached', timeout: 30_000 });
+        await page
+          .locator(ready.doctorDetails)
+          .filter({ visible: true })
+          .waitFor({ state: 'detached', timeout: 30_000 });
       }
       after.push(await sample());
     }
@@ -261,14 +268,18 @@ export async function interactionFigures({ launch, serve, webDist, withBase }) {
           `${fmt(one)} / ${fmt(four)}; ${tasks}; ${one.requests ?? '–'}${repeated.length ? ` (repeated: ${[...new Set(repeated)].join(', ')})` : ''}`,
         ]);
       }
-      const memory = await navigationMemory(browser).catch((e) => ({ error: String(e.message ?? e).split('\n')[0] }));
+      const memory = await navigationMemory(browser).catch((e) => ({
+        error: String(e.message ?? e).split('\n')[0],
+      }));
       figures.push([
         'memory after each of 3 rounds of 20 doctor visits and back: heap growth KiB, DOM nodes, listeners',
         memory.error
           ? `not measured: ${memory.error.slice(0, 80)}`
           : memory
               .slice(1)
-              .map((m, i) => `${((m.heap - memory[i].heap) / 1024).toFixed(0)} KiB, ${m.nodes}, ${m.listeners}`)
+              .map(
+                (m, i) => `${((m.heap - memory[i].heap) / 1024).toFixed(0)} KiB, ${m.nodes}, ${m.listeners}`,
+              )
               .join(' / ') + ` (before: ${memory[0].nodes} nodes, ${memory[0].listeners} listeners)`,
       ]);
       for (const list of longLists) {

@@ -1,26 +1,16 @@
-import { spawn } from "node:child_process";
-import {
-  existsSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from "node:fs";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import { brotliCompressSync, constants as zlib, gzipSync } from "node:zlib";
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-export const root = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  "..",
-);
-export const appDir = path.join(root, "app");
-export const webDist = path.join(appDir, "dist");
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const appDir = path.join(root, 'app');
+export const webDist = path.join(appDir, 'dist');
 
 /** The median of the numbers among `values` (undefined when there are none). */
 export function median(values) {
-  const s = values.filter((v) => typeof v === "number").sort((a, b) => a - b);
+  const s = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
   if (s.length === 0) return undefined;
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
@@ -29,9 +19,9 @@ export function median(values) {
 /** Runs a command, streaming its output; resolves with the exit code. */
 export function run(cmd, args, options = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: "inherit", cwd: root, ...options });
-    child.on("exit", (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-    child.on("error", () => resolve(127));
+    const child = spawn(cmd, args, { stdio: 'inherit', cwd: root, ...options });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('error', () => resolve(127));
   });
 }
 
@@ -41,12 +31,7 @@ function newestMtime(target) {
   if (!st.isDirectory()) return st.mtimeMs;
   let newest = st.mtimeMs;
   for (const entry of readdirSync(target)) {
-    if (
-      entry === "node_modules" ||
-      entry === "dist" ||
-      entry === "dist-android" ||
-      entry.startsWith(".")
-    )
+    if (entry === 'node_modules' || entry === 'dist' || entry === 'dist-android' || entry.startsWith('.'))
       continue;
     newest = Math.max(newest, newestMtime(path.join(target, entry)));
   }
@@ -55,31 +40,27 @@ function newestMtime(target) {
 
 /** True when the browser build is missing or older than any of its sources. */
 export function webBuildIsStale() {
-  const index = path.join(webDist, "index.html");
+  const index = path.join(webDist, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
   const sources = [
-    "src",
-    "assets",
-    "web",
-    "index.ts",
-    "app.config.ts",
-    "package.json",
-    "metro.config.js",
-    "babel.config.js",
+    'src',
+    'assets',
+    'web',
+    'index.ts',
+    'app.config.ts',
+    'package.json',
+    'metro.config.js',
+    'babel.config.js',
   ];
   return sources.some((s) => newestMtime(path.join(appDir, s)) > built);
 }
 
 export async function exportWeb() {
-  const code = await run(
-    "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", "dist"],
-    {
-      cwd: appDir,
-      env: { ...process.env, CI: "1" },
-    },
-  );
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: appDir,
+    env: { ...process.env, CI: '1' },
+  });
   if (code !== 0) return code;
   try {
     finishWebBuild(webDist, { splitScripts: true });
@@ -105,34 +86,31 @@ function filesIn(dir) {
 // (the semi-bold one comes when first used).
 const startFaces = /Cairo_(400Regular|500Medium|700Bold)\.[0-9a-f]+\.ttf$/;
 
-const startSplash = path.join(appDir, "web", "start_splash.html");
-const asUrl = (dist, file) =>
-  encodeURI("/" + path.relative(dist, file).split(path.sep).join("/"));
+const startSplash = path.join(appDir, 'web', 'start_splash.html');
+const asUrl = (dist, file) => encodeURI('/' + path.relative(dist, file).split(path.sep).join('/'));
 
 /** The app's splash drawn by the page, for a build that has the app's splash picture. */
 function addStartSplash(html, dist, files) {
   // The app's own splash shows the WebP where there is one (see start_pictures.web.ts).
   const splashFile = (type) =>
-    files.find((f) =>
-      new RegExp(`[\\\\/]images[\\\\/]splash\\.[0-9a-f]+\\.${type}$`).test(f),
-    );
-  const picture = splashFile("webp") ?? splashFile("png");
+    files.find((f) => new RegExp(`[\\\\/]images[\\\\/]splash\\.[0-9a-f]+\\.${type}$`).test(f));
+  const picture = splashFile('webp') ?? splashFile('png');
   const title = files.find((f) => /Cairo_700Bold\.[0-9a-f]+\.ttf$/.test(f));
   if (!picture || !title || html.includes('id="start-splash"')) return html;
-  const markup = readFileSync(startSplash, "utf8")
-    .replace("%PICTURE%", asUrl(dist, picture))
-    .replace("%TITLE_FONT%", asUrl(dist, title));
+  const markup = readFileSync(startSplash, 'utf8')
+    .replace('%PICTURE%', asUrl(dist, picture))
+    .replace('%TITLE_FONT%', asUrl(dist, title));
   return html.replace(/<body>/, `<body>\n${markup}`);
 }
 
 // A script is compiled and run in one go, holding the page for as long; parts of this size keep
 // each such task short.
 const partSize = 128 * 1024;
-const moduleStart = "\n__d(function(";
+const moduleStart = '\n__d(function(';
 
 // Asks the browser to compile every function of a part while the part streams in, off the page's
 // thread, rather than each on its first call in the middle of the start.
-const compileEagerly = "//# allFunctionsCalledOnLoad\n";
+const compileEagerly = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Cuts a bundle into parts at module boundaries (each line of the bundler's output defines one
@@ -140,14 +118,11 @@ const compileEagerly = "//# allFunctionsCalledOnLoad\n";
  * The entry's parts are compiled eagerly: nearly all of its code runs while the app starts.
  */
 function splitScript(dist, file, { eager = false } = {}) {
-  const code = readFileSync(file, "utf8");
+  const code = readFileSync(file, 'utf8');
   if (code.length < partSize * 1.5) return [asUrl(dist, file)];
   const parts = [];
   for (let start = 0; start < code.length; ) {
-    const cut =
-      start + partSize >= code.length
-        ? -1
-        : code.indexOf(moduleStart, start + partSize);
+    const cut = start + partSize >= code.length ? -1 : code.indexOf(moduleStart, start + partSize);
     const end = cut < 0 ? code.length : cut;
     parts.push(code.slice(start, end + (cut < 0 ? 0 : 1)));
     start = end + (cut < 0 ? 0 : 1);
@@ -164,14 +139,14 @@ function splitScript(dist, file, { eager = false } = {}) {
 
 /** Splits the entry and shared scripts; gives the change to make to the page. */
 function splitPageScripts(dist) {
-  const dir = path.join(dist, "_expo", "static", "js", "web");
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   const scripts = existsSync(dir)
     ? readdirSync(dir).filter((f) => /^(index|__common)-[0-9a-f]+\.js$/.test(f))
     : [];
   const split = new Map(
     scripts.map((f) => [
       asUrl(dist, path.join(dir, f)),
-      splitScript(dist, path.join(dir, f), { eager: f.startsWith("index-") }),
+      splitScript(dist, path.join(dir, f), { eager: f.startsWith('index-') }),
     ]),
   );
   return (html) => {
@@ -179,33 +154,28 @@ function splitPageScripts(dist) {
       if (parts.length === 1) continue;
       // The entry's parts run in order, one task each; the shared chunk's address becomes a list.
       html = replaceScriptTag(html, whole, () =>
-        parts.map((p) => `<script src="${p}" defer></script>`).join(""),
+        parts.map((p) => `<script src="${p}" defer></script>`).join(''),
       );
       html = html.replace(
         `<meta name="halvex-shared-chunk" content="${whole}">`,
-        `<meta name="halvex-shared-chunk" content="${parts.join(" ")}">`,
+        `<meta name="halvex-shared-chunk" content="${parts.join(' ')}">`,
       );
     }
     return html;
   };
 }
 
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * Replaces the `<script>` tag that loads `src`, however its attributes are written (order, quotes,
  * `defer` or `defer=""`); `src` may be a pattern's source with one group for the address.
  */
-export function replaceScriptTag(
-  html,
-  src,
-  replacement,
-  { pattern = false } = {},
-) {
+export function replaceScriptTag(html, src, replacement, { pattern = false } = {}) {
   const address = pattern ? src : `(${escapeRegExp(src)})`;
   const tag = new RegExp(
     `<script\\b[^>]*?\\bsrc\\s*=\\s*(["']?)${address}\\1(?=[\\s>])[^>]*>\\s*</script>`,
-    "g",
+    'g',
   );
   return html.replace(tag, (_, _quote, found) => replacement(found));
 }
@@ -213,18 +183,10 @@ export function replaceScriptTag(
 /** Every address the page loads or names for later (scripts, preloads, stylesheets, our metas). */
 export function pageReferences(html) {
   const refs = [];
-  for (const [, , src] of html.matchAll(
-    /<script\b[^>]*?\bsrc\s*=\s*(["']?)([^"'\s>]+)\1/g,
-  ))
-    refs.push(src);
+  for (const [, , src] of html.matchAll(/<script\b[^>]*?\bsrc\s*=\s*(["']?)([^"'\s>]+)\1/g)) refs.push(src);
   for (const [tag] of html.matchAll(/<link\b[^>]*>/g)) {
     const href = /\bhref\s*=\s*(["']?)([^"'\s>]+)\1/.exec(tag)?.[2];
-    if (
-      href &&
-      /\brel\s*=\s*["']?(preload|stylesheet|modulepreload|icon|manifest)/.test(
-        tag,
-      )
-    )
+    if (href && /\brel\s*=\s*["']?(preload|stylesheet|modulepreload|icon|manifest)/.test(tag))
       refs.push(href);
   }
   for (const [, , content] of html.matchAll(
@@ -241,17 +203,10 @@ export function pageReferences(html) {
  */
 export function checkPageReferences(dist, html) {
   const missing = pageReferences(html)
-    .filter((ref) => !/^(https?:)?\/\//.test(ref) && !ref.startsWith("data:"))
-    .filter(
-      (ref) =>
-        !existsSync(
-          path.join(dist, decodeURI(ref.split(/[?#]/)[0]).replace(/^\//, "")),
-        ),
-    );
+    .filter((ref) => !/^(https?:)?\/\//.test(ref) && !ref.startsWith('data:'))
+    .filter((ref) => !existsSync(path.join(dist, decodeURI(ref.split(/[?#]/)[0]).replace(/^\//, ''))));
   if (missing.length > 0) {
-    throw new Error(
-      `index.html names files the build does not have: ${[...new Set(missing)].join(", ")}`,
-    );
+    throw new Error(`index.html names files the build does not have: ${[...new Set(missing)].join(', ')}`);
   }
 }
 
@@ -262,16 +217,14 @@ export function checkPageReferences(dist, html) {
 export function finishWebBuild(dist, { splitScripts = false } = {}) {
   const pointToParts = splitScripts ? splitPageScripts(dist) : (page) => page;
   const files = filesIn(dist);
-  const index = path.join(dist, "index.html");
-  const faces = files
-    .filter((f) => startFaces.test(f))
-    .map((f) => asUrl(dist, f));
-  let html = readFileSync(index, "utf8");
+  const index = path.join(dist, 'index.html');
+  const faces = files.filter((f) => startFaces.test(f)).map((f) => asUrl(dist, f));
+  let html = readFileSync(index, 'utf8');
   // The chunk of code that screens share is fetched once the app is up (see web_chunks.web.ts),
   // not beside the start's own code: its script tag becomes an address.
   html = replaceScriptTag(
     html,
-    "([^\"'\\s>]*\\/__common-[0-9a-f]+\\.js)",
+    '([^"\'\\s>]*\\/__common-[0-9a-f]+\\.js)',
     (src) => `<meta name="halvex-shared-chunk" content="${src}">`,
     {
       pattern: true,
@@ -280,16 +233,13 @@ export function finishWebBuild(dist, { splitScripts = false } = {}) {
   html = pointToParts(html);
   if (!html.includes('as="font"')) {
     const links = faces
-      .map(
-        (href) =>
-          `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`,
-      )
-      .join("");
-    html = html.replace("</head>", `${links}</head>`);
+      .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+      .join('');
+    html = html.replace('</head>', `${links}</head>`);
   }
   // The stylesheets come from screens that load later (the map's): the page only names them, and
   // the screen adds them (screen_styles.ts), so the start neither waits for them nor restyles.
-  html = html.replace(/<link rel="preload" href="[^"]+\.css" as="style">/g, "");
+  html = html.replace(/<link rel="preload" href="[^"]+\.css" as="style">/g, '');
   html = html.replace(
     /<link rel="stylesheet" href="([^"]+\.css)">/g,
     (_, href) => `<meta name="halvex-screen-style" content="${href}">`,
@@ -307,10 +257,7 @@ function writeCompressedTwins(file) {
   const body = readFileSync(file);
   if (body.length < 1024) return;
   writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
-  writeFileSync(
-    `${file}.br`,
-    brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
-  );
+  writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }));
 }
 
 /**
@@ -318,35 +265,17 @@ function writeCompressedTwins(file) {
  * it; the app points the manifest link at the Arabic one in Arabic (app_root_direction.tsx).
  */
 function addInstallLinks(html, dist) {
-  if (
-    html.includes('rel="manifest"') ||
-    !existsSync(path.join(dist, "manifest.webmanifest"))
-  )
-    return html;
-  const { theme_color: theme } = JSON.parse(
-    readFileSync(path.join(dist, "manifest.webmanifest"), "utf8"),
-  );
+  if (html.includes('rel="manifest"') || !existsSync(path.join(dist, 'manifest.webmanifest'))) return html;
+  const { theme_color: theme } = JSON.parse(readFileSync(path.join(dist, 'manifest.webmanifest'), 'utf8'));
   const links = [
-    [
-      "manifest.webmanifest",
-      '<link rel="manifest" href="/manifest.webmanifest">',
-    ],
-    [
-      "favicon.ico",
-      '<link rel="icon" href="/favicon.ico" sizes="16x16 32x32 48x48">',
-    ],
-    [
-      "apple-touch-icon.png",
-      '<link rel="apple-touch-icon" href="/apple-touch-icon.png">',
-    ],
+    ['manifest.webmanifest', '<link rel="manifest" href="/manifest.webmanifest">'],
+    ['favicon.ico', '<link rel="icon" href="/favicon.ico" sizes="16x16 32x32 48x48">'],
+    ['apple-touch-icon.png', '<link rel="apple-touch-icon" href="/apple-touch-icon.png">'],
   ]
     .filter(([file]) => existsSync(path.join(dist, file)))
     .map(([, link]) => link)
-    .join("");
-  return html.replace(
-    "</head>",
-    `${links}<meta name="theme-color" content="${theme}"></head>`,
-  );
+    .join('');
+  return html.replace('</head>', `${links}<meta name="theme-color" content="${theme}"></head>`);
 }
 
 // Where the page's data comes from rather than its code: never answered by the service worker's
@@ -361,40 +290,39 @@ const backEndPaths = /^\/(api|__dev|media|tiles|reverse)(\/|$)/;
  * when the page says so ("New version — reload").
  */
 export async function addServiceWorker(dist) {
-  const { generateSW } = await import("workbox-build");
-  const swDest = path.join(dist, "sw.js");
+  const { generateSW } = await import('workbox-build');
+  const swDest = path.join(dist, 'sw.js');
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: [
-      "index.html",
-      "_expo/static/js/web/*.js",
-      "_expo/static/css/*.css",
-      "assets/**/*.{ttf,webp,png,svg}",
-      "icons/*.png",
-      "favicon.ico",
-      "apple-touch-icon.png",
-      "*.webmanifest",
+      'index.html',
+      '_expo/static/js/web/*.js',
+      '_expo/static/css/*.css',
+      'assets/**/*.{ttf,webp,png,svg}',
+      'icons/*.png',
+      'favicon.ico',
+      'apple-touch-icon.png',
+      '*.webmanifest',
     ],
-    globIgnores: ["**/*.br", "**/*.gz"],
+    globIgnores: ['**/*.br', '**/*.gz'],
     swDest,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Names that carry a content hash need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+$/i,
-    navigateFallback: "/index.html",
+    navigateFallback: '/index.html',
     navigateFallbackDenylist: [backEndPaths],
     inlineWorkboxRuntime: true,
     sourcemap: false,
-    mode: "production",
+    mode: 'production',
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,
     runtimeCaching: [
       {
-        urlPattern: ({ url, sameOrigin }) =>
-          sameOrigin && url.pathname.startsWith("/media/"),
-        handler: "StaleWhileRevalidate",
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/media/'),
+        handler: 'StaleWhileRevalidate',
         options: {
-          cacheName: "halvex-pictures",
+          cacheName: 'halvex-pictures',
           expiration: {
             maxEntries: 300,
             maxAgeSeconds: 30 * 24 * 3600,
@@ -406,8 +334,6 @@ export async function addServiceWorker(dist) {
     ],
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
-  console.log(
-    `service worker: ${count} files kept, ${Math.round(size / 1024)} KB`,
-  );
+  console.log(`service worker: ${count} files kept, ${Math.round(size / 1024)} KB`);
   writeCompressedTwins(swDest);
 }

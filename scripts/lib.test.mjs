@@ -1,16 +1,10 @@
 // The web build's finishing step: script tags found however they are written, and a page that names
 // files the build lacks fails the export.
-import assert from "node:assert/strict";
-import {
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { after, describe, test } from "node:test";
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, describe, test } from 'node:test';
 
 import {
   addServiceWorker,
@@ -18,10 +12,10 @@ import {
   finishWebBuild,
   pageReferences,
   replaceScriptTag,
-} from "./lib.mjs";
+} from './lib.mjs';
 
-describe("replaceScriptTag", () => {
-  const src = "/_expo/static/js/web/index-abc123.js";
+describe('replaceScriptTag', () => {
+  const src = '/_expo/static/js/web/index-abc123.js';
   const cases = [
     `<script src="${src}" defer></script>`,
     `<script defer src="${src}"></script>`,
@@ -29,140 +23,112 @@ describe("replaceScriptTag", () => {
     `<script type="text/javascript" src=${src} defer>\n</script>`,
   ];
   for (const tag of cases) {
-    test(tag.replace(/\n/g, "\\n"), () => {
+    test(tag.replace(/\n/g, '\\n'), () => {
       const html = `<head>${tag}</head>`;
       assert.equal(
-        replaceScriptTag(html, src, () => "<x>"),
-        "<head><x></head>",
+        replaceScriptTag(html, src, () => '<x>'),
+        '<head><x></head>',
       );
     });
   }
-  test("another script of a similar name is left alone", () => {
+  test('another script of a similar name is left alone', () => {
     const html = `<script src="${src}.map"></script><script src="/a${src}"></script>`;
     assert.equal(
-      replaceScriptTag(html, src, () => "<x>"),
+      replaceScriptTag(html, src, () => '<x>'),
       html,
     );
   });
 });
 
-describe("the page is checked against the build", () => {
-  const dist = mkdtempSync(path.join(tmpdir(), "halvex-finish-"));
+describe('the page is checked against the build', () => {
+  const dist = mkdtempSync(path.join(tmpdir(), 'halvex-finish-'));
   after(() => rmSync(dist, { recursive: true, force: true }));
-  const js = path.join(dist, "_expo", "static", "js", "web");
+  const js = path.join(dist, '_expo', 'static', 'js', 'web');
   mkdirSync(js, { recursive: true });
 
-  test("every kind of reference is read", () => {
+  test('every kind of reference is read', () => {
     const html =
       '<script src="/a.js" defer></script><link rel="preload" href="/f.ttf" as="font">' +
       '<link rel="canonical" href="/not-a-file"><meta name="halvex-shared-chunk" content="/b.js /c.js">' +
       '<meta name="halvex-screen-style" content="/s.css"><script>inline()</script>';
-    assert.deepEqual(pageReferences(html), [
-      "/a.js",
-      "/f.ttf",
-      "/b.js",
-      "/c.js",
-      "/s.css",
-    ]);
+    assert.deepEqual(pageReferences(html), ['/a.js', '/f.ttf', '/b.js', '/c.js', '/s.css']);
   });
 
-  test("a missing file is named", () => {
-    writeFileSync(path.join(js, "there.js"), "");
-    const html =
-      '<script src="/_expo/static/js/web/there.js"></script><script src="/gone.js"></script>';
+  test('a missing file is named', () => {
+    writeFileSync(path.join(js, 'there.js'), '');
+    const html = '<script src="/_expo/static/js/web/there.js"></script><script src="/gone.js"></script>';
     assert.throws(() => checkPageReferences(dist, html), /gone\.js/);
-    assert.doesNotThrow(() =>
-      checkPageReferences(
-        dist,
-        '<script src="https://cdn.example/x.js"></script>',
-      ),
-    );
+    assert.doesNotThrow(() => checkPageReferences(dist, '<script src="https://cdn.example/x.js"></script>'));
   });
 
-  test("a bundle cut into parts whose tag is written differently: the page points at the parts", () => {
+  test('a bundle cut into parts whose tag is written differently: the page points at the parts', () => {
     const body = Array.from(
       { length: 4000 },
-      (_, i) => `\n__d(function(){/*${"x".repeat(60)}*/},${i});`,
-    ).join("");
-    writeFileSync(path.join(js, "index-0123abcd.js"), body);
+      (_, i) => `\n__d(function(){/*${'x'.repeat(60)}*/},${i});`,
+    ).join('');
+    writeFileSync(path.join(js, 'index-0123abcd.js'), body);
     writeFileSync(
-      path.join(dist, "index.html"),
+      path.join(dist, 'index.html'),
       '<html><head><script defer="" src="/_expo/static/js/web/index-0123abcd.js"></script></head><body></body></html>',
     );
     finishWebBuild(dist, { splitScripts: true });
-    const page = readFileSync(path.join(dist, "index.html"), "utf8");
+    const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
     assert.doesNotMatch(page, /index-0123abcd\.js/);
     assert.match(page, /index-part0-0123abcd\.js/);
     assert.match(page, /index-part1-0123abcd\.js/);
   });
 });
 
-describe("the installable page", () => {
-  const dist = mkdtempSync(path.join(tmpdir(), "halvex-install-"));
+describe('the installable page', () => {
+  const dist = mkdtempSync(path.join(tmpdir(), 'halvex-install-'));
   after(() => rmSync(dist, { recursive: true, force: true }));
-  const js = path.join(dist, "_expo", "static", "js", "web");
+  const js = path.join(dist, '_expo', 'static', 'js', 'web');
   mkdirSync(js, { recursive: true });
-  mkdirSync(path.join(dist, "icons"));
+  mkdirSync(path.join(dist, 'icons'));
+  writeFileSync(path.join(js, 'index-0123456789abcdef0123456789abcdef.js'), 'start()'.repeat(400));
+  writeFileSync(path.join(js, 'doctors_screen-fedcba9876543210fedcba9876543210.js'), 'screen()');
+  writeFileSync(path.join(dist, 'icons', 'icon-192.png'), 'png');
+  writeFileSync(path.join(dist, 'apple-touch-icon.png'), 'png');
   writeFileSync(
-    path.join(js, "index-0123456789abcdef0123456789abcdef.js"),
-    "start()".repeat(400),
+    path.join(dist, 'manifest.webmanifest'),
+    JSON.stringify({ name: 'Halvex', theme_color: '#0099CC' }),
   );
   writeFileSync(
-    path.join(js, "doctors_screen-fedcba9876543210fedcba9876543210.js"),
-    "screen()",
-  );
-  writeFileSync(path.join(dist, "icons", "icon-192.png"), "png");
-  writeFileSync(path.join(dist, "apple-touch-icon.png"), "png");
-  writeFileSync(
-    path.join(dist, "manifest.webmanifest"),
-    JSON.stringify({ name: "Halvex", theme_color: "#0099CC" }),
-  );
-  writeFileSync(
-    path.join(dist, "index.html"),
+    path.join(dist, 'index.html'),
     '<html><head><script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script></head><body></body></html>',
   );
 
-  test("names its manifest, icons and colour once, and keeps the page, every script and the icons for offline starts", async () => {
+  test('names its manifest, icons and colour once, and keeps the page, every script and the icons for offline starts', async () => {
     finishWebBuild(dist);
     finishWebBuild(dist);
-    const page = readFileSync(path.join(dist, "index.html"), "utf8");
-    assert.equal(
-      page.match(/rel="manifest" href="\/manifest.webmanifest"/g)?.length,
-      1,
-    );
+    const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    assert.equal(page.match(/rel="manifest" href="\/manifest.webmanifest"/g)?.length, 1);
     assert.match(page, /rel="apple-touch-icon"/);
-    assert.doesNotMatch(page, /favicon/, "only files the build has");
+    assert.doesNotMatch(page, /favicon/, 'only files the build has');
     assert.match(page, /<meta name="theme-color" content="#0099CC">/);
 
     await addServiceWorker(dist);
-    const worker = readFileSync(path.join(dist, "sw.js"), "utf8");
-    const kept = [
-      ...worker.matchAll(/url:"([^"]+)",revision:(null|"[0-9a-f]+")/g),
-    ].map(([, url, rev]) => [url, rev === "null"]);
+    const worker = readFileSync(path.join(dist, 'sw.js'), 'utf8');
+    const kept = [...worker.matchAll(/url:"([^"]+)",revision:(null|"[0-9a-f]+")/g)].map(([, url, rev]) => [
+      url,
+      rev === 'null',
+    ]);
     assert.deepEqual(
       new Map(kept),
       new Map([
-        ["index.html", false],
-        ["_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js", true],
-        [
-          "_expo/static/js/web/doctors_screen-fedcba9876543210fedcba9876543210.js",
-          true,
-        ],
-        ["icons/icon-192.png", false],
-        ["apple-touch-icon.png", false],
-        ["manifest.webmanifest", false],
+        ['index.html', false],
+        ['_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', true],
+        ['_expo/static/js/web/doctors_screen-fedcba9876543210fedcba9876543210.js', true],
+        ['icons/icon-192.png', false],
+        ['apple-touch-icon.png', false],
+        ['manifest.webmanifest', false],
       ]),
     );
     // Any screen's address is answered with the kept page, but not the back end's.
+    assert.ok(worker.includes('="/index.html",'), 'screens answered with the page');
     assert.ok(
-      worker.includes('="/index.html",'),
-      "screens answered with the page",
-    );
-    assert.ok(
-      worker.includes(
-        "denylist:[/^\\/(api|__dev|media|tiles|reverse)(\\/|$)/]",
-      ),
-      "the back end left alone",
+      worker.includes('denylist:[/^\\/(api|__dev|media|tiles|reverse)(\\/|$)/]'),
+      'the back end left alone',
     );
   });
 });

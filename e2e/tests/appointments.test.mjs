@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { createPatient, dayTimeText, devRequest, launch, openRoute, phonePage, screenshot, signIn } from '../support.mjs';
+import {
+  createPatient,
+  dayTimeText,
+  devRequest,
+  launch,
+  openRoute,
+  phonePage,
+  screenshot,
+  signIn,
+} from '../support.mjs';
 
 const texts = {
   en: {
@@ -85,9 +94,13 @@ async function freeSlots(token, doctorId, fromDays) {
   for (let i = fromDays; i < fromDays + 14; i++) {
     const day = new Date();
     day.setDate(day.getDate() + i);
-    const { body } = await devRequest('GET', `/api/patient/appointment/generate?appointment_time=${ymd(day)}&doctor_id=${doctorId}`, {
-      token,
-    });
+    const { body } = await devRequest(
+      'GET',
+      `/api/patient/appointment/generate?appointment_time=${ymd(day)}&doctor_id=${doctorId}`,
+      {
+        token,
+      },
+    );
     const free = body.payload.filter((s) => s.is_available).map((s) => s.date);
     if (free.length > 1) return { day, free };
   }
@@ -161,7 +174,10 @@ for (const lang of ['en', 'ar']) {
         await byId(page, 'record-form-submit').click();
 
         await byId(page, 'medical-record-sections').waitFor();
-        assert.equal(await byId(page, 'medical-record-blood_pressur').textContent(), medicalRecordTexts.blood_pressur);
+        assert.equal(
+          await byId(page, 'medical-record-blood_pressur').textContent(),
+          medicalRecordTexts.blood_pressur,
+        );
         assert.equal(await byId(page, 'medical-record-smoking').textContent(), t.yes);
         assert.equal(await byId(page, 'medical-record-alcohol').textContent(), t.no);
         assert.equal(await byId(page, 'medical-record-marital_status').textContent(), t.married);
@@ -175,9 +191,13 @@ for (const lang of ['en', 'ar']) {
         await byId(page, 'record-form-marital_status').click();
         await byId(page, 'record-form-submit').click();
         await byId(page, 'medical-record-sections').waitFor();
-        await page.waitForFunction(() => document.querySelector('[data-testid="medical-record-weight"]')?.textContent === '71 kg');
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="medical-record-weight"]')?.textContent === '71 kg',
+        );
         assert.equal(await byId(page, 'medical-record-marital_status').textContent(), t.single);
-        const stored = await devRequest('GET', `/api/patient/medical_records/${patient.id}`, { token: patient.token });
+        const stored = await devRequest('GET', `/api/patient/medical_records/${patient.id}`, {
+          token: patient.token,
+        });
         assert.equal(stored.body.payload.weight, '71 kg');
         assert.equal(stored.body.payload.smoking, true);
         assert.equal(stored.body.payload.marital_status, false);
@@ -246,7 +266,10 @@ for (const lang of ['en', 'ar']) {
         await note.waitFor();
         assert.deepEqual(puts, []);
         // Above the button, not over it.
-        const [noteBox, buttonBox] = [await note.boundingBox(), await byId(page, 'reschedule-change').boundingBox()];
+        const [noteBox, buttonBox] = [
+          await note.boundingBox(),
+          await byId(page, 'reschedule-change').boundingBox(),
+        ];
         assert.ok(noteBox.y + noteBox.height <= buttonBox.y, 'the snackbar sits above "Change"');
         await screenshot(page, `appointments_reschedule_no_slot_${lang}`);
         assert.equal(await byId(page, 'reschedule-appointment-screen').count(), 1);
@@ -287,7 +310,9 @@ for (const lang of ['en', 'ar']) {
         await byId(page, 'appointments-tab-past').click();
         await byId(page, 'past-page').waitFor();
         const { token } = (await devRequest('POST', '/api/auth/patient/login', { body: demo })).body.payload;
-        const past = (await myAppointments(token, false)).find((a) => a.diagnosis && a.prescription && a.note);
+        const past = (await myAppointments(token, false)).find(
+          (a) => a.diagnosis && a.prescription && a.note,
+        );
         await byId(page, `appointment-card-${past.id}`).waitFor();
         await page.waitForTimeout(400);
         await screenshot(page, `appointments_past_${lang}`);

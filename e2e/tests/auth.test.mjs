@@ -259,7 +259,10 @@ for (const lang of ['en', 'ar']) {
       assert.equal(await emailBox.textContent(), email);
       await assertOnScreen(p, emailBox);
       // Read left to right, but placed at the start of the reading direction.
-      const placed = await emailBox.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign]);
+      const placed = await emailBox.evaluate((el) => [
+        getComputedStyle(el).direction,
+        getComputedStyle(el).textAlign,
+      ]);
       assert.deepEqual(placed, ['ltr', lang === 'ar' ? 'right' : 'left']);
       // After the countdown: the "Resend code" link, underlined up to its last letter.
       await byId(p, 'resend-link').waitFor({ timeout: 30_000 });

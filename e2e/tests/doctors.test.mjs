@@ -4,11 +4,32 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { createPatient, devRequest, launch, openRoute, phonePage, screenshot, signIn, topScreen } from '../support.mjs';
+import {
+  createPatient,
+  devRequest,
+  launch,
+  openRoute,
+  phonePage,
+  screenshot,
+  signIn,
+  topScreen,
+} from '../support.mjs';
 
 const texts = {
-  en: { noMore: 'No more doctors to load', sister: 'Sister', mother: 'Mother', female: 'Female', self: 'Self' },
-  ar: { noMore: 'لا يوجد مزيد من الأطباء لتحميلهم', sister: 'أخت', mother: 'أم', female: 'أنثى', self: 'نفسي' },
+  en: {
+    noMore: 'No more doctors to load',
+    sister: 'Sister',
+    mother: 'Mother',
+    female: 'Female',
+    self: 'Self',
+  },
+  ar: {
+    noMore: 'لا يوجد مزيد من الأطباء لتحميلهم',
+    sister: 'أخت',
+    mother: 'أم',
+    female: 'أنثى',
+    self: 'نفسي',
+  },
 };
 
 const byId = (page, id) => page.getByTestId(id);
@@ -108,7 +129,10 @@ for (const lang of ['en', 'ar']) {
       await page.keyboard.press('Escape');
       await byId(page, 'doctors-filter-region-menu').waitFor({ state: 'detached' });
       assert.ok(await byId(page, 'doctors-filter-sheet').isVisible());
-      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'doctors-filter-region-button');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        'doctors-filter-region-button',
+      );
       await byId(page, 'doctors-filter-region-button').click();
       await byId(page, `doctors-filter-region-item-${index}`).click();
       await byId(page, 'doctors-filter-reset').waitFor();
@@ -257,7 +281,9 @@ for (const lang of ['en', 'ar']) {
       const chip = make.locator('[data-testid^="slot-chip-"]:not([aria-disabled="true"])').first();
       await chip.click();
       // Arabic writes the chip's time in Arabic-Indic digits.
-      const time = (await chip.innerText()).replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+      const time = (await chip.innerText()).replace(/[\u0660-\u0669]/g, (d) =>
+        String(d.charCodeAt(0) - 0x0660),
+      );
       await byId(page, 'make-appointment-next').click();
       const details2 = topScreen(page, 'patient-details-screen');
       await details2.waitFor();

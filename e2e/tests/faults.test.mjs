@@ -51,11 +51,36 @@ const texts = {
 // How each fault is made, and what the patient must see. `alert` picks the first alert's text.
 const faults = [
   { name: 'back end down', browserAbort: true, expect: 'no-internet' },
-  { name: '500', fault: { status: 500, body: { payload: null, message: 'boom', code: 'E001' } }, expect: 'alert', alert: (t) => t.server },
-  { name: '503 text body', fault: { status: 503, textBody: 'Service Unavailable' }, expect: 'alert', alert: (t) => t.server },
-  { name: 'malformed JSON', fault: { status: 200, textBody: '{"payload": [{"id": 1,', contentType: 'application/json' }, expect: 'quiet' },
-  { name: '401 mid-session', fault: { status: 401, body: { payload: null, message: 'Unauthenticated.', code: 'E004' } }, expect: 'signed-out', alert: (t) => t.expired, signedInOnly: true },
-  { name: 'slower than the time-out', fault: { delayMs: timeoutMs * 3 }, expect: 'alert', alert: (t) => t.timedOut },
+  {
+    name: '500',
+    fault: { status: 500, body: { payload: null, message: 'boom', code: 'E001' } },
+    expect: 'alert',
+    alert: (t) => t.server,
+  },
+  {
+    name: '503 text body',
+    fault: { status: 503, textBody: 'Service Unavailable' },
+    expect: 'alert',
+    alert: (t) => t.server,
+  },
+  {
+    name: 'malformed JSON',
+    fault: { status: 200, textBody: '{"payload": [{"id": 1,', contentType: 'application/json' },
+    expect: 'quiet',
+  },
+  {
+    name: '401 mid-session',
+    fault: { status: 401, body: { payload: null, message: 'Unauthenticated.', code: 'E004' } },
+    expect: 'signed-out',
+    alert: (t) => t.expired,
+    signedInOnly: true,
+  },
+  {
+    name: 'slower than the time-out',
+    fault: { delayMs: timeoutMs * 3 },
+    expect: 'alert',
+    alert: (t) => t.timedOut,
+  },
   { name: 'dropped connection', fault: { drop: true }, expect: 'no-internet' },
   // two taps on a send in a row while its request is on its way (and then fails)
   {
@@ -89,7 +114,6 @@ const sendFaults = [
   '401 mid-session',
   'double tap',
 ];
-
 
 const byId = (page, id) => page.getByTestId(id);
 
@@ -139,7 +163,8 @@ async function recover(page, patient, signedIn) {
     await retry.click();
     // back on the screen it covered (above home or the sign-in form), or the splash decides again
     await page.waitForFunction(
-      () => !document.querySelector('[data-testid="try-again-button"]') &&
+      () =>
+        !document.querySelector('[data-testid="try-again-button"]') &&
         document.querySelector(
           '[data-testid="navigation-bar-app-screen"], [data-testid="home-screen"], [data-testid="sign-in-screen"]',
         ),
@@ -148,7 +173,12 @@ async function recover(page, patient, signedIn) {
     );
   }
   if (!signedIn) return;
-  if (await byId(page, 'sign-in-screen').isVisible().catch(() => false)) await signInFromForm(page, patient);
+  if (
+    await byId(page, 'sign-in-screen')
+      .isVisible()
+      .catch(() => false)
+  )
+    await signInFromForm(page, patient);
 }
 
 /** The doctor and day of the booking cells: a day the doctor works, after today. */
@@ -163,7 +193,8 @@ async function openMakeAppointment(page, lane) {
 const makeAppointment = (page) => byId(page, 'make-appointment-screen');
 const dayCell = (page) =>
   makeAppointment(page).locator('[data-testid^="date-strip-day-"]:not([aria-disabled="true"])').nth(1);
-const slotsShown = (page) => makeAppointment(page).getByTestId('slot-chips').or(makeAppointment(page).getByTestId('slot-none'));
+const slotsShown = (page) =>
+  makeAppointment(page).getByTestId('slot-chips').or(makeAppointment(page).getByTestId('slot-none'));
 
 /** Waits until the back end holds the first name. */
 async function saved(patient, firstName) {
@@ -187,7 +218,11 @@ const screens = [
     path: '/api/auth/patient/login',
     faults: allFaults,
     async reach(page) {
-      if (!(await byId(page, 'sign-in-screen').isVisible().catch(() => false))) {
+      if (
+        !(await byId(page, 'sign-in-screen')
+          .isVisible()
+          .catch(() => false))
+      ) {
         // a signed-out first start; the patients' carts are kept on the phone and stay
         await page.evaluate(() => {
           const kept = Object.entries({ ...localStorage }).filter(([key]) => key.includes('cart_items.'));
@@ -202,7 +237,11 @@ const screens = [
       await byId(page, 'sign-in-button').click();
     },
     async shown(page, lane) {
-      assert.equal(await byId(page, 'sign-in-email-input').inputValue(), lane.patient.email, 'the typed e-mail stays');
+      assert.equal(
+        await byId(page, 'sign-in-email-input').inputValue(),
+        lane.patient.email,
+        'the typed e-mail stays',
+      );
     },
     async works(page, lane) {
       await this.reach(page);
@@ -285,7 +324,11 @@ const screens = [
     },
     async shown(page) {
       await byId(page, 'recommended-doctors-empty').waitFor({ timeout: 15_000 });
-      assert.equal(await byId(page, 'doctors-screen').getByTestId('doctor-card-0').count(), 0, 'no doctor is made up');
+      assert.equal(
+        await byId(page, 'doctors-screen').getByTestId('doctor-card-0').count(),
+        0,
+        'no doctor is made up',
+      );
     },
     async works(page) {
       await this.reach(page);
@@ -333,7 +376,11 @@ const screens = [
     },
     async shown(page) {
       await makeAppointment(page).getByTestId('slot-none').waitFor({ timeout: 15_000 });
-      assert.equal(await byId(page, 'make-appointment-next').getAttribute('aria-disabled'), 'true', '"Next" waits for a slot');
+      assert.equal(
+        await byId(page, 'make-appointment-next').getAttribute('aria-disabled'),
+        'true',
+        '"Next" waits for a slot',
+      );
     },
     async works(page, lane) {
       await this.reach(page, lane);
@@ -353,7 +400,10 @@ const screens = [
       await openMakeAppointment(page, lane);
       await dayCell(page).click();
       await makeAppointment(page).getByTestId('slot-chips').waitFor({ timeout: 15_000 });
-      await makeAppointment(page).locator('[data-testid^="slot-chip-"]:not([aria-disabled="true"])').first().click();
+      await makeAppointment(page)
+        .locator('[data-testid^="slot-chip-"]:not([aria-disabled="true"])')
+        .first()
+        .click();
       await byId(page, 'make-appointment-next').click();
       await byId(page, 'patient-details-screen').waitFor();
     },
@@ -375,9 +425,17 @@ const screens = [
     },
     // `reopened`: a new booking after signing in again, where only what was typed comes back
     async kept(page, lane, reopened = false) {
-      assert.equal(await byId(page, 'patient-details-problem-input').inputValue(), 'Headache since Monday', 'the problem stays');
+      assert.equal(
+        await byId(page, 'patient-details-problem-input').inputValue(),
+        'Headache since Monday',
+        'the problem stays',
+      );
       if (reopened) return;
-      assert.notEqual(await byId(page, 'patient-details-set-appointment').getAttribute('aria-disabled'), 'true', 'the choice stays');
+      assert.notEqual(
+        await byId(page, 'patient-details-set-appointment').getAttribute('aria-disabled'),
+        'true',
+        'the choice stays',
+      );
     },
     async works(page, lane) {
       // every case books with the lane's doctor: keep under the back end's cap of upcoming bookings per doctor
@@ -498,7 +556,11 @@ const screens = [
       );
     },
     async kept(page, lane) {
-      assert.equal(await byId(page, 'edit-profile-first-name-input').inputValue(), lane.typed, 'the typed name stays');
+      assert.equal(
+        await byId(page, 'edit-profile-first-name-input').inputValue(),
+        lane.typed,
+        'the typed name stays',
+      );
     },
     async reach(page, lane) {
       await this.open(page);
@@ -512,7 +574,11 @@ const screens = [
       await byId(page, 'edit-profile-save').click();
     },
     async shown(page, lane) {
-      assert.equal(await byId(page, 'edit-profile-first-name-input').inputValue(), lane.typed, 'the typed name stays');
+      assert.equal(
+        await byId(page, 'edit-profile-first-name-input').inputValue(),
+        lane.typed,
+        'the typed name stays',
+      );
       const me = await devRequest('GET', '/api/auth/patient/me', { token: lane.patient.token });
       assert.notEqual(me.body.payload.first_name, lane.typed, 'nothing was saved');
     },
@@ -563,15 +629,26 @@ const screens = [
       assert.ok(!members.body.payload.some((m) => m.first_name === lane.typed), 'nothing was saved');
     },
     async kept(page, lane) {
-      assert.equal(await byId(page, 'family-first-name-input').inputValue(), lane.typed, 'the typed name stays');
-      assert.equal(await byId(page, 'family-national-id-input').inputValue(), '12345678', 'the national id stays');
+      assert.equal(
+        await byId(page, 'family-first-name-input').inputValue(),
+        lane.typed,
+        'the typed name stays',
+      );
+      assert.equal(
+        await byId(page, 'family-national-id-input').inputValue(),
+        '12345678',
+        'the national id stays',
+      );
     },
     async works(page, lane) {
       await this.reach(page, lane);
       await this.act(page);
       await byId(page, 'add-family-member-screen').waitFor({ state: 'detached', timeout: 15_000 });
       const members = await devRequest('GET', '/api/patient/family-member', { token: lane.patient.token });
-      assert.ok(members.body.payload.some((m) => m.first_name === lane.typed), 'the member was saved');
+      assert.ok(
+        members.body.payload.some((m) => m.first_name === lane.typed),
+        'the member was saved',
+      );
     },
   },
   {
@@ -598,9 +675,13 @@ const screens = [
         await page.mouse.click(map.x + map.width * 0.4, map.y + map.height * 0.4);
         await byId(page, 'confirm-location-button').click();
         await byId(page, 'new-address-screen').waitFor();
-        await page.waitForFunction(() => document.querySelector('[data-testid="address-address-input"]')?.value, null, {
-          timeout: 15_000,
-        });
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="address-address-input"]')?.value,
+          null,
+          {
+            timeout: 15_000,
+          },
+        );
       }
       lane.typed = `${firstNames[lane.done % firstNames.length]} Street`;
       await byId(page, 'address-name-input').fill('Home');
@@ -614,11 +695,17 @@ const screens = [
     },
     async shown(page, lane) {
       await this.kept(page, lane);
-      const addresses = await devRequest('GET', '/api/patient/patient_addresses', { token: lane.patient.token });
+      const addresses = await devRequest('GET', '/api/patient/patient_addresses', {
+        token: lane.patient.token,
+      });
       assert.ok(!addresses.body.payload.some((a) => a.street === lane.typed), 'nothing was saved');
     },
     async kept(page, lane) {
-      assert.equal(await byId(page, 'address-street-input').inputValue(), lane.typed, 'the typed street stays');
+      assert.equal(
+        await byId(page, 'address-street-input').inputValue(),
+        lane.typed,
+        'the typed street stays',
+      );
       assert.notEqual(await byId(page, 'address-address-input').inputValue(), '', 'the pinned address stays');
     },
     async works(page, lane) {
@@ -641,7 +728,9 @@ const screens = [
       if (await onTop(page, '/create-medical-record')) return;
       await atHome(page);
       await openRoute(page, '/medical-record', []);
-      await byId(page, 'medical-record-create').or(byId(page, 'medical-record-edit')).waitFor({ timeout: 15_000 });
+      await byId(page, 'medical-record-create')
+        .or(byId(page, 'medical-record-edit'))
+        .waitFor({ timeout: 15_000 });
       await byId(page, 'medical-record-create').or(byId(page, 'medical-record-edit')).click();
       await byId(page, 'record-form-submit').waitFor();
     },
@@ -660,14 +749,24 @@ const screens = [
       await this.kept(page, lane);
     },
     async kept(page, lane) {
-      assert.equal(await byId(page, 'record-form-chief_complaint-input').inputValue(), lane.typed, 'the typed complaint stays');
-      assert.equal(await byId(page, 'record-form-weight-input').inputValue(), 'Normal', 'the other fields stay');
+      assert.equal(
+        await byId(page, 'record-form-chief_complaint-input').inputValue(),
+        lane.typed,
+        'the typed complaint stays',
+      );
+      assert.equal(
+        await byId(page, 'record-form-weight-input').inputValue(),
+        'Normal',
+        'the other fields stay',
+      );
     },
     async works(page, lane) {
       await this.reach(page, lane);
       await this.act(page);
       await byId(page, 'medical-record-sections').waitFor({ timeout: 15_000 });
-      const stored = await devRequest('GET', `/api/patient/medical_records/${lane.patient.id}`, { token: lane.patient.token });
+      const stored = await devRequest('GET', `/api/patient/medical_records/${lane.patient.id}`, {
+        token: lane.patient.token,
+      });
       assert.equal(stored.body.payload.chief_complaint, lane.typed, 'the record was saved');
     },
   },
@@ -688,10 +787,27 @@ const translated = ['500', '401 mid-session', 'slower than the time-out', 'back 
 const lanes = [
   { id: 'en-sign-in', lang: 'en', cells: [['sign-in']] },
   { id: 'en-home', lang: 'en', cells: [['home']] },
-  { id: 'en-lists', lang: 'en', cells: [['my appointments', [...allFaults, 'two screens at once']], ['orders']] },
-  { id: 'en-doctors', lang: 'en', doctorId: 3, cells: [['doctors tab'], ['doctor results'], ['booking: the day'], ['booking: the request']] },
-  { id: 'en-shop', lang: 'en', cells: [['checkout: the quote'], ['checkout: the order'], ['profile tab'], ['edit profile: saving']] },
-  { id: 'en-forms', lang: 'en', cells: [['family member: saving'], ['new address: saving'], ['medical record: saving']] },
+  {
+    id: 'en-lists',
+    lang: 'en',
+    cells: [['my appointments', [...allFaults, 'two screens at once']], ['orders']],
+  },
+  {
+    id: 'en-doctors',
+    lang: 'en',
+    doctorId: 3,
+    cells: [['doctors tab'], ['doctor results'], ['booking: the day'], ['booking: the request']],
+  },
+  {
+    id: 'en-shop',
+    lang: 'en',
+    cells: [['checkout: the quote'], ['checkout: the order'], ['profile tab'], ['edit profile: saving']],
+  },
+  {
+    id: 'en-forms',
+    lang: 'en',
+    cells: [['family member: saving'], ['new address: saving'], ['medical record: saving']],
+  },
   {
     id: 'ar-start',
     lang: 'ar',
@@ -744,7 +860,8 @@ function alertsAsked(page) {
         } catch {
           continue;
         }
-        if (exports?.alertQueue && typeof exports.alertQueue.push === 'function') globalThis.__halvexAlerts = exports.alertQueue;
+        if (exports?.alertQueue && typeof exports.alertQueue.push === 'function')
+          globalThis.__halvexAlerts = exports.alertQueue;
       }
       const queue = globalThis.__halvexAlerts;
       if (!queue) throw new Error('alert queue not found');
@@ -801,7 +918,8 @@ async function placeOrder(patient, medicine) {
 /** Cancels the patient's upcoming appointments with one doctor. */
 async function cancelBookingsWith(patient, doctorId) {
   const as = { token: patient.token };
-  const upcoming = (await devRequest('GET', '/api/patient/appointment/?upcoming=true', as)).body.payload ?? [];
+  const upcoming =
+    (await devRequest('GET', '/api/patient/appointment/?upcoming=true', as)).body.payload ?? [];
   for (const a of upcoming) {
     if (a.doctor?.id !== doctorId || a.status_id === 4) continue;
     const cancelled = await devRequest('POST', `/api/patient/appointment/cancel/${a.id}?cancel_reason=`, as);
@@ -815,7 +933,11 @@ async function bookAppointment(patient, doctorId) {
   for (let ahead = 1; ahead < 14; ahead++) {
     const day = new Date(Date.now() + ahead * 86_400_000);
     const ymd = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    const slots = await devRequest('GET', `/api/patient/appointment/generate?appointment_time=${ymd}&doctor_id=${doctorId}`, as);
+    const slots = await devRequest(
+      'GET',
+      `/api/patient/appointment/generate?appointment_time=${ymd}&doctor_id=${doctorId}`,
+      as,
+    );
     const free = slots.body.payload?.find((slot) => slot.is_available);
     if (!free) continue;
     const booked = await devRequest('POST', '/api/patient/appointment/book', {
@@ -861,7 +983,9 @@ describe('fault matrix', { concurrency: true }, () => {
         lane.patient = await createPatient({ tag: `faults-${lane.id}` });
         lane.done = 0;
         // A cart kept on the phone: no fault, not even the end of a session, may take it away.
-        const medicine = (await devRequest('GET', '/api/patient/medicines/find/1', { token: lane.patient.token })).body.payload;
+        const medicine = (
+          await devRequest('GET', '/api/patient/medicines/find/1', { token: lane.patient.token })
+        ).body.payload;
         const { id, name, price, packing, pharmacy_id, pharmacy } = medicine;
         lane.cart = [{ medicine: { id, name, price, packing, pharmacy_id, pharmacy }, quantity: 2 }];
         lane.cartLines = [[id, 2]];
@@ -886,7 +1010,12 @@ describe('fault matrix', { concurrency: true }, () => {
             lane.done += 1;
             await clearFaults();
             await dismissAlerts(page);
-            if (s.signedIn && (await byId(page, 'sign-in-screen').isVisible().catch(() => false))) {
+            if (
+              s.signedIn &&
+              (await byId(page, 'sign-in-screen')
+                .isVisible()
+                .catch(() => false))
+            ) {
               await signInFromForm(page, lane.patient);
             }
             await s.reach(page, lane);
@@ -895,9 +1024,13 @@ describe('fault matrix', { concurrency: true }, () => {
             const path = f.path ?? s.path;
             const method = f.path ? undefined : s.method;
             const route = `${new URL(baseUrl()).origin}${path.replace('*', '')}**`;
-            const refuse = (r) => (method && r.request().method() !== method ? r.continue() : r.abort('connectionrefused'));
+            const refuse = (r) =>
+              method && r.request().method() !== method ? r.continue() : r.abort('connectionrefused');
             if (f.browserAbort) await page.route(route, refuse);
-            else await devRequest('POST', '/__dev/faults', { body: { path, method, lane: lane.id, ...f.fault } });
+            else
+              await devRequest('POST', '/__dev/faults', {
+                body: { path, method, lane: lane.id, ...f.fault },
+              });
             const sentBefore = lane.requests.length;
             await alertsAsked(page);
             await page.evaluate(() => (globalThis.__halvexAlertTitles = []));
@@ -922,7 +1055,8 @@ describe('fault matrix', { concurrency: true }, () => {
               const seen = await alertSeen;
               if (seen instanceof Error) throw seen;
               await overlayGone(page);
-              const faultedNow = () => lane.requests.slice(sentBefore).filter((r) => matches(r, path, method)).length;
+              const faultedNow = () =>
+                lane.requests.slice(sentBefore).filter((r) => matches(r, path, method)).length;
               // a failure the app takes quietly gives nothing to wait on but its request
               await until(() => faultedNow() > 0);
               await overlayGone(page);
@@ -931,15 +1065,24 @@ describe('fault matrix', { concurrency: true }, () => {
               // ("Please Wait !!" answers a tap while a send is on its way: no failure of its own)
               const titles = (await alertsAsked(page)).filter((title) => title !== t.busy);
               const asked = titles.length;
-              const sent = lane.requests.slice(sentBefore).map((r) => `${r.method} ${new URL(r.url).pathname}`);
+              const sent = lane.requests
+                .slice(sentBefore)
+                .map((r) => `${r.method} ${new URL(r.url).pathname}`);
               assert.ok(faulted > 0, `the request met the fault; sent: ${sent.join(', ')}`);
-              assert.ok(asked <= faulted, `one alert per failed request: ${JSON.stringify(titles)} for ${faulted}`);
+              assert.ok(
+                asked <= faulted,
+                `one alert per failed request: ${JSON.stringify(titles)} for ${faulted}`,
+              );
               if (f.doubleTap) assert.equal(faulted, 1, 'a double tap sends once');
               if (f.expect === 'alert' || f.expect === 'quiet') await s.shown(page, lane);
               if (lane.lang === 'ar' || f.expect === 'no-internet' || s.faults !== allFaults) {
-                await screenshot(page, `faults-${lane.lang}-${s.name.replace(/\W+/g, '-')}-${f.name.replace(/\W+/g, '-')}`, {
-                  a11y: s.a11y,
-                });
+                await screenshot(
+                  page,
+                  `faults-${lane.lang}-${s.name.replace(/\W+/g, '-')}-${f.name.replace(/\W+/g, '-')}`,
+                  {
+                    a11y: s.a11y,
+                  },
+                );
               }
             } finally {
               if (f.browserAbort) await page.unroute(route);
@@ -962,7 +1105,9 @@ describe('fault matrix', { concurrency: true }, () => {
             await overlayGone(page);
             assert.deepEqual(pageErrors.slice(errorsBefore), [], 'no uncaught page error after recovery');
             assert.deepEqual(await storedCart(page), lane.cartLines, 'the cart survives');
-            outcomes.push(`${s.name} × ${f.name}: ${f.expect}${f.alert ? ` "${f.alert(t)}"` : ''}, recovered`);
+            outcomes.push(
+              `${s.name} × ${f.name}: ${f.expect}${f.alert ? ` "${f.alert(t)}"` : ''}, recovered`,
+            );
           });
         }
       }

@@ -58,7 +58,10 @@ for (const lang of ['en', 'ar']) {
       browser = await launch();
       ({ context, page } = await phonePage(browser, { locale: lang === 'ar' ? 'ar' : 'en-US' }));
       page.on('request', (r) => requests.push(new URL(r.url()).pathname));
-      const patient = await createPatient({ firstName: lang === 'ar' ? 'سامي' : 'Sami', tag: `home-${lang}` });
+      const patient = await createPatient({
+        firstName: lang === 'ar' ? 'سامي' : 'Sami',
+        tag: `home-${lang}`,
+      });
       await signIn(page, patient);
     });
 
@@ -68,7 +71,12 @@ for (const lang of ['en', 'ar']) {
     });
 
     test('four sections with real names and pictures; the greeting names the patient', async () => {
-      for (const id of ['section-whats-new-title', 'section-doctors-title', 'section-offers-title', 'section-pharmacies-title']) {
+      for (const id of [
+        'section-whats-new-title',
+        'section-doctors-title',
+        'section-offers-title',
+        'section-pharmacies-title',
+      ]) {
         await byId(page, id).waitFor({ timeout: 20_000 });
       }
       const greeting = await byId(page, 'welcome-greeting').textContent();
@@ -193,7 +201,11 @@ for (const lang of ['en', 'ar']) {
     });
 
     test('search bar → the search screen → each choice; back returns home', async () => {
-      for (const [index, route] of [[0, '/medicine-screen'], [1, '/doctor-result'], [2, '/pharmacy-screen']]) {
+      for (const [index, route] of [
+        [0, '/medicine-screen'],
+        [1, '/doctor-result'],
+        [2, '/pharmacy-screen'],
+      ]) {
         await byId(page, 'home-search-bar').scrollIntoViewIfNeeded();
         await byId(page, 'home-search-bar').click();
         await byId(page, 'search-screen').waitFor({ timeout: 15_000 });

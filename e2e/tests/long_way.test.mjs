@@ -63,7 +63,10 @@ for (const lang of ['en', 'ar']) {
     before(async () => {
       browser = await launch();
       ({ context, page } = await phonePage(browser, { locale }));
-      page.on('console', (m) => /useNativeDriver. is not supported/.test(m.text()) && nativeDriverWarnings.push(m.text()));
+      page.on(
+        'console',
+        (m) => /useNativeDriver. is not supported/.test(m.text()) && nativeDriverWarnings.push(m.text()),
+      );
       patient = await createPatient({ tag: `long-way-${lang}` });
       for (const [name, longitude] of [
         ['First', 36.28],
@@ -172,7 +175,10 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'doctors-categories-title').getByRole('button').click();
       await byId(page, 'categories-screen').last().waitFor();
       await byId(page, 'category-tile-0').click();
-      await byId(page, 'all-doctors-screen').last().locator('[data-testid="doctor-card-0"]').waitFor({ timeout: 30_000 });
+      await byId(page, 'all-doctors-screen')
+        .last()
+        .locator('[data-testid="doctor-card-0"]')
+        .waitFor({ timeout: 30_000 });
       await byId(page, 'custom-app-bar-back').last().click();
       await byId(page, 'categories-screen').last().waitFor();
       await byId(page, 'custom-app-bar-back').last().click();
@@ -183,8 +189,9 @@ for (const lang of ['en', 'ar']) {
       const query = new URL((await asked).url()).searchParams;
       assert.equal(query.get('category_id'), null, 'every category');
       const results = byId(page, 'all-doctors-screen').last();
-      const all = (await devRequest('GET', '/api/patient/doctors?page=1&per_page=10', { token: patient.token, lang })).body
-        .payload;
+      const all = (
+        await devRequest('GET', '/api/patient/doctors?page=1&per_page=10', { token: patient.token, lang })
+      ).body.payload;
       await results.getByText(all[0].name, { exact: true }).first().waitFor({ timeout: 30_000 });
       const categories = new Set(all.map((d) => d.category?.id));
       assert.ok(categories.size > 1, 'the first page holds doctors of several categories');
@@ -199,9 +206,13 @@ for (const lang of ['en', 'ar']) {
       for (let i = 2; i < 16 && !slot; i++) {
         day.setDate(day.getDate() + 1);
         const ymd = day.toISOString().slice(0, 10);
-        const { body } = await devRequest('GET', `/api/patient/appointment/generate?appointment_time=${ymd}&doctor_id=3`, {
-          token: patient.token,
-        });
+        const { body } = await devRequest(
+          'GET',
+          `/api/patient/appointment/generate?appointment_time=${ymd}&doctor_id=3`,
+          {
+            token: patient.token,
+          },
+        );
         slot = body.payload.find((s) => s.is_available)?.date;
       }
       const booked = await devRequest('POST', '/api/patient/appointment/book', {
@@ -218,7 +229,9 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'cancel-appointment-confirm').click();
       await byId(page, `appointment-card-${id}-reason`).waitFor();
       assert.equal(await byId(page, `appointment-card-${id}-cancel`).count(), 0);
-      const stored = (await devRequest('GET', '/api/patient/appointment/?upcoming=true', { token: patient.token })).body.payload;
+      const stored = (
+        await devRequest('GET', '/api/patient/appointment/?upcoming=true', { token: patient.token })
+      ).body.payload;
       assert.equal(stored.find((a) => a.id === id).status_id, 4);
       await byId(page, 'custom-app-bar-back').last().click();
       await byId(page, 'my-appointments-screen').waitFor({ state: 'detached' });

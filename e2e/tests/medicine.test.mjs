@@ -19,8 +19,24 @@ import {
 } from '../support.mjs';
 
 const texts = {
-  en: { search: 'Paracetamol', conflict: 'Pharmacy Conflict', empty: 'Your cart is empty', openFrom: 'Open From 8:30 AM To 9:00 PM', days: 'Sun to Fri', closedNow: 'Closed · opens Sun 8:30', openNow: 'Open now · closes 21:00' },
-  ar: { search: 'باراسيتامول', conflict: 'تعارض الصيدليات', empty: 'سلتك فارغة', openFrom: 'مفتوح من ٠٨:٣٠ إلى ٢١:٠٠', days: 'الأحد إلى الجمعة', closedNow: 'مغلق · يفتح الأحد ٨:٣٠', openNow: 'مفتوح الآن · يغلق ٢١:٠٠' },
+  en: {
+    search: 'Paracetamol',
+    conflict: 'Pharmacy Conflict',
+    empty: 'Your cart is empty',
+    openFrom: 'Open From 8:30 AM To 9:00 PM',
+    days: 'Sun to Fri',
+    closedNow: 'Closed · opens Sun 8:30',
+    openNow: 'Open now · closes 21:00',
+  },
+  ar: {
+    search: 'باراسيتامول',
+    conflict: 'تعارض الصيدليات',
+    empty: 'سلتك فارغة',
+    openFrom: 'مفتوح من ٠٨:٣٠ إلى ٢١:٠٠',
+    days: 'الأحد إلى الجمعة',
+    closedNow: 'مغلق · يفتح الأحد ٨:٣٠',
+    openNow: 'مفتوح الآن · يغلق ٢١:٠٠',
+  },
 };
 
 // Screens further down the stack stay in the page, hidden.
@@ -68,7 +84,10 @@ for (const lang of ['en', 'ar']) {
       await page.clock.install({ time: new Date(2027, 0, 9, 12, 0) });
       patient = await createPatient({ tag: `medicine-${lang}` });
       for (const id of [1, 2, 11]) {
-        const { body } = await devRequest('GET', `/api/patient/medicines/find/${id}`, { token: patient.token, lang });
+        const { body } = await devRequest('GET', `/api/patient/medicines/find/${id}`, {
+          token: patient.token,
+          lang,
+        });
         medicine[id] = body.payload;
       }
       // Medicines 1 and 11 come from one pharmacy, 2 from another.
@@ -146,7 +165,12 @@ for (const lang of ['en', 'ar']) {
       await screenshot(page, `medicine_route_products_${lang}`);
       // A details load that fails offers a retry, never sample details.
       const fault = await devRequest('POST', '/__dev/faults', {
-        body: { path: '/api/patient/medicines/find/*', status: 500, body: { message: 'down', code: 'E001' }, times: 1 },
+        body: {
+          path: '/api/patient/medicines/find/*',
+          status: 500,
+          body: { message: 'down', code: 'E001' },
+          times: 1,
+        },
       });
       assert.equal(fault.status, 200);
       await byId(page, 'drug-card-2').click();
@@ -252,101 +276,119 @@ for (const lang of ['en', 'ar']) {
   });
 }
 
-for (const lang of ['en', 'ar']) describe(`one phone, two patients: each cart is its owner's (${lang})`, () => {
-  let browser;
-  let page;
-  const top = (id) => page.getByTestId(id).last();
+for (const lang of ['en', 'ar'])
+  describe(`one phone, two patients: each cart is its owner's (${lang})`, () => {
+    let browser;
+    let page;
+    const top = (id) => page.getByTestId(id).last();
 
-  before(async () => {
-    browser = await launch();
-    ({ page } = await phonePage(browser, { locale: lang === 'ar' ? 'ar' : 'en-US' }));
-  });
-  after(async () => {
-    await browser?.close();
-  });
+    before(async () => {
+      browser = await launch();
+      ({ page } = await phonePage(browser, { locale: lang === 'ar' ? 'ar' : 'en-US' }));
+    });
+    after(async () => {
+      await browser?.close();
+    });
 
-  /** From the onboarding a sign-out or deletion lands on, without a reload: what stays in memory counts. */
-  async function signInAgain(patient) {
-    await top('on-boarding-screen').waitFor({ timeout: 30_000 });
-    await top('on-boarding-skip').click();
-    await top('sign-in-screen').waitFor();
-    await top('sign-in-email-input').fill(patient.email);
-    await top('sign-in-password-input').fill(patient.password);
-    await top('sign-in-button').click();
-    await top(homeTestId).waitFor({ timeout: 30_000 });
-  }
-
-  async function fromProfile(menu, confirm) {
-    await top('tab-profile').click();
-    await top(menu).click();
-    await top(confirm).click();
-  }
-
-  async function add(medicine) {
-    await openProductsTab(page);
-    await top('medicine-tab-1').click();
-    await top('drugs-search-input').fill(medicine.name);
-    await top(`drug-card-${medicine.id}-add`).click({ timeout: 30_000 });
-  }
-
-  /** The names on the cart screen (opened over the stack and closed again). */
-  async function cartNames(shot) {
-    await openRoute(page, '/cart-screen');
-    await top('cart-screen').waitFor();
-    await top('cart-item-0').or(top('cart-empty')).waitFor({ timeout: 30_000 });
-    if (shot) await screenshot(page, shot);
-    const names = await page
-      .locator('[data-testid="cart-screen"] [data-testid^="cart-item-"][data-testid$="-name"]')
-      .allTextContents();
-    await top('custom-app-bar-back').click();
-    await page.getByTestId('cart-screen').waitFor({ state: 'detached' });
-    return names;
-  }
-
-  /** Waits until the signed-in patient's stored cart holds `lines` ([medicine id, quantity]). */
-  async function cartStored(lines) {
-    const deadline = Date.now() + 15_000;
-    let last;
-    while (Date.now() < deadline) {
-      last = await storedCart(page);
-      if (JSON.stringify(last) === JSON.stringify(lines)) return;
-      await new Promise((r) => setTimeout(r, 200));
+    /** From the onboarding a sign-out or deletion lands on, without a reload: what stays in memory counts. */
+    async function signInAgain(patient) {
+      await top('on-boarding-screen').waitFor({ timeout: 30_000 });
+      await top('on-boarding-skip').click();
+      await top('sign-in-screen').waitFor();
+      await top('sign-in-email-input').fill(patient.email);
+      await top('sign-in-password-input').fill(patient.password);
+      await top('sign-in-button').click();
+      await top(homeTestId).waitFor({ timeout: 30_000 });
     }
-    assert.deepEqual(last, lines, 'the stored cart');
-  }
 
-  test('another patient signing in starts empty; the first gets theirs back; deletion removes it', async () => {
-    const [a, b] = [await createPatient({ tag: 'cart-a' }), await createPatient({ tag: 'cart-b', firstName: 'Hala' })];
-    const find = async (id) =>
-      (await devRequest('GET', `/api/patient/medicines/find/${id}`, { token: a.token, lang })).body.payload;
-    const [first, second] = [await find(1), await find(11)];
+    async function fromProfile(menu, confirm) {
+      await top('tab-profile').click();
+      await top(menu).click();
+      await top(confirm).click();
+    }
 
-    await signIn(page, a, { homeTestId });
-    await add(first);
-    await cartStored([[first.id, 1]]);
-    // the cart is stored under the patient's id, encrypted, and nowhere else
-    const stored = Object.entries(await plainStorage(page)).filter(([key]) => /cart/i.test(key));
-    assert.deepEqual(stored.map(([key]) => key), [`halvex_secure:cart_items.p${a.id}`]);
-    assert.ok(!stored[0][1].includes(first.name), 'the cart is not kept in plain text');
+    async function add(medicine) {
+      await openProductsTab(page);
+      await top('medicine-tab-1').click();
+      await top('drugs-search-input').fill(medicine.name);
+      await top(`drug-card-${medicine.id}-add`).click({ timeout: 30_000 });
+    }
 
-    await fromProfile('menu-logout', 'logout-yes');
-    await signInAgain(b);
-    assert.deepEqual(await cartNames(`medicine_cart_next_patient_${lang}`), [], "the next patient does not see the last one's cart");
-    await add(second);
-    await cartStored([[second.id, 1]]);
+    /** The names on the cart screen (opened over the stack and closed again). */
+    async function cartNames(shot) {
+      await openRoute(page, '/cart-screen');
+      await top('cart-screen').waitFor();
+      await top('cart-item-0').or(top('cart-empty')).waitFor({ timeout: 30_000 });
+      if (shot) await screenshot(page, shot);
+      const names = await page
+        .locator('[data-testid="cart-screen"] [data-testid^="cart-item-"][data-testid$="-name"]')
+        .allTextContents();
+      await top('custom-app-bar-back').click();
+      await page.getByTestId('cart-screen').waitFor({ state: 'detached' });
+      return names;
+    }
 
-    await fromProfile('menu-logout', 'logout-yes');
-    await signInAgain(a);
-    assert.deepEqual(await cartNames(`medicine_cart_patient_back_${lang}`), [first.name], 'the first patient finds their cart again');
+    /** Waits until the signed-in patient's stored cart holds `lines` ([medicine id, quantity]). */
+    async function cartStored(lines) {
+      const deadline = Date.now() + 15_000;
+      let last;
+      while (Date.now() < deadline) {
+        last = await storedCart(page);
+        if (JSON.stringify(last) === JSON.stringify(lines)) return;
+        await new Promise((r) => setTimeout(r, 200));
+      }
+      assert.deepEqual(last, lines, 'the stored cart');
+    }
 
-    await fromProfile('menu-delete-account', 'delete-account-confirm');
-    await top('on-boarding-screen').waitFor({ timeout: 30_000 });
-    const keys = await page.evaluate(() => Object.keys(localStorage));
-    assert.ok(!keys.some((k) => k.endsWith(`cart_items.p${a.id}`)), `the deleted patient's cart is gone: ${keys}`);
-    await signInAgain(b);
-    assert.deepEqual(await cartNames(), [second.name], "the other patient's cart stays");
+    test('another patient signing in starts empty; the first gets theirs back; deletion removes it', async () => {
+      const [a, b] = [
+        await createPatient({ tag: 'cart-a' }),
+        await createPatient({ tag: 'cart-b', firstName: 'Hala' }),
+      ];
+      const find = async (id) =>
+        (await devRequest('GET', `/api/patient/medicines/find/${id}`, { token: a.token, lang })).body.payload;
+      const [first, second] = [await find(1), await find(11)];
+
+      await signIn(page, a, { homeTestId });
+      await add(first);
+      await cartStored([[first.id, 1]]);
+      // the cart is stored under the patient's id, encrypted, and nowhere else
+      const stored = Object.entries(await plainStorage(page)).filter(([key]) => /cart/i.test(key));
+      assert.deepEqual(
+        stored.map(([key]) => key),
+        [`halvex_secure:cart_items.p${a.id}`],
+      );
+      assert.ok(!stored[0][1].includes(first.name), 'the cart is not kept in plain text');
+
+      await fromProfile('menu-logout', 'logout-yes');
+      await signInAgain(b);
+      assert.deepEqual(
+        await cartNames(`medicine_cart_next_patient_${lang}`),
+        [],
+        "the next patient does not see the last one's cart",
+      );
+      await add(second);
+      await cartStored([[second.id, 1]]);
+
+      await fromProfile('menu-logout', 'logout-yes');
+      await signInAgain(a);
+      assert.deepEqual(
+        await cartNames(`medicine_cart_patient_back_${lang}`),
+        [first.name],
+        'the first patient finds their cart again',
+      );
+
+      await fromProfile('menu-delete-account', 'delete-account-confirm');
+      await top('on-boarding-screen').waitFor({ timeout: 30_000 });
+      const keys = await page.evaluate(() => Object.keys(localStorage));
+      assert.ok(
+        !keys.some((k) => k.endsWith(`cart_items.p${a.id}`)),
+        `the deleted patient's cart is gone: ${keys}`,
+      );
+      await signInAgain(b);
+      assert.deepEqual(await cartNames(), [second.name], "the other patient's cart stays");
+    });
   });
-});
 
 async function openProductsTab(page) {
   await byId(page, 'tab-medicine').click();

@@ -113,11 +113,15 @@ describe('motion and the keyboard', () => {
 
     // One stop per carousel: only the centre page's card takes the focus.
     for (const id of ['banner-slider-carousel', 'whats-new-slider-carousel']) {
-      const stops = await page.getByTestId(id).evaluate((root) =>
-        [...root.querySelectorAll('button, a[href], [tabindex]')].filter(
-          (el) => el.tabIndex >= 0 && el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'),
-        ).length,
-      );
+      const stops = await page
+        .getByTestId(id)
+        .evaluate(
+          (root) =>
+            [...root.querySelectorAll('button, a[href], [tabindex]')].filter(
+              (el) =>
+                el.tabIndex >= 0 && el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'),
+            ).length,
+        );
       assert.ok(stops <= 1, `${id}: ${stops} Tab stops`);
     }
     await page.getByTestId('banner-slider').getByRole('button', { name: 'Pause slideshow' }).click();

@@ -40,7 +40,10 @@ async function waitForRoutes(page, names) {
 
 /** Signs in on the form shown (after a cold address the splash and onboarding lead there). */
 async function signInOnForm(page, patient) {
-  await byId(page, 'on-boarding-screen').or(byId(page, 'sign-in-screen')).first().waitFor({ timeout: 30_000 });
+  await byId(page, 'on-boarding-screen')
+    .or(byId(page, 'sign-in-screen'))
+    .first()
+    .waitFor({ timeout: 30_000 });
   if (await byId(page, 'on-boarding-skip').isVisible()) await byId(page, 'on-boarding-skip').click();
   await byId(page, 'sign-in-screen').waitFor();
   await byId(page, 'sign-in-email-input').fill(patient.email);
@@ -80,13 +83,20 @@ for (const { lang, locale, allDoctors, profile } of languages) {
       await details.getByTestId('doctor-profile').waitFor({ timeout: 30_000 });
       const doctor = (await name.innerText()).trim();
       assert.ok(doctor.length > 3);
-      await page.waitForFunction(() => /^\/doctors-details\/\d+$/.test(location.pathname), null, { timeout: 15_000 });
+      await page.waitForFunction(() => /^\/doctors-details\/\d+$/.test(location.pathname), null, {
+        timeout: 15_000,
+      });
       const address = shownAddress(page);
       await titleIs(page, `${doctor} · Halvex`);
 
       await page.reload();
-      await topScreen(page, 'doctor-details-screen').getByTestId('doctor-profile').waitFor({ timeout: 30_000 });
-      assert.equal((await topScreen(page, 'doctor-details-screen').getByTestId('doctor-name').innerText()).trim(), doctor);
+      await topScreen(page, 'doctor-details-screen')
+        .getByTestId('doctor-profile')
+        .waitFor({ timeout: 30_000 });
+      assert.equal(
+        (await topScreen(page, 'doctor-details-screen').getByTestId('doctor-name').innerText()).trim(),
+        doctor,
+      );
       assert.equal(shownAddress(page), address);
       await waitForRoutes(page, ['/home', '/doctor-result', '/doctors-details']);
       await titleIs(page, `${doctor} · Halvex`);
@@ -100,7 +110,9 @@ for (const { lang, locale, allDoctors, profile } of languages) {
       await page.goForward();
       await waitForRoutes(page, ['/home', '/doctor-result', '/doctors-details']);
       await addressIs(page, address);
-      await topScreen(page, 'doctor-details-screen').getByTestId('doctor-profile').waitFor({ timeout: 30_000 });
+      await topScreen(page, 'doctor-details-screen')
+        .getByTestId('doctor-profile')
+        .waitFor({ timeout: 30_000 });
 
       await page.goBack();
       await waitForRoutes(page, ['/home', '/doctor-result']);
@@ -147,7 +159,9 @@ for (const { lang, locale, allDoctors, profile } of languages) {
       try {
         await openAddress(cold, '/doctors-details/3');
         await signInOnForm(cold, patient);
-        await topScreen(cold, 'doctor-details-screen').getByTestId('doctor-profile').waitFor({ timeout: 30_000 });
+        await topScreen(cold, 'doctor-details-screen')
+          .getByTestId('doctor-profile')
+          .waitFor({ timeout: 30_000 });
         await waitForRoutes(cold, ['/home', '/doctors-details']);
         assert.equal(shownAddress(cold), '/doctors-details/3');
         await screenshot(cold, `navigation_cold_address_${lang}`);
@@ -208,7 +222,13 @@ for (const { lang, locale, allDoctors, profile } of languages) {
       try {
         await byId(page, 'patient-details-set-appointment').click();
         await byId(page, 'try-again-button').waitFor({ timeout: 30_000 });
-        await waitForRoutes(page, ['/home', '/doctors-details', '/make-appointment', '/patient-details', '/no-internet-screen']);
+        await waitForRoutes(page, [
+          '/home',
+          '/doctors-details',
+          '/make-appointment',
+          '/patient-details',
+          '/no-internet-screen',
+        ]);
         await screenshot(page, `navigation_no_internet_over_stack_${lang}`);
       } finally {
         await page.unroute(booking);

@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, createPatient, launch, noInternetPictureDrawn, phonePage, screenshot } from '../support.mjs';
+import {
+  baseUrl,
+  createPatient,
+  launch,
+  noInternetPictureDrawn,
+  phonePage,
+  screenshot,
+} from '../support.mjs';
 
 const isPicture = (url) => /\/no_internet\.[0-9a-f]+\.webp$/.test(new URL(url).pathname);
 const isFirstPage = (url) => /\/on_boarding1\.[0-9a-f]+\.webp$/.test(new URL(url).pathname);
@@ -40,7 +47,10 @@ describe('offline', () => {
         if (isFirstPage(r.url())) events.push('first page done');
         if (isPicture(r.url())) events.push('picture done');
       });
-      const pictureDone = page.waitForEvent('requestfinished', { predicate: (r) => isPicture(r.url()), timeout: 30_000 });
+      const pictureDone = page.waitForEvent('requestfinished', {
+        predicate: (r) => isPicture(r.url()),
+        timeout: 30_000,
+      });
       await page.goto(baseUrl());
       await toFilledSignIn(page, patient);
       await pictureDone;
@@ -72,7 +82,10 @@ describe('offline', () => {
     let asked = 0;
     page.on('request', (r) => isPicture(r.url()) && (asked += 1));
     await page.route(isPicture, (r) => r.abort('connectionrefused'));
-    const pictureFailed = page.waitForEvent('requestfailed', { predicate: (r) => isPicture(r.url()), timeout: 30_000 });
+    const pictureFailed = page.waitForEvent('requestfailed', {
+      predicate: (r) => isPicture(r.url()),
+      timeout: 30_000,
+    });
     await page.goto(baseUrl());
     await toFilledSignIn(page, patient);
     await pictureFailed;

@@ -3,7 +3,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { createPatient, devRequest, launch, moneyText, openRoute, phonePage, putCart, screenshot, signIn, storedCart } from '../support.mjs';
+import {
+  createPatient,
+  devRequest,
+  launch,
+  moneyText,
+  openRoute,
+  phonePage,
+  putCart,
+  screenshot,
+  signIn,
+  storedCart,
+} from '../support.mjs';
 
 const texts = {
   en: {
@@ -28,10 +39,12 @@ const texts = {
 
 /** Places an order for the patient through the back end (two lines of one pharmacy). */
 async function placeOrder(patient) {
-  const medicines = (await devRequest('GET', '/api/patient/medicines', { token: patient.token })).body.payload;
+  const medicines = (await devRequest('GET', '/api/patient/medicines', { token: patient.token })).body
+    .payload;
   const first = medicines[0];
   const second = medicines.find((m) => m.pharmacy_id === first.pharmacy_id && m.id !== first.id);
-  const addresses = (await devRequest('GET', '/api/patient/patient_addresses', { token: patient.token })).body.payload;
+  const addresses = (await devRequest('GET', '/api/patient/patient_addresses', { token: patient.token })).body
+    .payload;
   const placed = await devRequest('POST', '/api/patient/orders', {
     token: patient.token,
     body: {
@@ -70,21 +83,29 @@ async function signedIn(page, patient) {
 
 /** Lets the snackbars run out so the screenshot shows the title bar. */
 async function quiet(page) {
-  await byId(page, 'alert-snackbar').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => {});
+  await byId(page, 'alert-snackbar')
+    .waitFor({ state: 'detached', timeout: 20_000 })
+    .catch(() => {});
 }
 
 /** Two medicines of one pharmacy, put in the stored cart, and the app reloaded so the cart reads them. */
 async function fillCart(page, patient) {
-  const medicines = (await devRequest('GET', '/api/patient/medicines', { token: patient.token })).body.payload;
+  const medicines = (await devRequest('GET', '/api/patient/medicines', { token: patient.token })).body
+    .payload;
   const first = medicines.find((m) => m.existing_quantity >= 5);
-  const second = medicines.find((m) => m.pharmacy_id === first.pharmacy_id && m.id !== first.id && m.existing_quantity >= 5);
+  const second = medicines.find(
+    (m) => m.pharmacy_id === first.pharmacy_id && m.id !== first.id && m.existing_quantity >= 5,
+  );
   const lines = [
     { medicine: first, quantity: 2 },
     { medicine: second, quantity: 1 },
   ];
   await putCart(page, lines);
   await page.reload();
-  await page.locator('[data-testid="home-screen"], [data-testid="home-placeholder"]').first().waitFor({ timeout: 30_000 });
+  await page
+    .locator('[data-testid="home-screen"], [data-testid="home-placeholder"]')
+    .first()
+    .waitFor({ timeout: 30_000 });
   return lines;
 }
 
@@ -92,7 +113,8 @@ async function serverQuote(patient, lines) {
   const query = lines
     .map((l, i) => `items[${i}][medicine_id]=${l.medicine.id}&items[${i}][quantity]=${l.quantity}`)
     .join('&');
-  return (await devRequest('GET', `/api/patient/orders/checkout?${query}`, { token: patient.token })).body.payload;
+  return (await devRequest('GET', `/api/patient/orders/checkout?${query}`, { token: patient.token })).body
+    .payload;
 }
 
 /** From the new-address form: pin on the map, confirm, fill the rest, save; gives the saved address. */
@@ -195,17 +217,29 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'checkout-screen').waitFor({ timeout: 20_000 });
       const quote = await serverQuote(patient, lines);
       assert.equal(await byId(page, 'checkout-item').count(), 2);
-      assert.equal(await byId(page, 'checkout-sub-total-value').textContent(), moneyText(quote.sub_total, lang));
-      assert.equal(await byId(page, 'checkout-delivery-fee-value').textContent(), moneyText(quote.delivery_fee, lang));
+      assert.equal(
+        await byId(page, 'checkout-sub-total-value').textContent(),
+        moneyText(quote.sub_total, lang),
+      );
+      assert.equal(
+        await byId(page, 'checkout-delivery-fee-value').textContent(),
+        moneyText(quote.delivery_fee, lang),
+      );
       assert.equal(await byId(page, 'checkout-taxes-value').textContent(), moneyText(quote.taxes, lang));
-      assert.equal(await byId(page, 'checkout-total-value').textContent(), moneyText(quote.total_price, lang));
+      assert.equal(
+        await byId(page, 'checkout-total-value').textContent(),
+        moneyText(quote.total_price, lang),
+      );
       await page.getByText(t.noAddress).first().waitFor();
       await quiet(page);
       await screenshot(page, `orders_checkout_no_address_${lang}`);
       // No address yet: "Checkout" only says why.
       await byId(page, 'checkout-button').click({ force: true });
       await page.getByText('Add Your Address').waitFor();
-      assert.equal((await devRequest('GET', '/api/patient/orders', { token: patient.token })).body.payload.length, 0);
+      assert.equal(
+        (await devRequest('GET', '/api/patient/orders', { token: patient.token })).body.payload.length,
+        0,
+      );
 
       await byId(page, 'checkout-address-title-action').click();
       await byId(page, 'address-sheet').waitFor();
@@ -236,7 +270,8 @@ for (const lang of ['en', 'ar']) {
       await screenshot(page, `orders_cart_emptied_${lang}`);
       await page.locator('[data-testid="cart-screen"] [data-testid="custom-app-bar-back"]').click();
       await byId(page, 'cart-screen').waitFor({ state: 'detached' });
-      const orders = (await devRequest('GET', '/api/patient/orders?upcoming=', { token: patient.token })).body.payload;
+      const orders = (await devRequest('GET', '/api/patient/orders?upcoming=', { token: patient.token })).body
+        .payload;
       assert.equal(orders.length, 1);
       assert.deepEqual(
         orders[0].items.map((i) => [i.item_id, i.quantity]),
@@ -245,7 +280,8 @@ for (const lang of ['en', 'ar']) {
     });
 
     test('orders: upcoming, items, tracking that follows the back end, cancelling with a note', async () => {
-      const [{ id: tracked }] = (await devRequest('GET', '/api/patient/orders', { token: patient.token })).body.payload;
+      const [{ id: tracked }] = (await devRequest('GET', '/api/patient/orders', { token: patient.token }))
+        .body.payload;
       const cancelled = await placeOrder(patient);
       await openOrders(page);
       await byId(page, `order-card-${cancelled}`).waitFor({ timeout: 20_000 });
@@ -257,14 +293,18 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'order-details-sheet').waitFor();
       assert.equal(await byId(page, 'order-item').count(), 2);
       await screenshot(page, `orders_details_sheet_${lang}`);
-      await byId(page, 'dialog-layer').first().click({ position: { x: 10, y: 10 } });
+      await byId(page, 'dialog-layer')
+        .first()
+        .click({ position: { x: 10, y: 10 } });
       await byId(page, 'order-details-sheet').waitFor({ state: 'detached' });
 
       await byId(page, `order-track-${tracked}`).click();
       await byId(page, 'order-tracking-sheet').waitFor();
       assert.equal(await activeStep(page), t.pending);
       await screenshot(page, `orders_tracking_sheet_${lang}`);
-      await byId(page, 'dialog-layer').first().click({ position: { x: 10, y: 10 } });
+      await byId(page, 'dialog-layer')
+        .first()
+        .click({ position: { x: 10, y: 10 } });
 
       await devRequest('POST', '/__dev/orders/advance', { body: { order_id: tracked } });
       // Nothing polls: the next load of the tab shows the change.
@@ -276,7 +316,9 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'order-tracking-sheet').waitFor();
       assert.equal(await activeStep(page), t.accepted);
       await screenshot(page, `orders_tracking_moved_${lang}`);
-      await byId(page, 'dialog-layer').first().click({ position: { x: 10, y: 10 } });
+      await byId(page, 'dialog-layer')
+        .first()
+        .click({ position: { x: 10, y: 10 } });
 
       await byId(page, `order-see-items-${cancelled}`).click();
       await byId(page, 'order-cancel-button').click();
@@ -290,7 +332,8 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'cancel-order-confirm').click();
       await byId(page, `order-card-${cancelled}`).waitFor({ state: 'detached', timeout: 20_000 });
       await byId(page, 'order-details-sheet').waitFor({ state: 'detached' });
-      const past = (await devRequest('GET', '/api/patient/orders?past=', { token: patient.token })).body.payload;
+      const past = (await devRequest('GET', '/api/patient/orders?past=', { token: patient.token })).body
+        .payload;
       assert.deepEqual(
         past.map((o) => o.id),
         [cancelled],

@@ -20,7 +20,13 @@ import {
 } from '../support.mjs';
 
 const texts = {
-  en: { self: 'Self', soon: 'Appointment soon', dose: '— time for your dose', off: 'Off', inbox: 'Notifications' },
+  en: {
+    self: 'Self',
+    soon: 'Appointment soon',
+    dose: '— time for your dose',
+    off: 'Off',
+    inbox: 'Notifications',
+  },
   ar: { self: 'نفسي', soon: 'موعدك قريبًا', dose: '— حان وقت جرعتك', off: 'إيقاف', inbox: 'الإشعارات' },
 };
 
@@ -37,8 +43,8 @@ const localTime = (text) => new Date(text);
 
 /** A doctor with a free slot at least `fromDays` days ahead (within the month the strip starts on, if it can). */
 async function freeSlot(token, fromDays) {
-  const doctors = (await devRequest('GET', '/api/patient/doctors/recommended?page=1&per_page=10', { token })).body
-    .payload;
+  const doctors = (await devRequest('GET', '/api/patient/doctors/recommended?page=1&per_page=10', { token }))
+    .body.payload;
   for (const doctor of doctors) {
     for (let i = fromDays; i < fromDays + 10; i++) {
       const day = new Date();
@@ -57,7 +63,8 @@ async function freeSlot(token, fromDays) {
 
 /** A delivered order of two lines of one pharmacy, placed through the back end. */
 async function deliveredOrder(patient, lang) {
-  const medicines = (await devRequest('GET', '/api/patient/medicines', { token: patient.token, lang })).body.payload;
+  const medicines = (await devRequest('GET', '/api/patient/medicines', { token: patient.token, lang })).body
+    .payload;
   const first = medicines.find((m) => m.existing_quantity >= 5);
   const second = medicines.find(
     (m) => m.pharmacy_id === first.pharmacy_id && m.id !== first.id && m.existing_quantity >= 5,
@@ -81,7 +88,10 @@ async function deliveredOrder(patient, lang) {
   });
   assert.equal(placed.status, 200, JSON.stringify(placed.body));
   const id = placed.body.payload.id;
-  assert.equal((await devRequest('POST', '/__dev/orders/advance', { body: { order_id: id, status_id: 5 } })).status, 200);
+  assert.equal(
+    (await devRequest('POST', '/__dev/orders/advance', { body: { order_id: id, status_id: 5 } })).status,
+    200,
+  );
   return { id, medicines: [first, second] };
 }
 
@@ -93,7 +103,9 @@ const scheduled = (page) =>
 const shown = (page) => page.evaluate(() => window.__shown.map(({ title, body }) => ({ title, body })));
 
 async function quiet(page) {
-  await byId(page, 'alert-snackbar').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => {});
+  await byId(page, 'alert-snackbar')
+    .waitFor({ state: 'detached', timeout: 20_000 })
+    .catch(() => {});
 }
 
 let browser;
@@ -169,7 +181,11 @@ for (const lang of ['en', 'ar']) {
         assert.equal(download.suggestedFilename(), `appointment-${booked.id}.ics`);
         const ics = readFileSync(await download.path(), 'utf8').replace(/\r\n /g, '');
         const start = localTime(slot.time);
-        const utc = (d) => d.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+        const utc = (d) =>
+          d
+            .toISOString()
+            .replace(/[-:]/g, '')
+            .replace(/\.\d{3}/, '');
         assert.match(ics, new RegExp(`UID:appointment-${booked.id}@halvex.app\r\n`));
         assert.match(ics, /SEQUENCE:0\r\n/);
         assert.match(ics, new RegExp(`DTSTART:${utc(start)}\r\n`));
@@ -221,7 +237,9 @@ for (const lang of ['en', 'ar']) {
         await last(page, 'home-bell-button').waitFor();
         assert.equal(await last(page, 'home-bell-count').isVisible(), false);
         await page.evaluate(() => window.__shown.find((n) => n.note.onclick)?.note.onclick());
-        await topScreen(page, 'appointment-review-screen').getByText(booked.doctor.name, { exact: true }).waitFor();
+        await topScreen(page, 'appointment-review-screen')
+          .getByText(booked.doctor.name, { exact: true })
+          .waitFor();
 
         // Reschedule to a later day: the old reminder is gone, the new one is there.
         const later = await freeSlotOf(patient.token, slot.doctor.id, slot.day);
@@ -229,13 +247,18 @@ for (const lang of ['en', 'ar']) {
         const appointments = topScreen(page, 'my-appointments-screen');
         await appointments.getByTestId(`appointment-card-${booked.id}-reschedule`).click();
         const moving = topScreen(page, 'reschedule-appointment-screen');
-        await moving.getByTestId('reschedule-slot-chips').or(moving.getByTestId('reschedule-slot-none')).waitFor();
+        await moving
+          .getByTestId('reschedule-slot-chips')
+          .or(moving.getByTestId('reschedule-slot-none'))
+          .waitFor();
         const strip = moving.getByTestId(`reschedule-strip-day-${ymd(later.day)}`);
         if (!(await strip.isVisible())) await moving.getByTestId('reschedule-strip-next-month').click();
         await strip.click();
         await moving.getByTestId(`reschedule-slot-chip-${later.index}`).click();
         await byId(page, 'reschedule-change').click();
-        await topScreen(page, 'my-appointments-screen').getByTestId(`appointment-card-${booked.id}-calendar`).waitFor();
+        await topScreen(page, 'my-appointments-screen')
+          .getByTestId(`appointment-card-${booked.id}-calendar`)
+          .waitFor();
         const newStart = localTime(later.time).getTime();
         await page.waitForFunction(
           ([id, fire]) =>
@@ -245,11 +268,17 @@ for (const lang of ['en', 'ar']) {
           [booked.id, newStart - hourMs],
         );
         const afterMove = (await scheduled(page)).filter((r) => r.content.data.target?.id === booked.id);
-        assert.ok(afterMove.every((r) => r.trigger.date === newStart - hourMs || r.trigger.date === newStart - 24 * hourMs));
+        assert.ok(
+          afterMove.every(
+            (r) => r.trigger.date === newStart - hourMs || r.trigger.date === newStart - 24 * hourMs,
+          ),
+        );
         // The moved appointment's calendar file: the same UID, a higher SEQUENCE.
         const [again] = await Promise.all([
           page.waitForEvent('download'),
-          topScreen(page, 'my-appointments-screen').getByTestId(`appointment-card-${booked.id}-calendar`).click(),
+          topScreen(page, 'my-appointments-screen')
+            .getByTestId(`appointment-card-${booked.id}-calendar`)
+            .click(),
         ]);
         const moved = readFileSync(await again.path(), 'utf8').replace(/\r\n /g, '');
         assert.match(moved, new RegExp(`UID:appointment-${booked.id}@halvex.app\r\n`));
@@ -350,7 +379,8 @@ for (const lang of ['en', 'ar']) {
     test('book again from a past visit; "Remind me to take it" on a medicine', async () => {
       const demo = { email: 'demo@halvex.test', password: 'demo1234' };
       const { token } = (await devRequest('POST', '/api/auth/patient/login', { body: demo })).body.payload;
-      const past = (await devRequest('GET', '/api/patient/appointment/?upcoming=false', { token, lang })).body.payload;
+      const past = (await devRequest('GET', '/api/patient/appointment/?upcoming=false', { token, lang })).body
+        .payload;
       const visit = past.find((a) => a.type?.id === 1 && a.doctor?.id);
       assert.ok(visit, 'a past clinic visit');
       const { context, page } = await phonePage(browser, { locale: lang === 'ar' ? 'ar' : 'en-US' });
@@ -410,8 +440,5 @@ async function openDoctor(page, doctorId) {
 /** Back to a fresh home, whatever is open. */
 async function openHome(page) {
   await openRoute(page, '/home', []);
-  await page
-    .locator('[data-testid="home-screen"], [data-testid="home-placeholder"]')
-    .last()
-    .waitFor();
+  await page.locator('[data-testid="home-screen"], [data-testid="home-placeholder"]').last().waitFor();
 }

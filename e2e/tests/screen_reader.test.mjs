@@ -14,7 +14,12 @@ const arabicTable = readFileSync(path.join(here, '../../app/src/core/translation
 function arabic(key) {
   const line = arabicTable.split('\n').find((l) => l.startsWith(`  ${JSON.stringify(key)}:`));
   if (!line) throw new Error(`no Arabic entry for ${key}`);
-  return JSON.parse(line.slice(line.indexOf(':') + 1).trim().replace(/,$/, ''));
+  return JSON.parse(
+    line
+      .slice(line.indexOf(':') + 1)
+      .trim()
+      .replace(/,$/, ''),
+  );
 }
 const say = (lang) => (key) => (lang === 'ar' ? arabic(key) : key);
 
@@ -43,7 +48,10 @@ for (const lang of ['en', 'ar']) {
       await openRoute(page, '/doctors-details', [doctors[0].id]);
       const make = page.getByRole('button', { name: t('Make An Appointment'), exact: true });
       await make.click({ timeout: 30_000 });
-      await page.getByRole('heading', { level: 1 }).filter({ hasText: t('Make An Appointment') }).waitFor();
+      await page
+        .getByRole('heading', { level: 1 })
+        .filter({ hasText: t('Make An Appointment') })
+        .waitFor();
 
       const days = page.getByRole('radiogroup', { name: t('Select Day') });
       await days.waitFor();
@@ -54,7 +62,10 @@ for (const lang of ['en', 'ar']) {
       for (const day of offered.slice(1)) {
         await day.click();
         assert.equal(await day.getAttribute('aria-checked'), 'true', 'the chosen day says it is chosen');
-        await times.or(page.getByText(t('No Times Available'))).first().waitFor();
+        await times
+          .or(page.getByText(t('No Times Available')))
+          .first()
+          .waitFor();
         const free = times.getByRole('radio', { disabled: false });
         if ((await free.count()) > 0) {
           time = free.first();

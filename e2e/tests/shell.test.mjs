@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, createPatient, cspViolations, launch, openRoute, phonePage, screenshot, signIn } from '../support.mjs';
+import {
+  baseUrl,
+  createPatient,
+  cspViolations,
+  launch,
+  openRoute,
+  phonePage,
+  screenshot,
+  signIn,
+} from '../support.mjs';
 
 describe('app shell', () => {
   let browser;
@@ -33,7 +42,12 @@ describe('app shell', () => {
     assert.equal(headers['x-content-type-options'], 'nosniff');
     assert.equal(headers['referrer-policy'], 'strict-origin-when-cross-origin');
     const csp = headers['content-security-policy'].split('; ');
-    for (const directive of ["script-src 'self'", "frame-ancestors 'none'", "worker-src 'self'", "manifest-src 'self'"]) {
+    for (const directive of [
+      "script-src 'self'",
+      "frame-ancestors 'none'",
+      "worker-src 'self'",
+      "manifest-src 'self'",
+    ]) {
       assert.ok(csp.includes(directive), directive);
     }
     // splash, start, sign-in, home with its pictures, and the map with its tiles

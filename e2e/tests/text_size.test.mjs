@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { createPatient, devRequest, launch, openRoute, phonePage, resetToRoute, screenshot, signIn } from '../support.mjs';
+import {
+  createPatient,
+  devRequest,
+  launch,
+  openRoute,
+  phonePage,
+  resetToRoute,
+  screenshot,
+  signIn,
+} from '../support.mjs';
 
 /** Texts whose content is wider or taller than their box, cut without an ellipsis. */
 function cutTexts(page) {
@@ -20,7 +29,9 @@ function cutTexts(page) {
       if (ellipsised) continue;
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
         const testId = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-        cut.push(`${testId}: "${el.textContent.slice(0, 40)}" ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`);
+        cut.push(
+          `${testId}: "${el.textContent.slice(0, 40)}" ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight}`,
+        );
       }
     }
     return cut;
@@ -64,8 +75,8 @@ describe('text at 200 % on a 320 px wide screen', () => {
   });
 
   test("a doctor's details", async () => {
-    const doctors = (await devRequest('GET', '/api/patient/doctors?region_id=1', { token: patient.token })).body
-      .payload;
+    const doctors = (await devRequest('GET', '/api/patient/doctors?region_id=1', { token: patient.token }))
+      .body.payload;
     await openRoute(page, '/doctors-details', [doctors[0].id]);
     await page.getByTestId('doctor-profile').last().waitFor({ timeout: 30_000 });
     await screenshot(page, 'large_text_doctor_details_en');

@@ -47,7 +47,10 @@ describe('envelope and conventions', () => {
   });
 
   test('the lang header picks the language of messages and names', async () => {
-    const ar = await client(app, undefined, 'ar').post('/api/auth/patient/login', { email: 'x@example.com', password: 'nope' });
+    const ar = await client(app, undefined, 'ar').post('/api/auth/patient/login', {
+      email: 'x@example.com',
+      password: 'nope',
+    });
     expect(ar.statusCode).toBe(401);
     expect(ar.json().message).toBe('البريد الإلكتروني أو كلمة المرور غير صحيحة.');
     const countries = await client(app, undefined, 'ar').get('/api/countries');
@@ -55,7 +58,10 @@ describe('envelope and conventions', () => {
   });
 
   test('another API version in Accept is refused with E016', async () => {
-    const res = await app.inject({ url: '/api/countries', headers: { accept: 'application/vnd.api.v2+json' } });
+    const res = await app.inject({
+      url: '/api/countries',
+      headers: { accept: 'application/vnd.api.v2+json' },
+    });
     expect(res.statusCode).toBe(406);
     expect(res.json().code).toBe('E016');
   });
@@ -134,39 +140,61 @@ describe('web build', () => {
     expect((await app.inject({ url })).headers['cache-control']).toBe(cache);
   });
 
-  test.each(['/', '/some/deep/route', '/assets/index-0123456789abcdef0123456789abcdef.js', '/api/countries', '/api/unknown'])(
-    '%s carries the security headers',
-    async (url) => {
-      const res = await app.inject({ url });
-      expect(res.headers).toMatchObject({
-        'x-frame-options': 'DENY',
-        'x-content-type-options': 'nosniff',
-        'referrer-policy': 'strict-origin-when-cross-origin',
-      });
-      const csp = String(res.headers['content-security-policy']);
-      for (const directive of ["script-src 'self'", "frame-ancestors 'none'", "object-src 'none'", "worker-src 'self'", "manifest-src 'self'"]) {
-        expect(csp.split('; ')).toContain(directive);
-      }
-      expect(csp).not.toMatch(/script-src[^;]*unsafe/);
-    },
-  );
+  test.each([
+    '/',
+    '/some/deep/route',
+    '/assets/index-0123456789abcdef0123456789abcdef.js',
+    '/api/countries',
+    '/api/unknown',
+  ])('%s carries the security headers', async (url) => {
+    const res = await app.inject({ url });
+    expect(res.headers).toMatchObject({
+      'x-frame-options': 'DENY',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    });
+    const csp = String(res.headers['content-security-policy']);
+    for (const directive of [
+      "script-src 'self'",
+      "frame-ancestors 'none'",
+      "object-src 'none'",
+      "worker-src 'self'",
+      "manifest-src 'self'",
+    ]) {
+      expect(csp.split('; ')).toContain(directive);
+    }
+    expect(csp).not.toMatch(/script-src[^;]*unsafe/);
+  });
 
   test('the page may load pictures from and call the configured tile and API origins, and no others', async () => {
-    const other = makeApp({ contentOrigins: ['https://tiles.example.org/{z}/{x}/{y}.png', 'https://api.example.org/', 'not a url', ''] });
-    const csp = String((await other.inject({ url: '/api/health' })).headers['content-security-policy']).split('; ');
+    const other = makeApp({
+      contentOrigins: [
+        'https://tiles.example.org/{z}/{x}/{y}.png',
+        'https://api.example.org/',
+        'not a url',
+        '',
+      ],
+    });
+    const csp = String((await other.inject({ url: '/api/health' })).headers['content-security-policy']).split(
+      '; ',
+    );
     await other.close();
     expect(csp).toContain("img-src 'self' https://tiles.example.org https://api.example.org data: blob:");
     expect(csp).toContain("connect-src 'self' https://tiles.example.org https://api.example.org");
   });
 
-  test.each(['/api/unknown', '/media/unknown.png', '/__dev/unknown', '/favicon.ico', '/manifest.json', '/a/b.js'])(
-    '%s is not answered with the page',
-    async (url) => {
-      const res = await app.inject({ url });
-      expect(res.statusCode).toBe(404);
-      expect(res.json().payload).toBeNull();
-    },
-  );
+  test.each([
+    '/api/unknown',
+    '/media/unknown.png',
+    '/__dev/unknown',
+    '/favicon.ico',
+    '/manifest.json',
+    '/a/b.js',
+  ])('%s is not answered with the page', async (url) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(404);
+    expect(res.json().payload).toBeNull();
+  });
 
   test('the manifest is sent as one', async () => {
     const res = await app.inject({ url: '/manifest.webmanifest' });
@@ -184,7 +212,12 @@ describe('fault switches', () => {
   afterAll(() => app.close());
 
   test('forced status and body, limited by times', async () => {
-    app.faults.add({ path: '/api/countries', status: 422, body: { payload: { errors: { email: ['bad'] } } }, times: 1 });
+    app.faults.add({
+      path: '/api/countries',
+      status: 422,
+      body: { payload: { errors: { email: ['bad'] } } },
+      times: 1,
+    });
     const first = await client(app).get('/api/countries');
     expect(first.statusCode).toBe(422);
     expect(first.json()).toEqual({ payload: { errors: { email: ['bad'] } } });
@@ -203,7 +236,12 @@ describe('fault switches', () => {
   });
 
   test('a text body can be sent as JSON that does not parse', async () => {
-    app.faults.add({ path: '/api/countries', status: 200, textBody: '{"payload": [', contentType: 'application/json' });
+    app.faults.add({
+      path: '/api/countries',
+      status: 200,
+      textBody: '{"payload": [',
+      contentType: 'application/json',
+    });
     const res = await client(app).get('/api/countries');
     expect(res.headers['content-type']).toContain('application/json');
     expect(() => JSON.parse(res.body)).toThrow();
@@ -218,7 +256,11 @@ describe('fault switches', () => {
   });
 
   test('the switches are set and cleared over HTTP', async () => {
-    const set = await client(app).post('/__dev/faults', { path: '/api/categories', status: 500, body: { message: 'boom' } });
+    const set = await client(app).post('/__dev/faults', {
+      path: '/api/categories',
+      status: 500,
+      body: { message: 'boom' },
+    });
     expect(set.statusCode).toBe(200);
     expect((await client(app).get('/api/categories')).statusCode).toBe(500);
     await client(app).delete('/__dev/faults');
@@ -227,9 +269,20 @@ describe('fault switches', () => {
 
   test('a lane keeps a switch to the requests of that lane, and is cleared on its own', async () => {
     const status = async (lane?: string) =>
-      (await app.inject({ method: 'GET', url: '/api/categories', headers: lane ? { 'x-fault-lane': lane } : {} })).statusCode;
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/api/categories',
+          headers: lane ? { 'x-fault-lane': lane } : {},
+        })
+      ).statusCode;
     await client(app).post('/__dev/faults', { path: '/api/categories', status: 500, lane: 'a' });
-    await client(app).post('/__dev/faults', { path: '/api/categories', status: 503, textBody: 'down', lane: 'b' });
+    await client(app).post('/__dev/faults', {
+      path: '/api/categories',
+      status: 503,
+      textBody: 'down',
+      lane: 'b',
+    });
     expect([await status('a'), await status('b'), await status()]).toEqual([500, 503, 200]);
     const left = await client(app).delete('/__dev/faults?lane=a');
     expect(left.json().payload.map((f: { lane: string }) => f.lane)).toEqual(['b']);
@@ -248,7 +301,9 @@ describe('fault switches', () => {
     const { port } = served.server.address() as { port: number };
     served.faults.add({ path: '/api/countries', drop: true });
     const outcome = await new Promise<string>((resolve) => {
-      const req = request({ host: '127.0.0.1', port, path: '/api/countries' }, (res) => resolve(`status ${res.statusCode}`));
+      const req = request({ host: '127.0.0.1', port, path: '/api/countries' }, (res) =>
+        resolve(`status ${res.statusCode}`),
+      );
       req.on('error', (err: NodeJS.ErrnoException) => resolve(err.code ?? 'error'));
       req.end();
     });

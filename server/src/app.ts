@@ -179,7 +179,10 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
         return reply
           .code(204)
           .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
-          .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, lang, need_auth, Platform')
+          .header(
+            'Access-Control-Allow-Headers',
+            'Authorization, Content-Type, Accept, lang, need_auth, Platform',
+          )
           .header('Access-Control-Max-Age', '600')
           .send();
       }
@@ -206,7 +209,12 @@ export function buildApp(opts: BuildOptions = {}): FastifyInstance {
   });
 
   app.addHook('preHandler', async (req) => {
-    authenticate(ctx, req, req.routeOptions.config.auth ?? 'public', req.routeOptions.config.inactiveAllowed === true);
+    authenticate(
+      ctx,
+      req,
+      req.routeOptions.config.auth ?? 'public',
+      req.routeOptions.config.inactiveAllowed === true,
+    );
   });
 
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {

@@ -39,7 +39,12 @@ function bearer(req: FastifyRequest): string | undefined {
 }
 
 /** Resolves the caller for a route's auth level; throws the envelope error the app expects. */
-export function authenticate(ctx: Context, req: FastifyRequest, level: AuthLevel, inactiveAllowed = false): void {
+export function authenticate(
+  ctx: Context,
+  req: FastifyRequest,
+  level: AuthLevel,
+  inactiveAllowed = false,
+): void {
   if (level === 'public') return;
   const token = bearer(req);
   if (!token) throw new ApiError(401, ErrorCodes.sessionExpired, 'unauthenticated');
@@ -53,10 +58,14 @@ export function authenticate(ctx: Context, req: FastifyRequest, level: AuthLevel
   if (row.kind !== wanted) throw new ApiError(401, ErrorCodes.invalidToken, 'token_wrong_kind');
   req.tokenId = row.id;
   if (row.patient_id === null) return; // a reset request for an unknown address: no patient behind it
-  const patient = ctx.db.prepare('SELECT * FROM patients WHERE id = ?').get(row.patient_id) as PatientRow | undefined;
+  const patient = ctx.db.prepare('SELECT * FROM patients WHERE id = ?').get(row.patient_id) as
+    | PatientRow
+    | undefined;
   if (!patient) throw new ApiError(401, ErrorCodes.sessionExpired, 'unauthenticated');
-  if (patient.status_id !== 1 && !inactiveAllowed) throw new ApiError(403, ErrorCodes.notActive, 'not_active');
-  if (level === 'verified' && !patient.verified_at) throw new ApiError(403, ErrorCodes.notVerified, 'not_verified');
+  if (patient.status_id !== 1 && !inactiveAllowed)
+    throw new ApiError(403, ErrorCodes.notActive, 'not_active');
+  if (level === 'verified' && !patient.verified_at)
+    throw new ApiError(403, ErrorCodes.notVerified, 'not_verified');
   req.patient = patient;
 }
 
@@ -64,13 +73,19 @@ export function issueToken(ctx: Context, patientId: number | null, kind: 'sessio
   return issueTokenWithId(ctx, patientId, kind).token;
 }
 
-export function issueTokenWithId(ctx: Context, patientId: number | null, kind: 'session' | 'reset'): { token: string; id: number } {
+export function issueTokenWithId(
+  ctx: Context,
+  patientId: number | null,
+  kind: 'session' | 'reset',
+): { token: string; id: number } {
   const token = newToken();
   const now = ctx.clock();
   if (now.getTime() - ctx.purgedAt >= PURGE_EVERY_MS) purgeExpired(ctx);
   const ttl = kind === 'session' ? SESSION_TTL_MS : RESET_TTL_MS;
   const id = ctx.db
-    .prepare('INSERT INTO tokens (patient_id, kind, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO tokens (patient_id, kind, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    )
     .run(patientId, kind, sha256(token), sqlLocal(now), now.getTime() + ttl).lastInsertRowid;
   return { token, id: Number(id) };
 }
@@ -106,17 +121,30 @@ export function sendCode(
     // A reset code belongs to the reset token it was asked with, so one asked for by someone else
     // neither replaces the patient's own nor can be worn out in its place.
     if (by.tokenId === undefined) {
-      ctx.db.prepare('UPDATE email_codes SET used = 1 WHERE patient_id = ? AND purpose = ? AND used = 0').run(patient.id, purpose);
+      ctx.db
+        .prepare('UPDATE email_codes SET used = 1 WHERE patient_id = ? AND purpose = ? AND used = 0')
+        .run(patient.id, purpose);
     }
     ctx.db
       .prepare(
         'INSERT INTO email_codes (patient_id, purpose, salt, code_hash, expires_at, created_at, client, token_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
       )
-      .run(patient.id, purpose, salt, hashCode(code, salt), now + CODE_TTL_MS, now, by.client ?? null, by.tokenId ?? null);
+      .run(
+        patient.id,
+        purpose,
+        salt,
+        hashCode(code, salt),
+        now + CODE_TTL_MS,
+        now,
+        by.client ?? null,
+        by.tokenId ?? null,
+      );
     if (ctx.dev) {
       const body = `Your code is ${code}. It expires in ${CODE_TTL_MS / 60000} minutes.`;
       ctx.db
-        .prepare('INSERT INTO outbox (email, purpose, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO outbox (email, purpose, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
         .run(patient.email, purpose, subjects[purpose], body, code, sqlLocal(new Date(now)));
     }
   })();
@@ -149,7 +177,9 @@ export function checkCode(
       `SELECT id, salt, code_hash, expires_at, attempts FROM email_codes
        WHERE patient_id = ? AND purpose = ? AND used = 0 ${tokenId === undefined ? '' : 'AND token_id = ?'} ORDER BY id DESC LIMIT 1`,
     )
-    .get(patientId, purpose, ...(tokenId === undefined ? [] : [tokenId])) as { id: number; salt: string; code_hash: string; expires_at: number; attempts: number } | undefined;
+    .get(patientId, purpose, ...(tokenId === undefined ? [] : [tokenId])) as
+    | { id: number; salt: string; code_hash: string; expires_at: number; attempts: number }
+    | undefined;
   if (!row) return 'none';
   if (row.attempts >= MAX_CODE_ATTEMPTS) return 'locked';
   if (row.expires_at <= ctx.clock().getTime()) return 'expired';
@@ -191,7 +221,9 @@ export function purgeExpired(ctx: Context): void {
   ctx.purgedAt = now;
   ctx.db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
   // a code still counts towards the number sent while it is within the window
-  ctx.db.prepare('DELETE FROM email_codes WHERE expires_at <= ? AND created_at <= ?').run(now, now - CODE_WINDOW_MS);
+  ctx.db
+    .prepare('DELETE FROM email_codes WHERE expires_at <= ? AND created_at <= ?')
+    .run(now, now - CODE_WINDOW_MS);
   ctx.signIns.sweep();
   ctx.codeGuesses.sweep();
   ctx.resetRequests.sweep();

@@ -30,7 +30,9 @@ export function addDays(d: Date, days: number): Date {
 
 /** Reads "YYYY-MM-DDTHH:mm[:ss]" or "YYYY-MM-DD HH:mm[:ss]" as a local time; an offset, if any, is honoured. */
 export function parseLocalDateTime(s: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(s.trim());
+  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
+    s.trim(),
+  );
   if (!m) return undefined;
   const [y, mo, d, h, mi, sec] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0)) as number[];
   if (m[7]) {
@@ -38,7 +40,12 @@ export function parseLocalDateTime(s: string): Date | undefined {
     return Number.isNaN(date.getTime()) ? undefined : date;
   }
   const date = new Date(y!, mo! - 1, d!, h!, mi!, sec!);
-  if (date.getFullYear() !== y || date.getMonth() !== mo! - 1 || date.getDate() !== d || date.getHours() !== h) {
+  if (
+    date.getFullYear() !== y ||
+    date.getMonth() !== mo! - 1 ||
+    date.getDate() !== d ||
+    date.getHours() !== h
+  ) {
     return undefined;
   }
   return date;

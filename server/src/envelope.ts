@@ -60,5 +60,7 @@ export function ok(req: FastifyRequest, payload: unknown, message: MessageKey = 
 }
 
 export function sendError(req: FastifyRequest, reply: FastifyReply, err: ApiError) {
-  return reply.code(err.status).send({ payload: err.payload, message: err.messageIn(req.lang), code: err.code });
+  return reply
+    .code(err.status)
+    .send({ payload: err.payload, message: err.messageIn(req.lang), code: err.code });
 }

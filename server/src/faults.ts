@@ -46,7 +46,9 @@ export function createFaults(enabled: boolean): FaultSwitches & {
   function matches(f: Fault, method: string, path: string, lane: unknown) {
     if (f.method && f.method.toUpperCase() !== method) return false;
     if (f.lane !== undefined && f.lane !== lane) return false;
-    return f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path || f.path === path.replace(/\/+$/, '');
+    return f.path.endsWith('*')
+      ? path.startsWith(f.path.slice(0, -1))
+      : f.path === path || f.path === path.replace(/\/+$/, '');
   }
 
   return {
@@ -81,7 +83,8 @@ export function createFaults(enabled: boolean): FaultSwitches & {
       }
       if (fault.status !== undefined) {
         reply.code(fault.status);
-        if (fault.textBody !== undefined) reply.type(fault.contentType ?? 'text/plain; charset=utf-8').send(fault.textBody);
+        if (fault.textBody !== undefined)
+          reply.type(fault.contentType ?? 'text/plain; charset=utf-8').send(fault.textBody);
         else reply.send(fault.body ?? null);
         return true;
       }

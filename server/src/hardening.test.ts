@@ -4,14 +4,30 @@ import { request } from 'node:http';
 import { buildApp } from './app';
 import * as security from './security';
 import { ymd, addDays } from './clock';
-import { DEMO, client, latestCode, makeApp, newPatient, payload, signIn, type Client } from './test_support/harness';
+import {
+  DEMO,
+  client,
+  latestCode,
+  makeApp,
+  newPatient,
+  payload,
+  signIn,
+  type Client,
+} from './test_support/harness';
 
 // What a hostile page, a guesser or a slow client can do to the development back end.
 
 const json = { accept: 'application/vnd.api.v1+json', 'content-type': 'application/json' };
 
 /** A request from another client address. */
-function from(app: FastifyInstance, ip: string, method: 'GET' | 'POST', url: string, body?: unknown, token?: string) {
+function from(
+  app: FastifyInstance,
+  ip: string,
+  method: 'GET' | 'POST',
+  url: string,
+  body?: unknown,
+  token?: string,
+) {
   return app.inject({
     method,
     url,
@@ -61,7 +77,13 @@ describe('development mode and cross-origin use', () => {
   test.each([
     ['another machine', { remoteAddress: '10.0.0.7', headers: {} }],
     ['a page of another origin', { remoteAddress: '127.0.0.1', headers: { origin: 'https://evil.example' } }],
-    ['a rebound host name', { remoteAddress: '127.0.0.1', headers: { host: 'evil.example:8080', origin: 'http://evil.example:8080' } }],
+    [
+      'a rebound host name',
+      {
+        remoteAddress: '127.0.0.1',
+        headers: { host: 'evil.example:8080', origin: 'http://evil.example:8080' },
+      },
+    ],
   ])('the outbox and the switches refuse %s', async (_label, { remoteAddress, headers }) => {
     for (const [method, url] of [
       ['GET', '/__dev/outbox?email=demo@halvex.test'],
@@ -69,7 +91,13 @@ describe('development mode and cross-origin use', () => {
       ['POST', '/__dev/faults'],
       ['POST', '/__dev/patients'],
     ] as const) {
-      const res = await app.inject({ method, url, remoteAddress, headers: { ...json, ...headers }, payload: '{}' });
+      const res = await app.inject({
+        method,
+        url,
+        remoteAddress,
+        headers: { ...json, ...headers },
+        payload: '{}',
+      });
       expect([url, res.statusCode]).toEqual([url, 403]);
       expect(res.body).not.toMatch(/\d{6}/);
     }
@@ -89,22 +117,37 @@ describe('development mode and cross-origin use', () => {
   ];
   const callers: [string, { remoteAddress: string; headers: Record<string, string> }][] = [
     ['another machine', { remoteAddress: '10.0.0.7', headers: { host: 'localhost:8080' } }],
-    ['another machine naming a foreign host', { remoteAddress: '10.0.0.7', headers: { host: 'evil.example', origin: 'https://evil.example' } }],
-    ['this machine with a foreign origin', { remoteAddress: '127.0.0.1', headers: { host: 'localhost:8080', origin: 'https://evil.example' } }],
+    [
+      'another machine naming a foreign host',
+      { remoteAddress: '10.0.0.7', headers: { host: 'evil.example', origin: 'https://evil.example' } },
+    ],
+    [
+      'this machine with a foreign origin',
+      { remoteAddress: '127.0.0.1', headers: { host: 'localhost:8080', origin: 'https://evil.example' } },
+    ],
     ['this machine, a script', { remoteAddress: '127.0.0.1', headers: { host: 'localhost:8080' } }],
   ];
-  test.each(callers)('%s gets no development route under another spelling of its path', async (_label, { remoteAddress, headers }) => {
-    const demo = await signIn(app);
-    await client(app).post('/api/auth/patient/reset-password', { email: DEMO.email });
-    for (const [method, url] of spellings) {
-      const res = await app.inject({ method, url, remoteAddress, headers: { ...json, ...headers }, payload: '{"path":"/x","status":500}' });
-      expect([url, [403, 404].includes(res.statusCode)]).toEqual([url, true]);
-      expect(res.body).not.toMatch(/"code":"\d{6}"/);
-    }
-    // nothing was wiped or switched on
-    expect((await demo.get('/api/auth/patient/me')).statusCode).toBe(200);
-    expect(app.faults.list()).toEqual([]);
-  });
+  test.each(callers)(
+    '%s gets no development route under another spelling of its path',
+    async (_label, { remoteAddress, headers }) => {
+      const demo = await signIn(app);
+      await client(app).post('/api/auth/patient/reset-password', { email: DEMO.email });
+      for (const [method, url] of spellings) {
+        const res = await app.inject({
+          method,
+          url,
+          remoteAddress,
+          headers: { ...json, ...headers },
+          payload: '{"path":"/x","status":500}',
+        });
+        expect([url, [403, 404].includes(res.statusCode)]).toEqual([url, true]);
+        expect(res.body).not.toMatch(/"code":"\d{6}"/);
+      }
+      // nothing was wiped or switched on
+      expect((await demo.get('/api/auth/patient/me')).statusCode).toBe(200);
+      expect(app.faults.list()).toEqual([]);
+    },
+  );
 
   test('this machine, from a same-origin page or a script, still uses them', async () => {
     const page = await app.inject({
@@ -147,7 +190,10 @@ describe('sign-in throttling', () => {
     for (let i = 0; i < 5; i++) expect((await login('10.0.1.1', 'wrong')).statusCode).toBe(401);
     const held = await login('10.0.1.1', DEMO.password);
     expect(held.statusCode).toBe(429);
-    expect(held.json()).toMatchObject({ code: 'E002', message: 'Too many sign-in attempts. Please wait a few minutes and try again.' });
+    expect(held.json()).toMatchObject({
+      code: 'E002',
+      message: 'Too many sign-in attempts. Please wait a few minutes and try again.',
+    });
     expect(Number(held.headers['retry-after'])).toBeGreaterThan(0);
     // the patient signing in from elsewhere is not held up by someone else's guesses
     expect((await login('10.0.1.2', DEMO.password)).statusCode).toBe(200);
@@ -186,7 +232,9 @@ describe('sign-in throttling', () => {
     expect(wrong.statuses.filter((s) => s === 401)).toHaveLength(wrong.checked);
     expect(wrong.statuses.filter((s) => s === 429)).toHaveLength(100 - wrong.checked);
     // the right password late in a burst from a fresh address is never reached
-    const withRight = await burst(Array.from({ length: 40 }, (_, i) => ['10.0.4.2', i === 34 ? DEMO.password : 'wrong']));
+    const withRight = await burst(
+      Array.from({ length: 40 }, (_, i) => ['10.0.4.2', i === 34 ? DEMO.password : 'wrong']),
+    );
     expect(withRight.checked).toBeLessThanOrEqual(5);
     expect(withRight.statuses[34]).toBe(429);
     // many addresses at once meet the account-wide limit
@@ -205,10 +253,11 @@ describe('sign-in throttling', () => {
 });
 
 describe('reset codes asked for by someone else', () => {
-  test('cannot use up, replace or wear out the patient\'s own code', async () => {
+  test("cannot use up, replace or wear out the patient's own code", async () => {
     const app = makeApp();
     const victim = await newPatient(app);
-    const reset = (ip: string) => from(app, ip, 'POST', '/api/auth/patient/reset-password', { email: victim.email });
+    const reset = (ip: string) =>
+      from(app, ip, 'POST', '/api/auth/patient/reset-password', { email: victim.email });
     const verify = (ip: string, token: string, code: string) =>
       from(app, ip, 'POST', '/api/auth/patient/reset-password/verify', { code, password: 'newpass1' }, token);
 
@@ -239,28 +288,34 @@ describe('codes and resets over many addresses', () => {
     app = makeApp({ clock: () => now });
   });
   afterEach(() => app.close());
-  const reset = (ip: string, email: string) => from(app, ip, 'POST', '/api/auth/patient/reset-password', { email });
-  const count = (sql: string, ...args: unknown[]) => (app.ctx.db.prepare(sql).get(...args) as { n: number }).n;
+  const reset = (ip: string, email: string) =>
+    from(app, ip, 'POST', '/api/auth/patient/reset-password', { email });
+  const count = (sql: string, ...args: unknown[]) =>
+    (app.ctx.db.prepare(sql).get(...args) as { n: number }).n;
 
   test.each([
     ['a patient', true],
     ['an unknown address', false],
-  ])('twenty addresses together get %s ten reset mails at most, and the same answers', async (_label, known) => {
-    const email = known ? (await newPatient(app)).email : 'nobody-here@example.com';
-    const statuses = [];
-    for (let i = 0; i < 20; i++) statuses.push((await reset(`10.1.0.${i}`, email)).statusCode);
-    expect(statuses).toEqual([...Array(10).fill(200), ...Array(10).fill(429)]);
-    expect(count("SELECT COUNT(*) AS n FROM email_codes WHERE purpose = 'reset'")).toBeLessThanOrEqual(10);
-  });
+  ])(
+    'twenty addresses together get %s ten reset mails at most, and the same answers',
+    async (_label, known) => {
+      const email = known ? (await newPatient(app)).email : 'nobody-here@example.com';
+      const statuses = [];
+      for (let i = 0; i < 20; i++) statuses.push((await reset(`10.1.0.${i}`, email)).statusCode);
+      expect(statuses).toEqual([...Array(10).fill(200), ...Array(10).fill(429)]);
+      expect(count("SELECT COUNT(*) AS n FROM email_codes WHERE purpose = 'reset'")).toBeLessThanOrEqual(10);
+    },
+  );
 
   test('one address asking for resets of many unknown addresses is held up', async () => {
     const statuses = [];
-    for (let i = 0; i < 100; i++) statuses.push((await reset('10.1.1.1', `nobody${i}@example.com`)).statusCode);
+    for (let i = 0; i < 100; i++)
+      statuses.push((await reset('10.1.1.1', `nobody${i}@example.com`)).statusCode);
     expect(statuses.filter((s) => s === 200)).toHaveLength(20);
     expect(count("SELECT COUNT(*) AS n FROM tokens WHERE kind = 'reset'")).toBe(20);
   });
 
-  test('wrong codes count per account, and the patient\'s own fresh code still works', async () => {
+  test("wrong codes count per account, and the patient's own fresh code still works", async () => {
     const victim = await newPatient(app);
     const own = payload(await reset('10.2.0.1', victim.email)).token as string;
     const ownCode = latestCode(app, victim.email, 'reset');
@@ -291,7 +346,9 @@ describe('codes and resets over many addresses', () => {
     expect(count("SELECT COUNT(*) AS n FROM tokens WHERE kind = 'reset'")).toBe(0);
     expect(count('SELECT COUNT(*) AS n FROM email_codes WHERE patient_id = ?', patient.id)).toBe(0);
     // live sessions stay
-    expect(count("SELECT COUNT(*) AS n FROM tokens WHERE kind = 'session' AND patient_id = ?", patient.id)).toBe(2);
+    expect(
+      count("SELECT COUNT(*) AS n FROM tokens WHERE kind = 'session' AND patient_id = ?", patient.id),
+    ).toBe(2);
     expect((await patient.get('/api/auth/patient/me')).statusCode).toBe(200);
   });
 });
@@ -307,8 +364,14 @@ describe('slow clients and hostile bodies', () => {
   afterAll(() => app.close());
 
   test.each([
-    ['headers', 'POST /api/auth/patient/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n'],
-    ['a body', 'POST /api/auth/patient/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"email":'],
+    [
+      'headers',
+      'POST /api/auth/patient/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n',
+    ],
+    [
+      'a body',
+      'POST /api/auth/patient/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"email":',
+    ],
   ])('a connection that never finishes sending its %s is closed', async (_label, partial) => {
     const started = Date.now();
     const answer = await new Promise<string>((resolve) => {
@@ -325,12 +388,26 @@ describe('slow clients and hostile bodies', () => {
   test('a body nested deeper than any request needs is refused as unreadable, not a failure', async () => {
     const deep = '['.repeat(5000) + ']'.repeat(5000);
     for (const body of [deep, `{"email": ${deep}, "password": "x"}`]) {
-      const res = await app.inject({ method: 'POST', url: '/api/auth/patient/login', headers: json, payload: body });
+      const res = await app.inject({
+        method: 'POST',
+        url: '/api/auth/patient/login',
+        headers: json,
+        payload: body,
+      });
       expect(res.statusCode).toBe(400);
       expect(res.json().code).toBe('E001');
     }
-    const nested = { email: 'x@example.com', password: 'x', extra: JSON.parse('['.repeat(8) + ']'.repeat(8)) };
-    const fine = await app.inject({ method: 'POST', url: '/api/auth/patient/login', headers: json, payload: JSON.stringify(nested) });
+    const nested = {
+      email: 'x@example.com',
+      password: 'x',
+      extra: JSON.parse('['.repeat(8) + ']'.repeat(8)),
+    };
+    const fine = await app.inject({
+      method: 'POST',
+      url: '/api/auth/patient/login',
+      headers: json,
+      payload: JSON.stringify(nested),
+    });
     expect(fine.statusCode).toBe(401);
   });
 
@@ -345,7 +422,11 @@ describe('slow clients and hostile bodies', () => {
           port,
           method: 'GET',
           path: '/api/patient/orders/checkout',
-          headers: { ...json, authorization: `Bearer ${demo.token}`, 'content-length': Buffer.byteLength(body) },
+          headers: {
+            ...json,
+            authorization: `Bearer ${demo.token}`,
+            'content-length': Buffer.byteLength(body),
+          },
         },
         (res) => {
           let text = '';
@@ -379,18 +460,37 @@ describe('booking window', () => {
   test('slots and bookings run from today to the last day the date strip shows, and no further', async () => {
     const demo = await signIn(app);
     const generate = async (offset: number) =>
-      payload(await demo.get(`/api/patient/appointment/generate?appointment_time=${day(offset)}&doctor_id=${doctor.id}`)) as unknown[];
+      payload(
+        await demo.get(
+          `/api/patient/appointment/generate?appointment_time=${day(offset)}&doctor_id=${doctor.id}`,
+        ),
+      ) as unknown[];
     expect((await generate(29)).length).toBeGreaterThan(0);
     expect(await generate(30)).toEqual([]);
     const book = (time: string) =>
-      demo.post('/api/patient/appointment/book', { type_id: 1, appointment_time: time, doctor_id: doctor.id, reason: null, booking_for: null });
+      demo.post('/api/patient/appointment/book', {
+        type_id: 1,
+        appointment_time: time,
+        doctor_id: doctor.id,
+        reason: null,
+        booking_for: null,
+      });
     expect((await book(at(29))).statusCode).toBe(200);
     for (const time of [at(30), at(400), '9999-12-31T10:00:00']) {
       const res = await book(time);
-      expect([time, res.statusCode, Object.keys(res.json().payload.errors)]).toEqual([time, 422, ['appointment_time']]);
+      expect([time, res.statusCode, Object.keys(res.json().payload.errors)]).toEqual([
+        time,
+        422,
+        ['appointment_time'],
+      ]);
     }
-    const upcoming = payload(await demo.get('/api/patient/appointment/?upcoming=true')) as { id: number; appointment_time: string }[];
-    const moved = await demo.put(`/api/patient/appointment/reschedule/${upcoming[0]!.id}`, { appointment_time: '9999-12-31T10:00:00' });
+    const upcoming = payload(await demo.get('/api/patient/appointment/?upcoming=true')) as {
+      id: number;
+      appointment_time: string;
+    }[];
+    const moved = await demo.put(`/api/patient/appointment/reschedule/${upcoming[0]!.id}`, {
+      appointment_time: '9999-12-31T10:00:00',
+    });
     expect(moved.statusCode).toBe(422);
   });
 });
@@ -407,7 +507,11 @@ describe('what one patient may hold', () => {
   async function freeSlots(patient: Client, doctorId: number, wanted: number): Promise<string[]> {
     const found: string[] = [];
     for (let offset = 1; offset < 29 && found.length < wanted; offset++) {
-      const slots = payload(await patient.get(`/api/patient/appointment/generate?appointment_time=${ymd(addDays(NOW, offset))}&doctor_id=${doctorId}`)) as {
+      const slots = payload(
+        await patient.get(
+          `/api/patient/appointment/generate?appointment_time=${ymd(addDays(NOW, offset))}&doctor_id=${doctorId}`,
+        ),
+      ) as {
         date: string;
         is_available: boolean;
       }[];
@@ -416,7 +520,13 @@ describe('what one patient may hold', () => {
     return found.slice(0, wanted);
   }
   const book = (patient: Client, doctorId: number, time: string) =>
-    patient.post('/api/patient/appointment/book', { type_id: 1, appointment_time: time, doctor_id: doctorId, reason: null, booking_for: null });
+    patient.post('/api/patient/appointment/book', {
+      type_id: 1,
+      appointment_time: time,
+      doctor_id: doctorId,
+      reason: null,
+      booking_for: null,
+    });
 
   test('three upcoming appointments with one doctor, even booked all at once; a cancelled one frees its place', async () => {
     const patient = await newPatient(app);
@@ -424,7 +534,9 @@ describe('what one patient may hold', () => {
     const answers = await Promise.all(slots.map((time) => book(patient, 2, time)));
     expect(answers.filter((a) => a.statusCode === 200)).toHaveLength(3);
     const refused = answers.find((a) => a.statusCode === 422)!.json();
-    expect(refused.message).toBe('You already have 3 upcoming appointments with this doctor. Cancel one to book another.');
+    expect(refused.message).toBe(
+      'You already have 3 upcoming appointments with this doctor. Cancel one to book another.',
+    );
     expect(Object.keys(refused.payload.errors)).toEqual(['doctor_id']);
     const first = payload(answers.find((a) => a.statusCode === 200)!);
     await patient.post(`/api/patient/appointment/cancel/${first.id}?cancel_reason=x`);
@@ -443,29 +555,57 @@ describe('what one patient may hold', () => {
     const [time] = await freeSlots(patient, 11, 1);
     const refused = await book(ar, 11, time!);
     expect(refused.statusCode).toBe(422);
-    expect(refused.json().payload.errors).toEqual({ appointment_time: ['يمكنك حجز 20 موعدًا قادمًا على الأكثر. ألغِ أحدها لحجز موعد آخر.'] });
+    expect(refused.json().payload.errors).toEqual({
+      appointment_time: ['يمكنك حجز 20 موعدًا قادمًا على الأكثر. ألغِ أحدها لحجز موعد آخر.'],
+    });
   });
 
   const medicine = () =>
-    app.ctx.db.prepare('SELECT id, pharmacy_id FROM medicines WHERE existing_quantity >= 50 ORDER BY id LIMIT 1').get() as { id: number; pharmacy_id: number };
+    app.ctx.db
+      .prepare('SELECT id, pharmacy_id FROM medicines WHERE existing_quantity >= 50 ORDER BY id LIMIT 1')
+      .get() as { id: number; pharmacy_id: number };
   test.each([
-    ['addresses', 20, 'address', 'You can save at most 20 addresses. Delete one to add another.', async () => ({
-      url: '/api/patient/patient_addresses',
-      body: { name: 'Home', address: 'Main street', coordinate: { latitude: 33.5, longitude: 36.3 } },
-    })],
-    ['family members', 20, 'first_name', 'You can add at most 20 family members. Delete one to add another.', async () => ({
-      url: '/api/patient/family-member',
-      body: { first_name: 'Rami', last_name: 'Haddad', birthdate: '2010-02-03', gender_id: 1, type_id: 2 },
-    })],
-    ['pending orders', 20, 'items', 'You can have at most 20 orders waiting for the pharmacy. Cancel one or wait until one is accepted.', async (p: Client) => ({
-      url: '/api/patient/orders',
-      body: {
-        items: [{ medicine_id: medicine().id, quantity: 1 }],
-        payment_method_id: 1,
-        patient_address_id: payload(await p.post('/api/patient/patient_addresses', { name: 'Home', address: 'x', coordinate: { latitude: 33.5, longitude: 36.3 } })).id,
-        pharmacy_id: medicine().pharmacy_id,
-      },
-    })],
+    [
+      'addresses',
+      20,
+      'address',
+      'You can save at most 20 addresses. Delete one to add another.',
+      async () => ({
+        url: '/api/patient/patient_addresses',
+        body: { name: 'Home', address: 'Main street', coordinate: { latitude: 33.5, longitude: 36.3 } },
+      }),
+    ],
+    [
+      'family members',
+      20,
+      'first_name',
+      'You can add at most 20 family members. Delete one to add another.',
+      async () => ({
+        url: '/api/patient/family-member',
+        body: { first_name: 'Rami', last_name: 'Haddad', birthdate: '2010-02-03', gender_id: 1, type_id: 2 },
+      }),
+    ],
+    [
+      'pending orders',
+      20,
+      'items',
+      'You can have at most 20 orders waiting for the pharmacy. Cancel one or wait until one is accepted.',
+      async (p: Client) => ({
+        url: '/api/patient/orders',
+        body: {
+          items: [{ medicine_id: medicine().id, quantity: 1 }],
+          payment_method_id: 1,
+          patient_address_id: payload(
+            await p.post('/api/patient/patient_addresses', {
+              name: 'Home',
+              address: 'x',
+              coordinate: { latitude: 33.5, longitude: 36.3 },
+            }),
+          ).id,
+          pharmacy_id: medicine().pharmacy_id,
+        },
+      }),
+    ],
   ] as [string, number, string, string, (p: Client) => Promise<{ url: string; body: unknown }>][])(
     'at most %s: %i, even sent all at once',
     async (_label, cap, field, message, request) => {
@@ -473,7 +613,9 @@ describe('what one patient may hold', () => {
       const { url, body } = await request(patient);
       const answers = await Promise.all(Array.from({ length: cap + 5 }, () => patient.post(url, body)));
       expect(answers.filter((a) => a.statusCode === 200)).toHaveLength(cap);
-      const refused = answers.filter((a) => a.statusCode !== 200).map((a) => [a.statusCode, a.json().message, Object.keys(a.json().payload.errors)]);
+      const refused = answers
+        .filter((a) => a.statusCode !== 200)
+        .map((a) => [a.statusCode, a.json().message, Object.keys(a.json().payload.errors)]);
       expect(refused).toEqual(Array(5).fill([422, message, [field]]));
     },
   );

@@ -13,7 +13,10 @@ const messages = {
   ok: { en: 'Success', ar: 'تمت العملية بنجاح' },
   // account
   login_ok: { en: 'Signed in successfully', ar: 'تم تسجيل الدخول بنجاح' },
-  login_failed: { en: 'The e-mail or password is incorrect.', ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة.' },
+  login_failed: {
+    en: 'The e-mail or password is incorrect.',
+    ar: 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
+  },
   register_ok: {
     en: 'Your account has been created. We sent a verification code to your e-mail.',
     ar: 'تم إنشاء حسابك. أرسلنا رمز التحقق إلى بريدك الإلكتروني.',
@@ -47,8 +50,14 @@ const messages = {
   account_deleted: { en: 'Your account has been deleted.', ar: 'تم حذف حسابك.' },
   profile_updated: { en: 'Your profile has been updated.', ar: 'تم تحديث ملفك الشخصي.' },
   // auth errors
-  unauthenticated: { en: 'Your session has expired. Please sign in again.', ar: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.' },
-  token_wrong_kind: { en: 'This token cannot be used for this request.', ar: 'لا يمكن استخدام هذا الرمز لهذا الطلب.' },
+  unauthenticated: {
+    en: 'Your session has expired. Please sign in again.',
+    ar: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
+  },
+  token_wrong_kind: {
+    en: 'This token cannot be used for this request.',
+    ar: 'لا يمكن استخدام هذا الرمز لهذا الطلب.',
+  },
   not_verified: {
     en: 'Please verify your e-mail address first.',
     ar: 'يرجى التحقق من بريدك الإلكتروني أولًا.',
@@ -57,14 +66,20 @@ const messages = {
     en: 'Too many sign-in attempts. Please wait a few minutes and try again.',
     ar: 'محاولات تسجيل دخول كثيرة. يرجى الانتظار بضع دقائق ثم المحاولة مرة أخرى.',
   },
-  dev_local_only: { en: 'Development tools answer local requests only.', ar: 'أدوات التطوير متاحة للطلبات المحلية فقط.' },
+  dev_local_only: {
+    en: 'Development tools answer local requests only.',
+    ar: 'أدوات التطوير متاحة للطلبات المحلية فقط.',
+  },
   too_deep: { en: 'The request is nested too deeply.', ar: 'الطلب متداخل بعمق كبير.' },
   not_active: { en: 'This account is not active.', ar: 'هذا الحساب غير نشط.' },
   forbidden_record: {
     en: 'You can only access your own medical record.',
     ar: 'يمكنك الوصول إلى سجلك الطبي فقط.',
   },
-  invalid_version: { en: 'This version of the API is not supported.', ar: 'هذا الإصدار من الواجهة غير مدعوم.' },
+  invalid_version: {
+    en: 'This version of the API is not supported.',
+    ar: 'هذا الإصدار من الواجهة غير مدعوم.',
+  },
   // generic errors
   not_found: { en: 'The requested item was not found.', ar: 'العنصر المطلوب غير موجود.' },
   route_not_found: { en: 'This address does not exist.', ar: 'هذا العنوان غير موجود.' },
@@ -107,7 +122,8 @@ export type MessageKey = keyof typeof messages;
 
 export function t(lang: Lang, key: MessageKey, params?: Record<string, string | number>): string {
   let text = messages[key][lang];
-  if (params) for (const [name, value] of Object.entries(params)) text = text.split(`:${name}`).join(String(value));
+  if (params)
+    for (const [name, value] of Object.entries(params)) text = text.split(`:${name}`).join(String(value));
   return text;
 }
 
@@ -117,25 +133,61 @@ const rules: Record<string, Texts> = {
   string: { en: 'The :attribute must be a text.', ar: 'يجب أن يكون :attribute نصًا.' },
   integer: { en: 'The :attribute must be an integer.', ar: 'يجب أن يكون :attribute عددًا صحيحًا.' },
   number: { en: 'The :attribute must be a number.', ar: 'يجب أن يكون :attribute رقمًا.' },
-  boolean: { en: 'The :attribute field must be true or false.', ar: 'يجب أن تكون قيمة :attribute صحيحة أو خاطئة.' },
+  boolean: {
+    en: 'The :attribute field must be true or false.',
+    ar: 'يجب أن تكون قيمة :attribute صحيحة أو خاطئة.',
+  },
   object: { en: 'The :attribute must be an object.', ar: 'يجب أن يكون :attribute كائنًا.' },
   array: { en: 'The :attribute must be a list.', ar: 'يجب أن يكون :attribute قائمة.' },
-  email: { en: 'The :attribute must be a valid e-mail address.', ar: 'يجب أن يكون :attribute بريدًا إلكترونيًا صالحًا.' },
-  min_string: { en: 'The :attribute must be at least :value characters.', ar: 'يجب ألا يقل :attribute عن :value أحرف.' },
-  max_string: { en: 'The :attribute may not be longer than :value characters.', ar: 'يجب ألا يزيد :attribute عن :value حرفًا.' },
+  email: {
+    en: 'The :attribute must be a valid e-mail address.',
+    ar: 'يجب أن يكون :attribute بريدًا إلكترونيًا صالحًا.',
+  },
+  min_string: {
+    en: 'The :attribute must be at least :value characters.',
+    ar: 'يجب ألا يقل :attribute عن :value أحرف.',
+  },
+  max_string: {
+    en: 'The :attribute may not be longer than :value characters.',
+    ar: 'يجب ألا يزيد :attribute عن :value حرفًا.',
+  },
   min_number: { en: 'The :attribute must be at least :value.', ar: 'يجب ألا تقل قيمة :attribute عن :value.' },
-  max_number: { en: 'The :attribute may not be greater than :value.', ar: 'يجب ألا تزيد قيمة :attribute عن :value.' },
-  min_array: { en: 'The :attribute must have at least :value item.', ar: 'يجب أن يحتوي :attribute على :value عنصر على الأقل.' },
-  max_array: { en: 'The :attribute may not have more than :value items.', ar: 'يجب ألا يحتوي :attribute على أكثر من :value عنصرًا.' },
+  max_number: {
+    en: 'The :attribute may not be greater than :value.',
+    ar: 'يجب ألا تزيد قيمة :attribute عن :value.',
+  },
+  min_array: {
+    en: 'The :attribute must have at least :value item.',
+    ar: 'يجب أن يحتوي :attribute على :value عنصر على الأقل.',
+  },
+  max_array: {
+    en: 'The :attribute may not have more than :value items.',
+    ar: 'يجب ألا يحتوي :attribute على أكثر من :value عنصرًا.',
+  },
   digits: { en: 'The :attribute must contain only digits.', ar: 'يجب أن يحتوي :attribute على أرقام فقط.' },
-  date: { en: 'The :attribute is not a valid date (YYYY-MM-DD).', ar: 'قيمة :attribute ليست تاريخًا صالحًا (YYYY-MM-DD).' },
-  date_past: { en: 'The :attribute must be a date in the past.', ar: 'يجب أن يكون :attribute تاريخًا في الماضي.' },
-  datetime: { en: 'The :attribute is not a valid date and time.', ar: 'قيمة :attribute ليست تاريخًا ووقتًا صالحين.' },
+  date: {
+    en: 'The :attribute is not a valid date (YYYY-MM-DD).',
+    ar: 'قيمة :attribute ليست تاريخًا صالحًا (YYYY-MM-DD).',
+  },
+  date_past: {
+    en: 'The :attribute must be a date in the past.',
+    ar: 'يجب أن يكون :attribute تاريخًا في الماضي.',
+  },
+  datetime: {
+    en: 'The :attribute is not a valid date and time.',
+    ar: 'قيمة :attribute ليست تاريخًا ووقتًا صالحين.',
+  },
   invalid: { en: 'The selected :attribute is invalid.', ar: 'قيمة :attribute المختارة غير صالحة.' },
   unique: { en: 'The :attribute has already been taken.', ar: 'قيمة :attribute مستخدمة من قبل.' },
   current_password: { en: 'The current password is not correct.', ar: 'كلمة المرور الحالية غير صحيحة.' },
-  slot_taken: { en: 'This time is not available any more. Please choose another.', ar: 'هذا الوقت لم يعد متاحًا. يرجى اختيار وقت آخر.' },
-  slot_invalid: { en: 'The doctor does not receive patients at this time.', ar: 'الطبيب لا يستقبل المرضى في هذا الوقت.' },
+  slot_taken: {
+    en: 'This time is not available any more. Please choose another.',
+    ar: 'هذا الوقت لم يعد متاحًا. يرجى اختيار وقت آخر.',
+  },
+  slot_invalid: {
+    en: 'The doctor does not receive patients at this time.',
+    ar: 'الطبيب لا يستقبل المرضى في هذا الوقت.',
+  },
   slot_too_far: {
     en: 'Appointments can be booked up to 30 days ahead.',
     ar: 'يمكن حجز المواعيد حتى 30 يومًا مقدمًا.',
@@ -162,13 +214,22 @@ const rules: Record<string, Texts> = {
     en: 'You can have at most :value orders waiting for the pharmacy. Cancel one or wait until one is accepted.',
     ar: 'يمكن أن يكون لديك :value طلبات بانتظار الصيدلية على الأكثر. ألغِ أحدها أو انتظر قبول أحدها.',
   },
-  one_pharmacy: { en: 'All items must come from the same pharmacy.', ar: 'يجب أن تكون جميع المنتجات من الصيدلية نفسها.' },
+  one_pharmacy: {
+    en: 'All items must come from the same pharmacy.',
+    ar: 'يجب أن تكون جميع المنتجات من الصيدلية نفسها.',
+  },
   pharmacy_mismatch: { en: 'The pharmacy does not match the items.', ar: 'الصيدلية لا تطابق المنتجات.' },
   out_of_stock: { en: 'Only :value left in stock.', ar: 'المتوفر في المخزون :value فقط.' },
   payment_method: { en: 'This payment method is not available.', ar: 'طريقة الدفع هذه غير متاحة.' },
   code_wrong: { en: 'The code is not correct.', ar: 'الرمز غير صحيح.' },
-  code_expired: { en: 'The code has expired. Please request a new one.', ar: 'انتهت صلاحية الرمز. يرجى طلب رمز جديد.' },
-  code_locked: { en: 'Too many wrong codes. Please request a new one.', ar: 'عدد كبير من المحاولات الخاطئة. يرجى طلب رمز جديد.' },
+  code_expired: {
+    en: 'The code has expired. Please request a new one.',
+    ar: 'انتهت صلاحية الرمز. يرجى طلب رمز جديد.',
+  },
+  code_locked: {
+    en: 'Too many wrong codes. Please request a new one.',
+    ar: 'عدد كبير من المحاولات الخاطئة. يرجى طلب رمز جديد.',
+  },
 };
 
 // Arabic names of the fields that the app sends; English names are the keys with blanks for underscores.
@@ -218,12 +279,20 @@ const attributesAr: Record<string, string> = {
 
 export function attributeName(field: string, lang: Lang): string {
   // "items.0.quantity" reads as "quantity"
-  const last = field.split('.').filter((p) => !/^\d+$/.test(p)).pop() ?? field;
+  const last =
+    field
+      .split('.')
+      .filter((p) => !/^\d+$/.test(p))
+      .pop() ?? field;
   if (lang === 'ar') return attributesAr[last] ?? last.replace(/_/g, ' ');
   return last.replace(/_/g, ' ');
 }
 
 export function ruleText(lang: Lang, rule: string, field: string, value?: string | number): string {
   const texts = rules[rule] ?? rules.invalid!;
-  return texts[lang].split(':attribute').join(attributeName(field, lang)).split(':value').join(String(value ?? ''));
+  return texts[lang]
+    .split(':attribute')
+    .join(attributeName(field, lang))
+    .split(':value')
+    .join(String(value ?? ''));
 }

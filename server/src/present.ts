@@ -77,7 +77,8 @@ export function patientAvatar(req: FastifyRequest, ctx: Context, p: PatientRow):
   return mediaUrl(req, ctx, `initials/${initials.length === 2 ? initials : '_'}.png?c=${p.id % 16}`);
 }
 
-export const fullName = (p: Pick<PatientRow, 'first_name' | 'last_name'>) => `${p.first_name} ${p.last_name}`.trim();
+export const fullName = (p: Pick<PatientRow, 'first_name' | 'last_name'>) =>
+  `${p.first_name} ${p.last_name}`.trim();
 
 /** The patient as the session record reads it (gender id as text, ids as integers). */
 export function userModel(req: FastifyRequest, ctx: Context, p: PatientRow) {
@@ -112,7 +113,10 @@ export function profile(req: FastifyRequest, ctx: Context, p: PatientRow) {
     last_name: p.last_name,
     mobile: p.mobile,
     verified_at: p.verified_at,
-    status: { id: p.status_id, name: loc(accountStatusNames[p.status_id] ?? accountStatusNames[1]!, req.lang) },
+    status: {
+      id: p.status_id,
+      name: loc(accountStatusNames[p.status_id] ?? accountStatusNames[1]!, req.lang),
+    },
     avatar: patientAvatar(req, ctx, p),
     birthdate: p.birthdate,
     gender: gender(p.gender_id, req.lang),

@@ -10,7 +10,8 @@ for (const suffix of ['', '-wal', '-shm']) {
   if (existsSync(dbPath + suffix)) rmSync(dbPath + suffix);
 }
 const app = buildApp({ dbPath });
-const count = (table: string) => (app.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+const count = (table: string) =>
+  (app.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 console.log(
   `Created ${dbPath}: ${count('doctors')} doctors, ${count('pharmacies')} pharmacies, ${count('medicines')} medicines, ` +
     `${count('offers')} offers, ${count('products')} products. Demo sign-in: ${demoAccounts().email}`,

@@ -33,9 +33,31 @@ export const familyMemberTypes: readonly [id: number, en: string, ar: string][] 
 ];
 
 const tables = [
-  'order_items', 'orders', 'offer_products', 'offers', 'products', 'companies', 'addresses', 'medicines', 'pharmacies',
-  'product_categories', 'medical_records', 'appointments', 'family_members', 'outbox', 'email_codes', 'tokens', 'patients',
-  'doctor_insurance', 'doctors', 'insurance_companies', 'categories', 'family_member_types', 'regions', 'states', 'countries',
+  'order_items',
+  'orders',
+  'offer_products',
+  'offers',
+  'products',
+  'companies',
+  'addresses',
+  'medicines',
+  'pharmacies',
+  'product_categories',
+  'medical_records',
+  'appointments',
+  'family_members',
+  'outbox',
+  'email_codes',
+  'tokens',
+  'patients',
+  'doctor_insurance',
+  'doctors',
+  'insurance_companies',
+  'categories',
+  'family_member_types',
+  'regions',
+  'states',
+  'countries',
 ];
 
 export function seedIfEmpty(ctx: Context): boolean {
@@ -81,25 +103,76 @@ function seedDemoPatients(ctx: Context, now: Date) {
       password_hash, verified_at, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const mezzeh = 1;
   const demoId = Number(
-    insertPatient.run('Sami', 'Adel', 'Haddad', accounts.email, '+963944000111', '01020304050', '1990-04-12', 1, mezzeh, hash, stamp, stamp, stamp)
-      .lastInsertRowid,
+    insertPatient.run(
+      'Sami',
+      'Adel',
+      'Haddad',
+      accounts.email,
+      '+963944000111',
+      '01020304050',
+      '1990-04-12',
+      1,
+      mezzeh,
+      hash,
+      stamp,
+      stamp,
+      stamp,
+    ).lastInsertRowid,
   );
-  insertPatient.run('Layla', 'Omar', 'Khoury', accounts.secondEmail, '+963944000222', '01020304060', '1994-09-30', 2, 2, hash, stamp, stamp, stamp);
+  insertPatient.run(
+    'Layla',
+    'Omar',
+    'Khoury',
+    accounts.secondEmail,
+    '+963944000222',
+    '01020304060',
+    '1994-09-30',
+    2,
+    2,
+    hash,
+    stamp,
+    stamp,
+    stamp,
+  );
 
   const insertMember = db.prepare(`
     INSERT INTO family_members (patient_id, first_name, middle_name, last_name, national_id, birthdate, gender_id, type_id, created_at)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  const sister = Number(insertMember.run(demoId, 'Lina', 'Adel', 'Haddad', '01020304077', '1996-02-18', 2, 1, stamp).lastInsertRowid);
+  const sister = Number(
+    insertMember.run(demoId, 'Lina', 'Adel', 'Haddad', '01020304077', '1996-02-18', 2, 1, stamp)
+      .lastInsertRowid,
+  );
   insertMember.run(demoId, 'Karim', 'Adel', 'Haddad', '01020304088', '2004-11-05', 1, 2, stamp);
 
   const insertAddress = db.prepare(`
     INSERT INTO addresses (patient_id, name, address, street, building, floor, apartment, latitude, longitude, created_at)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const home = Number(
-    insertAddress.run(demoId, 'Home', '12 Al-Jalaa Street, Mezzeh, Damascus, Syria', 'Al-Jalaa Street', 'Building 12', 3, 7, 33.5031, 36.2462, stamp)
-      .lastInsertRowid,
+    insertAddress.run(
+      demoId,
+      'Home',
+      '12 Al-Jalaa Street, Mezzeh, Damascus, Syria',
+      'Al-Jalaa Street',
+      'Building 12',
+      3,
+      7,
+      33.5031,
+      36.2462,
+      stamp,
+    ).lastInsertRowid,
   );
-  insertAddress.run(demoId, 'Work', '40 Al-Thawra Street, Malki, Damascus, Syria', 'Al-Thawra Street', 'Tower B', 8, 81, 33.5204, 36.2811, stamp);
+  insertAddress.run(
+    demoId,
+    'Work',
+    '40 Al-Thawra Street, Malki, Damascus, Syria',
+    'Al-Thawra Street',
+    'Tower B',
+    8,
+    81,
+    33.5204,
+    36.2811,
+    stamp,
+  );
 
   seedAppointments(ctx, now, demoId, sister);
   seedTakenSlots(ctx, now, stamp);
@@ -142,12 +215,9 @@ function seedDemoPatients(ctx: Context, now: Date) {
     date: sqlLocal(addDays(now, -7)).slice(0, 10),
     signature: 'A. Haddad',
   };
-  db.prepare('INSERT INTO medical_records (patient_id, data, created_at, updated_at) VALUES (?, ?, ?, ?)').run(
-    demoId,
-    JSON.stringify(record),
-    stamp,
-    stamp,
-  );
+  db.prepare(
+    'INSERT INTO medical_records (patient_id, data, created_at, updated_at) VALUES (?, ?, ?, ?)',
+  ).run(demoId, JSON.stringify(record), stamp, stamp);
 }
 
 /** The first or a later start of the doctor's working day at `from` or after it. */
@@ -169,15 +239,84 @@ function seedAppointments(ctx: Context, now: Date, patientId: number, sister: nu
     INSERT INTO appointments (patient_id, doctor_id, booking_for, type_id, appointment_time, status_id, reason, note, diagnosis,
       prescription, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const created = (days: number) => sqlLocal(addDays(now, days));
-  insert.run(patientId, 1, null, 1, slotOn(ctx, 1, addDays(now, -40), 2), 3, null,
-    'Come back if the chest pain returns.', 'Mild gastritis, not cardiac', 'Omeprazole 20 mg once daily for 14 days', created(-45));
-  insert.run(patientId, 6, sister, 1, slotOn(ctx, 6, addDays(now, -20), 1), 3, null,
-    'Check again in six months.', 'Slight short-sightedness', 'Glasses: -0.75 both eyes', created(-25));
-  insert.run(patientId, 4, null, 1, slotOn(ctx, 4, addDays(now, -9), 3), 4, 'I had to travel', null, null, null, created(-12));
-  insert.run(patientId, 10, null, 1, slotOn(ctx, 10, addDays(now, -7), 0), 3, null,
-    'Drink more water and take screen breaks.', 'Tension-type headache', 'Paracetamol 500 mg when needed', created(-8));
-  insert.run(patientId, 2, null, 1, slotOn(ctx, 2, addDays(now, 3), 2), 1, null, null, null, null, created(-1));
-  insert.run(patientId, 3, sister, 1, slotOn(ctx, 3, addDays(now, 6), 4), 1, null, null, null, null, created(-1));
+  insert.run(
+    patientId,
+    1,
+    null,
+    1,
+    slotOn(ctx, 1, addDays(now, -40), 2),
+    3,
+    null,
+    'Come back if the chest pain returns.',
+    'Mild gastritis, not cardiac',
+    'Omeprazole 20 mg once daily for 14 days',
+    created(-45),
+  );
+  insert.run(
+    patientId,
+    6,
+    sister,
+    1,
+    slotOn(ctx, 6, addDays(now, -20), 1),
+    3,
+    null,
+    'Check again in six months.',
+    'Slight short-sightedness',
+    'Glasses: -0.75 both eyes',
+    created(-25),
+  );
+  insert.run(
+    patientId,
+    4,
+    null,
+    1,
+    slotOn(ctx, 4, addDays(now, -9), 3),
+    4,
+    'I had to travel',
+    null,
+    null,
+    null,
+    created(-12),
+  );
+  insert.run(
+    patientId,
+    10,
+    null,
+    1,
+    slotOn(ctx, 10, addDays(now, -7), 0),
+    3,
+    null,
+    'Drink more water and take screen breaks.',
+    'Tension-type headache',
+    'Paracetamol 500 mg when needed',
+    created(-8),
+  );
+  insert.run(
+    patientId,
+    2,
+    null,
+    1,
+    slotOn(ctx, 2, addDays(now, 3), 2),
+    1,
+    null,
+    null,
+    null,
+    null,
+    created(-1),
+  );
+  insert.run(
+    patientId,
+    3,
+    sister,
+    1,
+    slotOn(ctx, 3, addDays(now, 6), 4),
+    1,
+    null,
+    null,
+    null,
+    null,
+    created(-1),
+  );
 }
 
 /**
@@ -218,28 +357,60 @@ function seedTakenSlots(ctx: Context, now: Date, stamp: string) {
 function seedOrders(ctx: Context, now: Date, patientId: number, addressId: number) {
   const db = ctx.db;
   const orders: [pharmacy: number, status: number, daysAgo: number, items: [number, number][]][] = [
-    [1, 6, 21, [[10, 1], [20, 2]]],
-    [2, 4, 1, [[1, 2], [11, 1]]],
+    [
+      1,
+      6,
+      21,
+      [
+        [10, 1],
+        [20, 2],
+      ],
+    ],
+    [
+      2,
+      4,
+      1,
+      [
+        [1, 2],
+        [11, 1],
+      ],
+    ],
     [1, 1, 0, [[30, 1]]],
   ];
   const insertOrder = db.prepare(`
     INSERT INTO orders (patient_id, pharmacy_id, patient_address_id, payment_method_id, status_id, sub_total, delivery_fee,
       taxes, total_price, created_at, updated_at) VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?)`);
-  const insertItem = db.prepare('INSERT INTO order_items (order_id, medicine_id, quantity, unit_price, price) VALUES (?, ?, ?, ?, ?)');
+  const insertItem = db.prepare(
+    'INSERT INTO order_items (order_id, medicine_id, quantity, unit_price, price) VALUES (?, ?, ?, ?, ?)',
+  );
   for (const [pharmacy, status, daysAgo, items] of orders) {
     const lines = items.map(([medicine, quantity]) => {
       // the item lists above name medicines by their place among the pharmacy's medicines
-      const rows = db.prepare('SELECT id, price FROM medicines WHERE pharmacy_id = ? ORDER BY id').all(pharmacy) as { id: number; price: number }[];
+      const rows = db
+        .prepare('SELECT id, price FROM medicines WHERE pharmacy_id = ? ORDER BY id')
+        .all(pharmacy) as { id: number; price: number }[];
       const m = rows[medicine % rows.length]!;
       return { id: m.id, quantity, unit: m.price, price: Math.round(m.price * quantity * 100) / 100 };
     });
     const sub = Math.round(lines.reduce((s, l) => s + l.price, 0) * 100) / 100;
-    const fee = (db.prepare('SELECT delivery_fee FROM pharmacies WHERE id = ?').get(pharmacy) as { delivery_fee: number }).delivery_fee;
+    const fee = (
+      db.prepare('SELECT delivery_fee FROM pharmacies WHERE id = ?').get(pharmacy) as { delivery_fee: number }
+    ).delivery_fee;
     const taxes = taxOn(sub);
     const when = new Date(now.getTime() - daysAgo * 86400000 - 3600000);
     const id = Number(
-      insertOrder.run(patientId, pharmacy, addressId, status, sub, fee, taxes, Math.round((sub + fee + taxes) * 100) / 100, sqlLocal(when), sqlLocal(when))
-        .lastInsertRowid,
+      insertOrder.run(
+        patientId,
+        pharmacy,
+        addressId,
+        status,
+        sub,
+        fee,
+        taxes,
+        Math.round((sub + fee + taxes) * 100) / 100,
+        sqlLocal(when),
+        sqlLocal(when),
+      ).lastInsertRowid,
     );
     for (const l of lines) insertItem.run(id, l.id, l.quantity, l.unit, l.price);
   }

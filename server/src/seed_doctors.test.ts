@@ -24,7 +24,9 @@ test('a long list keeps paging, and the coming days of doctor 25 are partly take
     let partly = 0;
     for (let i = 1; i <= 7; i++) {
       const day = ymd(addDays(new Date(), i));
-      const slots = payload(await c.get(`/api/patient/appointment/generate?appointment_time=${day}&doctor_id=25`)) as {
+      const slots = payload(
+        await c.get(`/api/patient/appointment/generate?appointment_time=${day}&doctor_id=25`),
+      ) as {
         is_available: boolean;
       }[];
       const taken = slots.filter((s) => !s.is_available).length;

@@ -6,10 +6,26 @@ import { SeedRandom } from './seed_random';
 // Specialities, insurers and doctors.
 
 const specialities: [en: string, ar: string, symbol: string, subs: [string, string][]][] = [
-  ['Cardiology', 'أمراض القلب', 'heart', [['Interventional Cardiology', 'القلب التداخلي'], ['Pediatric Cardiology', 'قلب الأطفال']]],
+  [
+    'Cardiology',
+    'أمراض القلب',
+    'heart',
+    [
+      ['Interventional Cardiology', 'القلب التداخلي'],
+      ['Pediatric Cardiology', 'قلب الأطفال'],
+    ],
+  ],
   ['Dermatology', 'الأمراض الجلدية', 'drop', [['Cosmetic Dermatology', 'التجميل الجلدي']]],
   ['Pediatrics', 'طب الأطفال', 'person', [['Neonatology', 'حديثو الولادة']]],
-  ['Dentistry', 'طب الأسنان', 'tooth', [['Orthodontics', 'تقويم الأسنان'], ['Oral Surgery', 'جراحة الفم']]],
+  [
+    'Dentistry',
+    'طب الأسنان',
+    'tooth',
+    [
+      ['Orthodontics', 'تقويم الأسنان'],
+      ['Oral Surgery', 'جراحة الفم'],
+    ],
+  ],
   ['Orthopedics', 'جراحة العظام', 'bone', [['Sports Medicine', 'الطب الرياضي']]],
   ['Ophthalmology', 'طب العيون', 'eye', []],
   ['Otolaryngology', 'الأنف والأذن والحنجرة', 'ear', []],
@@ -32,26 +48,71 @@ const insurers: [string, string][] = [
 ];
 
 const maleNames: [string, string][] = [
-  ['Ahmad', 'أحمد'], ['Omar', 'عمر'], ['Khaled', 'خالد'], ['Samer', 'سامر'], ['Rami', 'رامي'], ['Bassel', 'باسل'],
-  ['Fadi', 'فادي'], ['Hassan', 'حسن'], ['Mahmoud', 'محمود'], ['Yousef', 'يوسف'], ['Tarek', 'طارق'], ['Ziad', 'زياد'],
-  ['Nabil', 'نبيل'], ['Majd', 'مجد'], ['Hani', 'هاني'],
+  ['Ahmad', 'أحمد'],
+  ['Omar', 'عمر'],
+  ['Khaled', 'خالد'],
+  ['Samer', 'سامر'],
+  ['Rami', 'رامي'],
+  ['Bassel', 'باسل'],
+  ['Fadi', 'فادي'],
+  ['Hassan', 'حسن'],
+  ['Mahmoud', 'محمود'],
+  ['Yousef', 'يوسف'],
+  ['Tarek', 'طارق'],
+  ['Ziad', 'زياد'],
+  ['Nabil', 'نبيل'],
+  ['Majd', 'مجد'],
+  ['Hani', 'هاني'],
 ];
 const femaleNames: [string, string][] = [
-  ['Lina', 'لينا'], ['Rania', 'رانيا'], ['Maya', 'مايا'], ['Hala', 'هالة'], ['Dima', 'ديما'], ['Nour', 'نور'],
-  ['Reem', 'ريم'], ['Sara', 'سارة'], ['Rasha', 'رشا'], ['Lama', 'لمى'], ['Hiba', 'هبة'], ['Ghada', 'غادة'],
-  ['Mais', 'ميس'], ['Yara', 'يارا'], ['Zeina', 'زينة'],
+  ['Lina', 'لينا'],
+  ['Rania', 'رانيا'],
+  ['Maya', 'مايا'],
+  ['Hala', 'هالة'],
+  ['Dima', 'ديما'],
+  ['Nour', 'نور'],
+  ['Reem', 'ريم'],
+  ['Sara', 'سارة'],
+  ['Rasha', 'رشا'],
+  ['Lama', 'لمى'],
+  ['Hiba', 'هبة'],
+  ['Ghada', 'غادة'],
+  ['Mais', 'ميس'],
+  ['Yara', 'يارا'],
+  ['Zeina', 'زينة'],
 ];
 const familyNames: [string, string][] = [
-  ['Haddad', 'حداد'], ['Khoury', 'خوري'], ['Nasser', 'ناصر'], ['Shami', 'شامي'], ['Halabi', 'حلبي'], ['Masri', 'مصري'],
-  ['Attar', 'عطار'], ['Sabbagh', 'صباغ'], ['Jabri', 'جابري'], ['Hakim', 'حكيم'], ['Zein', 'زين'], ['Kassab', 'قصاب'],
-  ['Darwish', 'درويش'], ['Mardini', 'مارديني'], ['Tabbaa', 'طباع'], ['Sukkar', 'سكر'], ['Azem', 'العظم'],
-  ['Qudsi', 'قدسي'], ['Bitar', 'بيطار'], ['Jazairi', 'جزائري'],
+  ['Haddad', 'حداد'],
+  ['Khoury', 'خوري'],
+  ['Nasser', 'ناصر'],
+  ['Shami', 'شامي'],
+  ['Halabi', 'حلبي'],
+  ['Masri', 'مصري'],
+  ['Attar', 'عطار'],
+  ['Sabbagh', 'صباغ'],
+  ['Jabri', 'جابري'],
+  ['Hakim', 'حكيم'],
+  ['Zein', 'زين'],
+  ['Kassab', 'قصاب'],
+  ['Darwish', 'درويش'],
+  ['Mardini', 'مارديني'],
+  ['Tabbaa', 'طباع'],
+  ['Sukkar', 'سكر'],
+  ['Azem', 'العظم'],
+  ['Qudsi', 'قدسي'],
+  ['Bitar', 'بيطار'],
+  ['Jazairi', 'جزائري'],
 ];
 
 const streets: [string, string][] = [
-  ['Al-Jalaa Street', 'شارع الجلاء'], ['Baghdad Street', 'شارع بغداد'], ['Al-Thawra Street', 'شارع الثورة'],
-  ['Al-Nasr Street', 'شارع النصر'], ['Al-Hamra Street', 'شارع الحمراء'], ['University Street', 'شارع الجامعة'],
-  ['Al-Yasmin Street', 'شارع الياسمين'], ['Ibn Sina Street', 'شارع ابن سينا'],
+  ['Al-Jalaa Street', 'شارع الجلاء'],
+  ['Baghdad Street', 'شارع بغداد'],
+  ['Al-Thawra Street', 'شارع الثورة'],
+  ['Al-Nasr Street', 'شارع النصر'],
+  ['Al-Hamra Street', 'شارع الحمراء'],
+  ['University Street', 'شارع الجامعة'],
+  ['Al-Yasmin Street', 'شارع الياسمين'],
+  ['Ibn Sina Street', 'شارع ابن سينا'],
 ];
 
 // working weeks: Saturday … Friday
@@ -85,10 +146,13 @@ export function seedDoctors(db: Db, regions: SeededRegion[], count = seededDocto
   const insertCategory = db.prepare(
     'INSERT INTO categories (id, parent_id, name_en, name_ar, color, symbol) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  specialities.forEach(([en, ar, symbol], i) => insertCategory.run(i + 1, null, en, ar, palette[i % palette.length], symbol));
+  specialities.forEach(([en, ar, symbol], i) =>
+    insertCategory.run(i + 1, null, en, ar, palette[i % palette.length], symbol),
+  );
   let subId = specialities.length;
   specialities.forEach(([, , symbol, subs], i) => {
-    for (const [en, ar] of subs) insertCategory.run(++subId, i + 1, en, ar, palette[i % palette.length], symbol);
+    for (const [en, ar] of subs)
+      insertCategory.run(++subId, i + 1, en, ar, palette[i % palette.length], symbol);
   });
 
   const insertInsurer = db.prepare('INSERT INTO insurance_companies (id, name_en, name_ar) VALUES (?, ?, ?)');
@@ -166,7 +230,10 @@ export function seedDoctors(db: Db, regions: SeededRegion[], count = seededDocto
       recommended: rnd.chance(0.45) ? 1 : 0,
     });
     const covers = rnd.int(0, 3);
-    const companies = rnd.shuffle(insurers.map((_, i) => i + 1)).slice(0, covers).sort((a, b) => a - b);
+    const companies = rnd
+      .shuffle(insurers.map((_, i) => i + 1))
+      .slice(0, covers)
+      .sort((a, b) => a - b);
     for (const c of companies) insertCover.run(id, c);
   }
 }

@@ -168,7 +168,9 @@ export function date(o: { notAfter?: () => string; notBefore?: string } = {}) {
 }
 
 export function object<T extends z.ZodRawShape>(shape: T) {
-  return z.object(shape, { error: (iss) => (iss.input === undefined || iss.input === null ? 'required' : 'object') });
+  return z.object(shape, {
+    error: (iss) => (iss.input === undefined || iss.input === null ? 'required' : 'object'),
+  });
 }
 
 export function list<T extends z.ZodType>(item: T, o: { min?: number; max?: number } = {}) {

@@ -25,7 +25,10 @@ export const lighten = (c: Rgb, t: number) => mix(c, [255, 255, 255], t);
 export const darken = (c: Rgb, t: number) => mix(c, [0, 0, 0], t);
 
 // distance functions
-export const circle = (cx: number, cy: number, r: number): Sdf => (x, y) => Math.hypot(x - cx, y - cy) - r;
+export const circle =
+  (cx: number, cy: number, r: number): Sdf =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) - r;
 
 export function roundRect(x: number, y: number, w: number, h: number, r: number): Sdf {
   const cx = x + w / 2;
@@ -68,14 +71,22 @@ export function polygon(points: [number, number][]): Sdf {
   };
 }
 
-export const union = (...shapes: Sdf[]): Sdf => (x, y) => {
-  let d = Infinity;
-  for (const s of shapes) d = Math.min(d, s(x, y));
-  return d;
-};
+export const union =
+  (...shapes: Sdf[]): Sdf =>
+  (x, y) => {
+    let d = Infinity;
+    for (const s of shapes) d = Math.min(d, s(x, y));
+    return d;
+  };
 
-export const subtract = (a: Sdf, b: Sdf): Sdf => (x, y) => Math.max(a(x, y), -b(x, y));
-export const intersect = (a: Sdf, b: Sdf): Sdf => (x, y) => Math.max(a(x, y), b(x, y));
+export const subtract =
+  (a: Sdf, b: Sdf): Sdf =>
+  (x, y) =>
+    Math.max(a(x, y), -b(x, y));
+export const intersect =
+  (a: Sdf, b: Sdf): Sdf =>
+  (x, y) =>
+    Math.max(a(x, y), b(x, y));
 
 export class Canvas {
   readonly data: Uint8Array;
@@ -144,7 +155,8 @@ export class Canvas {
           for (let x = cx; x < ex; x++) {
             const d = sdf(x + 0.5, y + 0.5);
             const cover = d <= -0.5 ? 1 : d >= 0.5 ? 0 : 0.5 - d;
-            if (cover > 0) this.blend(x, y, typeof color === 'function' ? color(x, y) : color, cover * opacity);
+            if (cover > 0)
+              this.blend(x, y, typeof color === 'function' ? color(x, y) : color, cover * opacity);
           }
         }
       }

@@ -19,8 +19,22 @@ import {
 // fronts, product shots and offer banners, all drawn from a few parameters.
 
 export const palette = [
-  '#0099CC', '#2E7D32', '#6A1B9A', '#C62828', '#EF6C00', '#00838F', '#AD1457', '#283593', '#558B2F', '#4E342E',
-  '#00695C', '#5D4037', '#1565C0', '#D84315', '#7B1FA2', '#37474F',
+  '#0099CC',
+  '#2E7D32',
+  '#6A1B9A',
+  '#C62828',
+  '#EF6C00',
+  '#00838F',
+  '#AD1457',
+  '#283593',
+  '#558B2F',
+  '#4E342E',
+  '#00695C',
+  '#5D4037',
+  '#1565C0',
+  '#D84315',
+  '#7B1FA2',
+  '#37474F',
 ];
 
 export const colorAt = (i: number) => hex(palette[((i % palette.length) + palette.length) % palette.length]!);
@@ -34,7 +48,11 @@ export function symbol(name: string, cx: number, cy: number, s: number): Sdf | u
       return union(
         circle(cx - s * 0.21, cy - s * 0.1, s * 0.25),
         circle(cx + s * 0.21, cy - s * 0.1, s * 0.25),
-        polygon([[cx - s * 0.445, cy - s * 0.02], [cx + s * 0.445, cy - s * 0.02], [cx, cy + s * 0.44]]),
+        polygon([
+          [cx - s * 0.445, cy - s * 0.02],
+          [cx + s * 0.445, cy - s * 0.02],
+          [cx, cy + s * 0.44],
+        ]),
       );
     case 'cross':
       return union(
@@ -43,14 +61,27 @@ export function symbol(name: string, cx: number, cy: number, s: number): Sdf | u
       );
     case 'eye':
       return union(
-        subtract(intersect(circle(cx, cy + s * 0.42, s * 0.62), circle(cx, cy - s * 0.42, s * 0.62)), circle(cx, cy, s * 0.19)),
+        subtract(
+          intersect(circle(cx, cy + s * 0.42, s * 0.62), circle(cx, cy - s * 0.42, s * 0.62)),
+          circle(cx, cy, s * 0.19),
+        ),
         circle(cx, cy, s * 0.1),
       );
     case 'tooth':
       return union(
         roundRect(cx - s * 0.34, cy - s * 0.4, s * 0.68, s * 0.46, s * 0.2),
-        polygon([[cx - s * 0.33, cy - s * 0.06], [cx - s * 0.04, cy - s * 0.06], [cx - s * 0.11, cy + s * 0.42], [cx - s * 0.24, cy + s * 0.42]]),
-        polygon([[cx + s * 0.33, cy - s * 0.06], [cx + s * 0.04, cy - s * 0.06], [cx + s * 0.11, cy + s * 0.42], [cx + s * 0.24, cy + s * 0.42]]),
+        polygon([
+          [cx - s * 0.33, cy - s * 0.06],
+          [cx - s * 0.04, cy - s * 0.06],
+          [cx - s * 0.11, cy + s * 0.42],
+          [cx - s * 0.24, cy + s * 0.42],
+        ]),
+        polygon([
+          [cx + s * 0.33, cy - s * 0.06],
+          [cx + s * 0.04, cy - s * 0.06],
+          [cx + s * 0.11, cy + s * 0.42],
+          [cx + s * 0.24, cy + s * 0.42],
+        ]),
       );
     case 'bone': {
       const a = s * 0.27;
@@ -66,7 +97,11 @@ export function symbol(name: string, cx: number, cy: number, s: number): Sdf | u
     case 'drop':
       return union(
         circle(cx, cy + s * 0.12, s * 0.28),
-        polygon([[cx - s * 0.265, cy + s * 0.03], [cx + s * 0.265, cy + s * 0.03], [cx, cy - s * 0.44]]),
+        polygon([
+          [cx - s * 0.265, cy + s * 0.03],
+          [cx + s * 0.265, cy + s * 0.03],
+          [cx, cy - s * 0.44],
+        ]),
       );
     case 'pill': {
       const body = segment(cx - s * 0.26, cy + s * 0.26, cx + s * 0.26, cy - s * 0.26, s * 0.17);
@@ -99,7 +134,12 @@ export function symbol(name: string, cx: number, cy: number, s: number): Sdf | u
       );
     case 'flask':
       return union(
-        polygon([[cx - s * 0.1, cy - s * 0.2], [cx + s * 0.1, cy - s * 0.2], [cx + s * 0.36, cy + s * 0.36], [cx - s * 0.36, cy + s * 0.36]]),
+        polygon([
+          [cx - s * 0.1, cy - s * 0.2],
+          [cx + s * 0.1, cy - s * 0.2],
+          [cx + s * 0.36, cy + s * 0.36],
+          [cx - s * 0.36, cy + s * 0.36],
+        ]),
         roundRect(cx - s * 0.1, cy - s * 0.42, s * 0.2, s * 0.3, s * 0.03),
         roundRect(cx - s * 0.16, cy - s * 0.45, s * 0.32, s * 0.07, s * 0.03),
       );
@@ -109,10 +149,16 @@ export function symbol(name: string, cx: number, cy: number, s: number): Sdf | u
         segment(cx - s * 0.34, cy + s * 0.34, cx - s * 0.12, cy + s * 0.12, s * 0.04),
       );
     case 'kidney':
-      return subtract(union(circle(cx, cy - s * 0.14, s * 0.27), circle(cx, cy + s * 0.14, s * 0.27)), circle(cx + s * 0.3, cy, s * 0.14));
+      return subtract(
+        union(circle(cx, cy - s * 0.14, s * 0.27), circle(cx, cy + s * 0.14, s * 0.27)),
+        circle(cx + s * 0.3, cy, s * 0.14),
+      );
     case 'stomach':
       return union(
-        subtract(circle(cx + s * 0.02, cy + s * 0.08, s * 0.32), circle(cx + s * 0.16, cy - s * 0.1, s * 0.14)),
+        subtract(
+          circle(cx + s * 0.02, cy + s * 0.08, s * 0.32),
+          circle(cx + s * 0.16, cy - s * 0.1, s * 0.14),
+        ),
         segment(cx - s * 0.1, cy - s * 0.4, cx - s * 0.12, cy - s * 0.15, s * 0.07),
       );
     case 'star': {
@@ -159,7 +205,15 @@ function packShape(form: string, s: number, color: Rgb, c: Canvas, label: string
   switch (form) {
     case 'capsule': {
       // two two-tone capsules, each split across its axis
-      const pill = (ax: number, ay: number, bx: number, by: number, r: number, first: Rgb | ((x: number, y: number) => Rgb), second: Rgb) => {
+      const pill = (
+        ax: number,
+        ay: number,
+        bx: number,
+        by: number,
+        r: number,
+        first: Rgb | ((x: number, y: number) => Rgb),
+        second: Rgb,
+      ) => {
         const body = segment(ax, ay, bx, by, r);
         const len = Math.hypot(bx - ax, by - ay);
         const ux = (bx - ax) / len;
@@ -168,7 +222,10 @@ function packShape(form: string, s: number, color: Rgb, c: Canvas, label: string
         const my = (ay + by) / 2;
         const along: Sdf = (x, y) => (x - mx) * ux + (y - my) * uy;
         c.shape(intersect(body, along), first);
-        c.shape(intersect(body, (x, y) => -along(x, y)), second);
+        c.shape(
+          intersect(body, (x, y) => -along(x, y)),
+          second,
+        );
       };
       const pale = lighten(color, 0.55);
       pill(m - s * 0.2, m + s * 0.02, m + s * 0.06, m - s * 0.24, s * 0.09, shade, pale);
@@ -184,16 +241,34 @@ function packShape(form: string, s: number, color: Rgb, c: Canvas, label: string
       const top = m - bh / 2 + s * 0.1;
       c.shape(roundRect(m - bw / 2, top, bw, bh, s * 0.06), darken(color, 0.35));
       c.shape(roundRect(m - bw * 0.28, top - s * 0.08, bw * 0.56, s * 0.1, s * 0.02), darken(color, 0.45));
-      if (form === 'spray') c.shape(roundRect(m - s * 0.03, top - s * 0.2, s * 0.06, s * 0.13, s * 0.02), [235, 235, 235]);
-      if (form === 'drops') c.shape(polygon([[m - s * 0.05, top - s * 0.08], [m + s * 0.05, top - s * 0.08], [m, top - s * 0.22]]), [235, 235, 235]);
-      const cap = form === 'syrup' ? roundRect(m - bw * 0.3, top - s * 0.17, bw * 0.6, s * 0.1, s * 0.02) : undefined;
+      if (form === 'spray')
+        c.shape(roundRect(m - s * 0.03, top - s * 0.2, s * 0.06, s * 0.13, s * 0.02), [235, 235, 235]);
+      if (form === 'drops')
+        c.shape(
+          polygon([
+            [m - s * 0.05, top - s * 0.08],
+            [m + s * 0.05, top - s * 0.08],
+            [m, top - s * 0.22],
+          ]),
+          [235, 235, 235],
+        );
+      const cap =
+        form === 'syrup' ? roundRect(m - bw * 0.3, top - s * 0.17, bw * 0.6, s * 0.1, s * 0.02) : undefined;
       if (cap) c.shape(cap, shade);
       c.shape(roundRect(m - bw / 2 + s * 0.03, top + bh * 0.3, bw - s * 0.06, bh * 0.45, s * 0.02), WHITE);
       c.fitText(label, m, top + bh * 0.52, bw - s * 0.1, s * 0.06, color, 0.2);
       break;
     }
     case 'cream': {
-      c.shape(polygon([[m - s * 0.34, m - s * 0.12], [m + s * 0.22, m - s * 0.2], [m + s * 0.22, m + s * 0.2], [m - s * 0.34, m + s * 0.12]]), shade);
+      c.shape(
+        polygon([
+          [m - s * 0.34, m - s * 0.12],
+          [m + s * 0.22, m - s * 0.2],
+          [m + s * 0.22, m + s * 0.2],
+          [m - s * 0.34, m + s * 0.12],
+        ]),
+        shade,
+      );
       c.shape(roundRect(m + s * 0.2, m - s * 0.08, s * 0.14, s * 0.16, s * 0.02), WHITE);
       c.shape(roundRect(m - s * 0.38, m - s * 0.14, s * 0.05, s * 0.28, s * 0.01), darken(color, 0.3));
       c.fitText(label, m - s * 0.06, m, s * 0.4, s * 0.07, WHITE, 0.22);
@@ -201,7 +276,13 @@ function packShape(form: string, s: number, color: Rgb, c: Canvas, label: string
     }
     case 'device': {
       c.shape(roundRect(m - s * 0.3, m - s * 0.28, s * 0.6, s * 0.56, s * 0.08), [248, 249, 250]);
-      c.shape(subtract(roundRect(m - s * 0.3, m - s * 0.28, s * 0.6, s * 0.56, s * 0.08), roundRect(m - s * 0.28, m - s * 0.26, s * 0.56, s * 0.52, s * 0.07)), darken(color, 0.1));
+      c.shape(
+        subtract(
+          roundRect(m - s * 0.3, m - s * 0.28, s * 0.6, s * 0.56, s * 0.08),
+          roundRect(m - s * 0.28, m - s * 0.26, s * 0.56, s * 0.52, s * 0.07),
+        ),
+        darken(color, 0.1),
+      );
       c.shape(roundRect(m - s * 0.2, m - s * 0.18, s * 0.4, s * 0.2, s * 0.03), darken(color, 0.55));
       c.fitText(label || '120', m, m - s * 0.08, s * 0.34, s * 0.09, [120, 230, 200], 0.2);
       c.shape(circle(m - s * 0.1, m + s * 0.13, s * 0.05), shade);
@@ -210,7 +291,8 @@ function packShape(form: string, s: number, color: Rgb, c: Canvas, label: string
     }
     case 'sachet': {
       c.shape(roundRect(m - s * 0.26, m - s * 0.32, s * 0.52, s * 0.64, s * 0.03), shade);
-      for (const y of [m - s * 0.3, m + s * 0.3]) c.shape(roundRect(m - s * 0.26, y - s * 0.012, s * 0.52, s * 0.024, 0), lighten(color, 0.5));
+      for (const y of [m - s * 0.3, m + s * 0.3])
+        c.shape(roundRect(m - s * 0.26, y - s * 0.012, s * 0.52, s * 0.024, 0), lighten(color, 0.5));
       c.shape(circle(m, m - s * 0.02, s * 0.14), WHITE, 0.9);
       c.fitText(label, m, m - s * 0.02, s * 0.22, s * 0.06, color, 0.22);
       break;
@@ -224,7 +306,10 @@ function packShape(form: string, s: number, color: Rgb, c: Canvas, label: string
       for (let r = 0; r < 3; r++) {
         for (let k = 0; k < 2; k++) {
           c.shape(circle(m + s * 0.04 + k * s * 0.16, m + s * 0.04 + r * s * 0.1, s * 0.04), WHITE);
-          c.shape(circle(m + s * 0.04 + k * s * 0.16, m + s * 0.04 + r * s * 0.1, s * 0.028), lighten(color, 0.55));
+          c.shape(
+            circle(m + s * 0.04 + k * s * 0.16, m + s * 0.04 + r * s * 0.1, s * 0.028),
+            lighten(color, 0.55),
+          );
         }
       }
     }
@@ -236,7 +321,11 @@ export function packPicture(form: string, colorHex: string, label: string, size 
   const color = hex(colorHex);
   const c = new Canvas(size, size).gradient(lighten(color, 0.93), lighten(color, 0.78), true);
   c.shape(circle(size / 2, size / 2, size * 0.4), WHITE, 0.55);
-  c.shape(roundRect(size * 0.18, size * 0.8, size * 0.64, size * 0.04, size * 0.02), darken(color, 0.5), 0.08);
+  c.shape(
+    roundRect(size * 0.18, size * 0.8, size * 0.64, size * 0.04, size * 0.02),
+    darken(color, 0.5),
+    0.08,
+  );
   packShape(form, size, color, c, label);
   return c.png();
 }
@@ -306,13 +395,21 @@ export function companyLogo(initials: string, colorHex: string, size = 256): Buf
 }
 
 /** An offer banner: the saving in large letters beside a product symbol. */
-export function offerBanner(colorHex: string, headline: string, kind: string, width = 800, height = 400): Buffer {
+export function offerBanner(
+  colorHex: string,
+  headline: string,
+  kind: string,
+  width = 800,
+  height = 400,
+): Buffer {
   const color = hex(colorHex);
   const c = new Canvas(width, height).gradient(darken(color, 0.1), lighten(color, 0.25), true);
   c.shape(circle(width * 0.92, height * 0.1, height * 0.5), WHITE, 0.08);
   c.shape(circle(width * 0.08, height * 1.05, height * 0.45), WHITE, 0.08);
   c.shape(circle(width * 0.72, height * 0.5, height * 0.34), WHITE, 0.9);
-  const s = symbol(kind, width * 0.72, height * 0.5, height * 0.46) ?? symbol('pill', width * 0.72, height * 0.5, height * 0.46)!;
+  const s =
+    symbol(kind, width * 0.72, height * 0.5, height * 0.46) ??
+    symbol('pill', width * 0.72, height * 0.5, height * 0.46)!;
   c.shape(s, color);
   const size = Math.min(height * 0.2, (width * 0.5) / Math.max(1, headline.length * 1.05));
   c.text(headline, width * 0.3, height * 0.42, size, WHITE, 0.2);

@@ -2,7 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import { Writable } from 'node:stream';
 import { buildApp } from '../app';
 import { Account, ProfileDetailsModel, read } from '../test_support/records';
-import { DEMO, client, latestCode, makeApp, newPatient, newPatientBody, payload, signIn } from '../test_support/harness';
+import {
+  DEMO,
+  client,
+  latestCode,
+  makeApp,
+  newPatient,
+  newPatientBody,
+  payload,
+  signIn,
+} from '../test_support/harness';
 
 let app: FastifyInstance;
 beforeAll(() => {
@@ -18,7 +27,13 @@ describe('sign-up and e-mail verification', () => {
     const res = await client(app).post('/api/auth/patient/register', body);
     expect(res.statusCode).toBe(200);
     const account = read(Account, payload(res));
-    expect(account.patient).toMatchObject({ email: body.email, gender_id: '2', region_id: 3, state_id: 1, name: 'Nadia Rahal' });
+    expect(account.patient).toMatchObject({
+      email: body.email,
+      gender_id: '2',
+      region_id: 3,
+      state_id: 1,
+      name: 'Nadia Rahal',
+    });
     expect(latestCode(app, body.email)).toMatch(/^\d{6}$/);
   });
 
@@ -30,7 +45,10 @@ describe('sign-up and e-mail verification', () => {
     expect(blocked.statusCode).toBe(403);
     expect(blocked.json().code).toBe('E008');
     // signing in again still works, so the code screen can be reached
-    expect((await client(app).post('/api/auth/patient/login', { email: body.email, password: body.password })).statusCode).toBe(200);
+    expect(
+      (await client(app).post('/api/auth/patient/login', { email: body.email, password: body.password }))
+        .statusCode,
+    ).toBe(200);
     const ok = await c.post('/api/auth/patient/verify-email', { otp: latestCode(app, body.email) });
     expect(ok.statusCode).toBe(200);
     expect(ok.json().message).toBe('Your e-mail has been verified.');
@@ -69,7 +87,9 @@ describe('sign-up and e-mail verification', () => {
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toContain('expired');
     expect(timed.devTools.outbox(body.email)).toHaveLength(2);
-    expect((await c.post('/api/auth/patient/verify-email', { otp: latestCode(timed, body.email) })).statusCode).toBe(200);
+    expect(
+      (await c.post('/api/auth/patient/verify-email', { otp: latestCode(timed, body.email) })).statusCode,
+    ).toBe(200);
     await timed.close();
   });
 
@@ -88,22 +108,32 @@ describe('sign-up and e-mail verification', () => {
   });
 
   test('validation texts follow the language', async () => {
-    const res = await client(app, undefined, 'ar').post('/api/auth/patient/register', newPatientBody({ email: '' }));
+    const res = await client(app, undefined, 'ar').post(
+      '/api/auth/patient/register',
+      newPatientBody({ email: '' }),
+    );
     expect(res.json().payload.errors.email).toEqual(['حقل البريد الإلكتروني مطلوب.']);
   });
 
   test('an address already taken is refused', async () => {
-    const res = await client(app).post('/api/auth/patient/register', newPatientBody({ email: DEMO.email.toUpperCase() }));
+    const res = await client(app).post(
+      '/api/auth/patient/register',
+      newPatientBody({ email: DEMO.email.toUpperCase() }),
+    );
     expect(res.statusCode).toBe(422);
     expect(res.json().payload.errors).toEqual({ email: ['The email has already been taken.'] });
   });
 
   test('passwords are stored as scrypt hashes, not as typed', async () => {
     const p = await newPatient(app, { password: 'my plain secret' });
-    const row = app.ctx.db.prepare('SELECT password_hash FROM patients WHERE id = ?').get(p.id) as { password_hash: string };
+    const row = app.ctx.db.prepare('SELECT password_hash FROM patients WHERE id = ?').get(p.id) as {
+      password_hash: string;
+    };
     expect(row.password_hash).not.toContain('my plain secret');
     expect(row.password_hash).toMatch(/^scrypt\$\d+\$8\$1\$/);
-    const tokens = app.ctx.db.prepare('SELECT token_hash FROM tokens WHERE patient_id = ?').all(p.id) as { token_hash: string }[];
+    const tokens = app.ctx.db.prepare('SELECT token_hash FROM tokens WHERE patient_id = ?').all(p.id) as {
+      token_hash: string;
+    }[];
     expect(tokens.map((t) => t.token_hash)).not.toContain(p.token);
   });
 });
@@ -130,11 +160,17 @@ describe('sign-in, sign-out and sessions', () => {
     expect(Object.keys(res.json().payload.errors)).toEqual(['password']);
   });
 
-  test.each([undefined, 'Bearer null', 'Bearer not-a-token'])('a missing or rejected token is 401 E004 (%s)', async (authorization) => {
-    const res = await app.inject({ url: '/api/auth/patient/me', headers: authorization ? { authorization } : {} });
-    expect(res.statusCode).toBe(401);
-    expect(res.json().code).toBe('E004');
-  });
+  test.each([undefined, 'Bearer null', 'Bearer not-a-token'])(
+    'a missing or rejected token is 401 E004 (%s)',
+    async (authorization) => {
+      const res = await app.inject({
+        url: '/api/auth/patient/me',
+        headers: authorization ? { authorization } : {},
+      });
+      expect(res.statusCode).toBe(401);
+      expect(res.json().code).toBe('E004');
+    },
+  );
 
   test('sign-out ends only that session', async () => {
     const a = await signIn(app);
@@ -157,7 +193,11 @@ describe('sign-in, sign-out and sessions', () => {
 describe('password change and reset', () => {
   test('change-password takes the passwords from the query string', async () => {
     const p = await newPatient(app);
-    const other = client(app, payload(await client(app).post('/api/auth/patient/login', { email: p.email, password: 'secret12' })).token);
+    const other = client(
+      app,
+      payload(await client(app).post('/api/auth/patient/login', { email: p.email, password: 'secret12' }))
+        .token,
+    );
     const wrong = await p.post('/api/auth/patient/change-password?password=nope99&new_password=brand-new');
     expect(wrong.statusCode).toBe(422);
     expect(Object.keys(wrong.json().payload.errors)).toEqual(['password']);
@@ -165,7 +205,10 @@ describe('password change and reset', () => {
     expect(Object.keys(short.json().payload.errors)).toEqual(['new_password']);
     const ok = await p.post('/api/auth/patient/change-password?password=secret12&new_password=brand-new');
     expect(ok.statusCode).toBe(200);
-    expect((await client(app).post('/api/auth/patient/login', { email: p.email, password: 'brand-new' })).statusCode).toBe(200);
+    expect(
+      (await client(app).post('/api/auth/patient/login', { email: p.email, password: 'brand-new' }))
+        .statusCode,
+    ).toBe(200);
     expect((await p.get('/api/auth/patient/me')).statusCode).toBe(200);
     expect((await other.get('/api/auth/patient/me')).statusCode).toBe(401);
   });
@@ -183,9 +226,16 @@ describe('password change and reset', () => {
     }
     expect((await r.post('/api/auth/patient/verify-email', { otp: '123456' })).json().code).toBe('E012');
     // and a session token is not a reset token
-    expect((await p.post('/api/auth/patient/reset-password/verify', { code: '123456', password: 'another1' })).json().code).toBe('E012');
+    expect(
+      (
+        await p.post('/api/auth/patient/reset-password/verify', { code: '123456', password: 'another1' })
+      ).json().code,
+    ).toBe('E012');
     const code = latestCode(app, p.email, 'reset');
-    const wrong = await r.post('/api/auth/patient/reset-password/verify', { code: wrongCode(code), password: 'another1' });
+    const wrong = await r.post('/api/auth/patient/reset-password/verify', {
+      code: wrongCode(code),
+      password: 'another1',
+    });
     expect(wrong.statusCode).toBe(422);
     expect(Object.keys(wrong.json().payload.errors)).toEqual(['code']);
     const done = await r.post('/api/auth/patient/reset-password/verify', { code, password: 'another1' });
@@ -193,28 +243,48 @@ describe('password change and reset', () => {
     const account = read(Account, payload(done));
     expect(account.token).not.toBe(resetToken);
     expect((await client(app, account.token).get('/api/auth/patient/me')).statusCode).toBe(200);
-    expect((await r.post('/api/auth/patient/reset-password/verify', { code, password: 'another2' })).statusCode).toBe(401);
+    expect(
+      (await r.post('/api/auth/patient/reset-password/verify', { code, password: 'another2' })).statusCode,
+    ).toBe(401);
     expect((await p.get('/api/auth/patient/me')).statusCode).toBe(401);
-    expect((await client(app).post('/api/auth/patient/login', { email: p.email, password: 'secret12' })).statusCode).toBe(401);
+    expect(
+      (await client(app).post('/api/auth/patient/login', { email: p.email, password: 'secret12' }))
+        .statusCode,
+    ).toBe(401);
   });
 
   test('reset wrong code five times gives E013', async () => {
     const p = await newPatient(app);
-    const r = client(app, payload(await client(app).post('/api/auth/patient/reset-password', { email: p.email })).token);
+    const r = client(
+      app,
+      payload(await client(app).post('/api/auth/patient/reset-password', { email: p.email })).token,
+    );
     const code = latestCode(app, p.email, 'reset');
     const codes: string[] = [];
     for (let i = 0; i < 5; i++) {
-      codes.push((await r.post('/api/auth/patient/reset-password/verify', { code: wrongCode(code), password: 'another1' })).json().code);
+      codes.push(
+        (
+          await r.post('/api/auth/patient/reset-password/verify', {
+            code: wrongCode(code),
+            password: 'another1',
+          })
+        ).json().code,
+      );
     }
     expect(codes).toEqual(['E002', 'E002', 'E002', 'E002', 'E013']);
-    expect((await r.post('/api/auth/patient/reset-password/verify', { code, password: 'another1' })).json().code).toBe('E013');
+    expect(
+      (await r.post('/api/auth/patient/reset-password/verify', { code, password: 'another1' })).json().code,
+    ).toBe('E013');
   });
 
   test('an unknown address gets the same answer and its token leads nowhere', async () => {
     const res = await client(app).post('/api/auth/patient/reset-password', { email: 'ghost@example.com' });
     expect(res.statusCode).toBe(200);
     expect(res.json().message).toBe('If an account exists for this e-mail, we sent a code to it.');
-    const verify = await client(app, payload(res).token).post('/api/auth/patient/reset-password/verify', { code: '123456', password: 'whatever1' });
+    const verify = await client(app, payload(res).token).post('/api/auth/patient/reset-password/verify', {
+      code: '123456',
+      password: 'whatever1',
+    });
     expect(verify.statusCode).toBe(422);
   });
 });
@@ -237,22 +307,41 @@ describe('profile and account deletion', () => {
     });
     expect(res.statusCode).toBe(200);
     const profile = read(ProfileDetailsModel, payload(res));
-    expect(profile).toMatchObject({ first_name: 'Noura', middle_name: null, birthdate: '1991-01-02', region_id: 3, gender: { id: 2 } });
-    const bad = await p.put('/api/auth/patient/update-profile', { first_name: '', last_name: 'Rahal', region_id: 12345 });
+    expect(profile).toMatchObject({
+      first_name: 'Noura',
+      middle_name: null,
+      birthdate: '1991-01-02',
+      region_id: 3,
+      gender: { id: 2 },
+    });
+    const bad = await p.put('/api/auth/patient/update-profile', {
+      first_name: '',
+      last_name: 'Rahal',
+      region_id: 12345,
+    });
     expect(Object.keys(bad.json().payload.errors)).toEqual(['first_name']);
   });
 
   test('deleting the account removes the patient and ends the session', async () => {
     const p = await newPatient(app);
     await p.post('/api/patient/family-member', {
-      first_name: 'Omar', last_name: 'Rahal', birthdate: '2010-01-01', gender_id: 1, type_id: 2,
+      first_name: 'Omar',
+      last_name: 'Rahal',
+      birthdate: '2010-01-01',
+      gender_id: 1,
+      type_id: 2,
     });
     const res = await p.delete('/api/auth/patient/account');
     expect(res.statusCode).toBe(200);
     expect((await p.get('/api/auth/patient/me')).statusCode).toBe(401);
-    const left = app.ctx.db.prepare('SELECT COUNT(*) n FROM family_members WHERE patient_id = ?').get(p.id) as { n: number };
+    const left = app.ctx.db
+      .prepare('SELECT COUNT(*) n FROM family_members WHERE patient_id = ?')
+      .get(p.id) as { n: number };
     expect(left.n).toBe(0);
-    expect((await client(app).post('/api/auth/patient/login', { email: p.email, password: 'secret12' })).statusCode).toBe(401);
+    expect(
+      (await client(app).post('/api/auth/patient/login', { email: p.email, password: 'secret12' }))
+        .statusCode,
+    ).toBe(401);
   });
 });
 
@@ -274,9 +363,14 @@ describe('logging', () => {
       const c = client(logged, token);
       await c.post('/api/auth/patient/verify-email', { otp: code });
       await c.post('/api/auth/patient/change-password?password=Very-Secret-1&new_password=Other-Secret-2');
-      const reset = payload(await client(logged).post('/api/auth/patient/reset-password', { email: body.email })).token as string;
+      const reset = payload(
+        await client(logged).post('/api/auth/patient/reset-password', { email: body.email }),
+      ).token as string;
       const resetCode = latestCode(logged, body.email, 'reset');
-      await client(logged, reset).post('/api/auth/patient/reset-password/verify', { code: resetCode, password: 'Third-Secret-3' });
+      await client(logged, reset).post('/api/auth/patient/reset-password/verify', {
+        code: resetCode,
+        password: 'Third-Secret-3',
+      });
       secrets.push(token, reset, code, resetCode);
     } finally {
       await logged.close();

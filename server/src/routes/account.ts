@@ -1,6 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { allowResetRequest, checkCode, issueToken, issueTokenWithId, sendCode, MAX_CODE_ATTEMPTS } from '../auth';
+import {
+  allowResetRequest,
+  checkCode,
+  issueToken,
+  issueTokenWithId,
+  sendCode,
+  MAX_CODE_ATTEMPTS,
+} from '../auth';
 import { sqlLocal, ymd } from '../clock';
 import { me, type Context, type PatientRow } from '../context';
 import { ApiError, ErrorCodes, ValidationError, ok } from '../envelope';
@@ -76,9 +83,14 @@ function hasLiveCode(ctx: Context, patientId: number, purpose: 'verify' | 'reset
   return row !== undefined;
 }
 
-function checkChoices(ctx: Context, req: FastifyRequest, body: { gender_id?: number | null; region_id?: number | null }) {
+function checkChoices(
+  ctx: Context,
+  req: FastifyRequest,
+  body: { gender_id?: number | null; region_id?: number | null },
+) {
   const pairs: [string, string][] = [];
-  if (body.gender_id != null && body.gender_id !== 1 && body.gender_id !== 2) pairs.push(['gender_id', 'invalid']);
+  if (body.gender_id != null && body.gender_id !== 1 && body.gender_id !== 2)
+    pairs.push(['gender_id', 'invalid']);
   if (body.region_id != null && !ctx.db.prepare('SELECT 1 FROM regions WHERE id = ?').get(body.region_id)) {
     pairs.push(['region_id', 'invalid']);
   }
@@ -110,7 +122,8 @@ export async function accountRoutes(app: FastifyInstance) {
     if (!patient || !matches) throw new ApiError(401, ErrorCodes.unauthorized, 'login_failed');
     if (patient.status_id !== 1) throw new ApiError(403, ErrorCodes.notActive, 'not_active');
     // An unverified patient is signed in so the code screen can verify; every patient request answers E008.
-    if (!patient.verified_at && !hasLiveCode(ctx, patient.id, 'verify')) sendCode(ctx, patient, 'verify', { client: req.ip });
+    if (!patient.verified_at && !hasLiveCode(ctx, patient.id, 'verify'))
+      sendCode(ctx, patient, 'verify', { client: req.ip });
     const token = issueToken(ctx, patient.id, 'session');
     return reply.send(ok(req, account(req, ctx, patient, token), 'login_ok'));
   });
@@ -163,23 +176,23 @@ export async function accountRoutes(app: FastifyInstance) {
     if (patient.verified_at) return ok(req, null, 'verify_already');
     const result = checkCode(ctx, patient.id, 'verify', body.otp);
     if (result === 'ok') {
-      ctx.db.prepare('UPDATE patients SET verified_at = ?, updated_at = ? WHERE id = ?').run(
-        sqlLocal(ctx.clock()),
-        sqlLocal(ctx.clock()),
-        patient.id,
-      );
+      ctx.db
+        .prepare('UPDATE patients SET verified_at = ?, updated_at = ? WHERE id = ?')
+        .run(sqlLocal(ctx.clock()), sqlLocal(ctx.clock()), patient.id);
       return ok(req, null, 'verify_ok');
     }
     if (result === 'locked') throw new ApiError(429, ErrorCodes.maxRetries, 'code_locked');
     if (result === 'wrong') throw new ApiError(400, ErrorCodes.validation, 'code_wrong');
     // expired, or none left: a new one goes out so the code screen can carry on
-    if (!sendCode(ctx, patient, 'verify', { client: req.ip })) throw new ApiError(429, ErrorCodes.validation, 'code_too_many_requests');
+    if (!sendCode(ctx, patient, 'verify', { client: req.ip }))
+      throw new ApiError(429, ErrorCodes.validation, 'code_too_many_requests');
     throw new ApiError(400, ErrorCodes.validation, 'code_expired');
   });
 
   app.post(`${base}/reset-password`, async (req) => {
     const body = validate(s.resetRequest, req.body, req.lang);
-    if (!allowResetRequest(ctx, body.email, req.ip)) throw new ApiError(429, ErrorCodes.validation, 'code_too_many_requests');
+    if (!allowResetRequest(ctx, body.email, req.ip))
+      throw new ApiError(429, ErrorCodes.validation, 'code_too_many_requests');
     const found = findByEmail(ctx, body.email);
     const patient = found && found.status_id === 1 ? found : undefined;
     // The same answer whether or not the address is known; the token is only good for the verify step.
@@ -194,7 +207,9 @@ export async function accountRoutes(app: FastifyInstance) {
   app.post(`${base}/reset-password/verify`, { config: { auth: 'reset' } }, async (req) => {
     const body = validate(s.reset, req.body, req.lang);
     const patient = req.patient;
-    const result = patient ? checkCode(ctx, patient.id, 'reset', body.code, req.tokenId ?? undefined) : 'wrong';
+    const result = patient
+      ? checkCode(ctx, patient.id, 'reset', body.code, req.tokenId ?? undefined)
+      : 'wrong';
     if (result === 'locked') {
       throw new ValidationError(fieldErrors(req.lang, [['code', 'code_locked']]), ErrorCodes.maxRetries);
     }
@@ -204,11 +219,15 @@ export async function accountRoutes(app: FastifyInstance) {
     const now = sqlLocal(ctx.clock());
     ctx.db.transaction(() => {
       ctx.db
-        .prepare('UPDATE patients SET password_hash = ?, verified_at = COALESCE(verified_at, ?), updated_at = ? WHERE id = ?')
+        .prepare(
+          'UPDATE patients SET password_hash = ?, verified_at = COALESCE(verified_at, ?), updated_at = ? WHERE id = ?',
+        )
         .run(hash, now, now, patient.id);
       // every old session and reset token ends with the old password, and so do the other reset codes
       ctx.db.prepare('DELETE FROM tokens WHERE patient_id = ?').run(patient.id);
-      ctx.db.prepare("UPDATE email_codes SET used = 1 WHERE patient_id = ? AND purpose = 'reset'").run(patient.id);
+      ctx.db
+        .prepare("UPDATE email_codes SET used = 1 WHERE patient_id = ? AND purpose = 'reset'")
+        .run(patient.id);
     })();
     const token = issueToken(ctx, patient.id, 'session');
     return ok(req, account(req, ctx, reload(ctx, patient.id), token), 'reset_ok');
@@ -229,11 +248,9 @@ export async function accountRoutes(app: FastifyInstance) {
     }
     const hash = await hashPassword(body.new_password, ctx.passwordCost);
     ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE patients SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-        hash,
-        sqlLocal(ctx.clock()),
-        patient.id,
-      );
+      ctx.db
+        .prepare('UPDATE patients SET password_hash = ?, updated_at = ? WHERE id = ?')
+        .run(hash, sqlLocal(ctx.clock()), patient.id);
       // other devices sign in again; this session stays
       ctx.db.prepare('DELETE FROM tokens WHERE patient_id = ? AND id <> ?').run(patient.id, req.tokenId);
     })();
@@ -249,7 +266,9 @@ export async function accountRoutes(app: FastifyInstance) {
   app.delete(`${base}/account`, { config: { auth: 'session', inactiveAllowed: true } }, async (req) => {
     const patient = me(req);
     ctx.db.transaction(() => {
-      ctx.db.prepare('DELETE FROM order_items WHERE order_id IN (SELECT id FROM orders WHERE patient_id = ?)').run(patient.id);
+      ctx.db
+        .prepare('DELETE FROM order_items WHERE order_id IN (SELECT id FROM orders WHERE patient_id = ?)')
+        .run(patient.id);
       ctx.db.prepare('DELETE FROM orders WHERE patient_id = ?').run(patient.id);
       ctx.db.prepare('DELETE FROM appointments WHERE patient_id = ?').run(patient.id);
       ctx.db.prepare('DELETE FROM patients WHERE id = ?').run(patient.id);

@@ -28,7 +28,8 @@ export function addressJson(a: AddressRow) {
     building: a.building,
     floor: a.floor,
     apartment: a.apartment,
-    coordinate: a.latitude === null || a.longitude === null ? null : { latitude: a.latitude, longitude: a.longitude },
+    coordinate:
+      a.latitude === null || a.longitude === null ? null : { latitude: a.latitude, longitude: a.longitude },
   };
 }
 
@@ -64,15 +65,27 @@ export async function addressRoutes(app: FastifyInstance) {
 
   app.post(base, auth, async (req) => {
     const b = validate(addressSchema, req.body, req.lang);
-    const held = ctx.db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE patient_id = ? AND deleted_at IS NULL').get(me(req).id) as { n: number };
+    const held = ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM addresses WHERE patient_id = ? AND deleted_at IS NULL')
+      .get(me(req).id) as { n: number };
     if (held.n >= CAPS.addresses) throw invalid(req.lang, [['address', `cap_addresses:${CAPS.addresses}`]]);
     const id = ctx.db
       .prepare(
         `INSERT INTO addresses (patient_id, name, address, street, building, floor, apartment, latitude, longitude, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(me(req).id, b.name, b.address, b.street, b.building, b.floor, b.apartment, b.coordinate.latitude, b.coordinate.longitude, sqlLocal(ctx.clock()))
-      .lastInsertRowid;
+      .run(
+        me(req).id,
+        b.name,
+        b.address,
+        b.street,
+        b.building,
+        b.floor,
+        b.apartment,
+        b.coordinate.latitude,
+        b.coordinate.longitude,
+        sqlLocal(ctx.clock()),
+      ).lastInsertRowid;
     return ok(req, addressJson(own(req, Number(id))), 'address_added');
   });
 

@@ -1,7 +1,16 @@
 import { CAPS } from '../caps';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { addDays, doctorDayColumns, isoLocal, minutesOf, parseLocalDateTime, parseYmd, sqlLocal, ymd } from '../clock';
+import {
+  addDays,
+  doctorDayColumns,
+  isoLocal,
+  minutesOf,
+  parseLocalDateTime,
+  parseYmd,
+  sqlLocal,
+  ymd,
+} from '../clock';
 import { me, type Context } from '../context';
 import { likePattern } from '../db';
 import { ApiError, ErrorCodes, ValidationError, notFound, ok } from '../envelope';
@@ -65,10 +74,16 @@ function json(req: FastifyRequest, ctx: Context, a: AppointmentRow) {
   return {
     id: a.id,
     appointment_time: a.appointment_time,
-    doctor: { id: a.doctor_id, name: req.lang === 'ar' ? a.d_name_ar : a.d_name_en, avatar: doctorAvatar(req, ctx, a.doctor_id) },
+    doctor: {
+      id: a.doctor_id,
+      name: req.lang === 'ar' ? a.d_name_ar : a.d_name_en,
+      avatar: doctorAvatar(req, ctx, a.doctor_id),
+    },
     patient: { id: patient.id, name: fullName(patient) },
     booked_for:
-      a.booking_for !== null && a.fm_type_id !== null ? { type_id: a.fm_type_id, first_name: a.fm_first_name } : null,
+      a.booking_for !== null && a.fm_type_id !== null
+        ? { type_id: a.fm_type_id, first_name: a.fm_first_name }
+        : null,
     isInternalPatient: false,
     status: { id: a.status_id, name: loc(status, req.lang) },
     status_id: a.status_id,
@@ -86,7 +101,11 @@ export function dayStarts(doctor: DoctorRow, day: Date): string[] {
   const column = doctorDayColumns[day.getDay()]!;
   if (doctor[column] !== 1) return [];
   const starts: string[] = [];
-  for (let m = minutesOf(doctor.start_time); m + SLOT_MINUTES <= minutesOf(doctor.end_time); m += SLOT_MINUTES) {
+  for (
+    let m = minutesOf(doctor.start_time);
+    m + SLOT_MINUTES <= minutesOf(doctor.end_time);
+    m += SLOT_MINUTES
+  ) {
     starts.push(`${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`);
   }
   return starts;
@@ -94,7 +113,9 @@ export function dayStarts(doctor: DoctorRow, day: Date): string[] {
 
 function takenTimes(ctx: Context, doctorId: number, day: string, exceptId?: number): Set<string> {
   const rows = ctx.db
-    .prepare('SELECT appointment_time FROM appointments WHERE doctor_id = ? AND status_id <> 4 AND appointment_time LIKE ? AND id <> ?')
+    .prepare(
+      'SELECT appointment_time FROM appointments WHERE doctor_id = ? AND status_id <> 4 AND appointment_time LIKE ? AND id <> ?',
+    )
     .all(doctorId, `${day}T%`, exceptId ?? 0) as { appointment_time: string }[];
   return new Set(rows.map((r) => r.appointment_time));
 }
@@ -104,7 +125,13 @@ function unprocessable(req: FastifyRequest, field: string, key: MessageKey): Val
 }
 
 /** Checks that a requested start is a free slot of the doctor; gives its canonical text. */
-function checkSlot(req: FastifyRequest, ctx: Context, doctor: DoctorRow, value: string, exceptId?: number): string {
+function checkSlot(
+  req: FastifyRequest,
+  ctx: Context,
+  doctor: DoctorRow,
+  value: string,
+  exceptId?: number,
+): string {
   const when = parseLocalDateTime(value);
   if (!when) throw invalid(req.lang, [['appointment_time', 'datetime']]);
   const canonical = isoLocal(when);
@@ -113,7 +140,8 @@ function checkSlot(req: FastifyRequest, ctx: Context, doctor: DoctorRow, value: 
     throw invalid(req.lang, [['appointment_time', 'slot_invalid']]);
   }
   if (when.getTime() <= ctx.clock().getTime()) throw invalid(req.lang, [['appointment_time', 'slot_past']]);
-  if (ymd(when) > lastBookableDay(ctx.clock())) throw invalid(req.lang, [['appointment_time', 'slot_too_far']]);
+  if (ymd(when) > lastBookableDay(ctx.clock()))
+    throw invalid(req.lang, [['appointment_time', 'slot_too_far']]);
   if (takenTimes(ctx, doctor.id, ymd(when), exceptId).has(canonical)) {
     throw invalid(req.lang, [['appointment_time', 'slot_taken']]);
   }
@@ -166,7 +194,8 @@ export async function appointmentRoutes(app: FastifyInstance) {
     const body = validate(bookBody, req.body, req.lang);
     const doctor = findDoctor(ctx, body.doctor_id);
     if (!doctor) throw invalid(req.lang, [['doctor_id', 'invalid']]);
-    if (!appointmentTypes[body.type_id] || body.type_id === 3) throw invalid(req.lang, [['type_id', 'invalid']]);
+    if (!appointmentTypes[body.type_id] || body.type_id === 3)
+      throw invalid(req.lang, [['type_id', 'invalid']]);
     if (body.type_id === 2 && doctor.home_visit !== 1) throw invalid(req.lang, [['type_id', 'home_visit']]);
     if (body.booking_for !== null) {
       const member = ctx.db
@@ -185,7 +214,8 @@ export async function appointmentRoutes(app: FastifyInstance) {
     if (upcoming.withDoctor >= CAPS.upcomingPerDoctor) {
       throw invalid(req.lang, [['doctor_id', `cap_doctor_bookings:${CAPS.upcomingPerDoctor}`]]);
     }
-    if (upcoming.total >= CAPS.upcoming) throw invalid(req.lang, [['appointment_time', `cap_bookings:${CAPS.upcoming}`]]);
+    if (upcoming.total >= CAPS.upcoming)
+      throw invalid(req.lang, [['appointment_time', `cap_bookings:${CAPS.upcoming}`]]);
     let id: number;
     try {
       id = Number(
@@ -194,8 +224,15 @@ export async function appointmentRoutes(app: FastifyInstance) {
             `INSERT INTO appointments (patient_id, doctor_id, booking_for, type_id, appointment_time, status_id, reason, created_at)
              VALUES (?, ?, ?, ?, ?, 1, ?, ?)`,
           )
-          .run(patient.id, doctor.id, body.booking_for, body.type_id, time, body.reason, sqlLocal(ctx.clock()))
-          .lastInsertRowid,
+          .run(
+            patient.id,
+            doctor.id,
+            body.booking_for,
+            body.type_id,
+            time,
+            body.reason,
+            sqlLocal(ctx.clock()),
+          ).lastInsertRowid,
       );
     } catch (err) {
       if (String(err).includes('UNIQUE')) throw invalid(req.lang, [['appointment_time', 'slot_taken']]);
@@ -219,12 +256,19 @@ export async function appointmentRoutes(app: FastifyInstance) {
     }
     if (q.searchable !== null) {
       const like = likePattern(q.searchable);
-      where.push(`(d.name_en LIKE ? ESCAPE '\\' OR d.name_ar LIKE ? ESCAPE '\\' OR fm.first_name LIKE ? ESCAPE '\\')`);
+      where.push(
+        `(d.name_en LIKE ? ESCAPE '\\' OR d.name_ar LIKE ? ESCAPE '\\' OR fm.first_name LIKE ? ESCAPE '\\')`,
+      );
       args.push(like, like, like);
     }
     const order = q.upcoming === true ? 'a.appointment_time ASC' : 'a.appointment_time DESC';
-    const rows = ctx.db.prepare(`${select} WHERE ${where.join(' AND ')} ORDER BY ${order}, a.id`).all(...args) as AppointmentRow[];
-    return ok(req, rows.map((a) => json(req, ctx, a)));
+    const rows = ctx.db
+      .prepare(`${select} WHERE ${where.join(' AND ')} ORDER BY ${order}, a.id`)
+      .all(...args) as AppointmentRow[];
+    return ok(
+      req,
+      rows.map((a) => json(req, ctx, a)),
+    );
   });
 
   app.post(`${base}/cancel/:id`, auth, async (req) => {
@@ -234,7 +278,9 @@ export async function appointmentRoutes(app: FastifyInstance) {
     if (appointment.status_id === 4 || appointment.status_id === 3 || past) {
       throw unprocessable(req, 'appointment', 'appointment_not_cancellable');
     }
-    ctx.db.prepare('UPDATE appointments SET status_id = 4, reason = ? WHERE id = ?').run(q.cancel_reason, appointment.id);
+    ctx.db
+      .prepare('UPDATE appointments SET status_id = 4, reason = ? WHERE id = ?')
+      .run(q.cancel_reason, appointment.id);
     return ok(req, json(req, ctx, own(req, appointment.id)), 'appointment_cancelled');
   });
 
@@ -249,7 +295,9 @@ export async function appointmentRoutes(app: FastifyInstance) {
     if (!doctor) throw new ApiError(422, ErrorCodes.validation, 'appointment_not_movable');
     const time = checkSlot(req, ctx, doctor, body.appointment_time, appointment.id);
     try {
-      ctx.db.prepare('UPDATE appointments SET appointment_time = ?, status_id = 1 WHERE id = ?').run(time, appointment.id);
+      ctx.db
+        .prepare('UPDATE appointments SET appointment_time = ?, status_id = 1 WHERE id = ?')
+        .run(time, appointment.id);
     } catch (err) {
       if (String(err).includes('UNIQUE')) throw invalid(req.lang, [['appointment_time', 'slot_taken']]);
       throw err;
@@ -257,4 +305,3 @@ export async function appointmentRoutes(app: FastifyInstance) {
     return ok(req, json(req, ctx, own(req, appointment.id)), 'appointment_rescheduled');
   });
 }
-

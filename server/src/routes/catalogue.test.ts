@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { MainMedicineModel, MainOfferModel, MainPharmacyModel, OfferModel, ProductModel, read } from '../test_support/records';
+import {
+  MainMedicineModel,
+  MainOfferModel,
+  MainPharmacyModel,
+  OfferModel,
+  ProductModel,
+  read,
+} from '../test_support/records';
 import { makeApp, payload, signIn, type Client } from '../test_support/harness';
 
 let app: FastifyInstance;
@@ -11,7 +18,8 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const medicines = async (query = '') => read(z.array(MainMedicineModel), payload(await c.get(`/api/patient/medicines${query}`)));
+const medicines = async (query = '') =>
+  read(z.array(MainMedicineModel), payload(await c.get(`/api/patient/medicines${query}`)));
 
 describe('medicines', () => {
   test('the whole list comes at once, some with old prices', async () => {
@@ -22,7 +30,15 @@ describe('medicines', () => {
   });
 
   test.each([
-    ['?category_id=1', (m: z.infer<typeof MainMedicineModel>) => (app.ctx.db.prepare('SELECT category_id FROM medicines WHERE id = ?').get(m.id) as { category_id: number }).category_id === 1],
+    [
+      '?category_id=1',
+      (m: z.infer<typeof MainMedicineModel>) =>
+        (
+          app.ctx.db.prepare('SELECT category_id FROM medicines WHERE id = ?').get(m.id) as {
+            category_id: number;
+          }
+        ).category_id === 1,
+    ],
     ['?searchable=Paracetamol', (m: z.infer<typeof MainMedicineModel>) => m.name!.includes('Paracetamol')],
     ['?region_id=1', (m: z.infer<typeof MainMedicineModel>) => m.pharmacy_id === 1],
   ])('%s narrows the list', async (query, holds) => {
@@ -39,7 +55,10 @@ describe('medicines', () => {
 
   test('one medicine, and the medicines of its pharmacy', async () => {
     const one = read(MainMedicineModel, payload(await c.get('/api/patient/medicines/find/5')));
-    const ofPharmacy = read(z.array(MainMedicineModel), payload(await c.get(`/api/patient/medicines/${one.pharmacy_id}`)));
+    const ofPharmacy = read(
+      z.array(MainMedicineModel),
+      payload(await c.get(`/api/patient/medicines/${one.pharmacy_id}`)),
+    );
     expect(ofPharmacy.map((m) => m.id)).toContain(5);
     expect(ofPharmacy.every((m) => m.pharmacy_id === one.pharmacy_id)).toBe(true);
     expect((await c.get('/api/patient/medicines/find/1000')).statusCode).toBe(404);
@@ -58,17 +77,27 @@ describe('pharmacies', () => {
     expect(list).toHaveLength(10);
     const one = read(MainPharmacyModel, payload(await c.get(`/api/patient/pharmacies/find/${list[0]!.id}`)));
     expect(one.start_time).toMatch(/^\d{2}:\d{2}:\d{2}$/);
-    expect(one.direction).toEqual({ latitude: expect.stringMatching(/^33\.\d+$/), longitude: expect.stringMatching(/^36\.\d+$/) });
+    expect(one.direction).toEqual({
+      latitude: expect.stringMatching(/^33\.\d+$/),
+      longitude: expect.stringMatching(/^36\.\d+$/),
+    });
     expect(one.location?.region?.name).toBe('Mezzeh');
     expect(Object.keys(one)).toEqual(expect.arrayContaining(['tus', 'thu']));
   });
 
   test('search, region and recommended', async () => {
-    const found = payload(await c.get(`/api/patient/pharmacies?searchable=${encodeURIComponent('الشفاء')}`)) as { id: number }[];
+    const found = payload(
+      await c.get(`/api/patient/pharmacies?searchable=${encodeURIComponent('الشفاء')}`),
+    ) as { id: number }[];
     expect(found.map((p) => p.id)).toEqual([2]);
-    const inJaramana = payload(await c.get('/api/patient/pharmacies?region_id=11')) as { region_id: number }[];
+    const inJaramana = payload(await c.get('/api/patient/pharmacies?region_id=11')) as {
+      region_id: number;
+    }[];
     expect(inJaramana.every((p) => p.region_id === 11)).toBe(true);
-    const recommended = read(z.array(MainPharmacyModel), payload(await c.get('/api/patient/pharmacies/recommended')));
+    const recommended = read(
+      z.array(MainPharmacyModel),
+      payload(await c.get('/api/patient/pharmacies/recommended')),
+    );
     expect(recommended.length).toBeGreaterThan(0);
     const rates = recommended.map((p) => p.rate!);
     expect(rates).toEqual([...rates].sort((a, b) => b - a));
@@ -87,7 +116,9 @@ describe('offers and products', () => {
   });
 
   test('offers search and ended offers', async () => {
-    const found = payload(await c.get(`/api/patient/offers?searchable=${encodeURIComponent('Baby')}`)) as { name: string }[];
+    const found = payload(await c.get(`/api/patient/offers?searchable=${encodeURIComponent('Baby')}`)) as {
+      name: string;
+    }[];
     expect(found.map((o) => o.name)).toEqual(['Baby Essentials']);
     let now = Date.now();
     const later = makeApp({ clock: () => new Date(now) });
@@ -101,22 +132,27 @@ describe('offers and products', () => {
     const all = read(z.array(ProductModel), payload(await c.get('/api/patient/products')));
     expect(all.length).toBeGreaterThanOrEqual(15);
     expect(all.some((p) => p.price_offer === null)).toBe(true);
-    const found = read(z.array(ProductModel), payload(await c.get('/api/patient/products?searchable=oximeter')));
+    const found = read(
+      z.array(ProductModel),
+      payload(await c.get('/api/patient/products?searchable=oximeter')),
+    );
     expect(found.map((p) => p.name)).toEqual(['Pulse Oximeter']);
     const one = read(ProductModel, payload(await c.get(`/api/patient/products/${found[0]!.id}`)));
     expect(one.vendor).toBe('MediTech Devices');
   });
 
-  test.each(['/api/patient/products/1', '/api/patient/offers/1', '/api/patient/pharmacies/find/1', '/api/patient/medicines/find/1'])(
-    'the pictures of %s load',
-    async (url) => {
-      const body = payload(await c.get(url)) as Record<string, unknown>;
-      for (const key of ['avatar', 'cover']) {
-        if (typeof body[key] !== 'string') continue;
-        const res = await app.inject({ url: new URL(body[key] as string).pathname });
-        expect(res.statusCode).toBe(200);
-        expect(res.headers['content-type']).toBe('image/png');
-      }
-    },
-  );
+  test.each([
+    '/api/patient/products/1',
+    '/api/patient/offers/1',
+    '/api/patient/pharmacies/find/1',
+    '/api/patient/medicines/find/1',
+  ])('the pictures of %s load', async (url) => {
+    const body = payload(await c.get(url)) as Record<string, unknown>;
+    for (const key of ['avatar', 'cover']) {
+      if (typeof body[key] !== 'string') continue;
+      const res = await app.inject({ url: new URL(body[key] as string).pathname });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+    }
+  });
 });

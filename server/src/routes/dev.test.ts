@@ -12,7 +12,9 @@ describe('development endpoints', () => {
     const body = newPatientBody();
     await client(app).post('/api/auth/patient/register', body);
     await client(app).post('/api/auth/patient/reset-password', { email: body.email });
-    const mail = payload(await client(app).get(`/__dev/outbox?email=${encodeURIComponent(body.email.toUpperCase())}`));
+    const mail = payload(
+      await client(app).get(`/__dev/outbox?email=${encodeURIComponent(body.email.toUpperCase())}`),
+    );
     expect(mail.map((m: { purpose: string }) => m.purpose)).toEqual(['reset', 'verify']);
     expect(mail[0].code).toMatch(/^\d{6}$/);
     expect(payload(await client(app).get('/__dev/outbox?email=nobody@example.com'))).toEqual([]);

@@ -12,11 +12,17 @@ export function advanceOrders(ctx: Context, orderId?: number, statusId?: number)
   const now = sqlLocal(ctx.clock());
   ctx.db.transaction(() => {
     if (statusId !== undefined) {
-      ctx.db.prepare('UPDATE orders SET status_id = ?, updated_at = ? WHERE id = ?').run(statusId, now, orderId ?? 0);
+      ctx.db
+        .prepare('UPDATE orders SET status_id = ?, updated_at = ? WHERE id = ?')
+        .run(statusId, now, orderId ?? 0);
     } else if (orderId !== undefined) {
-      ctx.db.prepare('UPDATE orders SET status_id = status_id + 1, updated_at = ? WHERE id = ? AND status_id < 6').run(now, orderId);
+      ctx.db
+        .prepare('UPDATE orders SET status_id = status_id + 1, updated_at = ? WHERE id = ? AND status_id < 6')
+        .run(now, orderId);
     } else {
-      ctx.db.prepare('UPDATE orders SET status_id = status_id + 1, updated_at = ? WHERE status_id < 6').run(now);
+      ctx.db
+        .prepare('UPDATE orders SET status_id = status_id + 1, updated_at = ? WHERE status_id < 6')
+        .run(now);
     }
   })();
   const rows =
@@ -28,8 +34,15 @@ export function advanceOrders(ctx: Context, orderId?: number, statusId?: number)
 
 export function readOutbox(ctx: Context, address: string) {
   return ctx.db
-    .prepare('SELECT email, purpose, code, subject, created_at FROM outbox WHERE email = ? ORDER BY id DESC LIMIT 20')
-    .all(address.trim().toLowerCase()) as { email: string; purpose: string; code: string; created_at: string }[];
+    .prepare(
+      'SELECT email, purpose, code, subject, created_at FROM outbox WHERE email = ? ORDER BY id DESC LIMIT 20',
+    )
+    .all(address.trim().toLowerCase()) as {
+    email: string;
+    purpose: string;
+    code: string;
+    created_at: string;
+  }[];
 }
 
 const advanceBody = z.object({ order_id: optInt(), status_id: optInt({ min: 1, max: 8 }) });
@@ -78,12 +91,24 @@ export async function devRoutes(app: FastifyInstance, opts: { dev: boolean; faul
 
     // for end-to-end runs: mark an account verified or inactive without reading the outbox
     app.post('/__dev/patients', async (req) => {
-      const b = validate(z.object({ email: email(), verified: optBool(), status_id: optInt({ min: 1, max: 2 }) }), req.body, req.lang);
+      const b = validate(
+        z.object({ email: email(), verified: optBool(), status_id: optInt({ min: 1, max: 2 }) }),
+        req.body,
+        req.lang,
+      );
       if (b.verified !== null) {
-        ctx.db.prepare('UPDATE patients SET verified_at = ? WHERE email = ?').run(b.verified ? sqlLocal(ctx.clock()) : null, b.email);
+        ctx.db
+          .prepare('UPDATE patients SET verified_at = ? WHERE email = ?')
+          .run(b.verified ? sqlLocal(ctx.clock()) : null, b.email);
       }
-      if (b.status_id !== null) ctx.db.prepare('UPDATE patients SET status_id = ? WHERE email = ?').run(b.status_id, b.email);
-      return ok(req, ctx.db.prepare('SELECT id, email, verified_at, status_id FROM patients WHERE email = ?').get(b.email) ?? null);
+      if (b.status_id !== null)
+        ctx.db.prepare('UPDATE patients SET status_id = ? WHERE email = ?').run(b.status_id, b.email);
+      return ok(
+        req,
+        ctx.db
+          .prepare('SELECT id, email, verified_at, status_id FROM patients WHERE email = ?')
+          .get(b.email) ?? null,
+      );
     });
   }
 

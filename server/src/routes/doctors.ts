@@ -56,10 +56,16 @@ export const doctorSelect = `
   JOIN states s ON s.id = r.state_id
   JOIN countries co ON co.id = s.country_id`;
 
-export const doctorAvatar = (req: FastifyRequest, ctx: Context, id: number) => mediaUrl(req, ctx, `doctors/${id}.png`);
+export const doctorAvatar = (req: FastifyRequest, ctx: Context, id: number) =>
+  mediaUrl(req, ctx, `doctors/${id}.png`);
 
 function category(req: FastifyRequest, ctx: Context, d: DoctorRow) {
-  return categoryJson(req, ctx, { id: d.category_id, parent_id: null, name_en: d.c_name_en, name_ar: d.c_name_ar });
+  return categoryJson(req, ctx, {
+    id: d.category_id,
+    parent_id: null,
+    name_en: d.c_name_en,
+    name_ar: d.c_name_ar,
+  });
 }
 
 function listItem(req: FastifyRequest, ctx: Context, d: DoctorRow) {
@@ -85,7 +91,10 @@ function details(req: FastifyRequest, ctx: Context, d: DoctorRow) {
   return {
     id: d.id,
     name: loc(d, req.lang),
-    status: { id: d.status_id, name: loc(accountStatusNames[d.status_id] ?? accountStatusNames[1]!, req.lang) },
+    status: {
+      id: d.status_id,
+      name: loc(accountStatusNames[d.status_id] ?? accountStatusNames[1]!, req.lang),
+    },
     gender: gender(d.gender_id, req.lang),
     about: locField(d as unknown as Record<string, unknown>, 'about', req.lang),
     phone: d.phone,
@@ -121,7 +130,9 @@ const listQuery = z.object({
 });
 
 export function findDoctor(ctx: Context, id: number): DoctorRow | undefined {
-  return ctx.db.prepare(`${doctorSelect} WHERE d.id = ? AND d.status_id = 1`).get(id) as DoctorRow | undefined;
+  return ctx.db.prepare(`${doctorSelect} WHERE d.id = ? AND d.status_id = 1`).get(id) as
+    | DoctorRow
+    | undefined;
 }
 
 export async function doctorRoutes(app: FastifyInstance) {
@@ -156,7 +167,10 @@ export async function doctorRoutes(app: FastifyInstance) {
     const rows = ctx.db
       .prepare(`${doctorSelect} WHERE ${where.join(' AND ')} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .all(...args, limit, offset) as DoctorRow[];
-    return ok(req, rows.map((d) => listItem(req, ctx, d)));
+    return ok(
+      req,
+      rows.map((d) => listItem(req, ctx, d)),
+    );
   }
 
   app.get('/api/patient/doctors', auth, async (req) => list(req, false));

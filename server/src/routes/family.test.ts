@@ -23,12 +23,27 @@ describe('family members', () => {
   test('add, list, update and delete, in the record shape', async () => {
     const p = await newPatient(app);
     const added = read(FamilyMemberModel, payload(await p.post('/api/patient/family-member', member)));
-    expect(added).toMatchObject({ first_name: 'Omar', type: { id: 2, name: 'Brother' }, gender: { id: 1, name: 'Male' }, birthdate: '2012-03-04' });
+    expect(added).toMatchObject({
+      first_name: 'Omar',
+      type: { id: 2, name: 'Brother' },
+      gender: { id: 1, name: 'Male' },
+      birthdate: '2012-03-04',
+    });
     const list = read(z.array(FamilyMemberModel), payload(await p.get('/api/patient/family-member')));
     expect(list.map((m) => m.id)).toEqual([added.id]);
     const { middle_name: _dropped, ...withoutMiddle } = member;
-    const updated = await p.put(`/api/patient/family-member/${added.id}`, { ...withoutMiddle, first_name: 'Omar Jr', gender_id: 2, type_id: 1 });
-    expect(payload(updated)).toMatchObject({ first_name: 'Omar Jr', middle_name: null, gender: { id: 2 }, type: { id: 1, name: 'Sister' } });
+    const updated = await p.put(`/api/patient/family-member/${added.id}`, {
+      ...withoutMiddle,
+      first_name: 'Omar Jr',
+      gender_id: 2,
+      type_id: 1,
+    });
+    expect(payload(updated)).toMatchObject({
+      first_name: 'Omar Jr',
+      middle_name: null,
+      gender: { id: 2 },
+      type: { id: 1, name: 'Sister' },
+    });
     expect((await p.delete(`/api/patient/family-member/${added.id}`)).statusCode).toBe(200);
     expect(payload(await p.get('/api/patient/family-member'))).toEqual([]);
     expect((await p.delete(`/api/patient/family-member/${added.id}`)).statusCode).toBe(404);
@@ -54,10 +69,16 @@ describe('family members', () => {
 
   test('a deleted member keeps naming the appointments booked for them', async () => {
     const demo = await signIn(app);
-    const before = payload(await demo.get('/api/patient/appointment/')) as { booked_for: { first_name: string } | null }[];
+    const before = payload(await demo.get('/api/patient/appointment/')) as {
+      booked_for: { first_name: string } | null;
+    }[];
     expect(before.some((a) => a.booked_for?.first_name === 'Lina')).toBe(true);
     await demo.delete('/api/patient/family-member/1');
-    const after = payload(await demo.get('/api/patient/appointment/')) as { booked_for: { first_name: string } | null }[];
-    expect(after.filter((a) => a.booked_for?.first_name === 'Lina')).toHaveLength(before.filter((a) => a.booked_for?.first_name === 'Lina').length);
+    const after = payload(await demo.get('/api/patient/appointment/')) as {
+      booked_for: { first_name: string } | null;
+    }[];
+    expect(after.filter((a) => a.booked_for?.first_name === 'Lina')).toHaveLength(
+      before.filter((a) => a.booked_for?.first_name === 'Lina').length,
+    );
   });
 });

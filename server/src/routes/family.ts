@@ -69,7 +69,8 @@ export async function familyRoutes(app: FastifyInstance) {
     const body = validate(schema, req.body, req.lang);
     const pairs: [string, string][] = [];
     if (body.gender_id !== 1 && body.gender_id !== 2) pairs.push(['gender_id', 'invalid']);
-    if (!ctx.db.prepare('SELECT 1 FROM family_member_types WHERE id = ?').get(body.type_id)) pairs.push(['type_id', 'invalid']);
+    if (!ctx.db.prepare('SELECT 1 FROM family_member_types WHERE id = ?').get(body.type_id))
+      pairs.push(['type_id', 'invalid']);
     if (pairs.length) throw invalid(req.lang, pairs);
     return body;
   }
@@ -78,20 +79,35 @@ export async function familyRoutes(app: FastifyInstance) {
     const rows = ctx.db
       .prepare(`${select} WHERE fm.patient_id = ? AND fm.deleted_at IS NULL ORDER BY fm.id`)
       .all(me(req).id) as MemberRow[];
-    return ok(req, rows.map((m) => json(req, m)));
+    return ok(
+      req,
+      rows.map((m) => json(req, m)),
+    );
   });
 
   app.post(base, auth, async (req) => {
     const b = read(req);
-    const held = ctx.db.prepare('SELECT COUNT(*) AS n FROM family_members WHERE patient_id = ? AND deleted_at IS NULL').get(me(req).id) as { n: number };
-    if (held.n >= CAPS.familyMembers) throw invalid(req.lang, [['first_name', `cap_family_members:${CAPS.familyMembers}`]]);
+    const held = ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM family_members WHERE patient_id = ? AND deleted_at IS NULL')
+      .get(me(req).id) as { n: number };
+    if (held.n >= CAPS.familyMembers)
+      throw invalid(req.lang, [['first_name', `cap_family_members:${CAPS.familyMembers}`]]);
     const id = ctx.db
       .prepare(
         `INSERT INTO family_members (patient_id, first_name, middle_name, last_name, national_id, birthdate, gender_id, type_id, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(me(req).id, b.first_name, b.middle_name, b.last_name, b.national_id, b.birthdate, b.gender_id, b.type_id, sqlLocal(ctx.clock()))
-      .lastInsertRowid;
+      .run(
+        me(req).id,
+        b.first_name,
+        b.middle_name,
+        b.last_name,
+        b.national_id,
+        b.birthdate,
+        b.gender_id,
+        b.type_id,
+        sqlLocal(ctx.clock()),
+      ).lastInsertRowid;
     return ok(req, json(req, own(req, Number(id))), 'member_added');
   });
 
@@ -103,14 +119,25 @@ export async function familyRoutes(app: FastifyInstance) {
         `UPDATE family_members SET first_name = ?, middle_name = ?, last_name = ?, national_id = ?, birthdate = ?,
            gender_id = ?, type_id = ? WHERE id = ?`,
       )
-      .run(b.first_name, b.middle_name, b.last_name, b.national_id, b.birthdate, b.gender_id, b.type_id, member.id);
+      .run(
+        b.first_name,
+        b.middle_name,
+        b.last_name,
+        b.national_id,
+        b.birthdate,
+        b.gender_id,
+        b.type_id,
+        member.id,
+      );
     return ok(req, json(req, own(req, member.id)), 'member_updated');
   });
 
   // Kept in the table (marked deleted) so past appointments still name the person they were for.
   app.delete(`${base}/:id`, auth, async (req) => {
     const member = own(req, idParam(req));
-    ctx.db.prepare('UPDATE family_members SET deleted_at = ? WHERE id = ?').run(sqlLocal(ctx.clock()), member.id);
+    ctx.db
+      .prepare('UPDATE family_members SET deleted_at = ? WHERE id = ?')
+      .run(sqlLocal(ctx.clock()), member.id);
     return ok(req, null, 'member_deleted');
   });
 }

@@ -45,18 +45,27 @@ describe('map tiles', () => {
     const left = rows((await app.inject({ url: '/tiles/16/39366/26372.png' })).rawPayload);
     const right = rows((await app.inject({ url: '/tiles/16/39367/26372.png' })).rawPayload);
     let same = 0;
-    for (let y = 0; y < 256; y++) if (left[y]!.slice(255 * 4, 255 * 4 + 3).join() === right[y]!.slice(0, 3).join()) same++;
+    for (let y = 0; y < 256; y++)
+      if (left[y]!.slice(255 * 4, 255 * 4 + 3).join() === right[y]!.slice(0, 3).join()) same++;
     expect(same).toBeGreaterThan(230);
   });
 
-  test.each(['/tiles/20/0/0.png', '/tiles/3/8/0.png', '/tiles/3/0/8.png', '/tiles/a/0/0.png', '/tiles/3/0/0.jpg'])('%s is not a tile', async (url) => {
+  test.each([
+    '/tiles/20/0/0.png',
+    '/tiles/3/8/0.png',
+    '/tiles/3/0/8.png',
+    '/tiles/a/0/0.png',
+    '/tiles/3/0/0.jpg',
+  ])('%s is not a tile', async (url) => {
     expect((await app.inject({ url })).statusCode).toBe(404);
   });
 });
 
 describe('reverse geocoding', () => {
   test('a point in Damascus gets a readable address', async () => {
-    const res = await app.inject({ url: '/reverse?format=json&lat=33.5138&lon=36.2765&zoom=18&addressdetails=1' });
+    const res = await app.inject({
+      url: '/reverse?format=json&lat=33.5138&lon=36.2765&zoom=18&addressdetails=1',
+    });
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expect(body.display_name).toMatch(/, Damascus, Syria$/);
@@ -78,9 +87,12 @@ describe('reverse geocoding', () => {
     expect(res.json()).toEqual({ error: 'Unable to geocode' });
   });
 
-  test.each(['lat=abc&lon=1', 'lat=91&lon=0', 'lon=36.2'])('bad coordinates (%s) are a 400 with an error', async (q) => {
-    const res = await app.inject({ url: `/reverse?format=json&${q}` });
-    expect(res.statusCode).toBe(400);
-    expect(typeof res.json().error).toBe('string');
-  });
+  test.each(['lat=abc&lon=1', 'lat=91&lon=0', 'lon=36.2'])(
+    'bad coordinates (%s) are a 400 with an error',
+    async (q) => {
+      const res = await app.inject({ url: `/reverse?format=json&${q}` });
+      expect(res.statusCode).toBe(400);
+      expect(typeof res.json().error).toBe('string');
+    },
+  );
 });

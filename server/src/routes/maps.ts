@@ -74,7 +74,14 @@ export async function mapRoutes(app: FastifyInstance) {
     }
     const lat = Number(q.lat);
     const lon = Number(q.lon);
-    if (q.lat === undefined || q.lon === undefined || !Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
+    if (
+      q.lat === undefined ||
+      q.lon === undefined ||
+      !Number.isFinite(lat) ||
+      !Number.isFinite(lon) ||
+      Math.abs(lat) > 90 ||
+      Math.abs(lon) > 180
+    ) {
       return nominatimError(reply, 400, 'Parameters lat and lon must be numbers within range');
     }
     const language = (q['accept-language'] ?? req.headers['accept-language'] ?? '').toString().toLowerCase();

@@ -34,7 +34,8 @@ export const medicineSelect = `
   SELECT m.*, p.name_en p_name_en, p.name_ar p_name_ar
   FROM medicines m JOIN pharmacies p ON p.id = m.pharmacy_id`;
 
-export const medicineAvatar = (req: FastifyRequest, ctx: Context, id: number) => mediaUrl(req, ctx, `medicines/${id}.png`);
+export const medicineAvatar = (req: FastifyRequest, ctx: Context, id: number) =>
+  mediaUrl(req, ctx, `medicines/${id}.png`);
 
 export function medicineJson(req: FastifyRequest, ctx: Context, m: MedicineRow) {
   const row = m as unknown as Record<string, unknown>;
@@ -76,7 +77,9 @@ export async function medicineRoutes(app: FastifyInstance) {
     const args: unknown[] = [];
     if (q.searchable !== null) {
       const like = likePattern(q.searchable);
-      where.push(`(m.name_en LIKE ? ESCAPE '\\' OR m.name_ar LIKE ? ESCAPE '\\' OR m.brand LIKE ? ESCAPE '\\')`);
+      where.push(
+        `(m.name_en LIKE ? ESCAPE '\\' OR m.name_ar LIKE ? ESCAPE '\\' OR m.brand LIKE ? ESCAPE '\\')`,
+      );
       args.push(like, like, like);
     }
     if (q.region_id !== null) {
@@ -99,11 +102,16 @@ export async function medicineRoutes(app: FastifyInstance) {
     const rows = ctx.db
       .prepare(`${medicineSelect} WHERE ${where.join(' AND ')} ORDER BY m.id${paging}`)
       .all(...args) as MedicineRow[];
-    return ok(req, rows.map((m) => medicineJson(req, ctx, m)));
+    return ok(
+      req,
+      rows.map((m) => medicineJson(req, ctx, m)),
+    );
   });
 
   app.get(`${base}/find/:id`, auth, async (req) => {
-    const row = ctx.db.prepare(`${medicineSelect} WHERE m.id = ?`).get(idParam(req)) as MedicineRow | undefined;
+    const row = ctx.db.prepare(`${medicineSelect} WHERE m.id = ?`).get(idParam(req)) as
+      | MedicineRow
+      | undefined;
     if (!row) throw notFound();
     return ok(req, medicineJson(req, ctx, row));
   });
@@ -111,7 +119,12 @@ export async function medicineRoutes(app: FastifyInstance) {
   app.get(`${base}/:id`, auth, async (req) => {
     const pharmacyId = idParam(req);
     if (!ctx.db.prepare('SELECT 1 FROM pharmacies WHERE id = ?').get(pharmacyId)) throw notFound();
-    const rows = ctx.db.prepare(`${medicineSelect} WHERE m.pharmacy_id = ? ORDER BY m.id`).all(pharmacyId) as MedicineRow[];
-    return ok(req, rows.map((m) => medicineJson(req, ctx, m)));
+    const rows = ctx.db
+      .prepare(`${medicineSelect} WHERE m.pharmacy_id = ? ORDER BY m.id`)
+      .all(pharmacyId) as MedicineRow[];
+    return ok(
+      req,
+      rows.map((m) => medicineJson(req, ctx, m)),
+    );
   });
 }

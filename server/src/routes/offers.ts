@@ -67,26 +67,42 @@ export async function offerRoutes(app: FastifyInstance) {
     const args: unknown[] = [now, now];
     if (q.searchable !== null) {
       const like = likePattern(q.searchable);
-      where.push(`(name_en LIKE ? ESCAPE '\\' OR name_ar LIKE ? ESCAPE '\\' OR description_en LIKE ? ESCAPE '\\' OR description_ar LIKE ? ESCAPE '\\')`);
+      where.push(
+        `(name_en LIKE ? ESCAPE '\\' OR name_ar LIKE ? ESCAPE '\\' OR description_en LIKE ? ESCAPE '\\' OR description_ar LIKE ? ESCAPE '\\')`,
+      );
       args.push(like, like, like, like);
     }
-    const rows = ctx.db.prepare(`SELECT * FROM offers WHERE ${where.join(' AND ')} ORDER BY start_time DESC, id`).all(...args) as OfferRow[];
-    return ok(req, rows.map((o) => listItem(req, o)));
+    const rows = ctx.db
+      .prepare(`SELECT * FROM offers WHERE ${where.join(' AND ')} ORDER BY start_time DESC, id`)
+      .all(...args) as OfferRow[];
+    return ok(
+      req,
+      rows.map((o) => listItem(req, o)),
+    );
   });
 
   app.get(`${base}/:id`, auth, async (req) => {
-    const offer = ctx.db.prepare('SELECT * FROM offers WHERE id = ?').get(idParam(req)) as OfferRow | undefined;
+    const offer = ctx.db.prepare('SELECT * FROM offers WHERE id = ?').get(idParam(req)) as
+      | OfferRow
+      | undefined;
     if (!offer) throw notFound();
-    const company = offer.company_id === null
-      ? undefined
-      : (ctx.db.prepare('SELECT * FROM companies WHERE id = ?').get(offer.company_id) as CompanyRow | undefined);
+    const company =
+      offer.company_id === null
+        ? undefined
+        : (ctx.db.prepare('SELECT * FROM companies WHERE id = ?').get(offer.company_id) as
+            | CompanyRow
+            | undefined);
     const region = company
-      ? (ctx.db.prepare('SELECT id, name_en, name_ar, state_id FROM regions WHERE id = ?').get(company.region_id) as
+      ? (ctx.db
+          .prepare('SELECT id, name_en, name_ar, state_id FROM regions WHERE id = ?')
+          .get(company.region_id) as
           | { id: number; name_en: string; name_ar: string; state_id: number }
           | undefined)
       : undefined;
     const products = ctx.db
-      .prepare('SELECT p.* FROM offer_products op JOIN products p ON p.id = op.product_id WHERE op.offer_id = ? ORDER BY op.position')
+      .prepare(
+        'SELECT p.* FROM offer_products op JOIN products p ON p.id = op.product_id WHERE op.offer_id = ? ORDER BY op.position',
+      )
       .all(offer.id) as ProductRow[];
     const row = offer as unknown as Record<string, unknown>;
     return ok(req, {

@@ -22,7 +22,9 @@ const address = {
 
 /** Medicines of one pharmacy, as [id, price, stock]. */
 function stockOf(pharmacyId: number) {
-  return app.ctx.db.prepare('SELECT id, price, existing_quantity FROM medicines WHERE pharmacy_id = ? ORDER BY id').all(pharmacyId) as {
+  return app.ctx.db
+    .prepare('SELECT id, price, existing_quantity FROM medicines WHERE pharmacy_id = ? ORDER BY id')
+    .all(pharmacyId) as {
     id: number;
     price: number;
     existing_quantity: number;
@@ -36,7 +38,9 @@ async function withAddress(): Promise<Client & { addressId: number }> {
 }
 
 const query = (items: { medicine_id: number; quantity: number }[]) =>
-  items.map((it, i) => `items[${i}][medicine_id]=${it.medicine_id}&items[${i}][quantity]=${it.quantity}`).join('&');
+  items
+    .map((it, i) => `items[${i}][medicine_id]=${it.medicine_id}&items[${i}][quantity]=${it.quantity}`)
+    .join('&');
 
 describe('checkout quote', () => {
   // 5 % to the cent, halves away from zero; a small order is taxed too.
@@ -56,11 +60,16 @@ describe('checkout quote', () => {
   test('bracketed query parameters and a GET body give the same priced quote', async () => {
     const p = await signIn(app);
     const [a, b] = stockOf(3);
-    const items = [{ medicine_id: a!.id, quantity: 2 }, { medicine_id: b!.id, quantity: 1 }];
+    const items = [
+      { medicine_id: a!.id, quantity: 2 },
+      { medicine_id: b!.id, quantity: 1 },
+    ];
     const viaQuery = await p.get(`/api/patient/orders/checkout?${query(items)}`);
     const viaBody = await p.get('/api/patient/orders/checkout', { items });
     // what axios writes for the same params: the brackets percent-encoded
-    const encoded = await p.get(`/api/patient/orders/checkout?${query(items).replace(/\[/g, '%5B').replace(/\]/g, '%5D')}`);
+    const encoded = await p.get(
+      `/api/patient/orders/checkout?${query(items).replace(/\[/g, '%5B').replace(/\]/g, '%5D')}`,
+    );
     expect(viaQuery.statusCode).toBe(200);
     expect(payload(viaBody)).toEqual(payload(viaQuery));
     expect(payload(encoded)).toEqual(payload(viaQuery));
@@ -82,7 +91,10 @@ describe('checkout quote', () => {
       { medicine_id: b!.id, quantity: 1 },
       { medicine_id: a!.id, quantity: 2 },
     ];
-    const quote = read(CheckoutModel, payload(await (await signIn(app)).get(`/api/patient/orders/checkout?${query(items)}`)));
+    const quote = read(
+      CheckoutModel,
+      payload(await (await signIn(app)).get(`/api/patient/orders/checkout?${query(items)}`)),
+    );
     expect(quote.items!.map((i) => [i.id, i.quantity_item, i.price])).toEqual([
       [a!.id, 3, Math.round(a!.price * 300) / 100],
       [b!.id, 1, b!.price],
@@ -102,10 +114,14 @@ describe('checkout quote', () => {
   });
 
   test('items of two pharmacies are refused', async () => {
-    const res = await (await signIn(app)).get(`/api/patient/orders/checkout?${query([
-      { medicine_id: stockOf(1)[0]!.id, quantity: 1 },
-      { medicine_id: stockOf(2)[0]!.id, quantity: 1 },
-    ])}`);
+    const res = await (
+      await signIn(app)
+    ).get(
+      `/api/patient/orders/checkout?${query([
+        { medicine_id: stockOf(1)[0]!.id, quantity: 1 },
+        { medicine_id: stockOf(2)[0]!.id, quantity: 1 },
+      ])}`,
+    );
     expect(res.statusCode).toBe(422);
     expect(res.json().message).toBe('All items must come from the same pharmacy.');
   });
@@ -113,7 +129,9 @@ describe('checkout quote', () => {
   test('more than the stock is refused', async () => {
     const m = stockOf(4)[0]!;
     app.ctx.db.prepare('UPDATE medicines SET existing_quantity = 3 WHERE id = ?').run(m.id);
-    const res = await (await signIn(app)).get(`/api/patient/orders/checkout?${query([{ medicine_id: m.id, quantity: 4 }])}`);
+    const res = await (
+      await signIn(app)
+    ).get(`/api/patient/orders/checkout?${query([{ medicine_id: m.id, quantity: 4 }])}`);
     expect(res.statusCode).toBe(422);
     expect(res.json().payload.errors).toEqual({ 'items.0.quantity': ['Only 3 left in stock.'] });
   });
@@ -131,7 +149,10 @@ describe('orders', () => {
     });
     expect(placed.statusCode).toBe(200);
     const order = read(OrderModel, payload(placed));
-    expect(order).toMatchObject({ order_status: { id: 1, name: 'Pending' }, patient_address: { id: p.addressId, name: 'Home' } });
+    expect(order).toMatchObject({
+      order_status: { id: 1, name: 'Pending' },
+      patient_address: { id: p.addressId, name: 'Home' },
+    });
     expect(order.items![0]).toMatchObject({ item_id: m.id, quantity: 3, warehouse_id: 5 });
     expect(stockOf(5)[1]!.existing_quantity).toBe(m.existing_quantity - 3);
 
@@ -152,8 +173,8 @@ describe('orders', () => {
 
   test.each([
     ['a payment method that is not taken', { payment_method_id: 2 }, 'payment_method_id', 'E015'],
-    ['a pharmacy other than the items\'', { pharmacy_id: 6 }, 'pharmacy_id', 'E002'],
-    ['another patient\'s address', { patient_address_id: 1 }, 'patient_address_id', 'E002'],
+    ["a pharmacy other than the items'", { pharmacy_id: 6 }, 'pharmacy_id', 'E002'],
+    ["another patient's address", { patient_address_id: 1 }, 'patient_address_id', 'E002'],
   ])('an order with %s is refused with a message', async (_label, extra, field, code) => {
     const p = await withAddress();
     const res = await p.post('/api/patient/orders', {
@@ -183,14 +204,20 @@ describe('orders', () => {
     expect(payload(moved)).toEqual([{ id, status_id: 2 }]);
     expect((await p.delete(`/api/patient/orders/${id}`, { note: 'too late' })).statusCode).toBe(422);
     for (let i = 0; i < 6; i++) app.devTools.advanceOrders(id);
-    const past = payload(await p.get('/api/patient/orders?past=')) as { id: number; order_status: { id: number } }[];
+    const past = payload(await p.get('/api/patient/orders?past=')) as {
+      id: number;
+      order_status: { id: number };
+    }[];
     expect(past.find((o) => o.id === id)!.order_status.id).toBe(6);
     await client(app).post('/__dev/orders/advance', { order_id: id, status_id: 4 });
-    const upcoming = payload(await p.get('/api/patient/orders?upcoming=')) as { id: number; order_status: { id: number } }[];
+    const upcoming = payload(await p.get('/api/patient/orders?upcoming=')) as {
+      id: number;
+      order_status: { id: number };
+    }[];
     expect(upcoming.find((o) => o.id === id)!.order_status).toEqual({ id: 4, name: 'On the way' });
   });
 
-  test('the demo patient\'s orders are in both tabs, newest first', async () => {
+  test("the demo patient's orders are in both tabs, newest first", async () => {
     const demo = await signIn(app);
     const upcoming = read(z.array(OrderModel), payload(await demo.get('/api/patient/orders?upcoming=')));
     const past = read(z.array(OrderModel), payload(await demo.get('/api/patient/orders?past=')));
@@ -200,14 +227,20 @@ describe('orders', () => {
     expect(created).toEqual([...created].sort().reverse());
   });
 
-  test('another patient\'s order can be neither listed nor cancelled', async () => {
+  test("another patient's order can be neither listed nor cancelled", async () => {
     const demo = await signIn(app);
-    const mine = payload(await demo.get('/api/patient/orders?upcoming=')) as { id: number; order_status: { id: number } }[];
+    const mine = payload(await demo.get('/api/patient/orders?upcoming=')) as {
+      id: number;
+      order_status: { id: number };
+    }[];
     const pending = mine.find((o) => o.order_status.id === 1)!;
     const p = await newPatient(app);
     expect(payload(await p.get('/api/patient/orders'))).toEqual([]);
     expect((await p.delete(`/api/patient/orders/${pending.id}`, { note: 'not mine' })).statusCode).toBe(404);
-    const still = payload(await demo.get('/api/patient/orders?upcoming=')) as { id: number; order_status: { id: number } }[];
+    const still = payload(await demo.get('/api/patient/orders?upcoming=')) as {
+      id: number;
+      order_status: { id: number };
+    }[];
     expect(still.find((o) => o.id === pending.id)!.order_status.id).toBe(1);
   });
 });
@@ -217,7 +250,9 @@ describe('addresses', () => {
     const p = await newPatient(app);
     const saved = read(AddressModel, payload(await p.post('/api/patient/patient_addresses', address)));
     expect(saved).toMatchObject({ ...address, coordinate: { latitude: 33.5199, longitude: 36.2808 } });
-    expect(read(z.array(AddressModel), payload(await p.get('/api/patient/patient_addresses')))).toEqual([saved]);
+    expect(read(z.array(AddressModel), payload(await p.get('/api/patient/patient_addresses')))).toEqual([
+      saved,
+    ]);
   });
 
   test.each([
@@ -231,12 +266,14 @@ describe('addresses', () => {
     expect(Object.keys(res.json().payload.errors)).toEqual(fields);
   });
 
-  test('another patient\'s address is neither listed, read nor deleted', async () => {
+  test("another patient's address is neither listed, read nor deleted", async () => {
     const p = await newPatient(app);
     expect(payload(await p.get('/api/patient/patient_addresses'))).toEqual([]);
     expect((await p.get('/api/patient/patient_addresses/1')).statusCode).toBe(404);
     expect((await p.delete('/api/patient/patient_addresses/1')).statusCode).toBe(404);
     const demo = await signIn(app);
-    expect((payload(await demo.get('/api/patient/patient_addresses')) as { id: number }[]).map((a) => a.id)).toContain(1);
+    expect(
+      (payload(await demo.get('/api/patient/patient_addresses')) as { id: number }[]).map((a) => a.id),
+    ).toContain(1);
   });
 });

@@ -69,17 +69,21 @@ function priceItems(req: FastifyRequest, ctx: Context, items: Item[]): Quote {
   const lines: Line[] = [];
   const seen = new Map<number, Line>();
   items.forEach((item, i) => {
-    const medicine = ctx.db.prepare(`${medicineSelect} WHERE m.id = ?`).get(item.medicine_id) as MedicineRow | undefined;
+    const medicine = ctx.db.prepare(`${medicineSelect} WHERE m.id = ?`).get(item.medicine_id) as
+      | MedicineRow
+      | undefined;
     if (!medicine) return pairs.push([`items.${i}.medicine_id`, 'invalid']);
     const line = seen.get(medicine.id);
-    if (line) line.quantity += item.quantity; // the same medicine twice is one line
+    if (line)
+      line.quantity += item.quantity; // the same medicine twice is one line
     else {
       const next = { medicine, quantity: item.quantity, unit: medicine.price, price: 0 };
       seen.set(medicine.id, next);
       lines.push(next);
     }
     const total = seen.get(medicine.id)!.quantity;
-    if (total > medicine.existing_quantity) pairs.push([`items.${i}.quantity`, `out_of_stock:${medicine.existing_quantity}`]);
+    if (total > medicine.existing_quantity)
+      pairs.push([`items.${i}.quantity`, `out_of_stock:${medicine.existing_quantity}`]);
   });
   if (pairs.length) throw invalid(req.lang, pairs);
   const pharmacies = new Set(lines.map((l) => l.medicine.pharmacy_id));
@@ -87,9 +91,20 @@ function priceItems(req: FastifyRequest, ctx: Context, items: Item[]): Quote {
   const pharmacyId = lines[0]!.medicine.pharmacy_id;
   for (const l of lines) l.price = round2(l.unit * l.quantity);
   const subTotal = round2(lines.reduce((sum, l) => sum + l.price, 0));
-  const fee = (ctx.db.prepare('SELECT delivery_fee FROM pharmacies WHERE id = ?').get(pharmacyId) as { delivery_fee: number }).delivery_fee;
+  const fee = (
+    ctx.db.prepare('SELECT delivery_fee FROM pharmacies WHERE id = ?').get(pharmacyId) as {
+      delivery_fee: number;
+    }
+  ).delivery_fee;
   const taxes = taxOn(subTotal);
-  return { pharmacyId, lines, sub_total: subTotal, delivery_fee: fee, taxes, total_price: round2(subTotal + fee + taxes) };
+  return {
+    pharmacyId,
+    lines,
+    sub_total: subTotal,
+    delivery_fee: fee,
+    taxes,
+    total_price: round2(subTotal + fee + taxes),
+  };
 }
 
 /** Reads items[0][medicine_id]=7&items[0][quantity]=2 (browsers cannot send a GET body). */
@@ -185,9 +200,17 @@ export async function orderRoutes(app: FastifyInstance) {
       | Record<string, unknown>
       | undefined;
     const items = ctx.db
-      .prepare(`SELECT oi.*, m.name_en, m.name_ar, m.packing_en, m.packing_ar, m.barcode FROM order_items oi
-                JOIN medicines m ON m.id = oi.medicine_id WHERE oi.order_id = ? ORDER BY oi.id`)
-      .all(o.id) as (Record<string, unknown> & { id: number; medicine_id: number; quantity: number; price: number; barcode: string })[];
+      .prepare(
+        `SELECT oi.*, m.name_en, m.name_ar, m.packing_en, m.packing_ar, m.barcode FROM order_items oi
+                JOIN medicines m ON m.id = oi.medicine_id WHERE oi.order_id = ? ORDER BY oi.id`,
+      )
+      .all(o.id) as (Record<string, unknown> & {
+      id: number;
+      medicine_id: number;
+      quantity: number;
+      price: number;
+      barcode: string;
+    })[];
     return {
       id: o.id,
       patient_address: address
@@ -229,7 +252,9 @@ export async function orderRoutes(app: FastifyInstance) {
   const select = `SELECT o.*, p.name_en p_name_en, p.name_ar p_name_ar FROM orders o JOIN pharmacies p ON p.id = o.pharmacy_id`;
 
   function own(req: FastifyRequest, id: number): OrderRow {
-    const row = ctx.db.prepare(`${select} WHERE o.id = ? AND o.patient_id = ?`).get(id, me(req).id) as OrderRow | undefined;
+    const row = ctx.db.prepare(`${select} WHERE o.id = ? AND o.patient_id = ?`).get(id, me(req).id) as
+      | OrderRow
+      | undefined;
     if (!row) throw notFound();
     return row;
   }
@@ -264,23 +289,33 @@ export async function orderRoutes(app: FastifyInstance) {
     const patient = me(req);
     const body = validate(orderSchema, req.body, req.lang);
     if (!PAYMENT_METHODS.has(body.payment_method_id)) {
-      throw new ValidationError(fieldErrors(req.lang, [['payment_method_id', 'payment_method']]), ErrorCodes.payment);
+      throw new ValidationError(
+        fieldErrors(req.lang, [['payment_method_id', 'payment_method']]),
+        ErrorCodes.payment,
+      );
     }
     const address = ctx.db
       .prepare('SELECT id FROM addresses WHERE id = ? AND patient_id = ? AND deleted_at IS NULL')
       .get(body.patient_address_id, patient.id);
     if (!address) throw invalid(req.lang, [['patient_address_id', 'invalid']]);
     const quote = priceItems(req, ctx, body.items);
-    if (quote.pharmacyId !== body.pharmacy_id) throw invalid(req.lang, [['pharmacy_id', 'pharmacy_mismatch']]);
+    if (quote.pharmacyId !== body.pharmacy_id)
+      throw invalid(req.lang, [['pharmacy_id', 'pharmacy_mismatch']]);
     const now = sqlLocal(ctx.clock());
     const id = ctx.db.transaction(() => {
-      const pending = ctx.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE patient_id = ? AND status_id = 1').get(patient.id) as { n: number };
-      if (pending.n >= CAPS.pendingOrders) throw invalid(req.lang, [['items', `cap_pending_orders:${CAPS.pendingOrders}`]]);
+      const pending = ctx.db
+        .prepare('SELECT COUNT(*) AS n FROM orders WHERE patient_id = ? AND status_id = 1')
+        .get(patient.id) as { n: number };
+      if (pending.n >= CAPS.pendingOrders)
+        throw invalid(req.lang, [['items', `cap_pending_orders:${CAPS.pendingOrders}`]]);
       for (const l of quote.lines) {
         const changed = ctx.db
-          .prepare('UPDATE medicines SET existing_quantity = existing_quantity - ? WHERE id = ? AND existing_quantity >= ?')
+          .prepare(
+            'UPDATE medicines SET existing_quantity = existing_quantity - ? WHERE id = ? AND existing_quantity >= ?',
+          )
           .run(l.quantity, l.medicine.id, l.quantity).changes;
-        if (changed !== 1) throw invalid(req.lang, [['items', `out_of_stock:${l.medicine.existing_quantity}`]]);
+        if (changed !== 1)
+          throw invalid(req.lang, [['items', `out_of_stock:${l.medicine.existing_quantity}`]]);
       }
       const orderId = Number(
         ctx.db
@@ -288,10 +323,22 @@ export async function orderRoutes(app: FastifyInstance) {
             `INSERT INTO orders (patient_id, pharmacy_id, patient_address_id, payment_method_id, status_id, sub_total,
                delivery_fee, taxes, total_price, created_at, updated_at) VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(patient.id, quote.pharmacyId, body.patient_address_id, body.payment_method_id, quote.sub_total, quote.delivery_fee, quote.taxes, quote.total_price, now, now)
-          .lastInsertRowid,
+          .run(
+            patient.id,
+            quote.pharmacyId,
+            body.patient_address_id,
+            body.payment_method_id,
+            quote.sub_total,
+            quote.delivery_fee,
+            quote.taxes,
+            quote.total_price,
+            now,
+            now,
+          ).lastInsertRowid,
       );
-      const insert = ctx.db.prepare('INSERT INTO order_items (order_id, medicine_id, quantity, unit_price, price) VALUES (?, ?, ?, ?, ?)');
+      const insert = ctx.db.prepare(
+        'INSERT INTO order_items (order_id, medicine_id, quantity, unit_price, price) VALUES (?, ?, ?, ?, ?)',
+      );
       for (const l of quote.lines) insert.run(orderId, l.medicine.id, l.quantity, l.unit, l.price);
       return orderId;
     })();
@@ -309,7 +356,10 @@ export async function orderRoutes(app: FastifyInstance) {
     const rows = ctx.db
       .prepare(`${select} WHERE o.patient_id = ?${filter} ORDER BY o.created_at DESC, o.id DESC`)
       .all(me(req).id) as OrderRow[];
-    return ok(req, rows.map((o) => orderJson(req, o)));
+    return ok(
+      req,
+      rows.map((o) => orderJson(req, o)),
+    );
   });
 
   app.delete(`${base}/:id`, auth, async (req) => {
@@ -317,9 +367,13 @@ export async function orderRoutes(app: FastifyInstance) {
     const { note } = validate(cancelSchema, req.body, req.lang);
     if (order.status_id !== 1) throw new ValidationError({ order: [t(req.lang, 'order_not_cancellable')] });
     ctx.db.transaction(() => {
-      const lines = ctx.db.prepare('SELECT medicine_id, quantity FROM order_items WHERE order_id = ?').all(order.id) as Item[];
+      const lines = ctx.db
+        .prepare('SELECT medicine_id, quantity FROM order_items WHERE order_id = ?')
+        .all(order.id) as Item[];
       for (const l of lines) {
-        ctx.db.prepare('UPDATE medicines SET existing_quantity = existing_quantity + ? WHERE id = ?').run(l.quantity, l.medicine_id);
+        ctx.db
+          .prepare('UPDATE medicines SET existing_quantity = existing_quantity + ? WHERE id = ?')
+          .run(l.quantity, l.medicine_id);
       }
       ctx.db
         .prepare('UPDATE orders SET status_id = 7, note = ?, updated_at = ? WHERE id = ?')

@@ -45,7 +45,10 @@ export function pharmacyJson(req: FastifyRequest, ctx: Context, p: PharmacyRow) 
     avatar: mediaUrl(req, ctx, `pharmacies/${p.id}/logo.png`),
     region_id: p.region_id,
     location: { country: place.country, state: place.state, region: place.region },
-    status: { id: p.status_id, name: loc(accountStatusNames[p.status_id] ?? accountStatusNames[1]!, req.lang) },
+    status: {
+      id: p.status_id,
+      name: loc(accountStatusNames[p.status_id] ?? accountStatusNames[1]!, req.lang),
+    },
     sat: p.sat === 1,
     sun: p.sun === 1,
     mon: p.mon === 1,
@@ -97,19 +100,29 @@ export async function pharmacyRoutes(app: FastifyInstance) {
       const perPage = q.per_page ?? 10;
       paging = ` LIMIT ${perPage} OFFSET ${((q.page ?? 1) - 1) * perPage}`;
     }
-    const rows = ctx.db.prepare(`SELECT * FROM pharmacies WHERE ${where.join(' AND ')} ORDER BY id${paging}`).all(...args) as PharmacyRow[];
-    return ok(req, rows.map((p) => pharmacyJson(req, ctx, p)));
+    const rows = ctx.db
+      .prepare(`SELECT * FROM pharmacies WHERE ${where.join(' AND ')} ORDER BY id${paging}`)
+      .all(...args) as PharmacyRow[];
+    return ok(
+      req,
+      rows.map((p) => pharmacyJson(req, ctx, p)),
+    );
   });
 
   app.get(`${base}/recommended`, auth, async (req) => {
     const rows = ctx.db
       .prepare('SELECT * FROM pharmacies WHERE status_id = 1 AND recommended = 1 ORDER BY rate DESC, id')
       .all() as PharmacyRow[];
-    return ok(req, rows.map((p) => pharmacyJson(req, ctx, p)));
+    return ok(
+      req,
+      rows.map((p) => pharmacyJson(req, ctx, p)),
+    );
   });
 
   app.get(`${base}/find/:id`, auth, async (req) => {
-    const row = ctx.db.prepare('SELECT * FROM pharmacies WHERE id = ?').get(idParam(req)) as PharmacyRow | undefined;
+    const row = ctx.db.prepare('SELECT * FROM pharmacies WHERE id = ?').get(idParam(req)) as
+      | PharmacyRow
+      | undefined;
     if (!row) throw notFound();
     return ok(req, pharmacyJson(req, ctx, row));
   });

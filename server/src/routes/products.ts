@@ -47,17 +47,26 @@ export async function productRoutes(app: FastifyInstance) {
     const args: unknown[] = [];
     if (q.searchable !== null) {
       const like = likePattern(q.searchable);
-      where.push(`(name_en LIKE ? ESCAPE '\\' OR name_ar LIKE ? ESCAPE '\\' OR vendor_en LIKE ? ESCAPE '\\' OR vendor_ar LIKE ? ESCAPE '\\')`);
+      where.push(
+        `(name_en LIKE ? ESCAPE '\\' OR name_ar LIKE ? ESCAPE '\\' OR vendor_en LIKE ? ESCAPE '\\' OR vendor_ar LIKE ? ESCAPE '\\')`,
+      );
       args.push(like, like, like, like);
     }
     const rows = ctx.db
-      .prepare(`SELECT * FROM products ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY created_at DESC, id`)
+      .prepare(
+        `SELECT * FROM products ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY created_at DESC, id`,
+      )
       .all(...args) as ProductRow[];
-    return ok(req, rows.map((p) => productJson(req, ctx, p)));
+    return ok(
+      req,
+      rows.map((p) => productJson(req, ctx, p)),
+    );
   });
 
   app.get(`${base}/:id`, auth, async (req) => {
-    const row = ctx.db.prepare('SELECT * FROM products WHERE id = ?').get(idParam(req)) as ProductRow | undefined;
+    const row = ctx.db.prepare('SELECT * FROM products WHERE id = ?').get(idParam(req)) as
+      | ProductRow
+      | undefined;
     if (!row) throw notFound();
     return ok(req, productJson(req, ctx, row));
   });

@@ -13,7 +13,12 @@ describe('medical records', () => {
     const demo = await signIn(app);
     const me = payload(await demo.get('/api/auth/patient/me'));
     const record = read(MedicalRecordModel, payload(await demo.get(`/api/patient/medical_records/${me.id}`)));
-    expect(record).toMatchObject({ blood_pressur: '125/80', marital_status: true, smoking: false, internal_patient: 'Sami Haddad' });
+    expect(record).toMatchObject({
+      blood_pressur: '125/80',
+      marital_status: true,
+      smoking: false,
+      internal_patient: 'Sami Haddad',
+    });
   });
 
   test('no record yet is an empty payload', async () => {
@@ -37,7 +42,10 @@ describe('medical records', () => {
     expect(created.statusCode).toBe(200);
     const first = read(MedicalRecordModel, payload(created));
     expect(first).toMatchObject({ ...typed, marital_status: false });
-    const updated = await p.put(`/api/patient/medical_records/${p.id}`, { allergies: 'None', smoking: false });
+    const updated = await p.put(`/api/patient/medical_records/${p.id}`, {
+      allergies: 'None',
+      smoking: false,
+    });
     expect(read(MedicalRecordModel, payload(updated))).toMatchObject({
       chief_complaint: typed.chief_complaint,
       allergies: 'None',
@@ -59,14 +67,18 @@ describe('medical records', () => {
     expect(payload(await p.get(`/api/patient/medical_records/${p.id}`))).toBeNull();
   });
 
-  test('another patient\'s record can be neither read nor written', async () => {
+  test("another patient's record can be neither read nor written", async () => {
     const p = await newPatient(app);
     const demoId = 1;
     const read403 = await p.get(`/api/patient/medical_records/${demoId}`);
     expect(read403.statusCode).toBe(403);
     expect(read403.json().code).toBe('E007');
-    expect((await p.put(`/api/patient/medical_records/${demoId}`, { allergies: 'changed' })).statusCode).toBe(403);
-    expect((await p.post(`/api/patient/medical_records/${demoId}`, { allergies: 'changed' })).statusCode).toBe(403);
+    expect((await p.put(`/api/patient/medical_records/${demoId}`, { allergies: 'changed' })).statusCode).toBe(
+      403,
+    );
+    expect(
+      (await p.post(`/api/patient/medical_records/${demoId}`, { allergies: 'changed' })).statusCode,
+    ).toBe(403);
     const demo = await signIn(app);
     expect(payload(await demo.get(`/api/patient/medical_records/${demoId}`)).allergies).toBe('Penicillin');
   });

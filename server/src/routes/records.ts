@@ -13,23 +13,24 @@ import {
 } from '../../../app/src/features/doctors/models/medical_record_keys';
 
 /** Field order of the record as the app lists it. */
-const fieldOrder = [
-  ...recordTextFields.slice(0, 7),
-  ...recordFlagFields,
-  ...recordTextFields.slice(7),
-];
+const fieldOrder = [...recordTextFields.slice(0, 7), ...recordFlagFields, ...recordTextFields.slice(7)];
 
 type RecordData = Partial<Record<string, string | boolean | null>>;
 
 // What was typed is kept as typed: no trimming, and an over-long field is refused rather than cut.
-const recordText = z.union([z.string().max(10000, { error: 'max_string:10000' }), z.null()], { error: 'string' }).optional();
+const recordText = z
+  .union([z.string().max(10000, { error: 'max_string:10000' }), z.null()], { error: 'string' })
+  .optional();
 const recordFlag = z
-  .union([z.boolean(), z.null(), z.enum(['true', 'false', '1', '0']), z.literal(1), z.literal(0)], { error: 'boolean' })
+  .union([z.boolean(), z.null(), z.enum(['true', 'false', '1', '0']), z.literal(1), z.literal(0)], {
+    error: 'boolean',
+  })
   .optional()
   .transform((v) => (v === undefined || v === null ? v : v === true || v === 'true' || v === '1' || v === 1));
 
 const shape: Record<string, z.ZodType> = {};
-for (const f of fieldOrder) shape[f] = (recordFlagFields as readonly string[]).includes(f) ? recordFlag : recordText;
+for (const f of fieldOrder)
+  shape[f] = (recordFlagFields as readonly string[]).includes(f) ? recordFlag : recordText;
 const recordBody = z.object(shape);
 
 interface RecordRow {
@@ -52,7 +53,9 @@ export async function recordRoutes(app: FastifyInstance) {
   }
 
   function current(patientId: number): RecordRow | undefined {
-    return ctx.db.prepare('SELECT * FROM medical_records WHERE patient_id = ?').get(patientId) as RecordRow | undefined;
+    return ctx.db.prepare('SELECT * FROM medical_records WHERE patient_id = ?').get(patientId) as
+      | RecordRow
+      | undefined;
   }
 
   function json(req: FastifyRequest, row: RecordRow) {
@@ -72,7 +75,9 @@ export async function recordRoutes(app: FastifyInstance) {
     const data: RecordData = existing ? (JSON.parse(existing.data) as RecordData) : {};
     for (const f of fieldOrder) if (body[f] !== undefined) data[f] = body[f];
     if (existing) {
-      ctx.db.prepare('UPDATE medical_records SET data = ?, updated_at = ? WHERE id = ?').run(JSON.stringify(data), now, existing.id);
+      ctx.db
+        .prepare('UPDATE medical_records SET data = ?, updated_at = ? WHERE id = ?')
+        .run(JSON.stringify(data), now, existing.id);
     } else {
       ctx.db
         .prepare('INSERT INTO medical_records (patient_id, data, created_at, updated_at) VALUES (?, ?, ?, ?)')

@@ -15,7 +15,10 @@ describe('reference look-ups', () => {
     expect(countries.map((c) => c.name)).toEqual(['Syria', 'Jordan', 'Lebanon']);
     const states = read(AreaList, payload(await client(app).get(`/api/states/${countries[0]!.id}`)));
     expect(states[0]).toEqual({ id: 1, name: 'Damascus' });
-    const regions = read(AreaList, payload(await client(app, undefined, 'ar').get(`/api/regions/${states[0]!.id}`)));
+    const regions = read(
+      AreaList,
+      payload(await client(app, undefined, 'ar').get(`/api/regions/${states[0]!.id}`)),
+    );
     expect(regions.length).toBeGreaterThanOrEqual(10);
     expect(regions[0]!.name).toBe('المزة');
   });
@@ -49,7 +52,10 @@ describe('reference look-ups', () => {
   });
 
   test('specialities come with Arabic names, icons and sub-categories', async () => {
-    const categories = read(z.array(Category), payload(await client(app, undefined, 'ar').get('/api/categories')));
+    const categories = read(
+      z.array(Category),
+      payload(await client(app, undefined, 'ar').get('/api/categories')),
+    );
     expect(categories.length).toBeGreaterThanOrEqual(12);
     expect(categories[0]).toMatchObject({ id: 1, name: 'أمراض القلب' });
     expect(categories[0]!.sub_category!.length).toBe(2);

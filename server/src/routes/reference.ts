@@ -23,17 +23,27 @@ export function categoryJson(req: FastifyRequest, ctx: Context, row: CategoryRow
 
 export async function referenceRoutes(app: FastifyInstance) {
   const ctx = app.ctx;
-  const areas = (sql: string, ...args: unknown[]) => (req: FastifyRequest) =>
-    (ctx.db.prepare(sql).all(...args) as AreaRow[]).map((r) => area(r, req.lang));
+  const areas =
+    (sql: string, ...args: unknown[]) =>
+    (req: FastifyRequest) =>
+      (ctx.db.prepare(sql).all(...args) as AreaRow[]).map((r) => area(r, req.lang));
 
-  app.get('/api/countries', async (req) => ok(req, areas('SELECT id, name_en, name_ar FROM countries ORDER BY id')(req)));
+  app.get('/api/countries', async (req) =>
+    ok(req, areas('SELECT id, name_en, name_ar FROM countries ORDER BY id')(req)),
+  );
 
   app.get('/api/states/:id', async (req) =>
-    ok(req, areas('SELECT id, name_en, name_ar FROM states WHERE country_id = ? ORDER BY id', idParam(req))(req)),
+    ok(
+      req,
+      areas('SELECT id, name_en, name_ar FROM states WHERE country_id = ? ORDER BY id', idParam(req))(req),
+    ),
   );
 
   app.get('/api/regions/:id', async (req) =>
-    ok(req, areas('SELECT id, name_en, name_ar FROM regions WHERE state_id = ? ORDER BY id', idParam(req))(req)),
+    ok(
+      req,
+      areas('SELECT id, name_en, name_ar FROM regions WHERE state_id = ? ORDER BY id', idParam(req))(req),
+    ),
   );
 
   app.get('/api/enums/family-member-type', async (req) =>
@@ -41,7 +51,9 @@ export async function referenceRoutes(app: FastifyInstance) {
   );
 
   app.get('/api/categories', async (req) => {
-    const rows = ctx.db.prepare('SELECT id, parent_id, name_en, name_ar FROM categories ORDER BY id').all() as CategoryRow[];
+    const rows = ctx.db
+      .prepare('SELECT id, parent_id, name_en, name_ar FROM categories ORDER BY id')
+      .all() as CategoryRow[];
     const top = rows.filter((r) => r.parent_id === null);
     return ok(
       req,
@@ -53,7 +65,12 @@ export async function referenceRoutes(app: FastifyInstance) {
   });
 
   app.get('/api/product-categories', async (req) => {
-    const rows = ctx.db.prepare('SELECT id, NULL AS parent_id, name_en, name_ar FROM product_categories ORDER BY id').all() as CategoryRow[];
-    return ok(req, rows.map((c) => categoryJson(req, ctx, c, 'product-categories')));
+    const rows = ctx.db
+      .prepare('SELECT id, NULL AS parent_id, name_en, name_ar FROM product_categories ORDER BY id')
+      .all() as CategoryRow[];
+    return ok(
+      req,
+      rows.map((c) => categoryJson(req, ctx, c, 'product-categories')),
+    );
   });
 }

@@ -75,7 +75,10 @@ export function latestCode(app: FastifyInstance, email: string, purpose = 'verif
 }
 
 /** Registers and verifies a new patient; gives a signed-in client. */
-export async function newPatient(app: FastifyInstance, overrides: Record<string, unknown> = {}): Promise<Client & { email: string; id: number }> {
+export async function newPatient(
+  app: FastifyInstance,
+  overrides: Record<string, unknown> = {},
+): Promise<Client & { email: string; id: number }> {
   const body = newPatientBody(overrides);
   const res = await client(app).post('/api/auth/patient/register', body);
   if (res.statusCode !== 200) throw new Error(`register failed: ${res.body}`);

@@ -1,5 +1,8 @@
 import { z } from 'zod';
-import { medicalRecordFlagKeys, medicalRecordTextKeys } from '../../../app/src/features/doctors/models/medical_record_keys';
+import {
+  medicalRecordFlagKeys,
+  medicalRecordTextKeys,
+} from '../../../app/src/features/doctors/models/medical_record_keys';
 
 // The app's records as it reads them: these keys and JSON types, nothing else. Tests parse replies with
 // them, so a wrong type (5.5 for an integer, a number for a text) or an unexpected key fails.
@@ -29,7 +32,12 @@ export const UserModel = z.strictObject({
 export const Account = z.strictObject({ token: z.string(), patient: UserModel });
 
 const SubCategory = z.strictObject({ id: int, name: str, image: str });
-export const Category = z.strictObject({ id: int, name: str, image: str, sub_category: opt(z.array(SubCategory)) });
+export const Category = z.strictObject({
+  id: int,
+  name: str,
+  image: str,
+  sub_category: opt(z.array(SubCategory)),
+});
 
 export const DoctorModel = z.strictObject({
   id: z.union([z.number().int(), z.string()]),
@@ -269,6 +277,9 @@ export const ProfileDetailsModel = z.strictObject({
 /** Parses and gives the value, failing the test with zod's explanation. */
 export function read<T extends z.ZodType>(schema: T, value: unknown): z.output<T> {
   const result = schema.safeParse(value);
-  if (!result.success) throw new Error(`record does not read: ${z.prettifyError(result.error)}\n${JSON.stringify(value).slice(0, 500)}`);
+  if (!result.success)
+    throw new Error(
+      `record does not read: ${z.prettifyError(result.error)}\n${JSON.stringify(value).slice(0, 500)}`,
+    );
   return result.data;
 }
