@@ -25,6 +25,7 @@ const texts = {
     accepted: 'Accepted',
     noOrders: 'No Orders Found',
     noAddresses: 'No Addresses Yet',
+    addAddress: 'Add Your Address',
   },
   ar: {
     denied: 'تم رفض إذن الوصول إلى الموقع.',
@@ -34,6 +35,7 @@ const texts = {
     accepted: 'مقبول',
     noOrders: 'لا توجد طلبات',
     noAddresses: 'لا توجد عناوين بعد',
+    addAddress: 'أضف عنوانك',
   },
 };
 
@@ -235,7 +237,7 @@ for (const lang of ['en', 'ar']) {
       await screenshot(page, `orders_checkout_no_address_${lang}`);
       // No address yet: "Checkout" only says why.
       await byId(page, 'checkout-button').click({ force: true });
-      await page.getByText('Add Your Address').waitFor();
+      await page.getByText(t.addAddress).waitFor();
       assert.equal(
         (await devRequest('GET', '/api/patient/orders', { token: patient.token })).body.payload.length,
         0,
