@@ -12,6 +12,11 @@ const colourMessage = 'Take the colour from the palette (core/theme/palette.ts).
 const colourSelectors = [
   { selector: `Literal[value=${colourLiteral}]`, message: colourMessage },
   { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourMessage },
+  // A sheet made once would keep the colours of the scheme it was made in.
+  {
+    selector: "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
+    message: "Make style sheets with themedStyles(() => ({ ... })) from '@/core/theme/themed_styles'.",
+  },
 ];
 
 module.exports = defineConfig([
@@ -35,8 +40,12 @@ module.exports = defineConfig([
   },
   // After the colour rule: where these set restricted syntax of their own they carry it along.
   ...boundaries(),
-  // The palette is where colours are written (it imports nothing).
-  { files: ['src/core/theme/palette.ts'], rules: { 'no-restricted-syntax': 'off' } },
+  // The palette is where colours are written (it imports nothing); themed sheets are made of
+  // React Native's.
+  {
+    files: ['src/core/theme/palette.ts', 'src/core/theme/themed_styles.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
 ]);
 
 /**

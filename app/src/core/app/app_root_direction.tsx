@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, View, useWindowDimensions } from 'react-native';
 
 import { localeStore } from '@/core/translation/locale';
 import { maxFrameWidth } from '@/core/utils/scale';
 import { AppColors } from '@/core/constants/app_const';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /**
  * Lays the whole app out in the reading direction of the current language. Derived from the locale
@@ -41,8 +42,8 @@ export const AppRootDirection = observer(function AppRootDirection({ children }:
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   outer: { flex: 1, backgroundColor: AppColors.background },
   outerFramed: { alignItems: 'center', backgroundColor: AppColors.frameOutside },
   inner: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: AppColors.background },
-});
+}));

@@ -8,7 +8,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackButtonWidget } from '@/core/components/back_button_widget';
@@ -16,6 +16,7 @@ import { routeController } from '@/core/router/route_controller';
 import { onNetworkBack } from '@/core/services/network_state';
 import { whenIdle } from '@/core/utils/when_idle';
 import { NoInternetScreen } from '@/core/app/no_internet/no_internet_screen';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 type Load = () => Promise<ComponentType>;
 
@@ -161,7 +162,7 @@ export function prepareScreensSoon(names: readonly string[]): void {
   whenIdle(next);
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1 },
   back: { position: 'absolute', top: 0, start: 0 },
-});
+}));

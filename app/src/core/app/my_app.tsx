@@ -22,13 +22,28 @@ import { lazyScreen } from './lazy_screen';
 import { startServiceWorkerSoon } from './service_worker';
 import { ShellOverlays } from './shell_overlays';
 import { AppColors } from '@/core/constants/app_const';
+import { currentColorScheme, type ColorScheme } from '@/core/theme/active_palette';
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: AppColors.background },
-};
+const navigationThemes: Partial<Record<ColorScheme, Theme>> = {};
+
+/** The navigator's colours, from the current scheme; one object per scheme, so it re-renders nothing. */
+function navigationTheme(): Theme {
+  return (navigationThemes[currentColorScheme()] ??= {
+    ...DefaultTheme,
+    dark: currentColorScheme() === 'dark',
+    colors: {
+      ...DefaultTheme.colors,
+      primary: AppColors.primary,
+      background: AppColors.background,
+      card: AppColors.white,
+      text: AppColors.text,
+      border: AppColors.border,
+      notification: AppColors.red,
+    },
+  });
+}
 
 /** A route's screen: imported up front, or fetched on first use behind a blank page. */
 function screenOf(route: AppRoute): ComponentType {
@@ -102,7 +117,7 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
         <AppRootDirection>
           <NavigationContainer
             ref={navigatorKey}
-            theme={theme}
+            theme={navigationTheme()}
             initialState={initialState}
             documentTitle={{ enabled: false }}
             onReady={() => routeController.onNavigatorReady()}

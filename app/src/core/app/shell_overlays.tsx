@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/app_const';
@@ -10,6 +10,7 @@ import { Fonts } from '@/core/theme/fonts';
 import { tr } from '@/core/translation/tr';
 import { LoaderHost } from '@/core/utils/loader_overlay';
 import { sp, w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The offer to switch to a newer build of the web app, once it is ready beside the running one. */
 const UpdateOffer = observer(function UpdateOffer() {
@@ -38,7 +39,7 @@ export function ShellOverlays() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   offer: {
     position: 'absolute',
     alignSelf: 'center',
@@ -48,4 +49,4 @@ const styles = StyleSheet.create({
     paddingVertical: w(10),
   },
   text: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: sp(14) },
-});
+}));

@@ -6,7 +6,6 @@ import {
   PanResponder,
   Platform,
   Pressable,
-  StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -21,6 +20,7 @@ import { reducedMotion } from '@/core/utils/reduced_motion';
 import { h, w } from '@/core/utils/scale';
 
 import { PauseIcon, PlayIcon } from './carousel_icons';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export const carouselAutoPlayMs = 3000;
 const isWeb = Platform.OS === 'web';
@@ -426,7 +426,7 @@ function Dot({ active, testID, label }: { active: boolean; testID: string; label
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [w(dotSize), w(dotSize * 2)] });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [inactiveDot, AppColors.primary],
+    outputRange: [AppColors.fieldFill, AppColors.primary],
   });
   return (
     <Animated.View
@@ -440,13 +440,11 @@ function Dot({ active, testID, label }: { active: boolean; testID: string; label
   );
 }
 
-const inactiveDot = AppColors.fieldFill;
-
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: { width: '100%', overflow: 'hidden', alignItems: 'center' },
   track: { overflow: 'visible' },
   page: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   controls: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   pause: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.fieldFill },
-});
+}));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The smallest touch target of a control, in points. */
 export const minTouchTarget = 44;
@@ -68,7 +69,7 @@ export function AppSwitch({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   target: {
     minWidth: minTouchTarget,
     minHeight: minTouchTarget,
@@ -83,4 +84,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { FontStyles } from '@/core/constants/app_font_styles';
 import { w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const fallbackAvatar = require('../../../assets/images/on_boarding1.png') as number;
 
@@ -36,7 +37,7 @@ export function AvatarNameWidget({ name, avatarUrl }: AvatarNameWidgetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { routeController } from '@/core/router/route_controller';
 import { localeStore } from '@/core/translation/locale';
@@ -9,6 +9,7 @@ import { w } from '@/core/utils/scale';
 import { ArrowBackIcon } from './arrow_back_icon';
 import { ArrowForwardIcon } from './arrow_forward_icon';
 import { AppColors } from '@/core/constants/app_const';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The back arrow of the reading direction: pointing left in English, right in Arabic. */
 export const DirectionalBackArrow = observer(function DirectionalBackArrow({
@@ -54,7 +55,7 @@ export const BackButtonWidget = observer(function BackButtonWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'flex-start' },
   circle: { backgroundColor: AppColors.barrier, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/app_const';
 import { routeController } from '@/core/router/route_controller';
 import { sh, w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface BottomSheetFrameProps {
   children: ReactNode;
@@ -54,9 +55,9 @@ export function showBottomSheet<T = unknown>(
   return routeController.showOverlay<T>((close) => render(close as (result?: T) => void), options);
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   anchor: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, justifyContent: 'flex-end' },
   sheet: { backgroundColor: AppColors.white, overflow: 'hidden' },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.disabled },
   fill: { flex: 1 },
-});
+}));

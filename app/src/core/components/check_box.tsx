@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/core/constants/app_const';
 import { w } from '@/core/utils/scale';
 
 import { minTouchTarget } from './app_switch';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface AppCheckBoxProps {
   value: boolean;
@@ -61,7 +62,7 @@ export function AppCheckBox({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   target: {
     minWidth: minTouchTarget,
     minHeight: minTouchTarget,
@@ -71,4 +72,4 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5 },
   on: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
   off: { backgroundColor: AppColors.white, borderColor: AppColors.grey },
-});
+}));

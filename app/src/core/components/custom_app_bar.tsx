@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/app_const';
@@ -11,6 +11,7 @@ import { h, w } from '@/core/utils/scale';
 
 import { DirectionalBackArrow } from './back_button_widget';
 import { screenTitleProps } from './screen_title';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface CustomAppBarProps {
   /** Shown as passed: translate it first. */
@@ -70,9 +71,9 @@ export const CustomAppBar = observer(function CustomAppBar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   box: { alignItems: 'center', justifyContent: 'center' },
   trailing: { alignSelf: 'center' },
   title: { flex: 1, textAlign: 'center', marginHorizontal: 8 },
-});
+}));

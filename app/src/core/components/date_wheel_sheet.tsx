@@ -12,6 +12,7 @@ import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 
 import { minTouchTarget } from './app_switch';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** A calendar day as "yyyy-MM-dd", in local time. */
 export function formatWheelDay(date: Date): string {
@@ -155,7 +156,7 @@ export async function showDateWheel(options: DateWheelOptions): Promise<Date | n
   return result instanceof Date ? result : null;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   anchor: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: { backgroundColor: AppColors.white, overflow: 'hidden' },
   header: {
@@ -175,4 +176,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.pressedTint,
   },
   noColumnBand: { opacity: 0 },
-});
+}));

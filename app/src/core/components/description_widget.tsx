@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles, appTextStyle } from '@/core/constants/app_font_styles';
@@ -9,6 +9,7 @@ import { openMap, type MapTarget } from '@/core/utils/map_launcher';
 import { h, sp, w } from '@/core/utils/scale';
 
 import { DirectionsIcon } from './app_icons';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface DescriptionWidgetProps {
   /** Shown as passed: translate it first. */
@@ -104,10 +105,10 @@ export const DescriptionWidget = observer(function DescriptionWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   title: { color: AppColors.text },
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   ltr: { writingDirection: 'ltr' },
   linkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   link: { color: AppColors.primary },
-});
+}));

@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { frameSize, w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface DialogCardProps {
   testID: string;
@@ -84,12 +85,12 @@ export function showCentredDialog<T = unknown>(
 }
 
 /** The title and message texts of a centred dialog (sizes and margins are the caller's). */
-export const dialogTextStyles = StyleSheet.create({
+export const dialogTextStyles = themedStyles(() => ({
   title: { fontFamily: fontFamilyFor(700), color: AppColors.black, textAlign: 'center' },
   message: { fontFamily: fontFamilyFor(400), color: AppColors.mutedGrey, textAlign: 'center' },
-});
+}));
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   layer: {
     position: 'absolute',
     top: 0,
@@ -101,4 +102,4 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: AppColors.white },
   centred: { alignItems: 'center' },
-});
+}));

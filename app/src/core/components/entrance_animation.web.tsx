@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { reducedMotion } from '@/core/utils/reduced_motion';
 import { w } from '@/core/utils/scale';
 
 import type { EntranceAnimationProps } from './entrance_animation';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 // The browser runs the entrance as a style animation: no script work on every frame, and nothing to
 // rebuild when a recycled list row renders again. react-native-web only turns keyframes into a rule
@@ -13,7 +14,7 @@ const entrances = new Map<number, object>();
 function entrance(distance: number): object {
   let style = entrances.get(distance);
   if (!style) {
-    style = StyleSheet.create({
+    style = themedStyles(() => ({
       entrance: {
         animationKeyframes: [
           {
@@ -26,7 +27,7 @@ function entrance(distance: number): object {
         animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
         animationFillMode: 'both',
       } as object,
-    }).entrance;
+    })).entrance;
     entrances.set(distance, style);
   }
   return style;

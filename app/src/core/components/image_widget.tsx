@@ -1,9 +1,10 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { reducedMotion } from '@/core/utils/reduced_motion';
 import { h, w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export const profileImage = require('../../../assets/images/profile.png') as number;
 export const defaultImage = require('../../../assets/images/default.png') as number;
@@ -95,7 +96,7 @@ export function ImageWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   slot: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   fill: { width: '100%', height: '100%' },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/core/constants/app_const';
@@ -9,6 +9,7 @@ import { h, sp, w } from '@/core/utils/scale';
 
 import { CheckCircleOutlineIcon, type SvgIcon } from './app_icons';
 import { Spinning } from './spinning';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const noDataImage = require('../../../assets/images/no_data.png') as number;
 
@@ -83,7 +84,7 @@ export const NoMoreDataIndicator = observer(function NoMoreDataIndicator({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center', color: AppColors.text },
-});
+}));

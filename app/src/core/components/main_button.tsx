@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, defaultBusyText } from '@/core/constants/app_const';
 import { tr } from '@/core/translation/tr';
@@ -11,6 +11,7 @@ import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, w } from '@/core/utils/scale';
 
 import type { SvgIcon } from './app_icons';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface MainButtonProps {
   /** Shown as passed: translate it first. */
@@ -152,8 +153,8 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: fontFamilyFor(700) },
-});
+}));

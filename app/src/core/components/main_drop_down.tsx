@@ -20,6 +20,7 @@ import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { frameSize, h, sh, sp, w } from '@/core/utils/scale';
 
 import { ChevronDownIcon, type SvgIcon } from './app_icons';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /**
  * Items are the same when identical, when the record says so (`equals`, as areas do by id), or when
@@ -295,7 +296,7 @@ export const SearchDropDownWidget = observer(SearchDropDownWidgetImpl) as <T>(
   props: SearchDropDownWidgetProps<T>,
 ) => ReturnType<typeof SearchDropDownWidgetImpl>;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -318,4 +319,4 @@ const styles = StyleSheet.create({
   },
   item: { justifyContent: 'center' },
   itemText: { color: AppColors.text, fontFamily: fontFamilyFor(400) },
-});
+}));

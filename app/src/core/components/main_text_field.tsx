@@ -24,6 +24,7 @@ import { EyeIcon, EyeOffIcon, type SvgIcon } from './app_icons';
 import { useFormField, type FormController } from './form_controller';
 import { applyMask, dateMask } from './text_mask';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export type FieldKeyboardType = 'text' | 'number' | 'email' | 'datetime' | 'phone';
 
@@ -344,7 +345,7 @@ const dateInputProps = (Platform.OS === 'web' ? { tabIndex: -1 } : { focusable: 
 
 const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: {
     flexDirection: 'row',
     alignItems: 'stretch',
@@ -363,4 +364,4 @@ const styles = StyleSheet.create({
   // A 44-high target that takes no more room in the row than its text.
   action: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginVertical: -12 },
   error: { color: AppColors.red, fontFamily: fontFamilyFor(400) },
-});
+}));

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { sp, w } from '@/core/utils/scale';
 
 import type { SvgIcon } from './app_icons';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface MessageIconWidgetProps {
   icon: SvgIcon;
@@ -56,7 +57,7 @@ export function MessageIconWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   column: { alignItems: 'center' },
   disabled: { opacity: 0.4 },
   circle: {
@@ -70,4 +71,4 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   label: { color: AppColors.black, fontFamily: fontFamilyFor(500) },
-});
+}));

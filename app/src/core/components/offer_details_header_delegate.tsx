@@ -20,6 +20,7 @@ import { h, sp, w } from '@/core/utils/scale';
 import { BackButtonWidget } from './back_button_widget';
 import { ImageWidget } from './image_widget';
 import { screenTitleProps } from './screen_title';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** Tallest and shortest heights of the collapsing picture header. */
 export const offerHeaderMaxHeight = (): number => h(265);
@@ -134,7 +135,7 @@ export function CollapsingHeaderScrollView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1 },
   header: {
     position: 'absolute',
@@ -149,4 +150,4 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   title: { position: 'absolute', color: AppColors.white, fontFamily: fontFamilyFor(700) },
   back: { position: 'absolute', start: 0, end: 0 },
-});
+}));

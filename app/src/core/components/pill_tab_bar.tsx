@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { h, w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface PillTabBarProps {
   /** Shown as passed: translate them first. */
@@ -61,8 +62,8 @@ export const PillTabBar = observer(function PillTabBar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: { flexDirection: 'row', backgroundColor: AppColors.divider },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   tabActive: { backgroundColor: AppColors.primary },
-});
+}));

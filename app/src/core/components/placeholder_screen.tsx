@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles } from '@/core/constants/app_font_styles';
 import { tr, type MessageKey } from '@/core/translation/tr';
 
 import { CustomAppBar } from './custom_app_bar';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /**
  * A plain titled page for a route or tab whose screen is not built yet: it says so rather than
@@ -29,8 +30,8 @@ export function makePlaceholderScreen(
   return Placeholder;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { color: AppColors.grey, textAlign: 'center' },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { FontStyles, fontFamilyFor } from '@/core/constants/app_font_styles';
@@ -7,6 +7,7 @@ import { sp, w } from '@/core/utils/scale';
 
 import { StarIcon } from './app_icons';
 import { localDigits } from '@/core/utils/digits';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** What a screen reader says for a rating: "Rated 4.8 out of 5". */
 export function ratingLabel(rating: string): string {
@@ -84,6 +85,6 @@ export function RateWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-});
+}));

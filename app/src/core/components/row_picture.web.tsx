@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RowPictureProps } from './row_picture';
 import { coverFill } from './cover_fill';
 import { AppColors } from '@/core/constants/app_const';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 // A plain <img>: the browser's cache and decoder do what the image library's web code would, and a
 // row that scrolls into view builds one element instead of the library's dozen components, which
@@ -17,4 +18,4 @@ export function RowPicture({ uri, size, borderRadius, onError }: RowPictureProps
 }
 
 // The grey of the card's no-picture box, while the picture loads.
-const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: AppColors.pictureBox } });
+const styles = themedStyles(() => ({ box: { overflow: 'hidden', backgroundColor: AppColors.pictureBox } }));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import SearchIcon from '../../../assets/icons/search.svg';
 import TuneIcon from '../../../assets/icons/setting-4.svg';
@@ -10,6 +10,7 @@ import { h, w } from '@/core/utils/scale';
 import { EntranceAnimation } from './entrance_animation';
 import { SearchInput } from './search_input';
 import type { TextEditingController } from './text_editing_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface SearchBarFilterWidgetProps {
   controller?: TextEditingController;
@@ -60,7 +61,7 @@ export const SearchBarFilterWidget = observer(function SearchBarFilterWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,4 +73,4 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   filter: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
-});
+}));

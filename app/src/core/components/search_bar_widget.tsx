@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import SearchIcon from '../../../assets/icons/search.svg';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
@@ -8,6 +8,7 @@ import { h, w } from '@/core/utils/scale';
 
 import { SearchInput } from './search_input';
 import type { TextEditingController } from './text_editing_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface SearchBarWidgetProps {
   controller?: TextEditingController;
@@ -49,7 +50,7 @@ export const SearchBarWidget = observer(function SearchBarWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(AppColors.lightGrey, 0.14),
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, StyleSheet, TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
@@ -7,6 +7,7 @@ import { localeStore } from '@/core/translation/locale';
 import { sp, w } from '@/core/utils/scale';
 
 import type { TextEditingController } from './text_editing_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface SearchInputProps {
   testID: string;
@@ -63,7 +64,7 @@ export const SearchInput = observer(function SearchInput({
 
 const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   input: {
     flex: 1,
     height: '100%',
@@ -72,4 +73,4 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     includeFontPadding: false,
   },
-});
+}));

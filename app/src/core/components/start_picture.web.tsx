@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetAddress } from '@/core/utils/asset_address';
 
 import type { StartPictureProps } from './start_picture';
 import { coverFill } from './cover_fill';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 // A plain <img> rather than an image library, kept out of the start bundle. react-native's own
 // Image would fetch only after mounting and with no priority hint.
@@ -41,4 +42,4 @@ export function StartPicture({ source, style, high = false, onShown }: StartPict
   );
 }
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+const styles = themedStyles(() => ({ box: { overflow: 'hidden' } }));

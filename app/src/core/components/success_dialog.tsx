@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { routeController, type RouteName } from '@/core/router/route_controller';
@@ -10,6 +10,7 @@ import { h, sp, w } from '@/core/utils/scale';
 import { CheckCircleFilledIcon } from './app_icons';
 import { DialogCard, dialogTextStyles, showCentredDialog } from './dialog_frame';
 import { MainButton } from './main_button';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface SuccessDialogProps {
   title: MessageKey;
@@ -68,6 +69,6 @@ export function showSuccessDialog(props: SuccessDialogProps, options: { dismissi
   return showCentredDialog(() => <SuccessDialog {...props} />, options);
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: { alignSelf: 'stretch' },
-});
+}));

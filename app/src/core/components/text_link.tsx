@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 
 import { minTouchTarget } from './app_switch';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface TextLinkProps {
   /** Shown as passed: translate it first. Surrounding spaces are not drawn (nor underlined). */
@@ -33,7 +34,7 @@ export function TextLink({ text, onPress, textStyle, underline = false, style, t
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // The extra height reaches over the neighbours instead of pushing them away.
   target: {
     minHeight: minTouchTarget,
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
     marginVertical: -12,
   },
   underline: { textDecorationLine: 'underline' },
-});
+}));

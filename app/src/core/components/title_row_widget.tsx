@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles } from '@/core/constants/app_font_styles';
@@ -8,6 +8,7 @@ import { tr } from '@/core/translation/tr';
 import { w } from '@/core/utils/scale';
 
 import { ArrowBackIcon, ArrowForwardIcon } from './app_icons';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface TitleRowWidgetProps {
   /** Shown as passed: translate it first. */
@@ -53,8 +54,8 @@ export const TitleRowWidget = observer(function TitleRowWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexShrink: 1 },
   action: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -1,9 +1,12 @@
-import { lightPalette } from '@/core/theme/palette';
+import { colors } from '@/core/theme/active_palette';
 
 export { Language, getLanguages } from '@/core/translation/languages';
 
-/** Named colours of the app. Brand blue marks selection and focus; red marks errors. */
-export const AppColors = lightPalette;
+/**
+ * Named colours of the app, as the current colour scheme has them. Brand blue marks selection and
+ * focus; red marks errors.
+ */
+export const AppColors = colors;
 
 /** Shown by `MainButton` when it is tapped while busy or disabled; deliberately not translated. */
 export const defaultBusyText = 'Please Wait !!';

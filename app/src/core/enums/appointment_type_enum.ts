@@ -1,5 +1,6 @@
 import type { MessageKey } from '@/core/translation/tr';
-import { lightPalette } from '@/core/theme/palette';
+import { colors } from '@/core/theme/active_palette';
+import type { PaletteColor } from '@/core/theme/palette';
 export type AppointmentTypeName = 'clinic' | 'visit' | 'online';
 
 export class AppointmentTypeEnum {
@@ -8,21 +9,21 @@ export class AppointmentTypeEnum {
     1,
     'In clinic',
     'assets/icons/hospital.svg',
-    lightPalette.statusBlue,
+    'statusBlue',
   );
   static readonly visit = new AppointmentTypeEnum(
     'visit',
     2,
     'Home visit',
     'assets/icons/house.svg',
-    lightPalette.statusGreen,
+    'statusGreen',
   );
   static readonly online = new AppointmentTypeEnum(
     'online',
     3,
     'Online',
     'assets/icons/video.svg',
-    lightPalette.statusOrange,
+    'statusOrange',
   );
 
   static readonly values: readonly AppointmentTypeEnum[] = [
@@ -36,8 +37,13 @@ export class AppointmentTypeEnum {
     readonly id: number,
     readonly title: MessageKey,
     readonly iconPath: string,
-    readonly color: string,
+    private readonly colorKey: PaletteColor,
   ) {}
+
+  /** As the current colour scheme has it. */
+  get color(): string {
+    return colors[this.colorKey];
+  }
 
   static fromId(id: number | null | undefined): AppointmentTypeEnum {
     return AppointmentTypeEnum.values.find((m) => m.id === id) ?? AppointmentTypeEnum.values[0];

@@ -1,5 +1,6 @@
 import type { MessageKey } from '@/core/translation/tr';
-import { lightPalette } from '@/core/theme/palette';
+import { colors } from '@/core/theme/active_palette';
+import type { PaletteColor } from '@/core/theme/palette';
 
 export type FamilyMemberTypeName =
   | 'sister'
@@ -13,20 +14,14 @@ export type FamilyMemberTypeName =
 
 export class FamilyMemberTypeEnum {
   /** `icon` is a Material Icons glyph name. */
-  static readonly sister = new FamilyMemberTypeEnum('sister', 1, 'Sister', 'girl', lightPalette.statusPurple);
-  static readonly boy = new FamilyMemberTypeEnum('boy', 2, 'Brother', 'boy', lightPalette.statusBlue);
-  static readonly son = new FamilyMemberTypeEnum('son', 3, 'Son', 'boy', lightPalette.memberSon);
-  static readonly daughter = new FamilyMemberTypeEnum(
-    'daughter',
-    4,
-    'Daughter',
-    'girl',
-    lightPalette.memberDaughter,
-  );
-  static readonly spouse = new FamilyMemberTypeEnum('spouse', 5, 'Spouse', 'boy', lightPalette.memberSpouse);
-  static readonly father = new FamilyMemberTypeEnum('father', 6, 'Father', 'boy', lightPalette.memberFather);
-  static readonly mother = new FamilyMemberTypeEnum('mother', 7, 'Mother', 'girl', lightPalette.memberMother);
-  static readonly other = new FamilyMemberTypeEnum('other', 8, 'Other', 'boy', lightPalette.memberOther);
+  static readonly sister = new FamilyMemberTypeEnum('sister', 1, 'Sister', 'girl', 'statusPurple');
+  static readonly boy = new FamilyMemberTypeEnum('boy', 2, 'Brother', 'boy', 'statusBlue');
+  static readonly son = new FamilyMemberTypeEnum('son', 3, 'Son', 'boy', 'memberSon');
+  static readonly daughter = new FamilyMemberTypeEnum('daughter', 4, 'Daughter', 'girl', 'memberDaughter');
+  static readonly spouse = new FamilyMemberTypeEnum('spouse', 5, 'Spouse', 'boy', 'memberSpouse');
+  static readonly father = new FamilyMemberTypeEnum('father', 6, 'Father', 'boy', 'memberFather');
+  static readonly mother = new FamilyMemberTypeEnum('mother', 7, 'Mother', 'girl', 'memberMother');
+  static readonly other = new FamilyMemberTypeEnum('other', 8, 'Other', 'boy', 'memberOther');
 
   static readonly values: readonly FamilyMemberTypeEnum[] = [
     FamilyMemberTypeEnum.sister,
@@ -44,8 +39,13 @@ export class FamilyMemberTypeEnum {
     readonly id: number,
     readonly title: MessageKey,
     readonly icon: 'girl' | 'boy',
-    readonly color: string,
+    private readonly colorKey: PaletteColor,
   ) {}
+
+  /** As the current colour scheme has it. */
+  get color(): string {
+    return colors[this.colorKey];
+  }
 
   static fromId(id: number | null | undefined): FamilyMemberTypeEnum {
     return FamilyMemberTypeEnum.values.find((m) => m.id === id) ?? FamilyMemberTypeEnum.values[0];

@@ -1,5 +1,6 @@
 import { tr, type MessageKey } from '@/core/translation/tr';
-import { lightPalette } from '@/core/theme/palette';
+import { colors } from '@/core/theme/active_palette';
+import type { PaletteColor } from '@/core/theme/palette';
 
 export type OrderStatusName =
   | 'pending'
@@ -17,64 +18,64 @@ export class OrderStatusEnum {
     'pending',
     1,
     'Pending',
-    lightPalette.orderPendingTint,
-    lightPalette.orderPending,
+    'orderPendingTint',
+    'orderPending',
     'assets/icons/pending.svg',
   );
   static readonly accepted = new OrderStatusEnum(
     'accepted',
     2,
     'Accepted',
-    lightPalette.orderAcceptedTint,
-    lightPalette.orderAccepted,
+    'orderAcceptedTint',
+    'orderAccepted',
     'assets/icons/accepted.svg',
   );
   static readonly prepared = new OrderStatusEnum(
     'prepared',
     3,
     'Prepared',
-    lightPalette.orderPreparedTint,
-    lightPalette.orderPrepared,
+    'orderPreparedTint',
+    'orderPrepared',
     'assets/icons/prepared.svg',
   );
   static readonly onTheWay = new OrderStatusEnum(
     'onTheWay',
     4,
     'On the way',
-    lightPalette.orderOnTheWayTint,
-    lightPalette.orderOnTheWay,
+    'orderOnTheWayTint',
+    'orderOnTheWay',
     'assets/icons/shipping.svg',
   );
   static readonly delivered = new OrderStatusEnum(
     'delivered',
     5,
     'Delivered',
-    lightPalette.orderDeliveredTint,
-    lightPalette.orderDelivered,
+    'orderDeliveredTint',
+    'orderDelivered',
     'assets/icons/delivered.svg',
   );
   static readonly completed = new OrderStatusEnum(
     'completed',
     6,
     'Completed',
-    lightPalette.orderCompletedTint,
-    lightPalette.orderCompleted,
+    'orderCompletedTint',
+    'orderCompleted',
     'assets/icons/completed.svg',
   );
   static readonly canceled = new OrderStatusEnum(
     'canceled',
     7,
     'Canceled',
-    lightPalette.orderCanceledTint,
-    lightPalette.orderCanceled,
+    'orderCanceledTint',
+    'orderCanceled',
     'assets/icons/canceled.svg',
   );
   static readonly refused = new OrderStatusEnum(
     'refused',
     8,
     'Refused',
-    lightPalette.orderCanceledTint,
-    lightPalette.orderCanceled,
+    'orderCanceledTint',
+    'orderCanceled',
     'assets/icons/refused.svg',
   );
 
@@ -93,10 +94,20 @@ export class OrderStatusEnum {
     readonly name: OrderStatusName,
     readonly id: number,
     readonly title: MessageKey,
-    readonly tintColor: string,
-    readonly color: string,
+    private readonly tintColorKey: PaletteColor,
+    private readonly colorKey: PaletteColor,
     readonly iconPath: string,
   ) {}
+
+  /** As the current colour scheme has it. */
+  get tintColor(): string {
+    return colors[this.tintColorKey];
+  }
+
+  /** As the current colour scheme has it. */
+  get color(): string {
+    return colors[this.colorKey];
+  }
 
   static fromId(id: number | null | undefined): OrderStatusEnum {
     return OrderStatusEnum.values.find((m) => m.id === id) ?? OrderStatusEnum.values[0];

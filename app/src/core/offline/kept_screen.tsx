@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/constants/app_const';
@@ -11,6 +11,7 @@ import { sp, w } from '@/core/utils/scale';
 
 import { offlineReasonText } from './offline_reason';
 import { offlineReading } from './offline_reading';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The line above a screen that shows kept answers. */
 export const OfflineBanner = observer(function OfflineBanner({ at, top }: { at: number; top: number }) {
@@ -63,8 +64,8 @@ export function keptScreen(Screen: ComponentType): ComponentType {
   return KeptScreen;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1 },
   banner: { backgroundColor: AppColors.text, paddingHorizontal: w(16), paddingBottom: w(6) },
   text: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: sp(13) },
-});
+}));

@@ -6,6 +6,7 @@ import { tr } from '@/core/translation/tr';
 
 import { routeController } from './route_controller';
 import { AppColors } from '@/core/constants/app_const';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const isWeb = Platform.OS === 'web';
 
@@ -200,6 +201,6 @@ export const DialogHost = observer(function DialogHost() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   barrier: { backgroundColor: AppColors.dialogBarrier },
-});
+}));

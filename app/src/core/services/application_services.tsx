@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { forgetKeptPictures } from '@/core/app/service_worker';
@@ -15,6 +15,7 @@ import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { palette } from '@/core/utils/palette';
 import { sp } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export const defaultAlertDurationMs = 3000;
 
@@ -282,7 +283,7 @@ export const AlertHost = observer(function AlertHost() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   host: {
     position: 'absolute',
     left: 0,
@@ -303,4 +304,4 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: 'Cairo_700Bold', fontSize: sp(15) },
   message: { fontFamily: 'Cairo_400Regular', fontSize: sp(14), marginTop: 2 },
-});
+}));

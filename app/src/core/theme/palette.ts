@@ -117,7 +117,10 @@ export const lightPalette = {
   orderCanceledTint: '#C4002A1A',
 } as const;
 
-export type Palette = { readonly [K in keyof typeof lightPalette]: string };
+/** A colour's name. */
+export type PaletteColor = keyof typeof lightPalette;
+
+export type Palette = { readonly [K in PaletteColor]: string };
 
 /** The dark theme: the same roles on dark surfaces. */
 export const darkPalette: Palette = {

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { dotCount, dotPlace, loaderCycleMs } from './loader_geometry';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 // The browser runs the same wave as a style animation: no script work on every frame while a
 // loader is up (the splash, every request's overlay).
@@ -17,7 +18,7 @@ const wave = [
 
 // react-native-web only turns keyframes into a rule from a created sheet, not from an inline style;
 // they are not in React Native's style types.
-const dotStyles = StyleSheet.create(
+const dotStyles = themedStyles(() =>
   Object.fromEntries(
     Array.from({ length: dotCount }, (_, i) => [
       `dot${i}`,

@@ -7,6 +7,7 @@ import { palette } from '@/core/utils/palette';
 import { w } from '@/core/utils/scale';
 
 import { LoaderDots } from './loader_dots';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface LoaderEntry {
   readonly id: number;
@@ -81,7 +82,7 @@ export const LoaderHost = observer(function LoaderHost() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: {
     ...StyleSheet.absoluteFill,
@@ -91,4 +92,4 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
-});
+}));

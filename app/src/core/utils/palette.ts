@@ -1,4 +1,4 @@
-import { lightPalette } from '@/core/theme/palette';
+import { colors } from '@/core/theme/active_palette';
 
-/** Colours that carry meaning across the app (the light theme's). */
-export const palette = lightPalette;
+/** Colours that carry meaning across the app, as the current colour scheme has them. */
+export const palette = colors;

@@ -64,6 +64,7 @@ import {
   requiredValidator,
 } from '@/core/utils/validators';
 import { h, w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 // A picture the browser build really serves, to show a network picture that loads.
 const servedPicture = Asset.fromModule(require('../../../assets/images/on_boarding1.png') as number).uri;
@@ -496,7 +497,7 @@ export const DevGalleryScreen = observer(function DevGalleryScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingHorizontal: w(16) },
   section: { marginTop: h(28) },
@@ -529,4 +530,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.divider,
   },
-});
+}));

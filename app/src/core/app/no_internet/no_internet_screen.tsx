@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { MainButton } from '@/core/components/main_button';
 import { tr } from '@/core/translation/tr';
@@ -10,6 +10,7 @@ import { screenTitleProps } from '@/core/components/screen_title';
 import { NoInternetController } from '@/core/app/no_internet/no_internet_controller';
 
 import { useNoInternetImage } from './no_internet_image';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const lines = ['Sorry no internet,', 'Please check your connection,', 'and try again.'] as const;
 
@@ -60,7 +61,7 @@ export const NoInternetScreen = observer(function NoInternetScreen({ onOnline }:
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: {
     flex: 1,
     backgroundColor: palette.white,
@@ -68,4 +69,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: { fontFamily: 'Cairo_400Regular', textAlign: 'center', color: palette.black },
-});
+}));

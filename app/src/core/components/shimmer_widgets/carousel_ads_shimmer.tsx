@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 
 import { h, w } from '@/core/utils/scale';
 
 import { ShimmerBox, ShimmerScope } from './shimmer';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const useNativeDriver = Platform.OS !== 'web';
 const slideEveryMs = 2000;
@@ -76,7 +77,7 @@ export function CarouselAdsShimmer({ height }: { height: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   viewport: { overflow: 'hidden', direction: 'ltr' },
   page: { position: 'absolute', top: 0, left: 0 },
-});
+}));

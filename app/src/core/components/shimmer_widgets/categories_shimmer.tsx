@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { w } from '@/core/utils/scale';
 
 import { ShimmerBox, ShimmerScope } from './shimmer';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** Six square tiles, three to a row, standing in for the category grid. */
 export function CategoriesShimmer() {
@@ -32,6 +33,6 @@ export function CategoriesShimmer() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { h, w } from '@/core/utils/scale';
 
 import { ShimmerBox, ShimmerScope } from './shimmer';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** Five rows standing in for doctor cards: a picture and two text bars. */
 export function DoctorListShimmer() {
@@ -23,7 +24,7 @@ export function DoctorListShimmer() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   bars: { flex: 1 },
-});
+}));

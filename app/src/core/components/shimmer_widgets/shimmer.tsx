@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   Platform,
-  StyleSheet,
   View,
   type DimensionValue,
   type StyleProp,
@@ -14,6 +13,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppColors } from '@/core/constants/app_const';
 import { localeStore } from '@/core/translation/locale';
 import { w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const cycleMs = 1400;
 const useNativeDriver = Platform.OS !== 'web';
@@ -121,7 +121,7 @@ export function useShimmerProgress(): Animated.Value {
   return shared ?? own;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: { backgroundColor: AppColors.shimmerBase, overflow: 'hidden' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PillTabBar } from '@/core/components/pill_tab_bar';
@@ -13,6 +13,7 @@ import { AuthController } from '@/features/auth/controllers/auth/auth_controller
 import { HorizontalPager, type HorizontalPagerHandle } from './components/horizontal_pager';
 import { SignInScreen } from './sign_in/sign_in_screen';
 import { SignUpScreen } from './sign_up/layouts/sign_up_screen';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const tabs = ['Sign In', 'Sign Up'] as const;
 
@@ -65,6 +66,6 @@ export const AuthScreen = observer(function AuthScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
-});
+}));

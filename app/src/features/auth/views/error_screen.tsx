@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { MainButton } from '@/core/components/main_button';
 import { AppColors } from '@/core/constants/app_const';
@@ -7,6 +7,7 @@ import { useRouteArgs } from '@/core/router/use_route_args';
 import { Fonts } from '@/core/theme/fonts';
 import { frameSize, sp, w } from '@/core/utils/scale';
 import { screenTitleProps } from '@/core/components/screen_title';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** A start-up failure, with a way back to sign in. Its texts are not translated. */
 export function ErrorScreen() {
@@ -31,7 +32,7 @@ export function ErrorScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: {
     flex: 1,
     alignItems: 'center',
@@ -40,4 +41,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.background,
   },
   text: { fontFamily: Fonts.regular, fontSize: sp(16), textAlign: 'center', color: AppColors.text },
-});
+}));

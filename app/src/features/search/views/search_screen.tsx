@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
@@ -13,6 +13,7 @@ import { h, sp, w } from '@/core/utils/scale';
 import { MainSearchController } from '@/features/search/controllers/search/search_controller';
 
 import { SearchTypeWidget } from './components/search_type_widget';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 // The native stack slides the page up on Android; the browser build slides the content itself.
 const slidesItself = Platform.OS === 'web';
@@ -68,7 +69,7 @@ export const SearchScreen = observer(function SearchScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   question: { color: AppColors.text, fontFamily: fontFamilyFor(600) },
-});
+}));

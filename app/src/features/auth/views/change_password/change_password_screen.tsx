@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { AppForm, useForm } from '@/core/components/form_controller';
@@ -17,6 +17,7 @@ import { frameSize, h, w } from '@/core/utils/scale';
 import { ChangePasswordController } from '@/features/auth/controllers/change_password/change_password_controller';
 
 import { DismissKeyboardArea } from '../components/auth_form_frame';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** Only an empty new password is refused here; the back end applies its own rules. */
 const newPasswordValidator = (value: string) =>
@@ -92,6 +93,6 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
-});
+}));

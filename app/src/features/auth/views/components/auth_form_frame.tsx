@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
@@ -7,6 +7,7 @@ import { localeStore } from '@/core/translation/locale';
 import { h, w } from '@/core/utils/scale';
 import { screenTitleProps } from '@/core/components/screen_title';
 import { WebForm } from '@/core/components/web_form';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /**
  * A tap outside the fields closes the keyboard. In the browser a click that reaches an input must
@@ -53,7 +54,7 @@ export function AuthFormFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   scroll: { flex: 1 },
   fill: { flexGrow: 1 },
-});
+}));

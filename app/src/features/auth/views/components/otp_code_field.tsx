@@ -9,6 +9,7 @@ import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { digitsOnly } from '@/core/utils/digits';
 import { w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 // The browser has no native animation driver (and warns when asked for one).
 const useNativeDriver = Platform.OS !== 'web';
@@ -144,7 +145,7 @@ export const OtpCodeField = observer(function OtpCodeField({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', direction: 'ltr', alignSelf: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, overflow: 'hidden' },
   filled: { backgroundColor: AppColors.pictureBox },
@@ -156,4 +157,4 @@ const styles = StyleSheet.create({
     Platform.OS === 'web'
       ? ({ opacity: 0, color: 'transparent', outlineStyle: 'none', backgroundColor: 'transparent' } as object)
       : { opacity: 0.011, color: 'transparent', fontSize: 1 },
-});
+}));

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { TextLink } from '@/core/components/text_link';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** "Code will resend in … seconds" while the countdown runs, then the "Resend code" link. */
 export const ResendRow = observer(function ResendRow({
@@ -29,6 +30,6 @@ export const ResendRow = observer(function ResendRow({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-});
+}));

@@ -12,6 +12,7 @@ import { tr } from '@/core/translation/tr';
 import { frameSize, h, sh, sp, w } from '@/core/utils/scale';
 
 import { termsAr, termsEn, type TermsBlock } from '@/core/constants/terms_content';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 // The browser has no native animation driver (and warns when asked for one).
 const useNativeDriver = Platform.OS !== 'web';
@@ -118,7 +119,7 @@ export const TermsConditionsSheet = {
   },
 };
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   anchor: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: { backgroundColor: AppColors.white, overflow: 'hidden' },
   handle: {
@@ -131,4 +132,4 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   rule: { height: 1, backgroundColor: AppColors.primary },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowForwardIcon } from '@/core/components/arrow_forward_icon';
@@ -19,6 +19,7 @@ import {
 } from '@/features/auth/controllers/on_boarding/on_boarding_controller';
 
 import { HorizontalPager, type HorizontalPagerHandle } from '../components/horizontal_pager';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const OnBoardingPage = observer(function OnBoardingPage({
   page,
@@ -161,7 +162,7 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -169,4 +170,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   next: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, ScrollView, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { AppForm, useForm } from '@/core/components/form_controller';
@@ -18,6 +18,7 @@ import { OTPController } from '@/features/auth/controllers/otp/otp_controller';
 import { DismissKeyboardArea } from '../components/auth_form_frame';
 import { OtpCodeField, otpCodeValidator } from '../components/otp_code_field';
 import { ResendRow } from '../components/resend_row';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The e-mail a new code goes to: the first route argument, or none (after sign-up). */
 function emailFromArgs(args: unknown): string {
@@ -113,6 +114,6 @@ export const OTPScreen = observer(function OTPScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DirectionalBackArrow } from '@/core/components/back_button_widget';
@@ -21,6 +21,7 @@ import { ResetPasswordController } from '@/features/auth/controllers/reset_passw
 import { DismissKeyboardArea } from '../components/auth_form_frame';
 import { OtpCodeField, otpCodeValidator } from '../components/otp_code_field';
 import { ResendRow } from '../components/resend_row';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 type StepProps = { controller: ResetPasswordController };
 
@@ -218,9 +219,9 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   backBox: { alignItems: 'center', justifyContent: 'center' },
   ltr: { writingDirection: 'ltr' },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import EmailIcon from '../../../../../assets/icons/email.svg';
 import LockIcon from '../../../../../assets/icons/lock.svg';
@@ -18,6 +18,7 @@ import { frameSize, h, w } from '@/core/utils/scale';
 import { SignInController } from '@/features/auth/controllers/sign_in/sign_in_controller';
 
 import { AuthFormFrame } from '../components/auth_form_frame';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export const SignInScreen = observer(function SignInScreen() {
   const controller = useController(SignInController.registryKey, () => new SignInController());
@@ -97,8 +98,8 @@ export const SignInScreen = observer(function SignInScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   // The 44-wide target reaches past the small track; the label follows close to the track.
   smallSwitch: { marginStart: -7, marginEnd: -2, marginVertical: -12 },
-});
+}));

@@ -18,6 +18,7 @@ import { SplashBackground } from './splash_background';
 import { splashGradient } from './splash_gradient';
 import { AppColors } from '@/core/constants/app_const';
 import { screenTitleProps } from '@/core/components/screen_title';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export const SplashScreen = observer(function SplashScreen() {
   const controller = useController(SplashController.registryKey, () => new SplashController());
@@ -47,8 +48,8 @@ export const SplashScreen = observer(function SplashScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: splashGradient.top },
   column: { alignItems: 'center', justifyContent: 'center' },
   title: { color: AppColors.white, fontFamily: Fonts.bold, letterSpacing: 2 },
-});
+}));

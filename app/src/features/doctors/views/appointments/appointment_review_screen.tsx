@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { DescriptionWidget } from '@/core/components/description_widget';
@@ -14,6 +14,7 @@ import { AppointmentModel } from '@/features/doctors/models/appointment_model';
 import { AppointmentsServices } from '@/features/doctors/services/appointments_services';
 
 import { AppointmentCard } from './widget/appointment_card';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** A past appointment with the doctor's diagnosis, prescription and note. */
 export const AppointmentReviewScreen = observer(function AppointmentReviewScreen() {
@@ -58,6 +59,6 @@ export const AppointmentReviewScreen = observer(function AppointmentReviewScreen
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
-});
+}));

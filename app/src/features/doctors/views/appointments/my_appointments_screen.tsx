@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState, type FunctionComponent } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { listScroller } from '@/core/components/list_scroller';
@@ -22,6 +22,7 @@ import type { AppointmentModel } from '@/features/doctors/models/appointment_mod
 
 import { AppointmentCard, type AppointmentCardMode } from './widget/appointment_card';
 import { showCancelAppointmentDialog } from './widget/cancel_appointment_dialog';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const createController = () => new AppointmentsController(showCancelAppointmentDialog);
 
@@ -191,7 +192,7 @@ const AppointmentsPage = observer(function AppointmentsPage({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   header: { backgroundColor: AppColors.white },
   tabBar: { flexDirection: 'row' },
@@ -199,4 +200,4 @@ const styles = StyleSheet.create({
   underline: { height: 3, alignSelf: 'stretch', borderRadius: 2 },
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

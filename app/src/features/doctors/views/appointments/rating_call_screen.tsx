@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CheckCircleFilledIcon, StarIcon } from '@/core/components/app_icons';
 import { AppForm, useForm } from '@/core/components/form_controller';
@@ -14,9 +14,7 @@ import { tr } from '@/core/translation/tr';
 import { requiredValidator } from '@/core/utils/validators';
 import { h, w } from '@/core/utils/scale';
 import { screenTitleProps } from '@/core/components/screen_title';
-
-const green = AppColors.callGreen;
-const gold = AppColors.gold;
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** Rating a finished video call. Nothing opens it yet and it sends nothing: the button only closes it. */
 export const RatingCallScreen = observer(function RatingCallScreen() {
@@ -29,7 +27,7 @@ export const RatingCallScreen = observer(function RatingCallScreen() {
       <View style={{ height: h(56), backgroundColor: AppColors.white }} />
       <ScrollView contentContainerStyle={{ padding: w(16), gap: h(16) }}>
         <View style={[styles.banner, { borderRadius: w(10), padding: w(12), gap: w(8) }]}>
-          <CheckCircleFilledIcon size={w(22)} color={green} />
+          <CheckCircleFilledIcon size={w(22)} color={AppColors.callGreen} />
           <Text style={appTextStyle(13, 600, AppColors.success)}>
             {tr('Video saved in Appointment review')}
           </Text>
@@ -57,7 +55,7 @@ export const RatingCallScreen = observer(function RatingCallScreen() {
               onPress={() => setRating(n)}
               hitSlop={4}
             >
-              <StarIcon size={40} color={n <= rating ? gold : AppColors.disabled} />
+              <StarIcon size={40} color={n <= rating ? AppColors.gold : AppColors.disabled} />
             </Pressable>
           ))}
         </View>
@@ -85,13 +83,17 @@ export const RatingCallScreen = observer(function RatingCallScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: withOpacity(green, 0.12) },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: withOpacity(AppColors.callGreen, 0.12),
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   avatar: { backgroundColor: AppColors.primary },
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { BottomBar } from '@/core/components/bottom_bar';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
@@ -22,6 +22,7 @@ import { AppointmentDateStrip } from '@/features/doctors/views/components/appoin
 import { AppointmentTimes } from '@/features/doctors/views/components/select_time_doctor_details';
 
 import { AppointmentCard } from './widget/appointment_card';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const stripDays = 30;
 
@@ -104,6 +105,6 @@ export const RescheduleAppointmentScreen = observer(function RescheduleAppointme
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
-});
+}));

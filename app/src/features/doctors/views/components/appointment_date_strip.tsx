@@ -8,7 +8,7 @@ import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ArrowBackIcon, ArrowForwardIcon } from '@/core/components/app_icons';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
@@ -19,6 +19,7 @@ import { localDigits } from '@/core/utils/digits';
 import { h, w } from '@/core/utils/scale';
 
 import { formatAppointmentDay } from '../../models/appointment_date_model';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const formatDay = formatAppointmentDay;
 
@@ -176,7 +177,7 @@ export const AppointmentDateStrip = observer(function AppointmentDateStrip({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   switcher: { flexDirection: 'row', gap: 8 },
   arrow: {
@@ -192,4 +193,4 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
   today: { backgroundColor: AppColors.white, borderColor: AppColors.primary },
   disabledDay: { backgroundColor: withOpacity(AppColors.fieldFill, 0.6), borderColor: AppColors.fieldFill },
-});
+}));

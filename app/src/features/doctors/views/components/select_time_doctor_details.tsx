@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
@@ -10,6 +10,7 @@ import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, w } from '@/core/utils/scale';
 
 import type { AppointmentDateModel } from '../../models/appointment_date_model';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface ItemSelectTimeProps {
   slot: AppointmentDateModel;
@@ -121,11 +122,11 @@ export const AppointmentTimes = observer(function AppointmentTimes({
   return <SelectTimeDoctorDetails slots={slots} testID={testID} {...rest} />;
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   chosen: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
   free: { backgroundColor: AppColors.white, borderColor: AppColors.border },
   taken: { backgroundColor: AppColors.border, borderColor: AppColors.border },
   centre: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BuildingsIcon from '../../../../../assets/icons/buildings.svg';
@@ -31,6 +31,7 @@ import { formatMoney } from '@/core/utils/money';
 import { DoctorsDetailsController } from '../../controllers/doctor_details/doctors_controllers';
 import type { MainDoctorModel } from '../../models/main_doctor_model';
 import { InfoIcon, PersonIcon } from '../components/doctor_icons';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The doctor's id from the route's first argument (a number or its text). */
 function doctorIdFromArgs(args: unknown): number {
@@ -226,7 +227,7 @@ function PatientCounterCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
@@ -250,4 +251,4 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderWidth: 1, borderColor: AppColors.chipBorder, backgroundColor: AppColors.white },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import HospitalIcon from '../../../../../assets/icons/hospital.svg';
@@ -19,6 +19,7 @@ import { h, w } from '@/core/utils/scale';
 import { DoctorsDetailsController } from '../../controllers/doctor_details/doctors_controllers';
 import { AppointmentDateStrip } from '../components/appointment_date_strip';
 import { AppointmentTimes } from '../components/select_time_doctor_details';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const typeRows: Record<number, { title: MessageKey; minutes: string; icon: SvgIcon }> = {
   [AppointmentTypeEnum.clinic.id]: { title: 'Appointment at the clinic', minutes: '60', icon: HospitalIcon },
@@ -126,9 +127,9 @@ export const MakeAppointmentScreen = observer(function MakeAppointmentScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   typeRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderWidth: 1.5 },
   typeIcon: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import ProfileIcon from '../../../../../assets/icons/profile.svg';
@@ -23,6 +23,7 @@ import { DoctorsDetailsController } from '../../controllers/doctor_details/docto
 import type { AppointmentModel } from '../../models/appointment_model';
 import type { FamilyMemberModel } from '../../models/family_member_model';
 import { AddToCalendarButton } from '../appointments/widget/add_to_calendar_button';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const memberLabel = (m: FamilyMemberModel) => `${m.firstName ?? ''} (${m.type?.name ?? ''})`;
 
@@ -123,8 +124,8 @@ export const PatientDetailsScreen = observer(function PatientDetailsScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   link: { textDecorationLine: 'underline' },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { SearchBarFilterWidget } from '@/core/components/search_bar_fillter_widget';
@@ -12,6 +12,7 @@ import { h, w } from '@/core/utils/scale';
 
 import { SimplePaginatedDoctorsList } from './components/simple_paginated_doctors_list';
 import { useDoctorsController } from './use_doctors_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** "All Doctors": the doctors matching the current text and filters, endlessly. */
 export const AllDoctorsScreen = observer(function AllDoctorsScreen() {
@@ -60,8 +61,8 @@ export const AllDoctorsScreen = observer(function AllDoctorsScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { NoDataWidget } from '@/core/components/list_state_widgets';
@@ -10,6 +10,7 @@ import { w } from '@/core/utils/scale';
 
 import { CategoriesGrid } from './components/categories_grid';
 import { useDoctorsController } from './use_doctors_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** Every speciality; a tile opens its doctors. */
 export const CategoriesScreen = observer(function CategoriesScreen() {
@@ -36,6 +37,6 @@ export const CategoriesScreen = observer(function CategoriesScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
-});
+}));

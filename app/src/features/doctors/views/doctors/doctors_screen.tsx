@@ -1,7 +1,7 @@
 import { useTabShown } from '@/core/components/tab_shown';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { SearchBarFilterWidget } from '@/core/components/search_bar_fillter_widget';
@@ -18,6 +18,7 @@ import { DoctorsController } from '../../controllers/doctors/doctors_controller'
 import { RecommendedCategoriesGrid } from './components/categories_grid';
 import { openDoctorsFilterSheet } from './components/filter_bottom_sheet_doctors';
 import { SimplePaginatedDoctorsList } from './components/simple_paginated_doctors_list';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The Doctors tab: search, up to six speciality chips and the endless recommended list. */
 export const DoctorsScreen = observer(function DoctorsScreen() {
@@ -114,7 +115,7 @@ export const DoctorsScreen = observer(function DoctorsScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   section: { paddingHorizontal: 16 },
-});
+}));

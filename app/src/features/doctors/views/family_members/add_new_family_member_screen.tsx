@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DeleteIcon from '../../../../../assets/icons/delete.svg';
@@ -26,6 +26,7 @@ import { openDateWheel } from '@/core/components/birth_date_wheel';
 
 import { AddNewFamilyMemberController } from '../../controllers/add_family_member/add_new_family_member_controller';
 import { FamilyMemberModel } from '../../models/family_member_model';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /**
  * Adds a member, or edits the one the route names: handed over, or loaded by its id when the form
@@ -151,8 +152,8 @@ const FamilyMemberForm = observer(function FamilyMemberForm({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
   bottom: { paddingTop: 8 },
-});
+}));

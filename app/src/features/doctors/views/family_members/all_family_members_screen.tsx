@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { AppColors } from '@/core/constants/app_const';
@@ -15,6 +15,7 @@ import { h, w } from '@/core/utils/scale';
 import { FamilyMembersController } from '../../controllers/family_members/family_members_controller';
 import { ageInYears, type FamilyMemberModel } from '../../models/family_member_model';
 import { PlusIcon } from '../components/doctor_icons';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** Opens the member form (adding without a member) and reloads the table once it closes. */
 async function openMemberForm(controller: FamilyMembersController, member?: FamilyMemberModel) {
@@ -114,7 +115,7 @@ const MembersTable = observer(function MembersTable({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   table: {
@@ -129,4 +130,4 @@ const styles = StyleSheet.create({
   name: { flex: 3 },
   kinship: { flex: 2 },
   age: { flex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { AppCheckBox } from '@/core/components/check_box';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
@@ -24,6 +24,7 @@ import {
 } from '@/features/doctors/models/medical_record_model_get';
 
 import { MedicalRecordController } from './controller/medical_record_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const formKey = `${MedicalRecordController.registryKey}/form`;
 
@@ -150,10 +151,10 @@ export const CreateMedicalRecordScreen = observer(function CreateMedicalRecordSc
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Titles at the start of the line in either direction.
   startAligned: { alignSelf: 'flex-start' },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

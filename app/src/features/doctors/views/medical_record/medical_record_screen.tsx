@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { MainButton } from '@/core/components/main_button';
@@ -15,6 +15,7 @@ import { h, w } from '@/core/utils/scale';
 import { medicalRecordSections } from '@/features/doctors/models/medical_record_model_get';
 
 import { MedicalRecordController } from './controller/medical_record_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const recordKey = `${MedicalRecordController.registryKey}/view`;
 
@@ -122,7 +123,7 @@ export const MedicalRecordScreen = observer(function MedicalRecordScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },
@@ -137,4 +138,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   label: { flex: 2 },
   value: { flex: 3 },
-});
+}));

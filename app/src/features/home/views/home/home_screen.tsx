@@ -1,7 +1,7 @@
 import { useTabShown } from '@/core/components/tab_shown';
 import { observer } from 'mobx-react-lite';
 import { useContext, useDeferredValue, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SearchBarWidget } from '@/core/components/search_bar_widget';
@@ -27,6 +27,7 @@ import { HorizontalDoctorsList } from './components/horizontal_doctors_list';
 import { PharmaciesNearbyWidget } from './components/pharmacies_nearby_widget';
 import { WelcomeHeader } from './components/welcome_header';
 import { WhatsNewSlider } from '@/features/products';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 interface SectionProps {
   title: string;
@@ -139,6 +140,6 @@ export const HomeScreen = observer(function HomeScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
-});
+}));

@@ -25,6 +25,7 @@ import { HomeController } from '@/features/home/controllers/home/home_controller
 import { NavbarController } from '@/features/home/controllers/navbar_controller/navbar_controller';
 
 import { tabPages } from '../tab_pages';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const tabs: { key: keyof typeof tabPages; label: MessageKey; icon: SvgIcon }[] = [
   { key: 'home', label: 'Home', icon: HomeIcon },
@@ -198,7 +199,7 @@ function SkipToTabBar({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   skip: {
     position: 'absolute',
     start: 4,
@@ -233,4 +234,4 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: fontFamilyFor(500) },
-});
+}));

@@ -45,9 +45,6 @@ function dropLegacyCart(): void {
   AsyncStorage.removeItem(legacyCartKey).catch(() => {});
 }
 
-const successGreen = palette.success;
-const cancelledOrange = palette.caution;
-
 const samePharmacy = (a: MainMedicineModel, b: MainMedicineModel) => a.pharmacyId === b.pharmacyId;
 const sameMedicine = (a: MainMedicineModel, b: MainMedicineModel) => a.id === b.id;
 
@@ -249,7 +246,7 @@ export class CartController {
         ApplicationService.showSnackbar({
           title: tr('Cancelled'),
           message: tr('Product not added to cart'),
-          background: cancelledOrange,
+          background: palette.caution,
           position: 'bottom',
         });
         return;
@@ -281,7 +278,7 @@ export class CartController {
         ApplicationService.showSnackbar({
           title: tr('Cancelled'),
           message: tr('Product not added to cart'),
-          background: cancelledOrange,
+          background: palette.caution,
           position: 'bottom',
         });
         return false;
@@ -383,7 +380,7 @@ export class CartController {
     ApplicationService.showSnackbar({
       title: tr('Success'),
       message: tr(message),
-      background: successGreen,
+      background: palette.success,
       textColor: palette.white,
       position: 'bottom',
     });

@@ -1,4 +1,4 @@
-import { lightPalette } from '@/core/theme/palette';
+import { colors } from '@/core/theme/active_palette';
 
 import type { LatLng } from '@/features/medicine/models/location_pin_model';
 
@@ -67,5 +67,8 @@ export const mapDefaults = {
   maxTileZoom: 19,
   /** The circle around the pin, in screen units. */
   circleRadius: 50,
-  background: lightPalette.shimmerBase,
+  /** Behind tiles not loaded yet, as the current colour scheme has it. */
+  get background(): string {
+    return colors.shimmerBase;
+  },
 } as const;

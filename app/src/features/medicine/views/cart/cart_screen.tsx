@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BottomBar } from '@/core/components/bottom_bar';
@@ -18,6 +18,7 @@ import { formatMoney } from '@/core/utils/money';
 
 import { CartController } from '../../controllers/cart/cart_controller';
 import { CartItemCard } from './components/cart_item_card';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The cart: its lines, the total, and the way on to the checkout. */
 export const CartScreen = observer(function CartScreen() {
@@ -87,7 +88,7 @@ export const CartScreen = observer(function CartScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -96,4 +97,4 @@ const styles = StyleSheet.create({
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   total: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
   bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: AppColors.background },
-});
+}));

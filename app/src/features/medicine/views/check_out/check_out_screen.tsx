@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import LocationSvg from '../../../../../assets/icons/location.svg';
@@ -23,6 +23,7 @@ import { CheckoutController } from '@/features/medicine/controllers/check_out/ch
 import { type ItemCheckoutModel } from '@/features/medicine/models/checkout_model';
 import { BuildDetailsRow } from '@/features/medicine/views/components/build_details_row';
 import { cardStyles } from '@/features/medicine/views/components/card_style';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** One priced line of the quote. */
 export const CheckoutItemCard = observer(function CheckoutItemCard({ item }: { item: ItemCheckoutModel }) {
@@ -217,7 +218,7 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   flex: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -225,4 +226,4 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, backgroundColor: AppColors.disabled },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { h } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** A label and its value on one line; both bold when emphasised. */
 export function BuildDetailsRow({
@@ -27,6 +28,6 @@ export function BuildDetailsRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-});
+}));

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { AppColors } from '@/core/constants/app_const';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** White cards with rounded corners and a soft shadow. */
-export const cardStyles = StyleSheet.create({
+export const cardStyles = themedStyles(() => ({
   card: {
     backgroundColor: AppColors.white,
     shadowColor: AppColors.shadow,
@@ -12,4 +11,4 @@ export const cardStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BackButtonWidget } from '@/core/components/back_button_widget';
 import { NoDataWidget } from '@/core/components/list_state_widgets';
@@ -7,6 +7,7 @@ import { MainButton } from '@/core/components/main_button';
 import { AppColors } from '@/core/constants/app_const';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** A details page whose record did not load: the no-data picture and a retry, never sample texts. */
 export const DetailsFailure = observer(function DetailsFailure({
@@ -36,7 +37,7 @@ export const DetailsFailure = observer(function DetailsFailure({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', top: 0, start: 0, end: 0 },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -14,8 +14,7 @@ import { tr } from '@/core/translation/tr';
 import { h, sh, sp, w } from '@/core/utils/scale';
 
 import type { RegionFilter } from '../../controllers/region_filter';
-
-const lightBorder = AppColors.sheetBorder;
+import { themedStyles } from '@/core/theme/themed_styles';
 
 function CheckBox({ checked }: { checked: boolean }) {
   const size = w(22);
@@ -109,7 +108,7 @@ export const FilterBottomSheet = observer(function FilterBottomSheet({
               {
                 borderRadius: w(12),
                 padding: w(14),
-                borderColor: filter.closestToYou ? AppColors.primary : lightBorder,
+                borderColor: filter.closestToYou ? AppColors.primary : AppColors.sheetBorder,
               },
             ]}
           >
@@ -133,7 +132,7 @@ export const FilterBottomSheet = observer(function FilterBottomSheet({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   anchor: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, justifyContent: 'flex-end' },
   sheet: { backgroundColor: AppColors.white },
   handle: { alignSelf: 'center', borderRadius: 2, backgroundColor: AppColors.sheetHandle },
@@ -143,4 +142,4 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 2 },
   optionText: { color: AppColors.text, fontFamily: fontFamilyFor(500) },
   check: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-});
+}));

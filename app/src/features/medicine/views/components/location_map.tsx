@@ -18,6 +18,7 @@ import {
   mapDefaults,
   type LocationMapProps,
 } from '@/features/medicine/controllers/new_address/map_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 let requestsPrepared = false;
 
@@ -147,7 +148,7 @@ export function PinIcon({ height }: { height: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1, backgroundColor: mapDefaults.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
   circle: {
@@ -156,4 +157,4 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: AppColors.primary,
   },
-});
+}));

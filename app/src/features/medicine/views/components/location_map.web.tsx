@@ -86,7 +86,7 @@ function Bindings({
 }
 
 // The pin's tip and its circle's middle sit on the middle of the map, whatever the map does.
-const pinSvg =
+const pinSvg = () =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="30" viewBox="0 0 24 30" aria-hidden="true">` +
   `<path d="M12 29s-10-9.2-10-16.5a10 10 0 0 1 20 0C22 19.8 12 29 12 29z" fill="${AppColors.primary}"/>` +
   `<circle cx="12" cy="12.5" r="4" fill="${AppColors.white}"/></svg>`;
@@ -124,7 +124,7 @@ function CentrePin() {
           marginLeft: -12,
           marginTop: -30,
         }}
-        dangerouslySetInnerHTML={{ __html: pinSvg }}
+        dangerouslySetInnerHTML={{ __html: pinSvg() }}
       />
     </div>
   );

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 // A trailing strength: "500 mg", "5 mg/5 ml", "1%", "400 IU", "500 ملغ".
 const strengthPattern = /^(.*\S)\s+(\d[\d.,]*\s*(?:%|[^\s\d/]+)(?:\s*\/\s*\d[\d.,]*\s*[^\s\d/]+)?)$/u;
@@ -35,8 +36,8 @@ export function MedicineName({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   base: { flexShrink: 1 },
   strength: { flexShrink: 0 },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** A price or rating as its shortest decimal text with at least one fractional digit: 12 → "12.0". */
 export function decimalText(value: number | null | undefined): string {
@@ -26,7 +27,7 @@ export function StruckPrice({ text, style, testID }: { text: string; style: Text
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   wrap: { alignSelf: 'flex-start', justifyContent: 'center' },
   strike: {
     position: 'absolute',
@@ -36,4 +37,4 @@ const styles = StyleSheet.create({
     height: 1.2,
     backgroundColor: AppColors.red,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ImageWidget } from '@/core/components/image_widget';
 import { AppColors } from '@/core/constants/app_const';
@@ -12,6 +12,7 @@ import { MedicineName } from './medicine_name';
 
 import type { MainMedicineModel } from '../../models/main_medicine_model';
 import { AddToCartButton } from './add_to_cart_button';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const ProductItemCard = observer(function ProductItemCard({
   medicine,
@@ -85,7 +86,7 @@ export const ProductSliderPharmacy = observer(function ProductSliderPharmacy({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     backgroundColor: AppColors.white,
     shadowColor: AppColors.shadow,
@@ -97,4 +98,4 @@ const styles = StyleSheet.create({
   add: { position: 'absolute' },
   name: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
   price: { color: AppColors.text, fontFamily: fontFamilyFor(500) },
-});
+}));

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { sp, w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export function PlusIcon({ size, color }: { size: number; color: string }) {
   return (
@@ -75,11 +76,11 @@ export const QuantityStepper = observer(function QuantityStepper({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { backgroundColor: AppColors.fieldFill },
   centre: { alignItems: 'center', justifyContent: 'center' },
   minus: { backgroundColor: AppColors.stepperMinus },
   plus: { backgroundColor: AppColors.primary },
   count: { color: AppColors.black, fontFamily: fontFamilyFor(700), textAlign: 'center' },
-});
+}));

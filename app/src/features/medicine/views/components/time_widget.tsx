@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
@@ -9,6 +9,7 @@ import { h, sp, w } from '@/core/utils/scale';
 
 import { openStatus, openStatusText } from './open_status';
 import { workingDays, type OpeningHoursSource } from './opening_hours';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The opening-hours strip of a pharmacy card: the days on a blue label, then open or closed now. */
 export const TimeWidget = observer(function TimeWidget({
@@ -59,9 +60,9 @@ export function statusColor(kind: 'open' | 'closed' | 'unknown'): string {
   return kind === 'closed' ? palette.closedRed : AppColors.text;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   strip: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   label: { height: '100%', justifyContent: 'center', backgroundColor: AppColors.primary },
   days: { color: AppColors.white, fontFamily: fontFamilyFor(700) },
   hours: { flex: 1, color: AppColors.black, fontFamily: fontFamilyFor(700) },
-});
+}));

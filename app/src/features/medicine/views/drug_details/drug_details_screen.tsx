@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import HospitalIcon from '../../../../../assets/icons/hospital.svg';
@@ -31,9 +31,7 @@ import { decimalText, hasOldPrice, StruckPrice } from '../components/medicine_pr
 import { ProductSliderPharmacy } from '../components/product_slider_pharmacy';
 import { QuantityStepper } from '../components/quantity_stepper';
 import { localDigits } from '@/core/utils/digits';
-
-const amber = AppColors.amber;
-const darkGrey = AppColors.darkGrey;
+import { themedStyles } from '@/core/theme/themed_styles';
 
 function TextDrugRow({ title, value }: { title: MessageKey; value: string | undefined }) {
   return (
@@ -68,7 +66,7 @@ const MedicineDetailsWidget = observer(function MedicineDetailsWidget({
             </Text>
             {medicine.rate !== undefined ? (
               <View style={styles.rateRow} {...ratingProps(decimalText(medicine.rate))}>
-                <StarIcon size={w(18)} color={amber} />
+                <StarIcon size={w(18)} color={AppColors.amber} />
                 <Text style={[styles.rate, { fontSize: sp(14), marginStart: w(4) }]}>
                   {localDigits(decimalText(medicine.rate))}
                 </Text>
@@ -190,14 +188,14 @@ export const DrugDetailsScreen = observer(function DrugDetailsScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center' },
   name: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
-  pharmacy: { color: darkGrey, fontFamily: fontFamilyFor(400), flexShrink: 1 },
+  pharmacy: { color: AppColors.darkGrey, fontFamily: fontFamilyFor(400), flexShrink: 1 },
   rate: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
   rateRow: { flexDirection: 'row', alignItems: 'center' },
   price: { color: AppColors.primary, fontFamily: fontFamilyFor(700) },
@@ -214,4 +212,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 4,
   },
-});
+}));

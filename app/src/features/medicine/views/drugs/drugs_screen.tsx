@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { listScroller } from '@/core/components/list_scroller';
@@ -19,6 +19,7 @@ import { FilterBottomSheet } from '../components/filter_bottom_sheet';
 import type { MainMedicineModel } from '../../models/main_medicine_model';
 import { CategoryChips } from './components/category_chips';
 import { ItemDrugs } from './components/item_drugs';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const columns = 3;
 const spacing = 8;
@@ -105,10 +106,10 @@ export function DrugsRouteScreen() {
   return <DrugsScreen showAppBar />;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   empty: { color: AppColors.text, fontFamily: fontFamilyFor(500), textAlign: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import CartIcon from '../../../../../assets/icons/cart.svg';
@@ -16,6 +16,7 @@ import { screenTitleProps } from '@/core/components/screen_title';
 import { MedicineController } from '../../controllers/medicine/medicine_controller';
 import { DrugsScreen } from '../drugs/drugs_screen';
 import { PharmacyScreen } from '../pharmacies/pharmacy_screen';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const tabs = ['Pharmacy', 'Products'] as const;
 
@@ -67,7 +68,7 @@ export const MedicineScreen = observer(function MedicineScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.background },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cartBox: {
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
   },
   indicatorOn: { backgroundColor: AppColors.primary },
   body: { flex: 1 },
-});
+}));

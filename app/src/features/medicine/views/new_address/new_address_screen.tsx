@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomBar } from '@/core/components/bottom_bar';
@@ -20,6 +20,7 @@ import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, w } from '@/core/utils/scale';
 import { requiredValidator } from '@/core/utils/validators';
 import { AddressController } from '@/features/medicine/controllers/new_address/new_address_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The new delivery address; its address line comes from the map pin. */
 export const NewAddressScreen = observer(function NewAddressScreen() {
@@ -158,11 +159,11 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   denied: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   deniedText: { flexShrink: 1 },
-});
+}));

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { showBottomSheet } from '@/core/components/bottom_sheet';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
@@ -21,6 +21,7 @@ import { codeLoadFailed } from '@/core/utils/load_failed';
 import { showCancelOrderDialog } from './components/cancel_order_dialog';
 import { OrderCard } from './components/order_card';
 import { OrderDetailsBottomSheet, OrderTrackingBottomSheet } from './components/order_sheets';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const tabs: { tab: OrdersTab; label: MessageKey; testID: string }[] = [
   { tab: 0, label: 'Upcoming', testID: 'orders-tab-upcoming' },
@@ -124,11 +125,11 @@ export const OrdersScreen = observer(function OrdersScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.divider },
   tab: { flex: 1, alignItems: 'center' },
   indicator: { height: 3, alignSelf: 'stretch' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
@@ -13,6 +13,7 @@ import { tr, type MessageKey } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import { CheckoutController } from '@/features/medicine/controllers/check_out/check_out_controller';
 import { cardStyles } from '@/features/medicine/views/components/card_style';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 interface PaymentOption {
   name: string;
@@ -167,7 +168,7 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
@@ -180,4 +181,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { listScroller } from '@/core/components/list_scroller';
@@ -17,6 +17,7 @@ import { PharmacyController } from '../../controllers/pharmacies_controller/phar
 import type { RegionFilter } from '../../controllers/region_filter';
 import { FilterBottomSheet } from '../components/filter_bottom_sheet';
 import { PharmacyCard } from './components/pharmacy_card';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const renderFilterSheet = (filter: RegionFilter) => (
   <FilterBottomSheet filter={filter} hideRegionWhenEmpty={false} testID="filter-sheet-pharmacies" />
@@ -84,9 +85,9 @@ export function PharmacyRouteScreen() {
   return <PharmacyScreen showAppBar />;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: AppColors.text, fontFamily: fontFamilyFor(500), textAlign: 'center' },
-});
+}));

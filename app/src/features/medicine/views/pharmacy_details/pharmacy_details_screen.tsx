@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import CallIcon from '../../../../../assets/icons/call-calling.svg';
 import GlobalIcon from '../../../../../assets/icons/global.svg';
@@ -30,8 +30,7 @@ import { DetailsFailure } from '../components/details_failure';
 import { decimalText } from '../components/medicine_price';
 import { ProductSliderPharmacy } from '../components/product_slider_pharmacy';
 import { PharmacyTiming } from './components/pharmacy_header_timing';
-
-const darkGrey = AppColors.darkGrey;
+import { themedStyles } from '@/core/theme/themed_styles';
 
 function PharmacyAddress({ location }: { location: LocationModel | undefined }) {
   const parts = [location?.region?.name, location?.state?.name, location?.country?.name].filter(
@@ -170,12 +169,12 @@ export const PharmacyDetailsScreen = observer(function PharmacyDetailsScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, color: AppColors.black, fontFamily: fontFamilyFor(600) },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  address: { flex: 1, color: darkGrey, fontFamily: fontFamilyFor(400) },
+  address: { flex: 1, color: AppColors.darkGrey, fontFamily: fontFamilyFor(400) },
   contacts: { flexDirection: 'row', justifyContent: 'space-around' },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import LocationSvg from '../../../../../assets/icons/location.svg';
@@ -21,6 +21,7 @@ import type { LatLng } from '@/features/medicine/models/location_pin_model';
 import { cardStyles } from '@/features/medicine/views/components/card_style';
 import { LocationMap } from '@/features/medicine/views/components/location_map';
 import { mapDefaults } from '@/features/medicine/controllers/new_address/map_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The map behind the form's address line; works on the form's controller. */
 export const PinLocationScreen = observer(function PinLocationScreen() {
@@ -99,7 +100,7 @@ export const PinLocationScreen = observer(function PinLocationScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   mapFrame: { flex: 1 },
   mapClip: { flex: 1, overflow: 'hidden' },
@@ -112,4 +113,4 @@ const styles = StyleSheet.create({
   addressCard: { position: 'absolute' },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
@@ -19,6 +19,7 @@ import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { frameSize, h, sw, w } from '@/core/utils/scale';
 import { openDateWheel } from '@/core/components/birth_date_wheel';
 import { EditProfileController } from '@/features/profile/controllers/edit_profile_controller/edit_profile_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const Title = observer(function Title({ text }: { text: string }) {
   return (
@@ -122,8 +123,8 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { backgroundColor: AppColors.background },
-});
+}));

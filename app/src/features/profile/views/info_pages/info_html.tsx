@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /**
  * The information pages' texts are the app's own small HTML fragments (h2, h3, p, ul, li, b and a;
@@ -236,9 +237,9 @@ export function InfoHtml({
   );
 }
 
-const list = StyleSheet.create({
+const list = themedStyles(() => ({
   item: { flexDirection: 'row', flexWrap: 'nowrap', alignSelf: 'stretch' },
   marker: { width: listIndent, flexDirection: 'row', justifyContent: 'flex-end' },
   markerSpace: { flexGrow: 0, flexShrink: 0 },
   content: { flexShrink: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { EntranceAnimation } from '@/core/components/entrance_animation';
@@ -13,6 +13,7 @@ import { h, sp, w } from '@/core/utils/scale';
 
 import { InfoHtml, type HtmlStyles } from './info_html';
 import type { InfoLanguage } from './info_pages_content';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface InfoPageDefinition {
   /** Translation key of the title bar. */
@@ -77,6 +78,6 @@ export const InfoPageFrame = observer(function InfoPageFrame({ page }: { page: I
   );
 });
 
-const frame = StyleSheet.create({
+const frame = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
-});
+}));

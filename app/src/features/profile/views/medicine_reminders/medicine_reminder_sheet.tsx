@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { BottomSheetFrame, showBottomSheet } from '@/core/components/bottom_sheet';
 import { MainButton } from '@/core/components/main_button';
@@ -19,6 +19,7 @@ import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import { formatDate, formatTime } from '@/core/utils/date_format';
 import { localDigits } from '@/core/utils/digits';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const stepMinutes = 30;
 
@@ -185,7 +186,7 @@ export function showMedicineReminderSheet(medicineName: string): Promise<unknown
   ));
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   stepButton: {
@@ -194,4 +195,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

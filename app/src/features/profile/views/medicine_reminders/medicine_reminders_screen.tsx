@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { NoDataWidget } from '@/core/components/list_state_widgets';
@@ -20,6 +20,7 @@ import { formatDate } from '@/core/utils/date_format';
 import { localDigits } from '@/core/utils/digits';
 
 import { clockOf } from './medicine_reminder_sheet';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 function TextButton({
   label,
@@ -113,7 +114,7 @@ export const MedicineRemindersScreen = observer(function MedicineRemindersScreen
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   card: {
     backgroundColor: AppColors.white,
@@ -126,4 +127,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
   underline: { textDecorationLine: 'underline' },
   centre: { textAlign: 'center' },
-});
+}));

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { codeLoadFailed } from '@/core/utils/load_failed';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** "Remind me to take it" for one medicine: opens the reminder form. */
 export const RemindMeLink = observer(function RemindMeLink({
@@ -33,4 +34,4 @@ export const RemindMeLink = observer(function RemindMeLink({
   );
 });
 
-const styles = StyleSheet.create({ underline: { textDecorationLine: 'underline' } });
+const styles = themedStyles(() => ({ underline: { textDecorationLine: 'underline' } }));

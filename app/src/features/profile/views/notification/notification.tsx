@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import CalendarIcon from '../../../../../assets/icons/calendar.svg';
@@ -20,6 +20,7 @@ import {
   NotificationController,
   notificationTime,
 } from '@/features/profile/controllers/notification/notification_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** An opened envelope with a check mark. */
 function MarkReadIcon({ size, color }: { size: number; color: string }) {
@@ -109,10 +110,10 @@ export const NotificationScreen = observer(function NotificationScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { borderRadius: 999, backgroundColor: withOpacity(AppColors.primary, 0.2) },
   texts: { flex: 1 },
-});
+}));

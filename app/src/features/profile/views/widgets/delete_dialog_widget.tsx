@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { showCentredDialog } from '@/core/components/dialog_frame';
 import { AppColors } from '@/core/constants/app_const';
@@ -9,6 +9,7 @@ import { tr } from '@/core/translation/tr';
 import { w } from '@/core/utils/scale';
 
 import { DialogButtons, WarningDialogCard } from './warning_dialog';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The deletion question; "Delete" runs at once with the dialog open, "Cancel" closes it. */
 export const ConfirmDeleteAccount = observer(function ConfirmDeleteAccount({
@@ -59,6 +60,6 @@ export async function showDeleteAccountDialog(onDelete: () => Promise<boolean>):
   await showCentredDialog((close) => <ConfirmDeleteAccount onDelete={onDelete} onCancel={() => close()} />);
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   centred: { textAlign: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DialogCard, showCentredDialog } from '@/core/components/dialog_frame';
 import { MainButton } from '@/core/components/main_button';
@@ -8,8 +8,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { frameSize, h, sh, w } from '@/core/utils/scale';
-
-const warningAmber = AppColors.warningAmber;
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** A card under a warning header that slides in from the top over the dimmed screen in 300 ms. */
 export function WarningDialogCard({ children, testID }: { children: ReactNode; testID: string }) {
@@ -76,9 +75,9 @@ export async function showLogoutDialog(): Promise<boolean> {
   return answer === true;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   clip: { overflow: 'hidden' },
-  header: { backgroundColor: warningAmber, alignItems: 'center', justifyContent: 'center' },
+  header: { backgroundColor: AppColors.warningAmber, alignItems: 'center', justifyContent: 'center' },
   badge: {
     borderWidth: 2,
     borderColor: AppColors.white,
@@ -87,4 +86,4 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-});
+}));

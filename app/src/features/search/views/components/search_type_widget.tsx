@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { SvgIcon } from '@/core/components/app_icons';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { h, sp, w } from '@/core/utils/scale';
-
-const selectedBlue = AppColors.selectedBlue;
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface SearchTypeWidgetProps {
   isSelected: boolean;
@@ -32,7 +31,7 @@ export function SearchTypeWidget({ isSelected, onTap, title, icon: Icon, testID 
           borderRadius: w(12),
           padding: w(16),
           marginVertical: h(8),
-          borderColor: isSelected ? selectedBlue : 'transparent',
+          borderColor: isSelected ? AppColors.selectedBlue : 'transparent',
         },
       ]}
     >
@@ -42,7 +41,7 @@ export function SearchTypeWidget({ isSelected, onTap, title, icon: Icon, testID 
         <Svg width={box} height={box} viewBox="0 0 24 24">
           {isSelected ? (
             <>
-              <Rect x={3} y={3} width={18} height={18} rx={3} fill={selectedBlue} />
+              <Rect x={3} y={3} width={18} height={18} rx={3} fill={AppColors.selectedBlue} />
               <Path
                 d="M7.5 12.3l3 3 6-6.3"
                 stroke={AppColors.white}
@@ -70,7 +69,7 @@ export function SearchTypeWidget({ isSelected, onTap, title, icon: Icon, testID 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderWidth: 1 },
   title: { flex: 1, color: AppColors.text, fontFamily: fontFamilyFor(500) },
-});
+}));

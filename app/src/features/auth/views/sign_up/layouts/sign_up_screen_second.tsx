@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import LockIcon from '../../../../../../assets/icons/lock.svg';
 import { AppCheckBox } from '@/core/components/check_box';
@@ -18,6 +18,7 @@ import { frameSize, h, w } from '@/core/utils/scale';
 import type { SignUpController } from '@/features/auth/controllers/sign_up/sign_up_controller';
 
 import { TermsConditionsSheet } from '../../components/terms_conditions_sheet';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** Gender, password, place of residence and the acceptance of the terms. */
 export const SignUpScreenSecond = observer(function SignUpScreenSecond({
@@ -113,6 +114,6 @@ export const SignUpScreenSecond = observer(function SignUpScreenSecond({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   terms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import CalendarIcon from '../../../../../../assets/icons/calendar.svg';
 import HospitalIcon from '../../../../../../assets/icons/hospital.svg';
@@ -19,6 +19,7 @@ import { formatDayTime } from '@/core/utils/date_format';
 import type { AppointmentModel } from '@/features/doctors/models/appointment_model';
 
 import { AddToCalendarButton } from './add_to_calendar_button';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export type AppointmentCardMode = 'upcoming' | 'history' | 'display';
 
@@ -190,7 +191,7 @@ export const AppointmentCard = observer(function AppointmentCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     backgroundColor: AppColors.white,
     shadowColor: AppColors.shadow,
@@ -204,4 +205,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.divider },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   shrink: { flexShrink: 1 },
-});
+}));

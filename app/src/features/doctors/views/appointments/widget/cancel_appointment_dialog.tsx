@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { DialogCard, showCentredDialog } from '@/core/components/dialog_frame';
@@ -14,6 +14,7 @@ import { tr } from '@/core/translation/tr';
 import { requiredValidator } from '@/core/utils/validators';
 import { frameSize, h, w } from '@/core/utils/scale';
 import type { AppointmentsController } from '@/features/doctors/controllers/appointments/appointments_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 function WarningIcon({ size }: { size: number }) {
   return (
@@ -106,8 +107,8 @@ export async function showCancelAppointmentDialog(controller: AppointmentsContro
   return result === true;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-});
+}));

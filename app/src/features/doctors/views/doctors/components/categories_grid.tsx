@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { EntranceAnimation } from '@/core/components/entrance_animation';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
@@ -8,6 +8,7 @@ import { appTextStyle } from '@/core/constants/app_font_styles';
 import { frameSize, w } from '@/core/utils/scale';
 
 import type { CategoryModel } from '@/core/models/category_model';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface CategoryTileProps {
   category: CategoryModel;
@@ -131,7 +132,7 @@ export const CategoriesGrid = observer(function CategoriesGrid({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center', borderWidth: 2, borderColor: 'transparent' },
   gridTile: {
@@ -146,4 +147,4 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: withOpacity(AppColors.primary, 0.1), borderColor: AppColors.primary },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   name: { textAlign: 'center', paddingHorizontal: 4 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { StarIcon } from '@/core/components/app_icons';
 import { EntranceAnimation } from '@/core/components/entrance_animation';
@@ -14,6 +14,7 @@ import { ratingProps } from '@/core/components/rate_widgets';
 import type { DoctorModel } from '../../../models/doctor_model';
 import { PersonIcon } from '../../components/doctor_icons';
 import { localDigits } from '@/core/utils/digits';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface DoctorListCardProps {
   name: string;
@@ -89,7 +90,7 @@ export const DoctorListCard = observer(function DoctorListCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,4 +105,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 6 },
   divider: { height: 1, backgroundColor: AppColors.divider },
   rating: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import SettingIcon from '../../../../../../assets/icons/setting-4.svg';
 import { BottomSheetFrame, showBottomSheet } from '@/core/components/bottom_sheet';
@@ -14,6 +14,7 @@ import { frameSize, h, w } from '@/core/utils/scale';
 
 import type { DoctorsController } from '../../../controllers/doctors/doctors_controller';
 import type { CategoryModel } from '@/core/models/category_model';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The doctors filter sheet: category, region and "Closest to you". */
 export const FilterBottomSheetDoctors = observer(function FilterBottomSheetDoctors({
@@ -107,7 +108,7 @@ export function openDoctorsFilterSheet(controller: DoctorsController, results: b
   void showBottomSheet(() => <FilterBottomSheetDoctors controller={controller} results={results} />);
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   closest: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1 },
-});
+}));

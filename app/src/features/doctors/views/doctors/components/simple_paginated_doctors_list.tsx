@@ -1,14 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import {
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { RefreshControl, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { listScroller } from '@/core/components/list_scroller';
 import { LoadingIndicator, NoMoreDataIndicator } from '@/core/components/list_state_widgets';
@@ -23,6 +16,7 @@ import { DoctorPager, type DoctorPageLoader } from '../../../controllers/doctors
 import type { DoctorModel } from '../../../models/doctor_model';
 
 import { DoctorListCard, doctorLocation } from './doctor_list_card';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface SimplePaginatedDoctorsListProps {
   loader: DoctorPageLoader;
@@ -142,8 +136,8 @@ const renderDoctor = ({ item, index }: { item: DoctorModel; index: number }) => 
   <DoctorRow item={item} index={index} />
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   centreText: { textAlign: 'center' },
-});
+}));

@@ -11,6 +11,7 @@ import { h, w } from '@/core/utils/scale';
 import type { OfferModel } from '@/features/offers';
 
 import { AppCarousel, pageTestId } from '@/core/components/app_carousel';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** An offer banner: the picture, and a "See More" pill that is the only tap target. */
 export const BannerHomeCard = observer(function BannerHomeCard({
@@ -81,7 +82,7 @@ export const BannerSlider = observer(function BannerSlider({ offers }: { offers:
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: { overflow: 'hidden', backgroundColor: AppColors.shimmerBase },
   pill: {
     position: 'absolute',
@@ -92,4 +93,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-});
+}));

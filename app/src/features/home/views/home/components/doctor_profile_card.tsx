@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { StarIcon } from '@/core/components/app_icons';
 import { EntranceAnimation } from '@/core/components/entrance_animation';
@@ -8,6 +8,7 @@ import { FontStyles } from '@/core/constants/app_font_styles';
 import { h, w } from '@/core/utils/scale';
 import { localDigits } from '@/core/utils/digits';
 import { ratingProps } from '@/core/components/rate_widgets';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface DoctorProfileCardProps {
   name: string;
@@ -61,7 +62,7 @@ export function DoctorProfileCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     backgroundColor: AppColors.white,
     shadowColor: AppColors.shadow,
@@ -72,4 +73,4 @@ const styles = StyleSheet.create({
   },
   centre: { textAlign: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { StarIcon } from '@/core/components/app_icons';
 import { ImageWidget } from '@/core/components/image_widget';
@@ -11,6 +11,7 @@ import { h, w } from '@/core/utils/scale';
 import { localDigits } from '@/core/utils/digits';
 import { ratingProps } from '@/core/components/rate_widgets';
 import type { PharmacyModel } from '@/features/medicine';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const noCover = require('../../../../../../assets/images/placeholder.png') as number;
 
@@ -56,7 +57,7 @@ export function PharmaciesNearbyItem({ pharmacy, testID }: { pharmacy: PharmacyM
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     overflow: 'hidden',
     backgroundColor: AppColors.white,
@@ -67,4 +68,4 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   rating: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

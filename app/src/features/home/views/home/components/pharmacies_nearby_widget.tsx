@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { EntranceAnimation } from '@/core/components/entrance_animation';
 import { FontStyles } from '@/core/constants/app_font_styles';
@@ -8,6 +8,7 @@ import { h, w } from '@/core/utils/scale';
 import type { PharmacyModel } from '@/features/medicine';
 
 import { PharmaciesNearbyItem } from './pharmacies_nearby_item';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export const PharmaciesNearbyWidget = observer(function PharmaciesNearbyWidget({
   pharmacies,
@@ -38,6 +39,6 @@ export const PharmaciesNearbyWidget = observer(function PharmaciesNearbyWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import BellIcon from '../../../../../../assets/icons/bell.svg';
 import CartIcon from '../../../../../../assets/icons/cart.svg';
@@ -12,6 +12,7 @@ import { tr } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
 import { whenIdle } from '@/core/utils/when_idle';
 import { localDigits } from '@/core/utils/digits';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** "Hello," glued to the name, the wish below it, and the cart button. */
 export const WelcomeHeader = observer(function WelcomeHeader({ name }: { name: string }) {
@@ -78,7 +79,7 @@ export const WelcomeHeader = observer(function WelcomeHeader({ name }: { name: s
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   texts: { flex: 1, marginEnd: 12 },
   badge: {
@@ -96,4 +97,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import DeleteIcon from '../../../../../../assets/icons/delete.svg';
 import { ImageWidget } from '@/core/components/image_widget';
@@ -13,6 +13,7 @@ import type { CartController } from '../../../controllers/cart/cart_controller';
 import type { CartItem } from '../../../models/cart_item';
 import { MedicineName } from '../../components/medicine_name';
 import { QuantityStepper } from '../../components/quantity_stepper';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** One cart line: picture, name and price, packing, the quantity and a remove button. */
 export const CartItemCard = observer(function CartItemCard({
@@ -74,7 +75,7 @@ export const CartItemCard = observer(function CartItemCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
   nameText: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
   price: { color: AppColors.primary, fontFamily: fontFamilyFor(700) },
   packing: { color: AppColors.grey, fontFamily: fontFamilyFor(400) },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { DialogCard, dialogTextStyles, showCentredDialog } from '@/core/components/dialog_frame';
@@ -7,14 +7,13 @@ import { MainButton } from '@/core/components/main_button';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { tr } from '@/core/translation/tr';
 import { h, sp, w } from '@/core/utils/scale';
-
-const warningAmber = AppColors.warningAmber;
+import { themedStyles } from '@/core/theme/themed_styles';
 
 function WarningIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={24} fill={withOpacity(warningAmber, 0.15)} />
-      <Path d="M24 12 L37 35 H11 Z" fill={warningAmber} strokeLinejoin="round" />
+      <Circle cx={24} cy={24} r={24} fill={withOpacity(AppColors.warningAmber, 0.15)} />
+      <Path d="M24 12 L37 35 H11 Z" fill={AppColors.warningAmber} strokeLinejoin="round" />
       <Path d="M24 20 V27" stroke={AppColors.white} strokeWidth={3} strokeLinecap="round" />
       <Circle cx={24} cy={31.5} r={1.8} fill={AppColors.white} />
     </Svg>
@@ -72,7 +71,7 @@ export async function showPharmacyConflictDialog(): Promise<boolean> {
   return answer === true;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   button: { flex: 1 },
-});
+}));

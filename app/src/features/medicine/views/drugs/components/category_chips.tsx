@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Animated, Pressable, ScrollView } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
@@ -9,6 +9,7 @@ import { h, sp, w } from '@/core/utils/scale';
 import type { CategoryModel } from '@/core/models/category_model';
 
 import type { DrugsController } from '../../../controllers/drugs_controller/drugs_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 function Chip({
   category,
@@ -103,7 +104,7 @@ export const CategoryChips = observer(function CategoryChips({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   strip: { alignItems: 'center' },
   chip: {
     justifyContent: 'center',
@@ -114,4 +115,4 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   text: { textAlign: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { EntranceAnimation } from '@/core/components/entrance_animation';
 import { ImageWidget } from '@/core/components/image_widget';
@@ -12,6 +12,7 @@ import type { MainMedicineModel } from '../../../models/main_medicine_model';
 import { MedicineName } from '../../components/medicine_name';
 import { hasOldPrice, StruckPrice } from '../../components/medicine_price';
 import { AddToCartButton } from '../../components/add_to_cart_button';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** A medicine in the grid: picture, name, packing, price (and old price), and an add button. */
 export const ItemDrugs = observer(function ItemDrugs({
@@ -70,7 +71,7 @@ export const ItemDrugs = observer(function ItemDrugs({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: { flex: 1 },
   card: {
     flex: 1,
@@ -89,4 +90,4 @@ const styles = StyleSheet.create({
   price: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
   oldPrice: { color: AppColors.grey, fontFamily: fontFamilyFor(400) },
   add: { position: 'absolute' },
-});
+}));

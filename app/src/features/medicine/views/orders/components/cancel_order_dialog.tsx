@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { DialogCard, showCentredDialog } from '@/core/components/dialog_frame';
@@ -10,6 +10,7 @@ import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { frameSize, h, w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 function QuestionIcon({ size }: { size: number }) {
   return (
@@ -91,8 +92,8 @@ export function showCancelOrderDialog(id: number): Promise<string | undefined> {
   ));
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-});
+}));

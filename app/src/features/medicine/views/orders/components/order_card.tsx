@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import CalendarSvg from '../../../../../../assets/icons/calendar.svg';
 import { AppColors } from '@/core/constants/app_const';
@@ -12,6 +12,7 @@ import type { OrderModel } from '@/features/medicine/models/order_model';
 import { cardStyles } from '@/features/medicine/views/components/card_style';
 
 import { StatusChip } from './status_chip';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface OrderCardProps {
   order: OrderModel;
@@ -83,9 +84,9 @@ export const OrderCard = observer(function OrderCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {},
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, backgroundColor: AppColors.divider },
-});
+}));

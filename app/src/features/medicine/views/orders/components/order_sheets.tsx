@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BottomSheetFrame } from '@/core/components/bottom_sheet';
 import { MainButton } from '@/core/components/main_button';
@@ -17,6 +17,7 @@ import { RemindMeLink } from '@/features/profile';
 
 import { StatusChip } from './status_chip';
 import { StepperOrder } from './stepper_order';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const placeholder = require('../../../../../../assets/images/placeholder.png') as number;
 
@@ -142,9 +143,9 @@ export const OrderTrackingBottomSheet = observer(function OrderTrackingBottomShe
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   item: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.background },
   flex: { flex: 1 },
   divider: { height: 1, backgroundColor: AppColors.divider },
   halves: { flexDirection: 'row' },
-});
+}));

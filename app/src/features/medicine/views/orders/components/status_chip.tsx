@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import type { OrderStatusEnum } from '@/core/enums/order_status_enum';
 import { tr } from '@/core/translation/tr';
 import { sp, w } from '@/core/utils/scale';
 import { AppColors } from '@/core/constants/app_const';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The status's light colour behind its strong-coloured, translated label. */
 export const StatusChip = observer(function StatusChip({
@@ -44,6 +45,6 @@ export const StatusChip = observer(function StatusChip({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   chip: { borderRadius: 20, alignSelf: 'flex-start' },
-});
+}));

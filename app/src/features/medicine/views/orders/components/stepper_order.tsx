@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr, type MessageKey } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export const orderSteps = [
   { statusId: 1, title: 'Pending', description: 'Your order has been received and is awaiting confirmation' },
@@ -105,10 +106,10 @@ export const StepperOrder = observer(function StepperOrder({ statusId }: { statu
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   rail: { alignItems: 'center' },
   dot: { alignItems: 'center', justifyContent: 'center', borderWidth: 2 },
   line: { width: 2, flex: 1, marginVertical: 2 },
   texts: { flex: 1 },
-});
+}));

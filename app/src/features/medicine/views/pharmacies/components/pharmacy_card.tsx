@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { EntranceAnimation } from '@/core/components/entrance_animation';
 import { ImageWidget } from '@/core/components/image_widget';
@@ -13,6 +13,7 @@ import type { LocationModel } from '../../../models/location_model';
 import type { PharmacyModel } from '../../../models/pharmacy_model';
 import { decimalText } from '../../components/medicine_price';
 import { TimeWidget } from '../../components/time_widget';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** "Region  | State, Country", with the fallbacks of a pharmacy without a place. */
 export function pharmacyLocationLine(location: LocationModel | undefined): string {
@@ -66,7 +67,7 @@ export const PharmacyCard = observer(function PharmacyCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     backgroundColor: AppColors.white,
     shadowColor: AppColors.shadow,
@@ -78,4 +79,4 @@ const styles = StyleSheet.create({
   rate: { position: 'absolute' },
   name: { color: AppColors.black, fontFamily: fontFamilyFor(600) },
   place: { color: AppColors.grey, fontFamily: fontFamilyFor(400) },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import CalendarIcon from '../../../../../../assets/icons/calendar.svg';
 import { AppColors } from '@/core/constants/app_const';
@@ -10,8 +10,7 @@ import { sp, w } from '@/core/utils/scale';
 import { openStatus, openStatusText } from '../../components/open_status';
 import { openingHoursText, workingDays, type OpeningHoursSource } from '../../components/opening_hours';
 import { statusColor } from '../../components/time_widget';
-
-const daysGrey = AppColors.darkGrey;
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The working days and hours of the pharmacy details, and whether it is open now. */
 export const PharmacyTiming = observer(function PharmacyTiming({
@@ -43,9 +42,9 @@ export const PharmacyTiming = observer(function PharmacyTiming({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  days: { color: daysGrey, fontFamily: fontFamilyFor(400) },
-  hours: { color: daysGrey, fontFamily: fontFamilyFor(400) },
+  days: { color: AppColors.darkGrey, fontFamily: fontFamilyFor(400) },
+  hours: { color: AppColors.darkGrey, fontFamily: fontFamilyFor(400) },
   status: { width: '100%', fontFamily: fontFamilyFor(700) },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ImageWidget } from '@/core/components/image_widget';
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles } from '@/core/constants/app_font_styles';
 import { sp, w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface PharmacyDetailsWidgetProps {
   logoUrl: string;
@@ -32,8 +33,8 @@ export function PharmacyDetailsWidget({ logoUrl, name, address, region }: Pharma
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   region: { color: AppColors.openGreen, textDecorationLine: 'underline' },
-});
+}));

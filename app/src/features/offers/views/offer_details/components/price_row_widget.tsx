@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { sp, w } from '@/core/utils/scale';
-
-const struckGrey = AppColors.struckGrey;
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The offer price large, the regular price struck through beside it; or the regular price alone. */
 export function PriceRowWidget({ price, priceOffer }: { price: string; priceOffer?: string }) {
@@ -31,7 +30,11 @@ export function PriceRowWidget({ price, priceOffer }: { price: string; priceOffe
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'baseline' },
-  struck: { color: struckGrey, textDecorationLine: 'line-through', textDecorationColor: struckGrey },
-});
+  struck: {
+    color: AppColors.struckGrey,
+    textDecorationLine: 'line-through',
+    textDecorationColor: AppColors.struckGrey,
+  },
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import CallIcon from '../../../../../../assets/icons/call-calling.svg';
 import GlobalIcon from '../../../../../../assets/icons/global.svg';
@@ -29,6 +29,7 @@ import type { MainOfferModel } from '@/features/offers/models/main_offer_model';
 import { PharmacyDetailsWidget } from '../components/pharmacy_details_widget';
 import { PriceRowWidget } from '../components/price_row_widget';
 import { ProductListItemWidget } from '../components/product_list_item_widget';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const present = (text: string | undefined): string | undefined => (text && text.trim() ? text : undefined);
 
@@ -124,9 +125,9 @@ export const OfferDetailsScreen = observer(function OfferDetailsScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
   divider: { height: 1, backgroundColor: AppColors.fieldFill },
-});
+}));

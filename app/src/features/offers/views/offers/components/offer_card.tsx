@@ -6,6 +6,7 @@ import { FontStyles } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import type { OfferModel } from '@/features/offers/models/offer_model';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** An offer over its picture; the whole card opens it. */
 export function OfferCard({
@@ -52,7 +53,7 @@ export function OfferCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: { overflow: 'hidden', backgroundColor: AppColors.shimmerBase, justifyContent: 'flex-end' },
   // Keeps white text readable on light pictures.
   shade: { backgroundColor: AppColors.barrier },
@@ -66,4 +67,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-});
+}));

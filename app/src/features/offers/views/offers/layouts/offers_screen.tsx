@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { listScroller } from '@/core/components/list_scroller';
@@ -15,6 +15,7 @@ import { h, w } from '@/core/utils/scale';
 import { OfferController } from '@/features/offers/controllers/offer_controller';
 
 import { OfferCard } from '../components/offer_card';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 function createOfferController(): OfferController {
   const controller = new OfferController();
@@ -68,7 +69,7 @@ export const OffersScreen = observer(function OffersScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   empty: { textAlign: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import BuildingsIcon from '../../../../../../assets/icons/buildings.svg';
 import { DescriptionWidget } from '@/core/components/description_widget';
@@ -18,6 +18,7 @@ import { formatMoney } from '@/core/utils/money';
 import { WhatsNewSlider } from '@/features/products/views/products/components/whats_new_slider';
 import { ProductDetailsController } from '@/features/products/controllers/product_details_controller';
 import type { ProductModel } from '@/features/products/models/product_model';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** "/product-details" with [product id, the list the product came from]. */
 export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
@@ -123,11 +124,11 @@ function ProductBody({ product }: { product: ProductModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
   panel: { backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
   struck: { color: AppColors.grey, textDecorationLine: 'line-through', fontFamily: fontFamilyFor(400) },
-});
+}));

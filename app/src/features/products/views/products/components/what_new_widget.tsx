@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AvatarNameWidget } from '@/core/components/avatar_name_widget';
 import { ImageWidget } from '@/core/components/image_widget';
@@ -10,6 +10,7 @@ import { localeStore } from '@/core/translation/locale';
 import { h, w } from '@/core/utils/scale';
 import { formatMoney } from '@/core/utils/money';
 import type { ProductModel } from '@/features/products/models/product_model';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface WhatNewWidgetProps {
   product: ProductModel;
@@ -89,7 +90,7 @@ export const WhatNewWidget = observer(function WhatNewWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { position: 'relative' },
   card: {
     position: 'absolute',
@@ -111,4 +112,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.shimmerBase,
   },
   rate: { position: 'absolute' },
-});
+}));

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { listScroller } from '@/core/components/list_scroller';
@@ -15,6 +15,7 @@ import { openProduct } from '../components/whats_new_slider';
 import { ProductsController } from '@/features/products/controllers/products_controller';
 
 import { WhatNewWidget } from '../components/what_new_widget';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 function createProductsController(): ProductsController {
   const controller = new ProductsController();
@@ -69,7 +70,7 @@ export const ProductsScreen = observer(function ProductsScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   empty: { textAlign: 'center' },
-});
+}));

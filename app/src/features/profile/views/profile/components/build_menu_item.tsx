@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ArrowForwardIcon, type SvgIcon } from '@/core/components/app_icons';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { localeStore } from '@/core/translation/locale';
 import { h, w } from '@/core/utils/scale';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 export interface MenuItemOptions {
   iconColor?: string;
@@ -49,7 +50,7 @@ export function buildMenuItem(
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
-});
+}));

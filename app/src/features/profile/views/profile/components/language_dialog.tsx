@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { DialogCard, showCentredDialog } from '@/core/components/dialog_frame';
 import { AppColors, getLanguages } from '@/core/constants/app_const';
@@ -7,6 +7,7 @@ import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import type { ProfileController } from '@/features/profile/controllers/profile/profile_controller';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 function Radio({ selected }: { selected: boolean }) {
   const size = w(20);
@@ -72,8 +73,8 @@ export function showLanguageDialog(controller: ProfileController): Promise<unkno
   return showCentredDialog(() => <LanguageDialog controller={controller} />);
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   radio: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { backgroundColor: AppColors.primary },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { DialogCard, showCentredDialog } from '@/core/components/dialog_frame';
 import { AppColors } from '@/core/constants/app_const';
@@ -12,6 +12,7 @@ import type { MessageKey } from '@/core/translation/message_key';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import { localDigits } from '@/core/utils/digits';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 /** "Off", "1 hour before", "24 hours before", in the app's language and digits. */
 const leadKeys = {
@@ -108,8 +109,8 @@ export function showReminderDialog(): Promise<unknown> {
   return showCentredDialog(() => <ReminderDialog />);
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { borderWidth: 1, borderColor: AppColors.primary, backgroundColor: AppColors.white },
   chipOn: { backgroundColor: AppColors.primary },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -42,6 +42,7 @@ import { showLogoutDialog } from '../../widgets/warning_dialog';
 import { buildMenuItem } from '../components/build_menu_item';
 import { showLanguageDialog } from '../components/language_dialog';
 import { leadsSummary, showReminderDialog } from '../components/reminder_dialog';
+import { themedStyles } from '@/core/theme/themed_styles';
 
 const dialogs: ProfileDialogs = {
   confirmLogout: showLogoutDialog,
@@ -216,7 +217,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.primary },
   content: { flexGrow: 1 },
   header: { backgroundColor: AppColors.primary },
@@ -237,4 +238,4 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   credit: { textAlign: 'center' },
-});
+}));

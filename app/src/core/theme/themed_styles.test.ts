@@ -1,0 +1,65 @@
+import { AppColors } from '@/core/constants/app_const';
+import { OrderStatusEnum } from '@/core/enums/order_status_enum';
+import { palette } from '@/core/utils/palette';
+
+import { applyColorScheme, currentColorScheme, inColorScheme, type ColorScheme } from './active_palette';
+import { darkPalette, lightPalette } from './palette';
+import { themedStyles } from './themed_styles';
+
+const palettes = { light: lightPalette, dark: darkPalette };
+
+afterEach(() => applyColorScheme('light'));
+
+describe('themed style sheets', () => {
+  it('builds the light sheet at once and the dark one only when first shown, each once', () => {
+    const build = jest.fn(() => ({ box: { backgroundColor: AppColors.white } }));
+    const styles = themedStyles(build);
+    expect(build).toHaveBeenCalledTimes(1);
+    applyColorScheme('dark');
+    void styles.box;
+    void styles.box;
+    applyColorScheme('light');
+    void styles.box;
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<ColorScheme>(['light', 'dark'])('gives the %s colours while that scheme is shown', (scheme) => {
+    const card = themedStyles(() => ({
+      card: { backgroundColor: AppColors.white, borderColor: palette.border },
+    }));
+    // A sheet made from another sheet takes that one's styles in its own scheme, whatever is shown.
+    const row = themedStyles(() => ({ row: { ...card.card, color: AppColors.text } }));
+    applyColorScheme(scheme);
+    const colours = palettes[scheme];
+    expect(card.card).toEqual({ backgroundColor: colours.white, borderColor: colours.border });
+    expect(row.row).toEqual({
+      backgroundColor: colours.white,
+      borderColor: colours.border,
+      color: colours.text,
+    });
+    expect({ ...row }).toEqual({ row: row.row });
+  });
+});
+
+describe('colours read where they are used', () => {
+  it.each<ColorScheme>(['light', 'dark'])('follow the %s scheme, in enums too', (scheme) => {
+    applyColorScheme(scheme);
+    const colours = palettes[scheme];
+    expect({ ...AppColors }).toEqual(colours);
+    expect(palette.primary).toBe(colours.primary);
+    expect([OrderStatusEnum.pending.color, OrderStatusEnum.pending.tintColor]).toEqual([
+      colours.orderPending,
+      colours.orderPendingTint,
+    ]);
+  });
+
+  it('take a forced scheme only while it is forced, even when the build throws', () => {
+    expect(inColorScheme('dark', () => AppColors.text)).toBe(darkPalette.text);
+    expect(() =>
+      inColorScheme('dark', () => {
+        throw new Error('no');
+      }),
+    ).toThrow('no');
+    expect([currentColorScheme(), AppColors.text]).toEqual(['light', lightPalette.text]);
+  });
+});
