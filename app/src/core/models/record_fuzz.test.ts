@@ -365,13 +365,11 @@ async function sampleOf(entry: RecordEntry): Promise<Record<string, Json>> {
   if (!('path' in entry.sample)) return entry.sample;
   const known = samples.get(entry.name);
   if (known) return known;
-  const reply = await ApiProvider.get(
-    `${server().baseUrl}${entry.sample.path}`,
-    undefined,
-    { need_auth: true },
-    undefined,
-    false,
-  );
+  const { reply } = await ApiProvider.get({
+    url: `${server().baseUrl}${entry.sample.path}`,
+    auth: true,
+    overlay: false,
+  });
   const payload = (reply?.data as { payload?: Json } | undefined)?.payload;
   const first = Array.isArray(payload) ? payload[0] : payload;
   if (typeof first !== 'object' || first === null || Array.isArray(first)) {

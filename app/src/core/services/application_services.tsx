@@ -160,6 +160,19 @@ export class ApplicationService {
     void routeController.goNamed('/auth');
   }
 
+  /**
+   * Sign-out once the back end has ended the session: the wipe and the restart at the splash, then
+   * whether this device holds no session any more, told either way.
+   */
+  static async signOut(): Promise<boolean> {
+    if (!(await ApplicationService.endSession(undefined, '/splash'))) {
+      ApplicationService.showErrorMessage(tr('Signing out failed on this device. Please try again.'));
+      return false;
+    }
+    ApplicationService.showAlertMessage(tr('Logout successfully'));
+    return true;
+  }
+
   /** Sign-out and account deletion: the message, the wipe, then the restart at the splash. */
   static showAlertToastAndLogout(text: string): void {
     void ApplicationService.endSession(text, '/splash');

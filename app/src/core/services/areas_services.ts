@@ -19,9 +19,9 @@ export class AreasServices {
   /** The list, or undefined on any failure (the client has shown it already). */
   private static async _fetchAreas(url: string): Promise<AreaModel[] | undefined> {
     try {
-      const reply = await ApiProvider.get(url);
-      if (reply === undefined) return undefined;
-      return AreaModel.fromJsonList(replyPayload(reply));
+      const outcome = await ApiProvider.get({ url });
+      if (!outcome.ok) return undefined;
+      return AreaModel.fromJsonList(replyPayload(outcome.reply));
     } catch (error) {
       console.log(`Error reading areas: ${String(error)}`);
       return undefined;

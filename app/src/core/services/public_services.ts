@@ -7,13 +7,7 @@ export class PublicServices {
   /** The kinship types; an empty payload is an empty list, any failure nothing. No overlay. */
   static getAllFamilyType(): Promise<AreaModel[] | undefined> {
     return readList(
-      ApiProvider.get(
-        ApiProvider.url('/api/enums/family-member-type'),
-        undefined,
-        { need_auth: true },
-        undefined,
-        false,
-      ),
+      ApiProvider.get({ url: ApiProvider.url('/api/enums/family-member-type'), auth: true, overlay: false }),
       AreaModel.fromJsonList,
       'family member types',
     );

@@ -27,10 +27,10 @@ describe('loading overlay', () => {
   test('two overlay requests together share one overlay, which goes when the second ends', async () => {
     server().fault({ path: '/api/countries', delayMs: 30 });
     server().fault({ path: '/api/regions/1', delayMs: 250 });
-    const first = ApiProvider.get(countries());
+    const first = ApiProvider.get({ url: countries() });
     const entry = Loader.entry;
     expect(entry).not.toBeNull();
-    const second = ApiProvider.get(regions());
+    const second = ApiProvider.get({ url: regions() });
     expect(Loader.entry).toBe(entry);
     expect(ApiProvider.requestsInFlight).toBe(2);
 
@@ -44,8 +44,8 @@ describe('loading overlay', () => {
 
   test('an overlay request started while one without overlay runs shows none', async () => {
     server().fault({ path: '/api/countries', delayMs: 150 });
-    const quiet = ApiProvider.get(countries(), undefined, undefined, undefined, false);
-    const loud = ApiProvider.get(regions());
+    const quiet = ApiProvider.get({ url: countries(), overlay: false });
+    const loud = ApiProvider.get({ url: regions() });
     expect(Loader.isShown).toBe(false);
     await Promise.all([quiet, loud]);
     expect(Loader.isShown).toBe(false);
@@ -55,8 +55,8 @@ describe('loading overlay', () => {
   test('the overlay goes when the count returns to 0 through a request without overlay', async () => {
     server().fault({ path: '/api/countries', delayMs: 20 });
     server().fault({ path: '/api/regions/1', delayMs: 200 });
-    const loud = ApiProvider.get(countries());
-    const quiet = ApiProvider.get(regions(), undefined, undefined, undefined, false);
+    const loud = ApiProvider.get({ url: countries() });
+    const quiet = ApiProvider.get({ url: regions(), overlay: false });
     await loud;
     expect(Loader.isShown).toBe(true);
     await quiet;
@@ -66,14 +66,14 @@ describe('loading overlay', () => {
 
   test('a request without overlay leaves an overlay shown by a screen alone', async () => {
     Loader.show();
-    await ApiProvider.get(countries(), undefined, undefined, undefined, false);
+    await ApiProvider.get({ url: countries(), overlay: false });
     expect(Loader.isShown).toBe(true);
   });
 
   test('the count is balanced after failures of every kind', async () => {
     server().fault({ path: '/api/countries', status: 201, body: { code: 'E001', message: 'x' } });
     server().fault({ path: '/api/regions/1', status: 503, textBody: 'down' });
-    await Promise.all([ApiProvider.get(countries()), ApiProvider.get(regions())]);
+    await Promise.all([ApiProvider.get({ url: countries() }), ApiProvider.get({ url: regions() })]);
     expect(ApiProvider.requestsInFlight).toBe(0);
     expect(Loader.isShown).toBe(false);
   });
@@ -127,7 +127,7 @@ describe('replies and failures', () => {
       alertQueue.clear();
       localeStore.setLanguageCode(lang);
       server().fault({ path: '/api/countries', times: 1, ...fault });
-      await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
+      await expect(ApiProvider.get({ url: countries() })).resolves.toMatchObject({ ok: false });
       expect(alertTitles()).toEqual([shown]);
     }
     expect(routeNames()).toEqual(['/home']);
@@ -140,13 +140,11 @@ describe('replies and failures', () => {
       status: 422,
       body: { payload: { errors }, message: 'Invalid', code: 'E002' },
     });
-    const reply = await ApiProvider.post(
-      ApiProvider.url('/api/auth/patient/register'),
-      { email: 'a@b.c' },
-      undefined,
-      undefined,
-      true,
-    );
+    const { reply } = await ApiProvider.post({
+      url: ApiProvider.url('/api/auth/patient/register'),
+      body: { email: 'a@b.c' },
+      refusal: 'quiet',
+    });
     expect(reply?.status).toBe(422);
     expect(reply?.data).toMatchObject({ payload: { errors } });
     expect(alertTitles()).toEqual(['Validation Errors:\npassword: too short, needs a digit\nemail: taken']);
@@ -154,7 +152,7 @@ describe('replies and failures', () => {
 
   test('a dropped connection is a transport failure, not a missing network', async () => {
     server().fault({ path: '/api/countries', drop: true });
-    await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
+    await expect(ApiProvider.get({ url: countries() })).resolves.toMatchObject({ ok: false });
     expect(routeNames()).toEqual(['/home']);
     expect(routeController.navigationEnabled).toBe(true);
   });
@@ -163,11 +161,11 @@ describe('replies and failures', () => {
     server().fault({ path: '/api/countries', status: 500, body: { code: 'E001', message: 'boom' } });
     server().fault({ path: '/api/regions/1', status: 404, body: { code: 'E003', message: 'gone' } });
     const replies = await Promise.all([
-      ApiProvider.get(countries()),
-      ApiProvider.get(regions()),
-      ApiProvider.get(countries()),
+      ApiProvider.get({ url: countries() }),
+      ApiProvider.get({ url: regions() }),
+      ApiProvider.get({ url: countries() }),
     ]);
-    expect(replies).toEqual([undefined, undefined, undefined]);
+    expect(replies.map((r) => r.ok)).toEqual([false, false, false]);
     expect(alertTitles().sort()).toEqual([
       'Model Not Found: gone',
       'Server error. Please try again later.',
@@ -181,7 +179,7 @@ describe('replies and failures', () => {
     localeStore.setLanguageCode('ar');
     server().fault({ path: '/api/countries', delayMs: 1500 });
     const started = Date.now();
-    await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
+    await expect(ApiProvider.get({ url: countries() })).resolves.toMatchObject({ ok: false });
     expect(Date.now() - started).toBeLessThan(1400);
     expect(Loader.isShown).toBe(false);
     expect(ApiProvider.requestsInFlight).toBe(0);
@@ -214,7 +212,7 @@ describe('replies and failures', () => {
     const deviceTransport = (config: InternalAxiosRequestConfig) =>
       Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
     ApiProvider.init({ baseUrl: server().baseUrl, adapter: deviceTransport });
-    await expect(ApiProvider.get(countries())).resolves.toBeUndefined();
+    await expect(ApiProvider.get({ url: countries() })).resolves.toMatchObject({ ok: false });
     expect(CrashReport.recent().map((e) => JSON.stringify(e))).toEqual([
       expect.stringContaining('ERR_NETWORK'),
     ]);
@@ -229,14 +227,13 @@ describe('replies and failures', () => {
     ApiProvider.init({ baseUrl: await deadBaseUrl() });
     await localStorageServices.setToken('secret-token');
 
-    const reply = await ApiProvider.post(
-      ApiProvider.url('/api/auth/patient/change-password'),
-      undefined,
-      { need_auth: true },
-      { password: 'old-secret', new_password: 'new-secret' },
-      true,
-    );
-    expect(reply).toBeUndefined();
+    const outcome = await ApiProvider.post({
+      url: ApiProvider.url('/api/auth/patient/change-password'),
+      auth: true,
+      query: { password: 'old-secret', new_password: 'new-secret' },
+      refusal: 'quiet',
+    });
+    expect(outcome).toMatchObject({ ok: false, reply: undefined });
     expect(routeNames()).toEqual(['/home', '/doctors-details', '/no-internet-screen']);
     expect(routeController.navigationEnabled).toBe(false);
     expect(alertQueue.current).toMatchObject({
@@ -268,7 +265,7 @@ describe('replies and failures', () => {
         routes.initialState('/home');
         fresh.ApiProvider.init({ baseUrl: server().baseUrl });
 
-        await expect(fresh.ApiProvider.get(countries())).resolves.toBeUndefined();
+        await expect(fresh.ApiProvider.get({ url: countries() })).resolves.toMatchObject({ ok: false });
         expect(routes.routes.map((r) => r.name)).toEqual(['/home', '/no-internet-screen']);
         expect(routes.navigationEnabled).toBe(false);
         expect(alerts.current).toMatchObject({
@@ -277,10 +274,10 @@ describe('replies and failures', () => {
         });
 
         const replies = await Promise.all([
-          fresh.ApiProvider.get(countries()),
-          fresh.ApiProvider.get(regions()),
+          fresh.ApiProvider.get({ url: countries() }),
+          fresh.ApiProvider.get({ url: regions() }),
         ]);
-        expect(replies.map((r) => r?.status)).toEqual([200, 200]);
+        expect(replies.map((r) => r.reply?.status)).toEqual([200, 200]);
         expect(fetches).toBe(2);
       } finally {
         jest.dontMock('axios');
@@ -293,10 +290,9 @@ describe('replies and failures', () => {
       baseUrl: server().baseUrl,
       storage: {
         getToken: () => Promise.reject(new Error('keystore locked')),
-        logout: () => Promise.resolve(true),
       },
     });
-    await expect(ApiProvider.get(countries(), undefined, { need_auth: true })).resolves.toBeUndefined();
+    await expect(ApiProvider.get({ url: countries(), auth: true })).resolves.toMatchObject({ ok: false });
     expect(alertTitles()).toEqual(['Something went wrong. Please try again.']);
     expect(server().seen).toEqual([]);
   });
@@ -323,20 +319,20 @@ describe('error codes', () => {
     [undefined, 'Unknown Error: m'],
   ])('%s shows %j', async (code, shown) => {
     server().fault({ path: '/api/countries', status: 400, body: { code, message: 'm' } });
-    await ApiProvider.get(countries());
+    await ApiProvider.get({ url: countries() });
     expect(alertTitles()).toEqual([shown]);
   });
 
   test('an absent message shows as "null"', async () => {
     server().fault({ path: '/api/countries', status: 400, body: { code: 'E001' } });
-    await ApiProvider.get(countries());
+    await ApiProvider.get({ url: countries() });
     expect(alertTitles()[0]).toBe('General Error: null');
   });
 
   test('"E004" runs the session-expiry sequence', async () => {
     await localStorageServices.setToken('tok');
     server().fault({ path: '/api/countries', status: 400, body: { code: 'E004', message: 'gone' } });
-    await ApiProvider.get(countries());
+    await ApiProvider.get({ url: countries() });
     expect(alertTitles()).toEqual(['Your session expired']);
     expect(routeNames()).toEqual(['/home', '/auth']);
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -349,7 +345,7 @@ describe('error codes', () => {
     [403, 'Verify first'],
   ])('"E008" with %i: one alert, and "/otp" opens', async (status, shown) => {
     server().fault({ path: '/api/countries', status, body: { code: 'E008', message: 'Verify first' } });
-    await ApiProvider.get(countries());
+    await ApiProvider.get({ url: countries() });
     expect(alertTitles()).toEqual([shown]);
     expect(routeNames()).toEqual(['/home', '/otp']);
   });

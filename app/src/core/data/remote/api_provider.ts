@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { appConfig, timeoutSetting } from '@/core/constants/app_config';
 import type { KeptAnswer } from '@/core/data/local_data/kept_answers';
@@ -6,32 +6,62 @@ import { requestKey } from '@/core/data/local_data/request_key';
 import { loadKeptAnswers } from '@/core/data/local_data/load_kept_answers';
 import { offlineReading } from '@/core/offline/offline_reading';
 import { routeController } from '@/core/router/route_controller';
-import { ApplicationService } from '@/core/services/application_services';
 import { CrashReport } from '@/core/services/crash_report';
 import { isOffline } from '@/core/services/network_state';
 import { localeStore } from '@/core/translation/locale';
-import { tr, trFormat, type MessageKey } from '@/core/translation/tr';
 import { Loader } from '@/core/utils/loader_overlay';
-import { palette } from '@/core/utils/palette';
 
+import {
+  replyFailure,
+  transportStatusFailure,
+  type ApiReply,
+  type HttpFailure,
+  type HttpOutcome,
+} from './http_outcome';
 import { loadAxios } from './load_axios';
-import { CustomInterceptors, type TokenSource, wasReported } from './interceptor';
-import { isConnectionFailure, isRequestTimeout, requestTimedOut } from './network_errors';
-import { generalFailureText } from './refusal';
-import { isJsonObject } from './reply_body';
+import { CustomInterceptors, type TokenSource } from './interceptor';
+import {
+  isAxiosError,
+  isCancelled,
+  isConnectionFailure,
+  isRequestTimeout,
+  isSocketFailure,
+  requestTimedOut,
+} from './network_errors';
+import { presentOutcome, type RefusalPolicy, type Telling } from './outcome_presenter';
+import { isAccepted } from './reply_body';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type RequestHeaders = Record<string, string | number | boolean>;
 export type QueryParameters = Record<string, unknown>;
-export type ApiReply<T = unknown> = AxiosResponse<T> & {
-  /** Set when the back end could not be reached and this is the answer kept since then (ms). */
-  keptAt?: number;
-};
+export type { ApiReply, HttpFailure, HttpOutcome } from './http_outcome';
 
 /** Every status below 501 is a reply the app reads; 501 and above are transport errors. */
 export const acceptStatus = (status: number): boolean => status < 501;
 
 export const signInPath = '/api/auth/patient/login';
+
+/** One request: everything but the address has a default, the same for every method. */
+export interface ApiRequest {
+  /** Absolute: `ApiProvider.url(path)`. */
+  url: string;
+  body?: unknown;
+  query?: QueryParameters;
+  /** Sends the stored token (the `need_auth` marker, which goes along). */
+  auth?: boolean;
+  headers?: RequestHeaders;
+  /** The loading overlay while the request runs; on by default. */
+  overlay?: boolean;
+  /** Success needs the back end's JSON envelope, not only status 200: a 200 cut short proves nothing. */
+  envelope?: boolean;
+  /** What the patient is told about a refused reply; 'code' by default. */
+  refusal?: RefusalPolicy;
+  /** On success, the reply's own message is shown. */
+  notice?: boolean;
+  codeTexts?: Telling['codeTexts'];
+  /** Gives the request up: the outcome is 'cancelled', and nothing is shown. */
+  signal?: AbortSignal;
+}
 
 export interface ApiProviderOptions {
   /** Defaults to the compiled-in API base URL. */
@@ -44,30 +74,8 @@ export interface ApiProviderOptions {
   adapter?: AxiosRequestConfig['adapter'];
 }
 
-// Codes shown as a prefix and the message; "E002", "E004" and "E008" act differently.
-const errorPrefixes: ReadonlyMap<string, MessageKey> = new Map<string, MessageKey>([
-  ['E001', 'General Error: '],
-  ['E003', 'Model Not Found: '],
-  ['E005', 'Method Not Allowed: '],
-  ['E006', 'Method Not Found: '],
-  ['E007', 'Unauthorized: '],
-  ['E009', 'Incomplete Profile: '],
-  ['E010', 'Customer Not Active: '],
-  ['E011', 'Customer Must Have Car: '],
-  ['E012', 'Invalid Token: '],
-  ['E013', 'Max Verification Retries Reached: '],
-  ['E014', 'Image Not Found: '],
-  ['E015', 'Payment Error: '],
-  ['E016', 'Invalid Version: '],
-]);
-
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** A failed reply that the user has been told about already: it needs no alert of its own. */
-class ShownFailure extends Error {
-  override name = 'ShownFailure';
 }
 
 /** The HTTP package could not be fetched (the page went offline, say). */
@@ -80,8 +88,8 @@ class ClientUnavailable extends Error {
 }
 
 /**
- * The one gateway to the back end. Callers never get an exception: a failure has already been shown
- * to the user, with exactly one alert, and the caller receives undefined.
+ * The one gateway to the back end. Callers never get an exception: each call gives an outcome, the
+ * reply or one failure kind, which `presentOutcome` has already told the patient about.
  */
 export class ApiProvider {
   /** Requests that have entered `request` and not yet left it, with or without the overlay. */
@@ -122,10 +130,7 @@ export class ApiProvider {
       responseType: 'json',
       validateStatus: acceptStatus,
     });
-    new CustomInterceptors({
-      signInUrl: () => ApiProvider.url(signInPath),
-      storage: options.storage,
-    }).attach(client);
+    new CustomInterceptors({ storage: options.storage }).attach(client);
     ApiProvider.client = client;
     return client;
   }
@@ -140,116 +145,111 @@ export class ApiProvider {
     return `${ApiProvider.baseUrl}${path}`;
   }
 
-  static get(
-    url: string,
-    body?: unknown,
-    headers?: RequestHeaders,
-    queryParameters?: QueryParameters,
-    showLoader = true,
-  ): Promise<ApiReply | undefined> {
-    return ApiProvider.request(url, 'GET', body, headers, queryParameters, showLoader, false);
+  static get(request: Omit<ApiRequest, 'method'>): Promise<HttpOutcome> {
+    return ApiProvider.request('GET', request);
   }
 
-  static post(
-    url: string,
-    data?: unknown,
-    headers?: RequestHeaders,
-    queryParameters?: QueryParameters,
-    rawResponse = false,
-    showLoader = true,
-  ): Promise<ApiReply | undefined> {
-    return ApiProvider.request(url, 'POST', data, headers, queryParameters, showLoader, rawResponse);
+  static post(request: Omit<ApiRequest, 'method'>): Promise<HttpOutcome> {
+    return ApiProvider.request('POST', request);
   }
 
-  static put(url: string, data?: unknown): Promise<ApiReply | undefined> {
-    return ApiProvider.request(url, 'PUT', data, { need_auth: true }, undefined, true, true);
+  static put(request: Omit<ApiRequest, 'method'>): Promise<HttpOutcome> {
+    return ApiProvider.request('PUT', request);
   }
 
-  static delete(url: string, data?: unknown): Promise<ApiReply | undefined> {
-    return ApiProvider.request(url, 'DELETE', data, { need_auth: true }, undefined, true, false);
+  static delete(request: Omit<ApiRequest, 'method'>): Promise<HttpOutcome> {
+    return ApiProvider.request('DELETE', request);
   }
 
-  static async request(
-    url: string,
-    method: HttpMethod,
-    data?: unknown,
-    headers?: RequestHeaders,
-    queryParameters?: QueryParameters,
-    showLoader = true,
-    rawResponse = false,
-  ): Promise<ApiReply | undefined> {
+  /** Sends the request and tells its outcome to the patient (`presentOutcome`), then gives it. */
+  static async request(method: HttpMethod, request: ApiRequest): Promise<HttpOutcome> {
+    const overlay = request.overlay ?? true;
     if (ApiProvider.requestsInFlight < 0) ApiProvider.requestsInFlight = 0;
-    if (showLoader && ApiProvider.requestsInFlight === 0) {
+    if (overlay && ApiProvider.requestsInFlight === 0) {
       Loader.show();
       ApiProvider.overlayShown = true;
     }
     ApiProvider.requestsInFlight += 1;
+    try {
+      const outcome = await ApiProvider.exchange(method, request);
+      presentOutcome(outcome, {
+        refusal: request.refusal ?? 'code',
+        notice: request.notice ?? false,
+        codeTexts: request.codeTexts,
+      });
+      return outcome;
+    } finally {
+      ApiProvider.leave(overlay);
+    }
+  }
+
+  /** The request and its outcome as a value; nothing is shown here. */
+  private static async exchange(method: HttpMethod, request: ApiRequest): Promise<HttpOutcome> {
+    const { url, query } = request;
     // Without a network, a read is answered from what was kept; the screen that asked says it
     // shows kept answers.
     const routeKey = routeController.topRoute?.key;
-    const kept = method === 'GET' ? await ApiProvider.keptFor(url, queryParameters) : undefined;
+    const kept = method === 'GET' ? await ApiProvider.keptFor(url, query) : undefined;
     try {
       if (kept && isOffline()) {
         const answer = await kept.find();
-        if (answer) return ApiProvider.keptReply(answer, routeKey);
+        if (answer) return { ok: true, reply: ApiProvider.keptReply(answer, routeKey) };
       }
       const client = ApiProvider.client ?? (await ApiProvider.makeClient());
-      const reply = await client.request({
+      const reply: ApiReply = await client.request({
         url,
         method,
-        data,
-        headers,
-        params: queryParameters,
+        data: request.body,
+        headers: request.auth ? { ...request.headers, need_auth: true } : request.headers,
+        params: query,
         validateStatus: acceptStatus,
         timeout: ApiProvider.requestTimeoutMs(),
-        keptFallback: kept === undefined ? undefined : { kept: kept.at !== undefined, routeKey },
+        ...(request.signal ? { signal: request.signal } : {}),
       });
       if (kept && reply.status === 200) void kept.keep(reply.data);
-      return rawResponse ? reply : ApiProvider._processResponse(reply);
+      const failure = replyFailure(reply, url.includes(ApiProvider.url(signInPath)));
+      if (failure) return { ok: false, failure, reply };
+      if (request.envelope && !isAccepted(reply))
+        return { ok: false, failure: { kind: 'unreadable' }, reply };
+      return { ok: true, reply };
     } catch (error) {
       // The device lost its network during the read. A back end that does not answer while the
       // device has a network stays a failure to show (the no-internet screen), as before.
       const unreachable = isConnectionFailure(error) || error instanceof ClientUnavailable;
       if (unreachable && kept && isOffline()) {
         const answer = kept.at === undefined ? undefined : await kept.find();
-        if (answer) return ApiProvider.keptReply(answer, routeKey);
+        if (answer) return { ok: true, reply: ApiProvider.keptReply(answer, routeKey) };
         // A screen that shows kept answers keeps them: a further read (the next page, say) fails
         // quietly, where a screen with nothing kept goes to the no-internet screen.
-        if (offlineReading.showsKept(routeKey)) return undefined;
+        if (offlineReading.showsKept(routeKey)) return ApiProvider.failed(ApiProvider.offline(true));
       }
+      if (isCancelled(error)) return ApiProvider.failed({ kind: 'cancelled' });
       CrashReport.record(error);
-      if (isRequestTimeout(error)) {
-        // The back end is reachable but did not answer in time: the screen stays as it is, so
-        // nothing typed into it is lost, and the user can try again.
-        ApplicationService.showSnackbar({
-          title: tr('Connection timed out'),
-          message: tr('The server took too long to answer. Please try again.'),
-          textColor: palette.red,
-          background: palette.snackbarNeutral,
-          position: 'bottom',
+      if (isRequestTimeout(error)) return ApiProvider.failed({ kind: 'timedOut' });
+      if (unreachable) {
+        return ApiProvider.failed({
+          ...ApiProvider.offline(false),
+          // Without its client the app is as offline as after a socket failure.
+          navigationOff: isSocketFailure(error) || error instanceof ClientUnavailable,
+          missedRead: method === 'GET',
+          routeKey,
         });
-      } else if (isConnectionFailure(error) || error instanceof ClientUnavailable) {
-        // Without its client the app is as offline as after a socket failure (see the interceptor).
-        if (error instanceof ClientUnavailable) routeController.setNavigationEnabled(false);
-        // The screen under the no-internet screen has nothing to show: drawn anew once back online.
-        if (method === 'GET') offlineReading.missedRead(routeKey);
-        routeController.showNoInternet();
-        ApplicationService.showSnackbar({
-          title: tr('No Internet'),
-          message: tr('Please check your connection and try again.'),
-          textColor: palette.red,
-          background: palette.snackbarNeutral,
-          position: 'bottom',
-        });
-      } else if (!(error instanceof ShownFailure) && !wasReported(error)) {
-        // The client's own description of the failure is for the log, not for the patient.
-        console.log(`Request failed: ${failureText(error)}`);
-        ApplicationService.showErrorMessage(tr(generalFailureText));
       }
-      return undefined;
-    } finally {
-      ApiProvider.leave(showLoader);
+      if (isAxiosError(error) && error.response?.status) {
+        return ApiProvider.failed(transportStatusFailure(error.response.data));
+      }
+      // The client's own description of the failure is for the log, not for the patient.
+      console.log(`Request failed: ${failureText(error)}`);
+      return ApiProvider.failed({ kind: 'general' });
     }
+  }
+
+  private static offline(keepScreen: boolean): Extract<HttpFailure, { kind: 'offline' }> {
+    return { kind: 'offline', keepScreen, navigationOff: false, missedRead: false };
+  }
+
+  private static failed(failure: HttpFailure): HttpOutcome {
+    return { ok: false, failure, reply: undefined };
   }
 
   /** The kept answer to a read, and a way to keep its new one; undefined when nothing can be kept. */
@@ -277,49 +277,13 @@ export class ApiProvider {
     };
   }
 
-  /**
-   * Only a status-200 reply is handed back; anything else fails, shown once: by the interceptor
-   * when it reported the status, else by the alert for the body's code.
-   */
-  static _processResponse(reply: ApiReply): ApiReply {
-    if (reply.status === 200) return reply;
-    const text = `HTTP Error: ${reply.status} - ${reply.statusText}`;
-    const reported = wasReported(reply);
-    if (!isJsonObject(reply.data)) {
-      if (!reported) ApplicationService.showErrorMessage(tr(generalFailureText));
-    } else {
-      ApiProvider._handleErrorCode(reply.data.code, reply.data.message, reported);
-    }
-    throw new ShownFailure(text);
-  }
-
-  /** The alert for a failure code; with `reported` (the interceptor spoke) only what the code does. */
-  static _handleErrorCode(code: unknown, message: unknown, reported = false): void {
-    const shown = message === undefined || message === null ? 'null' : String(message);
-    switch (code) {
-      case 'E002':
-        if (!reported) ApplicationService.showErrorMessage(shown);
-        return;
-      case 'E004':
-        if (!reported) ApplicationService.showSessionExpiredMessage();
-        return;
-      case 'E008':
-        if (!reported) ApplicationService.showErrorMessage(trFormat('Not Verified: ', shown));
-        void routeController.goNamed('/otp');
-        return;
-    }
-    if (reported) return;
-    const prefix = typeof code === 'string' ? errorPrefixes.get(code) : undefined;
-    ApplicationService.showErrorMessage(trFormat(prefix ?? 'Unknown Error: ', shown));
-  }
-
-  private static leave(showLoader: boolean): void {
+  private static leave(overlay: boolean): void {
     ApiProvider.requestsInFlight -= 1;
     if (ApiProvider.requestsInFlight > 0) return;
     ApiProvider.requestsInFlight = 0;
     // A request without the overlay may be the last one out; it still takes down the overlay that
     // an earlier request put up, but leaves one shown by a screen alone.
-    if (showLoader || ApiProvider.overlayShown) {
+    if (overlay || ApiProvider.overlayShown) {
       Loader.hide();
       ApiProvider.overlayShown = false;
     }

@@ -9,18 +9,22 @@ import { alertTitles, routeNames, withTestServer } from './test_server';
 const server = withTestServer();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
-const rawPost = (path: string, data?: unknown, headers?: Record<string, string | boolean>) =>
-  ApiProvider.post(ApiProvider.url(path), data, headers, undefined, true);
+// The reply whatever its status; only what its status says by itself is shown.
+const rawPost = async (path: string, body?: unknown) =>
+  (await ApiProvider.post({ url: ApiProvider.url(path), body, refusal: 'quiet' })).reply;
 
 describe('headers', () => {
   const lastHeaders = () => server().seen[server().seen.length - 1]?.headers ?? {};
 
   test('no "Authorization" without "need_auth"; the standard four win over the caller', async () => {
     await localStorageServices.setToken('tok-1');
-    await ApiProvider.get(ApiProvider.url('/api/countries'), undefined, {
-      Accept: 'text/html',
-      lang: 'xx',
-      Platform: 'ios',
+    await ApiProvider.get({
+      url: ApiProvider.url('/api/countries'),
+      headers: {
+        Accept: 'text/html',
+        lang: 'xx',
+        Platform: 'ios',
+      },
     });
     expect(lastHeaders()).toMatchObject({
       accept: 'application/vnd.api.v1+json',
@@ -37,14 +41,14 @@ describe('headers', () => {
     ['"null" when none is stored', null, 'Bearer null'],
   ])('"need_auth" sends %s and the marker itself', async (_, token, expected) => {
     if (token) await localStorageServices.setToken(token);
-    await ApiProvider.get(ApiProvider.url('/api/countries'), undefined, { need_auth: true });
+    await ApiProvider.get({ url: ApiProvider.url('/api/countries'), auth: true });
     expect(lastHeaders()).toMatchObject({ authorization: expected, need_auth: 'true' });
   });
 
   test('"lang" follows a switch to Arabic on the next request', async () => {
-    await ApiProvider.get(ApiProvider.url('/api/countries'));
+    await ApiProvider.get({ url: ApiProvider.url('/api/countries') });
     await languageLocalService.setLanguageCode('ar');
-    await ApiProvider.get(ApiProvider.url('/api/countries'));
+    await ApiProvider.get({ url: ApiProvider.url('/api/countries') });
     expect(server().seen.map((r) => r.headers.lang)).toEqual(['en', 'ar']);
   });
 });
@@ -74,10 +78,8 @@ describe('401', () => {
   test('elsewhere: the session is wiped and "/auth" opens once', async () => {
     await localStorageServices.setToken('expired-token');
     // A real rejection: the back end does not know the token and answers "E004".
-    const reply = await ApiProvider.get(ApiProvider.url('/api/auth/patient/me'), undefined, {
-      need_auth: true,
-    });
-    expect(reply).toBeUndefined();
+    const outcome = await ApiProvider.get({ url: ApiProvider.url('/api/auth/patient/me'), auth: true });
+    expect(outcome).toMatchObject({ ok: false, failure: { kind: 'sessionEnded' } });
     expect(alertTitles()).toEqual(['Your session expired']);
     expect(routeNames()).toEqual(['/home', '/auth']);
     await settle();

@@ -12,7 +12,11 @@ import { alertTitles, deadBaseUrl, routeNames, withTestServer } from './test_ser
 const server = withTestServer({ signedIn: true });
 
 const orders = () => ApiProvider.url('/api/patient/orders');
-const readOrders = () => ApiProvider.get(orders(), undefined, { need_auth: true }, { page: 1 }, false);
+// What the caller reads: the reply, or nothing on a failure.
+const readOrders = async () => {
+  const outcome = await ApiProvider.get({ url: orders(), auth: true, query: { page: 1 }, overlay: false });
+  return outcome.ok ? outcome.reply : undefined;
+};
 // The back end's host stops answering, as when the device loses its connection.
 const goUnreachable = async () => ApiProvider.init({ baseUrl: await deadBaseUrl() });
 const ordersSeen = () => server().seen.filter((r) => r.path === '/api/patient/orders').length;
@@ -90,8 +94,8 @@ describe("without a network, a read is answered with the patient's kept answer",
     offline();
     await readOrders();
     await goUnreachable();
-    const nextPage = await ApiProvider.get(orders(), undefined, { need_auth: true }, { page: 2 }, false);
-    expect(nextPage).toBeUndefined();
+    const nextPage = await ApiProvider.get({ url: orders(), auth: true, query: { page: 2 }, overlay: false });
+    expect(nextPage.ok).toBe(false);
     expect(routeNames()).toEqual(['/home', '/orders-screen']);
     expect(alertTitles()).toEqual([]);
   });

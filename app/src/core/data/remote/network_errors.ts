@@ -58,3 +58,8 @@ export const requestTimedOut = 'The request timed out';
 export function isRequestTimeout(error: unknown): boolean {
   return isAxiosError(error) && error.message === requestTimedOut;
 }
+
+/** The caller gave the request up (its signal was aborted). */
+export function isCancelled(error: unknown): boolean {
+  return isAxiosError(error) && error.code === 'ERR_CANCELED';
+}

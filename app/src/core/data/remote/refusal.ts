@@ -1,19 +1,10 @@
-import type { ApiReply } from '@/core/data/remote/api_provider';
-import { isAccepted, replyMessage } from '@/core/data/remote/reply_body';
-import { ApplicationService } from '@/core/services/application_services';
+import type { ApiReply } from './http_outcome';
+import { replyMessage } from './reply_body';
 import { tr } from '@/core/translation/tr';
-
-import { wasReported } from './interceptor';
 
 export const generalFailureText = 'Something went wrong. Please try again.';
 
-/** The text that tells the user why a raw request was refused. */
+/** The text that tells the user why a request was refused: the back end's own words, else the general text. */
 export function refusalText(reply: ApiReply | undefined): string {
   return replyMessage(reply) ?? tr(generalFailureText);
-}
-
-/** A raw reply that did not go through and that nothing has reported yet is shown, so no refusal passes silently. */
-export function reportRefusal(reply: ApiReply): void {
-  if (isAccepted(reply) || wasReported(reply)) return;
-  ApplicationService.showAlertMessage(refusalText(reply));
 }

@@ -91,14 +91,12 @@ export async function deadBaseUrl(): Promise<string> {
 export const demoPatient = { email: 'demo@halvex.test', password: 'demo1234' } as const;
 
 async function signInDemoPatient(server: TestServer): Promise<Account> {
-  const reply = await ApiProvider.post(
-    `${server.baseUrl}/api/auth/patient/login`,
-    demoPatient,
-    undefined,
-    undefined,
-    true,
-    false,
-  );
+  const { reply } = await ApiProvider.post({
+    url: `${server.baseUrl}/api/auth/patient/login`,
+    body: demoPatient,
+    refusal: 'quiet',
+    overlay: false,
+  });
   if (reply?.status !== 200) throw new Error(`demo sign-in failed: ${reply?.status}`);
   return Account.fromJson((reply.data as { payload?: unknown }).payload);
 }

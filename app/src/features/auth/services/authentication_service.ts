@@ -3,8 +3,6 @@ import { ApiProvider, type ApiReply } from '@/core/data/remote/api_provider';
 import { cleanRequest } from '@/core/data/remote/clean_request';
 import { replyMessage, replyPayload } from '@/core/data/remote/reply_body';
 import { ApplicationService } from '@/core/services/application_services';
-import { tr } from '@/core/translation/tr';
-import { palette } from '@/core/utils/palette';
 import { Account } from '@/core/models/account';
 import type {
   ChangePasswordRequestModel,
@@ -14,8 +12,6 @@ import type {
   SignUpRequestModel,
   VerifyRequestModel,
 } from '@/features/auth/models/request_model';
-
-const auth = { need_auth: true } as const;
 
 export const authPaths = {
   login: '/api/auth/patient/login',
@@ -36,21 +32,6 @@ export class RequestFailedError extends Error {
   }
 }
 
-function brandAlert(reply: ApiReply | undefined): void {
-  const message = replyMessage(reply);
-  if (message !== undefined) ApplicationService.showAlertMessage(message, palette.primary);
-}
-
-function errorAlert(reply: ApiReply | undefined): void {
-  const message = replyMessage(reply);
-  if (message !== undefined) ApplicationService.showErrorMessage(message);
-}
-
-function replyCode(reply: ApiReply): unknown {
-  const body: unknown = reply.data;
-  return typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined;
-}
-
 function hasBody(reply: ApiReply): boolean {
   return reply.data !== undefined && reply.data !== null && reply.data !== '';
 }
@@ -64,15 +45,14 @@ export class AuthenticationService {
   /** `signIn`, giving the stored account (so the caller can tell an unverified one), or null. */
   static async signInAccount(model: SignInRequestModel): Promise<Account | null> {
     try {
-      const reply = await ApiProvider.post(
-        ApiProvider.url(authPaths.login),
-        cleanRequest(model.toJson()),
-        undefined,
-        undefined,
-        true,
-      );
-      if (reply?.status !== 200) return null;
-      const account = Account.fromJson(replyPayload(reply));
+      // The reply's status says what went wrong (wrong credentials, throttled): nothing more.
+      const outcome = await ApiProvider.post({
+        url: ApiProvider.url(authPaths.login),
+        body: cleanRequest(model.toJson()),
+        refusal: 'quiet',
+      });
+      if (!outcome.ok) return null;
+      const account = Account.fromJson(replyPayload(outcome.reply));
       await localStorageServices.setCurrentUserWithToken(account);
       return account;
     } catch (error) {
@@ -83,13 +63,12 @@ export class AuthenticationService {
 
   static async signUP(model: SignUpRequestModel): Promise<boolean> {
     try {
-      const reply = await ApiProvider.post(
-        ApiProvider.url(authPaths.register),
-        cleanRequest(model.toJson()),
-        undefined,
-        undefined,
-        true,
-      );
+      const { reply } = await ApiProvider.post({
+        url: ApiProvider.url(authPaths.register),
+        body: cleanRequest(model.toJson()),
+        refusal: 'quiet',
+      });
+      // Any reply with a body is read: a refusal's body holds no account.
       if (reply === undefined || !hasBody(reply)) return false;
       await localStorageServices.setCurrentUserWithToken(Account.fromJson(replyPayload(reply)));
       return true;
@@ -101,27 +80,16 @@ export class AuthenticationService {
 
   static async verify(model: VerifyRequestModel): Promise<boolean> {
     try {
-      const reply = await ApiProvider.post(
-        ApiProvider.url(authPaths.verifyEmail),
-        cleanRequest(model.toJson()),
-        auth,
-        undefined,
-        true,
-      );
-      if (reply === undefined) return false;
-      if (reply.status === 200) {
-        brandAlert(reply);
-        return true;
-      }
-      // A locked code: after sign-up there is no resend link, so say where a new code comes from.
-      if (replyCode(reply) === 'E013') {
-        ApplicationService.showErrorMessage(
-          tr('Too many wrong codes. Go back and sign in again to get a new code.'),
-        );
-      } else {
-        errorAlert(reply);
-      }
-      return false;
+      const outcome = await ApiProvider.post({
+        url: ApiProvider.url(authPaths.verifyEmail),
+        body: cleanRequest(model.toJson()),
+        auth: true,
+        notice: true,
+        refusal: 'errorMessage',
+        // A locked code: after sign-up there is no resend link, so say where a new code comes from.
+        codeTexts: { E013: 'Too many wrong codes. Go back and sign in again to get a new code.' },
+      });
+      return outcome.ok;
     } catch (error) {
       console.log(`Verification failed: ${String(error)}`);
       return false;
@@ -134,9 +102,13 @@ export class AuthenticationService {
    * Throws when the request fails.
    */
   static async resetRequestPasswordByEmail(model: RequestOtpEmailModel): Promise<boolean> {
-    const reply = await ApiProvider.post(ApiProvider.url(authPaths.resetPassword), model.toJson());
-    if (reply === undefined) throw new RequestFailedError(authPaths.resetPassword);
-    const payload = replyPayload(reply);
+    const outcome = await ApiProvider.post({
+      url: ApiProvider.url(authPaths.resetPassword),
+      body: model.toJson(),
+      notice: true,
+    });
+    if (!outcome.ok) throw new RequestFailedError(authPaths.resetPassword);
+    const payload = replyPayload(outcome.reply);
     const token =
       typeof payload === 'object' && payload !== null ? (payload as { token?: unknown }).token : undefined;
     if (typeof token !== 'string' || token === '') {
@@ -145,7 +117,6 @@ export class AuthenticationService {
     // The mark goes first: a token without it would count as a session.
     await localStorageServices.write(LocalStorageServices.resetInProgress, 'true');
     await localStorageServices.setToken(token);
-    brandAlert(reply);
     return true;
   }
 
@@ -155,55 +126,42 @@ export class AuthenticationService {
    * no valid account.
    */
   static async resetPassword(model: ResetPasswordRequestModel): Promise<boolean> {
-    const reply = await ApiProvider.post(
-      ApiProvider.url(authPaths.resetPasswordVerify),
-      model.toJson(),
-      auth,
-      undefined,
-      true,
-    );
+    const { reply } = await ApiProvider.post({
+      url: ApiProvider.url(authPaths.resetPasswordVerify),
+      body: model.toJson(),
+      auth: true,
+      refusal: 'quiet',
+      notice: true,
+    });
     if (reply === undefined) throw new RequestFailedError(authPaths.resetPasswordVerify);
+    // Any reply with a body is read: a refusal's body holds no account.
     if (!hasBody(reply)) return false;
     await localStorageServices.setCurrentUserWithToken(Account.fromJson(replyPayload(reply)));
-    brandAlert(reply);
     return true;
   }
 
   /** The back end reads both passwords from the query string; the body stays empty. */
   static async changePassword(model: ChangePasswordRequestModel): Promise<boolean> {
-    const reply = await ApiProvider.post(
-      ApiProvider.url(authPaths.changePassword),
-      undefined,
-      auth,
-      model.toJson(),
-      true,
-    );
-    if (reply?.status !== 200) return false;
-    brandAlert(reply);
-    return true;
+    const outcome = await ApiProvider.post({
+      url: ApiProvider.url(authPaths.changePassword),
+      auth: true,
+      query: model.toJson(),
+      refusal: 'quiet',
+      notice: true,
+    });
+    return outcome.ok;
   }
 
   static async logout(): Promise<boolean> {
     try {
       if (!(await localStorageServices.isUserLogin())) return false;
-      const reply = await ApiProvider.post(
-        ApiProvider.url(authPaths.logout),
-        undefined,
-        auth,
-        undefined,
-        true,
-      );
-      if (reply?.status !== 200) return false;
-      // Success only once this device holds no session any more.
-      if (!(await ApplicationService.endSession(undefined, '/splash'))) {
-        ApplicationService.showAlertMessage(
-          tr('Signing out failed on this device. Please try again.'),
-          palette.red,
-        );
-        return false;
-      }
-      ApplicationService.showAlertMessage(tr('Logout successfully'));
-      return true;
+      const outcome = await ApiProvider.post({
+        url: ApiProvider.url(authPaths.logout),
+        auth: true,
+        refusal: 'quiet',
+      });
+      if (!outcome.ok) return false;
+      return await ApplicationService.signOut();
     } catch (error) {
       console.log(`Sign-out failed: ${String(error)}`);
       return false;
@@ -218,7 +176,12 @@ export class AuthenticationService {
   static async endUnverifiedSession(): Promise<void> {
     try {
       if (await localStorageServices.hasSession()) {
-        await ApiProvider.post(ApiProvider.url(authPaths.logout), undefined, auth, undefined, true, false);
+        await ApiProvider.post({
+          url: ApiProvider.url(authPaths.logout),
+          auth: true,
+          refusal: 'quiet',
+          overlay: false,
+        });
       }
     } catch (error) {
       console.log(`Sign-out failed: ${String(error)}`);
@@ -229,15 +192,15 @@ export class AuthenticationService {
   /** Throws when the request fails; the client has shown why. */
   static async deleteAccount(): Promise<boolean> {
     const patientId = await localStorageServices.currentPatientId().catch(() => null);
-    const reply = await ApiProvider.delete(ApiProvider.url(authPaths.account));
-    if (reply === undefined) throw new RequestFailedError(authPaths.account);
+    const outcome = await ApiProvider.delete({ url: ApiProvider.url(authPaths.account), auth: true });
+    if (!outcome.ok) throw new RequestFailedError(authPaths.account);
     // What the phone kept for this patient (their cart, their drafts) goes with the account.
     const wipes = [localStorageServices.deleteAll()];
     if (patientId !== null) wipes.push(localStorageServices.deletePatientData(patientId));
     Promise.all(wipes).catch((error: unknown) => {
       console.log(`Error wiping the secure store: ${String(error)}`);
     });
-    ApplicationService.showAlertToastAndLogout(replyMessage(reply) ?? '');
+    ApplicationService.showAlertToastAndLogout(replyMessage(outcome.reply) ?? '');
     return true;
   }
 }

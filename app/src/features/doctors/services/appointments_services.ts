@@ -1,12 +1,9 @@
 import { ApiProvider, type ApiReply } from '@/core/data/remote/api_provider';
 import { cleanRequest } from '@/core/data/remote/clean_request';
 import { readList } from '@/core/data/remote/read_reply';
-import { reportRefusal } from '@/core/data/remote/refusal';
-import { isAccepted, replyPayload } from '@/core/data/remote/reply_body';
+import { replyPayload } from '@/core/data/remote/reply_body';
 import { AppointmentDateModel } from '@/features/doctors/models/appointment_date_model';
 import { AppointmentModel } from '@/features/doctors/models/appointment_model';
-
-const auth = { need_auth: true } as const;
 
 export const appointmentPaths = {
   generate: '/api/patient/appointment/generate',
@@ -49,7 +46,12 @@ export class AppointmentsServices {
   /** The slots of one day of one doctor; an empty list for an empty payload, nothing on any failure. */
   static getAllAppointmentsByDate(query: AppointmentSlotsQuery): Promise<AppointmentDateModel[] | undefined> {
     return readList(
-      ApiProvider.get(ApiProvider.url(appointmentPaths.generate), undefined, auth, { ...query }, false),
+      ApiProvider.get({
+        url: ApiProvider.url(appointmentPaths.generate),
+        auth: true,
+        query: { ...query },
+        overlay: false,
+      }),
       AppointmentDateModel.fromJsonList,
       'appointment slots',
     );
@@ -60,29 +62,28 @@ export class AppointmentsServices {
    * caller can show its message; `booked` is true only on status 200.
    */
   static async bookAppointments(body: BookAppointmentBody): Promise<BookingResult> {
-    const reply = await ApiProvider.post(
-      ApiProvider.url(appointmentPaths.book),
+    // The booking form shows the refusal's own words under it.
+    const { ok, reply } = await ApiProvider.post({
+      url: ApiProvider.url(appointmentPaths.book),
       body,
-      auth,
-      undefined,
-      true,
-      true,
-    );
-    return { booked: isAccepted(reply), reply };
+      auth: true,
+      envelope: true,
+      refusal: 'quiet',
+    });
+    return { booked: ok, reply };
   }
 
   /** Gives nothing on any failure, including a list with one unreadable element. */
   static async getMyAppointments(query: MyAppointmentsQuery): Promise<AppointmentModel[] | undefined> {
     try {
-      const reply = await ApiProvider.get(
-        ApiProvider.url(appointmentPaths.list),
-        undefined,
-        auth,
-        cleanRequest({ ...query }),
-        false,
-      );
-      if (reply === undefined) return undefined;
-      return AppointmentModel.fromJsonList(replyPayload(reply));
+      const outcome = await ApiProvider.get({
+        url: ApiProvider.url(appointmentPaths.list),
+        auth: true,
+        query: cleanRequest({ ...query }),
+        overlay: false,
+      });
+      if (!outcome.ok) return undefined;
+      return AppointmentModel.fromJsonList(replyPayload(outcome.reply));
     } catch (error) {
       console.log(`Reading the appointments failed: ${String(error)}`);
       return undefined;
@@ -100,17 +101,14 @@ export class AppointmentsServices {
 
   /** The reason is sent even when empty; the client reports a refusal. */
   static async cancelAppointments(id: number, query: { cancel_reason: string }): Promise<boolean> {
-    const reply = await ApiProvider.post(
-      ApiProvider.url(`${appointmentPaths.cancel}${id}`),
-      undefined,
-      auth,
-      { cancel_reason: query.cancel_reason },
-    );
-    if (reply === undefined) return false;
-    if (isAccepted(reply)) return true;
     // A 200 that cannot be read is no proof the appointment was cancelled.
-    reportRefusal(reply);
-    return false;
+    const outcome = await ApiProvider.post({
+      url: ApiProvider.url(`${appointmentPaths.cancel}${id}`),
+      auth: true,
+      query: { cancel_reason: query.cancel_reason },
+      envelope: true,
+    });
+    return outcome.ok;
   }
 
   /** A refusal shows the back end's own message. */
@@ -118,10 +116,12 @@ export class AppointmentsServices {
     id: number,
     body: { appointment_time: string | null },
   ): Promise<boolean> {
-    const reply = await ApiProvider.put(ApiProvider.url(`${appointmentPaths.reschedule}${id}`), body);
-    if (reply === undefined) return false;
-    if (reply.status === 200) return true;
-    reportRefusal(reply);
-    return false;
+    const outcome = await ApiProvider.put({
+      url: ApiProvider.url(`${appointmentPaths.reschedule}${id}`),
+      body,
+      auth: true,
+      refusal: 'message',
+    });
+    return outcome.ok;
   }
 }

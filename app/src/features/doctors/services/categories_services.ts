@@ -6,7 +6,7 @@ import { CategoryModel } from '@/core/models/category_model';
 export class CategoriesServices {
   static getAllCategories(): Promise<CategoryModel[] | undefined> {
     return readList(
-      ApiProvider.get(ApiProvider.url('/api/categories'), undefined, { need_auth: true }, undefined, false),
+      ApiProvider.get({ url: ApiProvider.url('/api/categories'), auth: true, overlay: false }),
       CategoryModel.fromJsonList,
       'categories',
     );

@@ -9,8 +9,6 @@ export const doctorPaths = {
   find: '/api/patient/doctors/find/',
 } as const;
 
-const auth = { need_auth: true } as const;
-
 /** Doctors come ten to a page; fewer than that means the last page. */
 export const doctorsPerPage = 10;
 
@@ -19,13 +17,12 @@ export class DoctorsServices {
   /** A page of doctors: page 1, ten per page, then the caller's query over them. */
   static getAllDoctors(query: QueryParameters = {}, showLoader = false): Promise<DoctorModel[] | undefined> {
     return readList(
-      ApiProvider.get(
-        ApiProvider.url(doctorPaths.doctors),
-        undefined,
-        auth,
-        { page: 1, per_page: doctorsPerPage, ...query },
-        showLoader,
-      ),
+      ApiProvider.get({
+        url: ApiProvider.url(doctorPaths.doctors),
+        auth: true,
+        query: { page: 1, per_page: doctorsPerPage, ...query },
+        overlay: showLoader,
+      }),
       DoctorModel.fromJsonList,
       'doctors',
     );
@@ -33,13 +30,12 @@ export class DoctorsServices {
 
   static getRecommendedDoctors(query: QueryParameters = {}): Promise<DoctorModel[] | undefined> {
     return readList(
-      ApiProvider.get(
-        ApiProvider.url(doctorPaths.recommended),
-        undefined,
-        auth,
-        { page: 1, per_page: doctorsPerPage, ...query },
-        false,
-      ),
+      ApiProvider.get({
+        url: ApiProvider.url(doctorPaths.recommended),
+        auth: true,
+        query: { page: 1, per_page: doctorsPerPage, ...query },
+        overlay: false,
+      }),
       DoctorModel.fromJsonList,
       'recommended doctors',
     );
@@ -48,13 +44,11 @@ export class DoctorsServices {
   /** One doctor's profile; an empty answer is no doctor. */
   static getDoctorById(id: number): Promise<MainDoctorModel | undefined> {
     return readObject(
-      ApiProvider.get(
-        ApiProvider.url(`${doctorPaths.find}${Math.trunc(id)}`),
-        undefined,
-        auth,
-        undefined,
-        false,
-      ),
+      ApiProvider.get({
+        url: ApiProvider.url(`${doctorPaths.find}${Math.trunc(id)}`),
+        auth: true,
+        overlay: false,
+      }),
       MainDoctorModel.fromJson,
       `doctor ${id}`,
       { emptyIsNothing: true },

@@ -1,9 +1,7 @@
-import { ApiProvider, type ApiReply } from '@/core/data/remote/api_provider';
-import { reportRefusal } from '@/core/data/remote/refusal';
-import { isAccepted, replyMessage, replyPayload } from '@/core/data/remote/reply_body';
+import { ApiProvider, type HttpOutcome } from '@/core/data/remote/api_provider';
+import { replyMessage, replyPayload } from '@/core/data/remote/reply_body';
 import { MedicalRecordModel } from '@/features/doctors/models/medical_record_model_get';
 
-const auth = { need_auth: true } as const;
 const base = '/api/patient/medical_records';
 
 export type MedicalRecordBody = Record<string, string | boolean>;
@@ -11,28 +9,24 @@ export type MedicalRecordBody = Record<string, string | boolean>;
 /** What a save gave: saved with the back end's message, or refused (already reported). */
 export type SaveOutcome = { saved: true; message: string | undefined } | { saved: false };
 
-function outcome(reply: ApiReply | undefined): SaveOutcome {
-  if (reply === undefined) return { saved: false };
-  // A 200 that cannot be read is no proof the record was saved.
-  if (isAccepted(reply)) return { saved: true, message: replyMessage(reply) };
-  // Once: the interceptor may have told the patient already.
-  reportRefusal(reply);
-  return { saved: false };
+function saveOutcome(outcome: HttpOutcome): SaveOutcome {
+  return outcome.ok ? { saved: true, message: replyMessage(outcome.reply) } : { saved: false };
 }
+
+// A 200 that cannot be read is no proof the record was saved; a refusal shows the reply's message.
+const save = { auth: true, envelope: true, refusal: 'message' } as const;
 
 export class MedicalRecordServices {
   /** Nothing when there is no record or the answer cannot be read. */
   static async getMedicalRecordById(id: number): Promise<MedicalRecordModel | undefined> {
     try {
-      const reply = await ApiProvider.get(
-        ApiProvider.url(`${base}/${id}`),
-        undefined,
-        auth,
-        undefined,
-        false,
-      );
-      if (reply === undefined) return undefined;
-      const payload = replyPayload(reply);
+      const outcome = await ApiProvider.get({
+        url: ApiProvider.url(`${base}/${id}`),
+        auth: true,
+        overlay: false,
+      });
+      if (!outcome.ok) return undefined;
+      const payload = replyPayload(outcome.reply);
       if (payload === null || payload === undefined) return undefined;
       return MedicalRecordModel.fromJson(payload);
     } catch (error) {
@@ -42,10 +36,10 @@ export class MedicalRecordServices {
   }
 
   static async createMedicalRecord(body: MedicalRecordBody): Promise<SaveOutcome> {
-    return outcome(await ApiProvider.post(ApiProvider.url(base), body, auth, undefined, true, true));
+    return saveOutcome(await ApiProvider.post({ url: ApiProvider.url(base), body, ...save }));
   }
 
   static async updateMedicalRecord(id: number, body: MedicalRecordBody): Promise<SaveOutcome> {
-    return outcome(await ApiProvider.put(ApiProvider.url(`${base}/${id}`), body));
+    return saveOutcome(await ApiProvider.put({ url: ApiProvider.url(`${base}/${id}`), body, ...save }));
   }
 }

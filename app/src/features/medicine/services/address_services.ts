@@ -1,6 +1,5 @@
 import { ApiProvider } from '@/core/data/remote/api_provider';
-import { reportRefusal } from '@/core/data/remote/refusal';
-import { isAccepted, replyPayload } from '@/core/data/remote/reply_body';
+import { replyPayload } from '@/core/data/remote/reply_body';
 import { AddressModel } from '@/features/medicine/models/address_model';
 import type { AddressRequestModel } from '@/features/medicine/models/add_address_request';
 
@@ -10,16 +9,10 @@ const path = '/api/patient/patient_addresses';
 export class AddressServices {
   /** An empty list on any failure. */
   static async getAllAddresses(): Promise<AddressModel[]> {
-    const reply = await ApiProvider.get(
-      ApiProvider.url(path),
-      undefined,
-      { need_auth: true },
-      undefined,
-      false,
-    );
-    if (reply === undefined) return [];
+    const outcome = await ApiProvider.get({ url: ApiProvider.url(path), auth: true, overlay: false });
+    if (!outcome.ok) return [];
     try {
-      return AddressModel.fromJsonList(replyPayload(reply));
+      return AddressModel.fromJsonList(replyPayload(outcome.reply));
     } catch (error) {
       console.log(`Error reading addresses: ${String(error)}`);
       return [];
@@ -28,18 +21,15 @@ export class AddressServices {
 
   /** True only for a readable status 200; the reply is read whatever its status, and a refusal told once. */
   static async addUserAddress(request: AddressRequestModel): Promise<boolean> {
-    const reply = await ApiProvider.post(
-      ApiProvider.url(path),
-      request.toJson(),
-      { need_auth: true },
-      undefined,
-      true,
-      false,
-    );
-    if (reply === undefined) return false;
     // A 200 that cannot be read is no proof the address was saved.
-    if (isAccepted(reply)) return true;
-    reportRefusal(reply);
-    return false;
+    const outcome = await ApiProvider.post({
+      url: ApiProvider.url(path),
+      body: request.toJson(),
+      auth: true,
+      overlay: false,
+      envelope: true,
+      refusal: 'message',
+    });
+    return outcome.ok;
   }
 }

@@ -2,8 +2,6 @@ import { ApiProvider, type QueryParameters } from '@/core/data/remote/api_provid
 import { readList, readObject } from '@/core/data/remote/read_reply';
 import { MainMedicineModel } from '@/features/medicine/models/main_medicine_model';
 
-const auth = { need_auth: true } as const;
-
 export const medicinePaths = {
   medicines: '/api/patient/medicines',
   find: '/api/patient/medicines/find/',
@@ -13,7 +11,7 @@ export const medicinePaths = {
 export class MedicineServices {
   static async getAllMedicines(query: QueryParameters = {}): Promise<MainMedicineModel[] | undefined> {
     const list = await readList(
-      ApiProvider.get(ApiProvider.url(medicinePaths.medicines), undefined, auth, query, false),
+      ApiProvider.get({ url: ApiProvider.url(medicinePaths.medicines), auth: true, query, overlay: false }),
       MainMedicineModel.fromJsonList,
       'medicines',
     );
@@ -23,13 +21,11 @@ export class MedicineServices {
 
   static getAllMedicinesForPharmacy(pharmacyId: number): Promise<MainMedicineModel[] | undefined> {
     return readList(
-      ApiProvider.get(
-        ApiProvider.url(`${medicinePaths.medicines}/${Math.trunc(pharmacyId)}`),
-        undefined,
-        auth,
-        undefined,
-        false,
-      ),
+      ApiProvider.get({
+        url: ApiProvider.url(`${medicinePaths.medicines}/${Math.trunc(pharmacyId)}`),
+        auth: true,
+        overlay: false,
+      }),
       MainMedicineModel.fromJsonList,
       `medicines of pharmacy ${pharmacyId}`,
     );
@@ -37,13 +33,11 @@ export class MedicineServices {
 
   static getMedicineById(id: number): Promise<MainMedicineModel | undefined> {
     return readObject(
-      ApiProvider.get(
-        ApiProvider.url(`${medicinePaths.find}${Math.trunc(id)}`),
-        undefined,
-        auth,
-        undefined,
-        false,
-      ),
+      ApiProvider.get({
+        url: ApiProvider.url(`${medicinePaths.find}${Math.trunc(id)}`),
+        auth: true,
+        overlay: false,
+      }),
       MainMedicineModel.fromJson,
       `medicine ${id}`,
       { emptyIsNothing: false },

@@ -1,6 +1,5 @@
 import { ApiProvider } from '@/core/data/remote/api_provider';
-import { reportRefusal } from '@/core/data/remote/refusal';
-import { isAccepted, replyPayload } from '@/core/data/remote/reply_body';
+import { replyPayload } from '@/core/data/remote/reply_body';
 import { CheckoutModel } from '@/features/medicine/models/checkout_model';
 import { OrderModel } from '@/features/medicine/models/order_model';
 
@@ -19,8 +18,6 @@ export interface OrderRequest {
   patient_address_id: number | undefined;
   pharmacy_id: number | undefined;
 }
-
-const auth = { need_auth: true } as const;
 
 /** The cart's lines as the quote and the order send them, in cart order. */
 export function orderLines(lines: readonly { medicine: { id?: number }; quantity: number }[]): OrderLine[] {
@@ -44,15 +41,14 @@ export function checkoutQuery(body: CheckoutRequest): Record<string, number | un
 export class OrdersServices {
   /** The quote for the cart's lines, or undefined (the client has reported a failed request). */
   static async checkoutOrder(body: CheckoutRequest): Promise<CheckoutModel | undefined> {
-    const reply = await ApiProvider.get(
-      ApiProvider.url('/api/patient/orders/checkout'),
-      undefined,
-      auth,
-      checkoutQuery(body),
-    );
-    if (reply?.status !== 200) return undefined;
+    const outcome = await ApiProvider.get({
+      url: ApiProvider.url('/api/patient/orders/checkout'),
+      auth: true,
+      query: checkoutQuery(body),
+    });
+    if (!outcome.ok) return undefined;
     try {
-      return CheckoutModel.fromJson(replyPayload(reply));
+      return CheckoutModel.fromJson(replyPayload(outcome.reply));
     } catch (error) {
       console.log(`Error reading the quote: ${String(error)}`);
       return undefined;
@@ -61,26 +57,27 @@ export class OrdersServices {
 
   /** True when the order was placed; a refusal shows the back end's own message. */
   static async createOrder(body: OrderRequest): Promise<boolean> {
-    const reply = await ApiProvider.post(ApiProvider.url('/api/patient/orders'), body, auth, undefined, true);
-    if (reply === undefined) return false;
-    if (isAccepted(reply)) return true;
-    // Once: the interceptor may have told the patient already.
-    reportRefusal(reply);
-    return false;
+    const outcome = await ApiProvider.post({
+      url: ApiProvider.url('/api/patient/orders'),
+      body,
+      auth: true,
+      envelope: true,
+      refusal: 'message',
+    });
+    return outcome.ok;
   }
 
   /** Undefined on any failure, so the tab keeps what it showed. */
   static async getMyOrders(query: Record<string, string>): Promise<OrderModel[] | undefined> {
-    const reply = await ApiProvider.get(
-      ApiProvider.url('/api/patient/orders'),
-      undefined,
-      auth,
+    const outcome = await ApiProvider.get({
+      url: ApiProvider.url('/api/patient/orders'),
+      auth: true,
       query,
-      false,
-    );
-    if (reply === undefined) return undefined;
+      overlay: false,
+    });
+    if (!outcome.ok) return undefined;
     try {
-      return OrderModel.fromJsonList(replyPayload(reply));
+      return OrderModel.fromJsonList(replyPayload(outcome.reply));
     } catch (error) {
       console.log(`Error reading orders: ${String(error)}`);
       return undefined;
@@ -88,11 +85,13 @@ export class OrdersServices {
   }
 
   static async cancelOrder(id: number, body: { note: string }): Promise<boolean> {
-    const reply = await ApiProvider.delete(ApiProvider.url(`/api/patient/orders/${Math.trunc(id)}`), body);
-    if (reply === undefined) return false;
-    if (isAccepted(reply)) return true;
     // A 200 that cannot be read is no proof the order was cancelled.
-    reportRefusal(reply);
-    return false;
+    const outcome = await ApiProvider.delete({
+      url: ApiProvider.url(`/api/patient/orders/${Math.trunc(id)}`),
+      body,
+      auth: true,
+      envelope: true,
+    });
+    return outcome.ok;
   }
 }

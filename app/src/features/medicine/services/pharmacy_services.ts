@@ -3,8 +3,6 @@ import { readList, readObject } from '@/core/data/remote/read_reply';
 import { MainPharmacyModel } from '@/features/medicine/models/main_pharmacy_model';
 import { PharmacyModel } from '@/features/medicine/models/pharmacy_model';
 
-const auth = { need_auth: true } as const;
-
 export const pharmacyPaths = {
   pharmacies: '/api/patient/pharmacies',
   recommended: '/api/patient/pharmacies/recommended',
@@ -14,7 +12,7 @@ export const pharmacyPaths = {
 export class PharmacyServices {
   static getAllPharmacies(query: QueryParameters = {}): Promise<PharmacyModel[] | undefined> {
     return readList(
-      ApiProvider.get(ApiProvider.url(pharmacyPaths.pharmacies), undefined, auth, query, false),
+      ApiProvider.get({ url: ApiProvider.url(pharmacyPaths.pharmacies), auth: true, query, overlay: false }),
       PharmacyModel.fromJsonList,
       'pharmacies',
     );
@@ -22,13 +20,11 @@ export class PharmacyServices {
 
   static getPharmacyById(id: number): Promise<MainPharmacyModel | undefined> {
     return readObject(
-      ApiProvider.get(
-        ApiProvider.url(`${pharmacyPaths.find}${Math.trunc(id)}`),
-        undefined,
-        auth,
-        undefined,
-        false,
-      ),
+      ApiProvider.get({
+        url: ApiProvider.url(`${pharmacyPaths.find}${Math.trunc(id)}`),
+        auth: true,
+        overlay: false,
+      }),
       MainPharmacyModel.fromJson,
       `pharmacy ${id}`,
       { emptyIsNothing: false },
@@ -37,14 +33,12 @@ export class PharmacyServices {
 
   /** A failed request gives an empty list; only an unreadable answer gives nothing. */
   static async getRecommendedPharmacies(): Promise<PharmacyModel[] | undefined> {
-    const reply = await ApiProvider.get(
-      ApiProvider.url(pharmacyPaths.recommended),
-      undefined,
-      auth,
-      undefined,
-      false,
-    );
-    if (reply?.status !== 200) return [];
-    return readList(Promise.resolve(reply), PharmacyModel.fromJsonList, 'recommended pharmacies');
+    const outcome = await ApiProvider.get({
+      url: ApiProvider.url(pharmacyPaths.recommended),
+      auth: true,
+      overlay: false,
+    });
+    if (!outcome.ok) return [];
+    return readList(Promise.resolve(outcome), PharmacyModel.fromJsonList, 'recommended pharmacies');
   }
 }

@@ -6,13 +6,7 @@ import { CategoryModel } from '@/core/models/category_model';
 export class ProductsCategoriesServices {
   static async getAllCategories(): Promise<CategoryModel[] | undefined> {
     const list = await readList(
-      ApiProvider.get(
-        ApiProvider.url('/api/product-categories'),
-        undefined,
-        { need_auth: true },
-        undefined,
-        false,
-      ),
+      ApiProvider.get({ url: ApiProvider.url('/api/product-categories'), auth: true, overlay: false }),
       CategoryModel.fromJsonList,
       'product categories',
     );

@@ -3,13 +3,12 @@ import { readList, readObject } from '@/core/data/remote/read_reply';
 import { MainOfferModel } from '@/features/offers/models/main_offer_model';
 import { OfferModel } from '@/features/offers/models/offer_model';
 
-const auth = { need_auth: true } as const;
 const offersPath = '/api/patient/offers';
 
 export class OffersServices {
   static getAllOffers(query?: QueryParameters): Promise<OfferModel[] | undefined> {
     return readList(
-      ApiProvider.get(ApiProvider.url(offersPath), undefined, auth, query, false),
+      ApiProvider.get({ url: ApiProvider.url(offersPath), auth: true, query, overlay: false }),
       OfferModel.fromJsonList,
       'offers',
     );
@@ -18,7 +17,11 @@ export class OffersServices {
   /** An empty answer is no offer. */
   static getOfferById(id: number): Promise<MainOfferModel | undefined> {
     return readObject(
-      ApiProvider.get(ApiProvider.url(`${offersPath}/${Math.trunc(id)}`), undefined, auth, undefined, false),
+      ApiProvider.get({
+        url: ApiProvider.url(`${offersPath}/${Math.trunc(id)}`),
+        auth: true,
+        overlay: false,
+      }),
       MainOfferModel.fromJson,
       `offer ${id}`,
       { emptyIsNothing: true },

@@ -2,13 +2,12 @@ import { ApiProvider, type QueryParameters } from '@/core/data/remote/api_provid
 import { readList, readObject } from '@/core/data/remote/read_reply';
 import { ProductModel } from '@/features/products/models/product_model';
 
-const auth = { need_auth: true } as const;
 const productsPath = '/api/patient/products';
 
 export class ProductsServices {
   static getAllProducts(query?: QueryParameters): Promise<ProductModel[] | undefined> {
     return readList(
-      ApiProvider.get(ApiProvider.url(productsPath), undefined, auth, query, false),
+      ApiProvider.get({ url: ApiProvider.url(productsPath), auth: true, query, overlay: false }),
       ProductModel.fromJsonList,
       'products',
     );
@@ -17,13 +16,11 @@ export class ProductsServices {
   /** An empty object is a product with every field empty. */
   static getProductById(id: number): Promise<ProductModel | undefined> {
     return readObject(
-      ApiProvider.get(
-        ApiProvider.url(`${productsPath}/${Math.trunc(id)}`),
-        undefined,
-        auth,
-        undefined,
-        false,
-      ),
+      ApiProvider.get({
+        url: ApiProvider.url(`${productsPath}/${Math.trunc(id)}`),
+        auth: true,
+        overlay: false,
+      }),
       ProductModel.fromJson,
       `product ${id}`,
       { emptyIsNothing: false },

@@ -1,9 +1,6 @@
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { ApiProvider } from '@/core/data/remote/api_provider';
-import { reportRefusal } from '@/core/data/remote/refusal';
-import { isAccepted, isJsonObject, replyMessage, replyPayload } from '@/core/data/remote/reply_body';
-import { ApplicationService } from '@/core/services/application_services';
-import { palette } from '@/core/utils/palette';
+import { isJsonObject, replyPayload } from '@/core/data/remote/reply_body';
 import { ProfileDetailsModel } from '@/features/profile/models/profile_model';
 
 export const profilePaths = {
@@ -26,14 +23,12 @@ export class ProfileServices {
   /** The profile, or nothing when the request fails or the reply cannot be read. No overlay. */
   static async getMyProfile(): Promise<ProfileDetailsModel | undefined> {
     try {
-      const reply = await ApiProvider.get(
-        ApiProvider.url(profilePaths.me),
-        undefined,
-        { need_auth: true },
-        undefined,
-        false,
-      );
-      const payload = replyPayload(reply);
+      const outcome = await ApiProvider.get({
+        url: ApiProvider.url(profilePaths.me),
+        auth: true,
+        overlay: false,
+      });
+      const payload = outcome.ok ? replyPayload(outcome.reply) : undefined;
       if (!isJsonObject(payload) || Object.keys(payload).length === 0) return undefined;
       return ProfileDetailsModel.fromJson(payload);
     } catch (error) {
@@ -44,18 +39,16 @@ export class ProfileServices {
 
   /** Sends the body as it is; the reply's message is shown either way. True on a readable status 200. */
   static async updateProfile(body: UpdateProfileBody): Promise<boolean> {
-    const reply = await ApiProvider.put(ApiProvider.url(profilePaths.updateProfile), body);
-    if (reply === undefined) return false;
-    const accepted = isAccepted(reply);
-    const message = replyMessage(reply);
-    if (accepted) {
-      if (message !== undefined) ApplicationService.showAlertMessage(message, palette.primary);
-      await ProfileServices.storeSavedProfile(body, replyPayload(reply));
-    } else {
-      // Once: the interceptor may have told the patient already.
-      reportRefusal(reply);
-    }
-    return accepted;
+    const outcome = await ApiProvider.put({
+      url: ApiProvider.url(profilePaths.updateProfile),
+      body,
+      auth: true,
+      envelope: true,
+      refusal: 'message',
+      notice: true,
+    });
+    if (outcome.ok) await ProfileServices.storeSavedProfile(body, replyPayload(outcome.reply));
+    return outcome.ok;
   }
 
   /** The stored patient follows the saved profile: as the reply gives it, else as it was sent. */

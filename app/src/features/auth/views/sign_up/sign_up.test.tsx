@@ -113,12 +113,14 @@ describe('the second sign-up page', () => {
   });
 
   test('without a region the request has no region_id, and never mobile or avatar', async () => {
-    const post = jest.spyOn(ApiProvider, 'post').mockResolvedValue(undefined);
+    const post = jest
+      .spyOn(ApiProvider, 'post')
+      .mockResolvedValue({ ok: false, failure: { kind: 'general' }, reply: undefined });
     await openSecondPage();
     fireEvent.press(screen.getByTestId('sign-up-terms-check'));
     await act(async () => fireEvent.press(screen.getByTestId('sign-up-button')));
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0][1]).toEqual({
+    expect(post.mock.calls[0][0].body).toEqual({
       first_name: 'Mona',
       middle_name: 'Adel',
       last_name: 'Hassan',

@@ -28,8 +28,13 @@ async function signUp(): Promise<{ email: string; id: number }> {
   });
   expect(await AuthenticationService.signUP(model)).toBe(true);
   const dev = `${server().baseUrl}/__dev/patients`;
-  const verified = await ApiProvider.post(dev, { email, verified: true }, undefined, undefined, true, false);
-  expect(verified?.status).toBe(200);
+  const { reply } = await ApiProvider.post({
+    url: dev,
+    body: { email, verified: true },
+    refusal: 'quiet',
+    overlay: false,
+  });
+  expect(reply?.status).toBe(200);
   return { email, id: (await localStorageServices.currentPatientId())! };
 }
 

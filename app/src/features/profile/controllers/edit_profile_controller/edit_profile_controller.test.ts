@@ -17,9 +17,9 @@ let serial = 0;
 
 /** A fresh patient registered straight on the server; its session is stored. */
 async function patient(fields: Record<string, unknown> = {}): Promise<void> {
-  const reply = await ApiProvider.post(
-    ApiProvider.url('/api/auth/patient/register'),
-    {
+  const { reply } = await ApiProvider.post({
+    url: ApiProvider.url('/api/auth/patient/register'),
+    body: {
       first_name: 'Hala',
       middle_name: 'Sami',
       last_name: 'Nasser',
@@ -30,11 +30,9 @@ async function patient(fields: Record<string, unknown> = {}): Promise<void> {
       birthdate: '1991-04-05',
       ...fields,
     },
-    undefined,
-    undefined,
-    true,
-    false,
-  );
+    refusal: 'quiet',
+    overlay: false,
+  });
   expect(reply?.status).toBe(200);
   const json = reply?.data as { payload: unknown };
   // Stored as signing in stores it.
