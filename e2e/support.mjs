@@ -658,8 +658,8 @@ export async function putCart(page, lines) {
 /** What the browser keeps in localStorage, as stored (what anyone with the disk can read): key → value. */
 export const plainStorage = (page) => page.evaluate(() => ({ ...localStorage }));
 
-// Numbers as the app writes them: Arabic-Indic digits in Arabic.
-const localDigits = (text, lang) =>
+/** Numbers as the app writes them: Arabic-Indic digits in Arabic. */
+export const localDigits = (text, lang) =>
   lang === 'ar' ? text.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d))) : text;
 
 /** An amount in US dollars as the app shows it: "$1,234.50" / "١٬٢٣٤٫٥٠ $". */

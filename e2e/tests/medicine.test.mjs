@@ -8,6 +8,7 @@ import {
   createPatient,
   devRequest,
   launch,
+  localDigits,
   moneyText,
   openRoute,
   phonePage,
@@ -137,7 +138,7 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'drug-details-name').waitFor({ timeout: 30_000 });
       assert.equal(await byId(page, 'drug-details-name').textContent(), medicine[1].name);
       await byId(page, 'drug-details-quantity-increment').click();
-      assert.equal(await byId(page, 'drug-details-quantity-value').textContent(), '2');
+      assert.equal(await byId(page, 'drug-details-quantity-value').textContent(), localDigits('2', lang));
       await byId(page, 'drug-details-related-11').waitFor();
       await settle(page);
       await screenshot(page, `medicine_drug_details_${lang}`);
@@ -154,7 +155,7 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'cart-item-1').waitFor({ timeout: 30_000 });
       const expected = medicine[1].price * 2 + medicine[11].price;
       assert.equal(await byId(page, 'cart-total').textContent(), moneyText(expected, lang));
-      assert.equal(await byId(page, 'cart-item-0-quantity-value').textContent(), '2');
+      assert.equal(await byId(page, 'cart-item-0-quantity-value').textContent(), localDigits('2', lang));
       await settle(page);
       await screenshot(page, `medicine_cart_${lang}`);
 
@@ -212,9 +213,9 @@ for (const lang of ['en', 'ar']) {
       assert.equal(await byId(page, 'cart-item-0-name').textContent(), medicine[2].name);
       await byId(page, 'cart-item-0-quantity-increment').click();
       await byId(page, 'cart-item-0-quantity-increment').click();
-      assert.equal(await byId(page, 'cart-item-0-quantity-value').textContent(), '3');
+      assert.equal(await byId(page, 'cart-item-0-quantity-value').textContent(), localDigits('3', lang));
       await byId(page, 'cart-item-0-quantity-decrement').click();
-      assert.equal(await byId(page, 'cart-item-0-quantity-value').textContent(), '2');
+      assert.equal(await byId(page, 'cart-item-0-quantity-value').textContent(), localDigits('2', lang));
       assert.equal(await byId(page, 'cart-total').textContent(), moneyText(medicine[2].price * 2, lang));
       await byId(page, 'cart-item-0-remove').click();
       await page.getByText(t.empty).waitFor();

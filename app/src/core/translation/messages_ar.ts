@@ -652,4 +652,5 @@ export const messagesAr = {
   "Not reached yet": "لم تبدأ بعد",
   "Medicine Details": "تفاصيل الدواء",
   "Pharmacy Details": "تفاصيل الصيدلية",
+  "Quantity of": "كمية",
 } satisfies Record<string, string>;

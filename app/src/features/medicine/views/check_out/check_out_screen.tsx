@@ -16,6 +16,7 @@ import { appTextStyle } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, w } from '@/core/utils/scale';
 import { formatMoney } from '@/core/utils/money';
@@ -30,6 +31,7 @@ export const CheckoutItemCard = observer(function CheckoutItemCard({ item }: { i
   return (
     <View
       testID="checkout-item"
+      role="listitem"
       style={[cardStyles.card, styles.itemCard, { marginVertical: h(8), borderRadius: 12 }]}
     >
       <ImageWidget imageUrl={item.avatar ?? ''} width={90} height={100} fit="cover" borderRadius={12} />
@@ -42,7 +44,7 @@ export const CheckoutItemCard = observer(function CheckoutItemCard({ item }: { i
         </Text>
         <View style={[styles.row, { marginTop: h(16) }]}>
           <Text style={appTextStyle(14)}>
-            {tr('Qty')}: {item.quantityItem ?? ''}
+            {`${tr('Qty')}: ${localDigits(String(item.quantityItem ?? ''))}`}
           </Text>
           <Text style={appTextStyle(16, 700, AppColors.primary)}>{formatMoney(item.price)}</Text>
         </View>
@@ -75,12 +77,14 @@ const AddressSheet = observer(function AddressSheet({
               <Text style={appTextStyle(14, 400, AppColors.grey)}>{tr('No Addresses Yet')}</Text>
             </View>
           ) : (
-            <ScrollView style={styles.flex}>
+            <ScrollView style={styles.flex} role="radiogroup" aria-label={tr('Select Address')}>
               {controller.addresses.map((address, i) => (
                 <Pressable
                   key={address.id ?? `i${i}`}
                   testID={`address-tile-${address.id ?? i}`}
-                  accessibilityRole="button"
+                  // One choice of the saved addresses: a screen reader says which one is chosen.
+                  role="radio"
+                  aria-checked={address.id !== undefined && address.id === controller.selectedAddress?.id}
                   onPress={() => {
                     controller.selectAddress(address);
                     close();
@@ -139,9 +143,11 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
     <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="checkout-screen">
       <CustomAppBar title={tr('Checkout')} showBack />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(8) }}>
-        {(quote?.items ?? []).map((item, i) => (
-          <CheckoutItemCard key={item.id ?? `i${i}`} item={item} />
-        ))}
+        <View role="list" aria-label={tr('Items')}>
+          {(quote?.items ?? []).map((item, i) => (
+            <CheckoutItemCard key={item.id ?? `i${i}`} item={item} />
+          ))}
+        </View>
         <View style={[cardStyles.card, { borderRadius: 16, padding: w(16), marginTop: h(8) }]}>
           <Text
             role="heading"

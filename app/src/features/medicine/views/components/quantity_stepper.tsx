@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View, type AccessibilityActionEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { sp, w } from '@/core/utils/scale';
 import { themedStyles } from '@/core/theme/themed_styles';
 
@@ -30,7 +31,22 @@ export interface QuantityStepperProps {
   onIncrement: () => void;
   /** Rounded squares on the cart lines, circles in a grey box on the drug details. */
   variant: 'square' | 'round';
+  /** What is counted (a medicine's name): the count is read as "Quantity of …". */
+  label: string;
   testID?: string;
+}
+
+/** Arrow keys step the focused count, as they do a browser's own number spinner. */
+function webKeys(adjust: (action: 'increment' | 'decrement') => void) {
+  return {
+    focusable: true,
+    onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+      const action = e.key === 'ArrowUp' ? 'increment' : e.key === 'ArrowDown' ? 'decrement' : undefined;
+      if (action === undefined) return;
+      e.preventDefault();
+      adjust(action);
+    },
+  };
 }
 
 /** Minus, the count, plus. */
@@ -39,9 +55,15 @@ export const QuantityStepper = observer(function QuantityStepper({
   onDecrement,
   onIncrement,
   variant,
+  label,
   testID = 'quantity',
 }: QuantityStepperProps) {
   const round = variant === 'round';
+  const count = localDigits(String(quantity));
+  const adjust = (action: string) => {
+    if (action === 'increment') onIncrement();
+    else if (action === 'decrement') onDecrement();
+  };
   const size = w(round ? 30 : 28);
   const button = { width: size, height: size, borderRadius: round ? size / 2 : w(8) };
   return (
@@ -56,11 +78,24 @@ export const QuantityStepper = observer(function QuantityStepper({
       >
         <MinusIcon size={w(14)} color={AppColors.grey} />
       </Pressable>
+      {/* The count is a spin button: a screen reader reads "Quantity of …, 2" and steps it itself
+          (swipe up/down natively, arrow keys on the web). */}
       <Text
         testID={`${testID}-value`}
+        role="spinbutton"
+        aria-label={`${tr('Quantity of')} ${label}`}
+        aria-valuenow={quantity}
+        aria-valuemin={1}
+        aria-valuetext={count}
+        accessibilityActions={[
+          { name: 'increment', label: tr('Increase quantity') },
+          { name: 'decrement', label: tr('Decrease quantity') },
+        ]}
+        onAccessibilityAction={(e: AccessibilityActionEvent) => adjust(e.nativeEvent.actionName)}
+        {...(Platform.OS === 'web' ? webKeys(adjust) : {})}
         style={[styles.count, { fontSize: sp(16), marginHorizontal: w(12), minWidth: w(14) }]}
       >
-        {quantity}
+        {count}
       </Text>
       <Pressable
         testID={`${testID}-increment`}

@@ -77,6 +77,7 @@ const MedicineDetailsWidget = observer(function MedicineDetailsWidget({
         <QuantityStepper
           testID="drug-details-quantity"
           variant="round"
+          label={medicine.name ?? ''}
           quantity={controller.quantity}
           onDecrement={() => controller.decrement()}
           onIncrement={() => controller.increment()}

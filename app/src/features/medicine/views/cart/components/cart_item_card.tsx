@@ -56,6 +56,7 @@ export const CartItemCard = observer(function CartItemCard({
           <QuantityStepper
             testID={`${testID}-quantity`}
             variant="square"
+            label={medicine.name ?? tr('Unknown Medicine')}
             quantity={item.quantity}
             onDecrement={() => void controller.decrementQuantity(index)}
             onIncrement={() => void controller.incrementQuantity(index)}
