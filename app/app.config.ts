@@ -58,6 +58,8 @@ const config: ExpoConfig = {
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     './plugins/with_android_queries',
+    // Release bytecode without function names (see the module).
+    './plugins/with_hermes_flags',
     [
       'expo-location',
       {

@@ -24,6 +24,10 @@ const wheelPicker = `${path.sep}@quidone${path.sep}react-native-wheel-picker${pa
 // The map's animated route takes a few geometry functions from turf: it gets a module with just those.
 const routeGeometry = path.join(__dirname, 'shims', 'route_geometry.js');
 const mapLibre = `${path.sep}@maplibre${path.sep}maplibre-react-native${path.sep}`;
+// On Android, the app's drawings take their elements from react-native-svg file by file (see the
+// module); in the browser the package's own web build stays.
+const svgElements = path.join(__dirname, 'shims', 'svg_elements.js');
+const dependencies = `${path.sep}node_modules${path.sep}`;
 // In the browser, `accessibilityState` reaches the page as ARIA attributes (see the module).
 const pickPropsShim = path.join(__dirname, 'web', 'pick_props.js');
 // In the browser, CSS rules are written without vendor prefixes (see the module).
@@ -39,6 +43,8 @@ const lazyAnimatedLists = {
 // would bring every element and the `color` package into the start bundle: it gets a module with
 // just those (see the module). Its files are reached by path, past the package's exports map.
 const navigationElementsShim = path.join(__dirname, 'web', 'navigation_elements.js');
+// On Android the same index is left out for the eight things the native stack takes from it.
+const nativeElementsShim = path.join(__dirname, 'shims', 'navigation_elements_native.js');
 const nativeStack = `${path.sep}@react-navigation${path.sep}native-stack${path.sep}`;
 const elementsDir = path.dirname(require.resolve('@react-navigation/elements/package.json'));
 const elementsFile = /^@react-navigation\/elements\/(lib\/module\/.+\.js)$/;
@@ -50,9 +56,9 @@ const mobxProduction = path.join(
   'dist',
   'mobx.esm.production.min.js',
 );
-// In the browser, React Navigation's static configuration API (unused: the navigator is built from
-// components) is replaced by stand-ins that throw if called; see the module.
-const noStaticNavigation = path.join(__dirname, 'web', 'no_static_navigation.js');
+// React Navigation's static configuration API (unused: the navigator is built from components) is
+// replaced by stand-ins that throw if called, in the browser and on Android; see the module.
+const noStaticNavigation = path.join(__dirname, 'shims', 'no_static_navigation.js');
 const staticNavigationFiles =
   /[\\/]@react-navigation[\\/](core[\\/]lib[\\/]module[\\/](index|createNavigatorFactory)|native[\\/]lib[\\/]module[\\/]index)\.js$/;
 // The app's own imports of zod/mini go through a module that first sets zod to check without
@@ -68,6 +74,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'zod/mini' && context.originModulePath.startsWith(appSources)) {
     return { type: 'sourceFile', filePath: zodJitless };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === 'react-native-svg' &&
+    !context.originModulePath.includes(dependencies)
+  ) {
+    return { type: 'sourceFile', filePath: svgElements };
   }
   if (moduleName === 'date-fns' && context.originModulePath.includes(wheelPicker)) {
     return { type: 'sourceFile', filePath: wheelDateFns };
@@ -103,12 +116,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: navigationElementsShim };
   }
+  if (moduleName === '@react-navigation/elements' && context.originModulePath.includes(nativeStack)) {
+    return { type: 'sourceFile', filePath: nativeElementsShim };
+  }
   const elementsPath = elementsFile.exec(moduleName);
-  if (elementsPath && context.originModulePath === navigationElementsShim) {
+  if (
+    elementsPath &&
+    (context.originModulePath === navigationElementsShim || context.originModulePath === nativeElementsShim)
+  ) {
     return { type: 'sourceFile', filePath: path.join(elementsDir, elementsPath[1]) };
   }
   if (
-    platform === 'web' &&
     (moduleName === './StaticNavigation.js' || moduleName === './createStaticNavigation.js') &&
     staticNavigationFiles.test(context.originModulePath)
   ) {

@@ -21,7 +21,17 @@
 //   --interactions         only the interaction table (tap to content per screen, requests per visit, long
 //                          lists' frames at ×4)
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -56,7 +66,27 @@ const templateAndroid = path.join(work, 'template-android');
 const androidDist = path.join(appDir, 'dist-android');
 const env = { ...process.env, CI: '1' };
 // Android with source maps: the bytecode then carries no debug sections (as a release build), and the
-// map gives the attribution by package.
+// map gives the attribution by package. The app's bytecode is compiled with the flags its release build
+// adds (app/plugins/with_hermes_flags.js), through a hermesc that adds them; the template's with the
+// defaults.
+const { extraHermesFlags } = createRequire(import.meta.url)('../app/plugins/with_hermes_flags.js');
+const hermesc = path.join(
+  path.dirname(createRequire(path.join(appDir, 'package.json')).resolve('hermes-compiler/package.json')),
+  'hermesc',
+  'linux64-bin',
+  'hermesc',
+);
+// Expo's export takes its hermesc from this folder's build/bin when the variable names it.
+const releaseHermes = path.join(work, 'release-hermes');
+const releaseFlagsApplied = process.platform === 'linux' && existsSync(hermesc);
+if (releaseFlagsApplied) {
+  mkdirSync(path.join(releaseHermes, 'build', 'bin'), { recursive: true });
+  writeFileSync(
+    path.join(releaseHermes, 'build', 'bin', 'hermesc'),
+    `#!/bin/sh\nexec "${hermesc}" "$@" ${extraHermesFlags.join(' ')}\n`,
+    { mode: 0o755 },
+  );
+}
 const exportTo = (cwd, platform, out) =>
   run(
     'npx',
@@ -69,7 +99,13 @@ const exportTo = (cwd, platform, out) =>
       out,
       ...(platform === 'android' ? ['--source-maps'] : []),
     ],
-    { cwd, env },
+    {
+      cwd,
+      env:
+        cwd === appDir && platform === 'android' && releaseFlagsApplied
+          ? { ...env, REACT_NATIVE_OVERRIDE_HERMES_DIR: releaseHermes }
+          : env,
+    },
   );
 
 // A build exported without the page's finishing step (no compressed twins) is not the build as served.
@@ -460,7 +496,7 @@ if (!screensOnly) {
   row('web JS, raw', appWeb.raw, tplWeb.raw, 'kib');
   row('web JS, gzip -9', appWeb.gzip, tplWeb.gzip, 'kib');
   row(
-    'Android Hermes bundle (no debug sections)',
+    `Android Hermes bundle (no debug sections; Halvex ${releaseFlagsApplied ? `with its release flags ${extraHermesFlags.join(' ')}` : 'with the default flags'})`,
     hermesSize(androidDist),
     hermesSize(templateAndroid),
     'kib',

@@ -7,9 +7,10 @@ import { Text } from 'react-native';
 
 const elements = require('@react-navigation/elements');
 const light = require('./navigation_elements');
+const native = require('../shims/navigation_elements_native');
 
-/** What the browser build of native-stack imports from the elements package, file by file. */
-function elementsNamesUsedInBrowser() {
+/** What native-stack imports from the elements package, file by file, on the web or on Android. */
+function elementsNamesUsed(platform) {
   const root = path.join(
     path.dirname(require.resolve('@react-navigation/native-stack/package.json')),
     'lib',
@@ -17,7 +18,10 @@ function elementsNamesUsedInBrowser() {
   );
   const resolve = (from, specifier) => {
     const base = path.resolve(path.dirname(from), specifier);
-    const tries = specifier.endsWith('.js') ? [base] : [`${base}.web.js`, `${base}.js`, `${base}/index.js`];
+    const own = platform === 'web' ? ['.web.js'] : ['.android.js', '.native.js'];
+    const tries = specifier.endsWith('.js')
+      ? [base]
+      : [...own.map((ext) => `${base}${ext}`), `${base}.js`, `${base}/index.js`];
     return tries.find((f) => existsSync(f));
   };
   const names = new Set();
@@ -46,12 +50,19 @@ function elementsNamesUsedInBrowser() {
 
 describe('the stack view of the browser build, without the elements index', () => {
   test('gets every element it imports, the light ones the very same as the package gives', () => {
-    const used = elementsNamesUsedInBrowser();
+    const used = elementsNamesUsed('web');
     expect(used).toEqual(expect.arrayContaining(['Header', 'Screen']));
     expect(Object.keys(light).sort()).toEqual(used);
     for (const name of used.filter((n) => n !== 'Header' && n !== 'HeaderBackButton')) {
       expect([name, light[name]]).toEqual([name, elements[name]]);
     }
+  });
+
+  test('on Android, the stack view gets every element it imports, the very same as the package gives', () => {
+    const used = elementsNamesUsed('android');
+    expect(used).toEqual(expect.arrayContaining(['HeaderTitle', 'SafeAreaProviderCompat']));
+    expect(Object.keys(native).sort()).toEqual(used);
+    for (const name of used) expect([name, native[name]]).toEqual([name, elements[name]]);
   });
 
   test('a screen that shows a header gets the real header and back button once they load', async () => {

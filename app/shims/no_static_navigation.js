@@ -1,10 +1,11 @@
 // The app builds its one navigator from components (`createNativeStackNavigator()` and
-// `Stack.Screen`); React Navigation's static configuration API is never used. In the browser its
-// code is left out of the start bundle and these stand in for it, saying so if ever called.
+// `Stack.Screen`); React Navigation's static configuration API is never used. Its code is left out
+// of the bundles (the browser's start bundle, Android's bytecode) and these stand in for it, saying so
+// if ever called.
 function notBuiltIn(name) {
   return () => {
     throw new Error(
-      `${name}: React Navigation's static configuration is left out of the browser build (see metro.config.js)`,
+      `${name}: React Navigation's static configuration is left out of this build (see metro.config.js)`,
     );
   };
 }

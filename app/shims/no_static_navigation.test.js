@@ -8,8 +8,8 @@ const moduleDir = (pkg) => path.join(path.dirname(require.resolve(`${pkg}/packag
 const exported = (file) =>
   [...readFileSync(file, 'utf8').matchAll(/^export function (\w+)/gm)].map((m) => m[1]);
 
-describe('the static navigation stand-ins of the browser build', () => {
-  // A React Navigation upgrade that adds a name would otherwise reach the browser as undefined.
+describe('the static navigation stand-ins', () => {
+  // A React Navigation upgrade that adds a name would otherwise reach the app as undefined.
   test('stand in for every name the left-out files export', () => {
     const names = [
       ...exported(path.join(moduleDir('@react-navigation/core'), 'StaticNavigation.js')),
