@@ -41,8 +41,9 @@ const loadShared = () =>
     },
   ));
 // A translation table imports nothing, so it need not wait for the shared code: a start in Arabic
-// fetches its table before the first paint, and only that.
-const standalone = /\/messages_[a-z]+-[0-9a-f]+\.js$/;
+// fetches its table before the first paint, and only that. Nor does the service worker's library,
+// registered while the splash waits: the shared code is not fetched and run for it then.
+const standalone = /\/(messages_[a-z]+|workbox-window\.prod)-[0-9a-f]+\.js$/;
 const wrap =
   (original: Loader): Loader =>
   async (path) => {
