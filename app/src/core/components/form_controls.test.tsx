@@ -327,6 +327,28 @@ describe('MainButton', () => {
     expect(screen.queryByText('Save')).toBeNull();
     expect(screen.getByTestId('main-button-loading')).toBeTruthy();
   });
+
+  test.each([
+    ['no colours: brand, white text, no border', {}, [AppColors.primary, 'transparent', AppColors.white]],
+    [
+      'a background only: the text white, the border its colour',
+      { backgroundColor: AppColors.red, showBorder: true },
+      [AppColors.red, AppColors.red, AppColors.white],
+    ],
+    ['outlined', { outlined: true }, [AppColors.white, AppColors.primary, AppColors.primary]],
+    [
+      'outlined with its own border colour',
+      { outlined: true, borderColor: AppColors.red, textColor: AppColors.red },
+      [AppColors.white, AppColors.red, AppColors.red],
+    ],
+  ] as const)('%s', (_, props, [background, border, text]) => {
+    render(<MainButton title="Go" {...props} />);
+    expect(screen.getByTestId('main-button')).toHaveStyle({
+      backgroundColor: background,
+      borderColor: border,
+    });
+    expect(screen.getByText('Go')).toHaveStyle({ color: text });
+  });
 });
 
 class Area {

@@ -23,9 +23,12 @@ export interface MainButtonProps {
   onTap?: () => unknown;
   /** Shown, as given, in a snackbar when tapped while loading or disabled. */
   busyText?: string;
-  backgroundColor: string;
-  borderColor: string;
-  textColor: string;
+  /** Default: the brand colour, with white text. */
+  backgroundColor?: string;
+  /** Drawn with `showBorder` only. Default: the background colour. */
+  borderColor?: string;
+  /** Default: white. */
+  textColor?: string;
   isLoading?: boolean;
   isDisabled?: boolean;
   /** Default: the full width of its parent (the screen, unless the parent is padded). */
@@ -36,6 +39,8 @@ export interface MainButtonProps {
   showIcon?: boolean;
   iconAsset?: SvgIcon;
   showBorder?: boolean;
+  /** A white button with a brand border and text (the colours above are then not needed). */
+  outlined?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Read by screen readers instead of the title (e.g. for an icon-only button). */
@@ -52,16 +57,17 @@ export const MainButton = observer(function MainButton({
   title,
   onTap,
   busyText = tr(defaultBusyText),
-  backgroundColor,
-  borderColor,
-  textColor,
+  outlined = false,
+  backgroundColor = outlined ? AppColors.white : AppColors.primary,
+  borderColor = outlined ? AppColors.primary : backgroundColor,
+  textColor = outlined ? AppColors.primary : AppColors.white,
   isLoading = false,
   isDisabled = false,
   width,
   height = 44,
   showIcon = false,
   iconAsset: Icon,
-  showBorder = false,
+  showBorder = outlined,
   style,
   testID = 'main-button',
   accessibilityLabel,

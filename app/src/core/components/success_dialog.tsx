@@ -53,9 +53,6 @@ export const SuccessDialog = observer(function SuccessDialog({
         <MainButton
           testID="success-dialog-done"
           title={tr('Done')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           showBorder
           onTap={() => (onDone ? onDone() : successDialogDone(route))}
         />

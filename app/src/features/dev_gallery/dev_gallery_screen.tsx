@@ -212,14 +212,7 @@ const FormsSection = observer(function FormsSection() {
         width={w(343)}
       />
       <View style={{ marginTop: h(16) }}>
-        <MainButton
-          testID="gallery-validate"
-          title={tr('Save')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
-          onTap={() => form.validate()}
-        />
+        <MainButton testID="gallery-validate" title={tr('Save')} onTap={() => form.validate()} />
       </View>
       <Caption>Save runs every validator at once.</Caption>
     </Section>
@@ -230,52 +223,12 @@ const ButtonsSection = observer(function ButtonsSection() {
   return (
     <Section title="Buttons">
       <View style={{ gap: h(12) }}>
-        <MainButton
-          title={tr('Continue')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
-        />
-        <MainButton
-          title={tr('Language')}
-          showIcon
-          iconAsset={GlobalIcon}
-          backgroundColor={AppColors.white}
-          borderColor={AppColors.primary}
-          textColor={AppColors.primary}
-          showBorder
-        />
-        <MainButton
-          title={tr('Add To Cart')}
-          showIcon
-          iconAsset={ShoppingCartIcon}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
-          height={50}
-        />
-        <MainButton
-          testID="gallery-busy"
-          title={tr('Continue')}
-          isLoading
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
-        />
-        <MainButton
-          title={tr('Continue')}
-          isDisabled
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
-        />
-        <MainButton
-          title={tr('Cancel')}
-          backgroundColor={AppColors.red}
-          borderColor={AppColors.red}
-          textColor={AppColors.white}
-          width={w(160)}
-        />
+        <MainButton title={tr('Continue')} />
+        <MainButton title={tr('Language')} showIcon iconAsset={GlobalIcon} outlined />
+        <MainButton title={tr('Add To Cart')} showIcon iconAsset={ShoppingCartIcon} height={50} />
+        <MainButton testID="gallery-busy" title={tr('Continue')} isLoading />
+        <MainButton title={tr('Continue')} isDisabled />
+        <MainButton title={tr('Cancel')} backgroundColor={AppColors.red} width={w(160)} />
       </View>
     </Section>
   );
@@ -385,10 +338,7 @@ const DisplaySection = observer(function DisplaySection() {
         <MainButton
           testID="gallery-show-dialog"
           title="Show as dialog"
-          backgroundColor={AppColors.white}
-          borderColor={AppColors.primary}
-          textColor={AppColors.primary}
-          showBorder
+          outlined
           onTap={() =>
             void showSuccessDialog({
               title: 'Order placed successfully!',
@@ -483,9 +433,6 @@ export const DevGalleryScreen = observer(function DevGalleryScreen() {
               <MainButton
                 testID="gallery-header-demo"
                 title="Open scrolling demo"
-                backgroundColor={AppColors.primary}
-                borderColor={AppColors.primary}
-                textColor={AppColors.white}
                 onTap={() => setHeaderDemo(true)}
               />
             </View>

@@ -21,9 +21,6 @@ export function ErrorScreen() {
       <MainButton
         title="Try Again"
         testID="try-again-button"
-        backgroundColor={AppColors.primary}
-        borderColor={AppColors.primary}
-        textColor={AppColors.white}
         width={frameSize().width - w(48)}
         style={{ marginTop: w(24) }}
         onTap={() => routeController.goNamedAndRemoveUntil('/auth')}

@@ -56,14 +56,7 @@ export const SearchScreen = observer(function SearchScreen() {
         <View style={{ height: h(16) }} />
       </ScrollView>
       <View style={{ padding: w(16), paddingBottom: w(16) + bottomInset }}>
-        <MainButton
-          testID="search-next"
-          title={tr('Next')}
-          onTap={controller.navigateBasedOnSelection}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
-        />
+        <MainButton testID="search-next" title={tr('Next')} onTap={controller.navigateBasedOnSelection} />
       </View>
     </Animated.View>
   );

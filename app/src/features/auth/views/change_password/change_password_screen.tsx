@@ -5,19 +5,18 @@ import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { AppForm, useForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
-import { CustomMainTextField } from '@/core/components/main_text_field';
 import { FocusNode } from '@/core/components/text_editing_controller';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
-import { passwordValidator } from '@/core/utils/validators';
 import { frameSize, h, w } from '@/core/utils/scale';
 import { ChangePasswordController } from '@/features/auth/controllers/change_password/change_password_controller';
 
 import { DismissKeyboardArea } from '../components/auth_form_frame';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { PasswordField } from '../components/password_field';
 
 /** Only an empty new password is refused here; the back end applies its own rules. */
 const newPasswordValidator = (value: string) =>
@@ -47,32 +46,29 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           </Text>
           <View style={{ height: h(40) }} />
           <AppForm value={form}>
-            <CustomMainTextField
+            <PasswordField
               testID="change-current-password"
+              kind="current"
               value={controller.password}
               onChanged={(text) => controller.onPasswordChanged(text)}
               focusNode={focus.password}
               hint={tr('Your password')}
               textInputAction="next"
-              isTextVisible={controller.passwordVisible}
-              showVisibilityToggle
-              autoComplete="current-password"
-              onVisibilityTap={() => controller.updateVisibilityPassword()}
-              validator={passwordValidator}
+              visible={controller.passwordVisible}
+              onToggleVisible={() => controller.updateVisibilityPassword()}
               onFieldSubmitted={() => focus.newPassword.requestFocus()}
             />
             <View style={{ height: h(20) }} />
-            <CustomMainTextField
+            <PasswordField
               testID="change-new-password"
+              kind="new"
               value={controller.newPassword}
               onChanged={(text) => controller.onNewPasswordChanged(text)}
               focusNode={focus.newPassword}
               hint={tr('New Password')}
               textInputAction="done"
-              isTextVisible={controller.newPasswordVisible}
-              showVisibilityToggle
-              autoComplete="new-password"
-              onVisibilityTap={() => controller.updateVisibilityNewPassword()}
+              visible={controller.newPasswordVisible}
+              onToggleVisible={() => controller.updateVisibilityNewPassword()}
               validator={newPasswordValidator}
               onFieldSubmitted={change}
             />
@@ -81,9 +77,6 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           <MainButton
             testID="change-password-button"
             title={tr('Change')}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            textColor={AppColors.white}
             width={frameSize().width - w(40)}
             onTap={change}
           />

@@ -96,9 +96,6 @@ const TermsSheetBody = observer(function TermsSheetBody({ onAgree }: { onAgree: 
           <MainButton
             testID="terms-agree"
             title={tr('I agree to Terms & Privacy')}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            textColor={AppColors.white}
             width={frameSize().width - w(32)}
             onTap={onAgree}
           />

@@ -95,9 +95,6 @@ export const OTPScreen = observer(function OTPScreen() {
             <MainButton
               testID="otp-verify"
               title={tr('Verify')}
-              backgroundColor={AppColors.primary}
-              borderColor={AppColors.primary}
-              textColor={AppColors.white}
               width={frameSize().width - w(48)}
               onTap={verify}
             />

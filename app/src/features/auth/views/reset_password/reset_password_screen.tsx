@@ -13,13 +13,14 @@ import { FontStyles, appTextStyle } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
-import { emailValidator, passwordValidator } from '@/core/utils/validators';
+import { emailValidator } from '@/core/utils/validators';
 import { frameSize, h, w } from '@/core/utils/scale';
 import { screenTitleProps } from '@/core/components/screen_title';
 import { ResetPasswordController } from '@/features/auth/controllers/reset_password/reset_password_controller';
 
 import { DismissKeyboardArea } from '../components/auth_form_frame';
 import { OtpCodeField, otpCodeValidator } from '../components/otp_code_field';
+import { PasswordField } from '../components/password_field';
 import { ResendRow } from '../components/resend_row';
 import { themedStyles } from '@/core/theme/themed_styles';
 
@@ -60,15 +61,7 @@ const SendOtp = observer(function SendOtp({ controller }: StepProps) {
         />
       </AppForm>
       <View style={{ height: h(75) }} />
-      <MainButton
-        testID="reset-send"
-        title={tr('Send')}
-        backgroundColor={AppColors.primary}
-        borderColor={AppColors.primary}
-        textColor={AppColors.white}
-        width={buttonWidth()}
-        onTap={send}
-      />
+      <MainButton testID="reset-send" title={tr('Send')} width={buttonWidth()} onTap={send} />
     </View>
   );
 });
@@ -106,15 +99,7 @@ const CodeVerification = observer(function CodeVerification({ controller }: Step
         onResend={() => void controller.sendOtpInBackground()}
       />
       <View style={{ height: h(75) }} />
-      <MainButton
-        testID="reset-continue"
-        title={tr('Continue')}
-        backgroundColor={AppColors.primary}
-        borderColor={AppColors.primary}
-        textColor={AppColors.white}
-        width={buttonWidth()}
-        onTap={next}
-      />
+      <MainButton testID="reset-continue" title={tr('Continue')} width={buttonWidth()} onTap={next} />
     </View>
   );
 });
@@ -136,45 +121,34 @@ const SetNewPassword = observer(function SetNewPassword({ controller }: StepProp
       <Text style={[appTextStyle(16), align]}>{tr('Enter new password')}</Text>
       <View style={{ height: h(40) }} />
       <AppForm value={form}>
-        <CustomMainTextField
+        <PasswordField
           testID="reset-new-password"
+          kind="new"
           value={controller.newPassword}
           onChanged={(text) => controller.onNewPasswordChanged(text)}
           hint={tr('Your password')}
           textInputAction="next"
-          isTextVisible={controller.newPasswordVisible}
-          showVisibilityToggle
-          autoComplete="new-password"
-          onVisibilityTap={() => controller.updateVisibilityPassword()}
-          validator={passwordValidator}
+          visible={controller.newPasswordVisible}
+          onToggleVisible={() => controller.updateVisibilityPassword()}
           onFieldSubmitted={() => confirmFocus.requestFocus()}
         />
         <View style={{ height: h(20) }} />
-        <CustomMainTextField
+        <PasswordField
           testID="reset-confirm-password"
+          kind="new"
           value={confirmation}
           onChanged={setConfirmation}
           focusNode={confirmFocus}
           hint={tr('Confirm Password')}
           textInputAction="done"
-          isTextVisible={controller.confirmPasswordVisible}
-          showVisibilityToggle
-          autoComplete="new-password"
-          onVisibilityTap={() => controller.updateVisibilityConfirmPassword()}
+          visible={controller.confirmPasswordVisible}
+          onToggleVisible={() => controller.updateVisibilityConfirmPassword()}
           validator={confirmValidator}
           onFieldSubmitted={save}
         />
       </AppForm>
       <View style={{ height: h(100) }} />
-      <MainButton
-        testID="reset-save"
-        title={tr('Save')}
-        backgroundColor={AppColors.primary}
-        borderColor={AppColors.primary}
-        textColor={AppColors.white}
-        width={buttonWidth()}
-        onTap={save}
-      />
+      <MainButton testID="reset-save" title={tr('Save')} width={buttonWidth()} onTap={save} />
     </View>
   );
 });

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, Text, View } from 'react-native';
 
 import EmailIcon from '../../../../../assets/icons/email.svg';
-import LockIcon from '../../../../../assets/icons/lock.svg';
 import { AppSwitch } from '@/core/components/app_switch';
 import { AppForm, useForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
@@ -13,12 +12,13 @@ import { appTextStyle } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
 import { tr } from '@/core/translation/tr';
-import { emailValidator, passwordValidator } from '@/core/utils/validators';
+import { emailValidator } from '@/core/utils/validators';
 import { frameSize, h, w } from '@/core/utils/scale';
 import { SignInController } from '@/features/auth/controllers/sign_in/sign_in_controller';
 
 import { AuthFormFrame } from '../components/auth_form_frame';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { PasswordField } from '../components/password_field';
 
 export const SignInScreen = observer(function SignInScreen() {
   const controller = useController(SignInController.registryKey, () => new SignInController());
@@ -49,19 +49,15 @@ export const SignInScreen = observer(function SignInScreen() {
           validator={emailValidator}
           onFieldSubmitted={() => controller.passwordFocus.requestFocus()}
         />
-        <CustomMainTextField
+        <PasswordField
           testID="sign-in-password"
+          kind="current"
+          withLock
           controller={controller.password}
           focusNode={controller.passwordFocus}
-          hint={tr('Password')}
           textInputAction="done"
-          showPrefixIcon
-          prefixIconAsset={LockIcon}
-          isTextVisible={controller.passwordVisible}
-          showVisibilityToggle
-          autoComplete="current-password"
-          onVisibilityTap={() => controller.togglePasswordVisibility()}
-          validator={passwordValidator}
+          visible={controller.passwordVisible}
+          onToggleVisible={() => controller.togglePasswordVisibility()}
           onFieldSubmitted={() => void submit()}
         />
       </AppForm>
@@ -88,9 +84,6 @@ export const SignInScreen = observer(function SignInScreen() {
       <MainButton
         testID="sign-in-button"
         title={tr('Sign In')}
-        backgroundColor={AppColors.primary}
-        borderColor={AppColors.primary}
-        textColor={AppColors.white}
         width={frameSize().width - w(32)}
         onTap={submit}
       />

@@ -73,9 +73,6 @@ export const RatingCallScreen = observer(function RatingCallScreen() {
           testID="rating-send"
           needsNetwork
           title={tr('Send & Back to dashboard')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           onTap={() => routeController.back()}
         />
       </ScrollView>

@@ -71,9 +71,6 @@ const RescheduleBody = observer(function RescheduleBody({ appointment }: { appoi
           testID="reschedule-change"
           needsNetwork
           title={tr('Change')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           isDisabled={!controller.canReschedule}
           busyText={tr('Select Time')}
           onTap={() => controller.rescheduleAppointment(appointment.id)}

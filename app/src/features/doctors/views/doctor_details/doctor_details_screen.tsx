@@ -88,9 +88,6 @@ export const DoctorDetailsScreen = observer(function DoctorDetailsScreen() {
               testID="doctor-make-appointment"
               needsNetwork
               title={tr('Make An Appointment')}
-              backgroundColor={AppColors.primary}
-              borderColor={AppColors.primary}
-              textColor={AppColors.white}
               showIcon
               iconAsset={CalendarAddIcon}
               onTap={() => controller.openMakeAppointment()}

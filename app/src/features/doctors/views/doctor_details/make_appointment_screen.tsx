@@ -115,9 +115,6 @@ export const MakeAppointmentScreen = observer(function MakeAppointmentScreen() {
         <MainButton
           testID="make-appointment-next"
           title={tr('Next')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           isDisabled={controller.slot === null}
           busyText={tr('Select Time')}
           onTap={() => void routeController.goNamed('/patient-details')}

@@ -112,9 +112,6 @@ export const PatientDetailsScreen = observer(function PatientDetailsScreen() {
         <MainButton
           testID="patient-details-set-appointment"
           title={tr('Set Appointment')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           isDisabled={controller.bookingFor === null}
           isLoading={controller.booking}
           onTap={() => void controller.bookAppointment()}

@@ -138,14 +138,7 @@ const FamilyMemberForm = observer(function FamilyMemberForm({
           <View style={{ height: h(24) }} />
         </ScrollView>
         <View style={[styles.bottom, { paddingHorizontal: w(16), paddingBottom: h(16) + insets.bottom }]}>
-          <MainButton
-            testID="family-save"
-            title={tr('Save Patient')}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            textColor={AppColors.white}
-            onTap={save}
-          />
+          <MainButton testID="family-save" title={tr('Save Patient')} onTap={save} />
         </View>
       </KeyboardAvoidingView>
     </View>

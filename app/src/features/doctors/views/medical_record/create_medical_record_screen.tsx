@@ -139,9 +139,6 @@ export const CreateMedicalRecordScreen = observer(function CreateMedicalRecordSc
               testID="record-form-submit"
               needsNetwork
               title={tr(edit ? 'Update Record' : 'Create Record')}
-              backgroundColor={AppColors.primary}
-              borderColor={AppColors.primary}
-              textColor={AppColors.white}
               onTap={() => void submit()}
             />
           </View>

@@ -57,9 +57,6 @@ export const MedicalRecordScreen = observer(function MedicalRecordScreen() {
             needsNetwork
             title={tr('Create Record')}
             width={w(200)}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            textColor={AppColors.white}
             onTap={() => void openForm()}
           />
         ) : null}

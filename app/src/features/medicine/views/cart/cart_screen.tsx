@@ -66,10 +66,7 @@ export const CartScreen = observer(function CartScreen() {
           testID="cart-back-to-shop"
           title={tr('Back To Shop')}
           width={sw(0.4)}
-          backgroundColor={AppColors.white}
-          borderColor={AppColors.primary}
-          textColor={AppColors.primary}
-          showBorder
+          outlined
           onTap={() => void routeController.goNamed('/medicine-screen')}
         />
         <MainButton
@@ -77,9 +74,6 @@ export const CartScreen = observer(function CartScreen() {
           needsNetwork
           title={tr('Next')}
           width={sw(0.4)}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           isDisabled={cart.isEmpty}
           onTap={() => void cart.checkout()}
         />

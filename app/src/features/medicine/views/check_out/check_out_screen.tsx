@@ -108,9 +108,6 @@ const AddressSheet = observer(function AddressSheet({
             <MainButton
               testID="add-new-address-button"
               title={tr('Add New Address')}
-              backgroundColor={AppColors.primary}
-              borderColor={AppColors.primary}
-              textColor={AppColors.white}
               onTap={() => {
                 close();
                 void controller.addNewAddress();
@@ -213,9 +210,6 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
           needsNetwork
           title={tr('Checkout')}
           busyText={tr('Add Your Address')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           isDisabled={selected === undefined}
           onTap={() => void controller.createOrder()}
         />

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { BackButtonWidget } from '@/core/components/back_button_widget';
 import { NoDataWidget } from '@/core/components/list_state_widgets';
 import { MainButton } from '@/core/components/main_button';
-import { AppColors } from '@/core/constants/app_const';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import { themedStyles } from '@/core/theme/themed_styles';
@@ -24,14 +23,7 @@ export const DetailsFailure = observer(function DetailsFailure({
       </View>
       <NoDataWidget message={tr('No Data')} />
       <View style={{ marginTop: h(16), width: w(180) }}>
-        <MainButton
-          testID={`${testID}-retry`}
-          title={tr('Try again')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
-          onTap={onRetry}
-        />
+        <MainButton testID={`${testID}-retry`} title={tr('Try again')} onTap={onRetry} />
       </View>
     </View>
   );

@@ -119,9 +119,6 @@ export const FilterBottomSheet = observer(function FilterBottomSheet({
           <MainButton
             testID={`${testID}-apply`}
             title={tr('Apply Filters')}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            textColor={AppColors.white}
             showIcon
             iconAsset={SettingIcon}
             onTap={() => void filter.onFilterSubmit()}

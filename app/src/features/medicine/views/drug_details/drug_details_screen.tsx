@@ -178,9 +178,6 @@ export const DrugDetailsScreen = observer(function DrugDetailsScreen() {
           title={tr('Add To Cart')}
           showIcon
           iconAsset={ShoppingCartIcon}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           isDisabled={!medicine}
           onTap={() => medicine && void CartController.shared().addToCart(medicine, controller.quantity)}
         />

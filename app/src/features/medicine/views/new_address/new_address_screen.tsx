@@ -148,9 +148,6 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
           testID="save-address-button"
           needsNetwork
           title={tr('Save Address')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           isLoading={controller.isSaving}
           onTap={() => void controller.addAddress()}
         />

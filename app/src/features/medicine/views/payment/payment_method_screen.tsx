@@ -151,9 +151,6 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen() {
         <MainButton
           testID="payment-confirm"
           title={tr('Confirm')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           onTap={() => {
             routeController.back();
             ApplicationService.showSnackbar({

@@ -90,9 +90,6 @@ export const PinLocationScreen = observer(function PinLocationScreen() {
         <MainButton
           testID="confirm-location-button"
           title={tr('Confirm location')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           onTap={() => controller.confirmLocation()}
         />
       </BottomBar>

@@ -112,9 +112,6 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           testID="edit-profile-save"
           needsNetwork
           title={tr('Change')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           width={frameSize().width - w(32)}
           onTap={() => void save()}
         />

@@ -163,14 +163,7 @@ const MedicineReminderSheet = observer(function MedicineReminderSheet({
         onPlus={days < maxCourseDays ? () => setDays(days + 1) : undefined}
       />
       <View style={{ marginTop: h(20) }}>
-        <MainButton
-          testID="medicine-reminder-save"
-          title={tr('Save')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
-          onTap={save}
-        />
+        <MainButton testID="medicine-reminder-save" title={tr('Save')} onTap={save} />
       </View>
     </BottomSheetFrame>
   );

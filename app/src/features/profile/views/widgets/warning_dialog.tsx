@@ -42,7 +42,6 @@ export function DialogButtons({
             title={b.title}
             backgroundColor={b.color}
             borderColor={b.color}
-            textColor={AppColors.white}
             width={width}
             height={45}
             isLoading={'isLoading' in b && b.isLoading === true}

@@ -8,7 +8,6 @@ import { MainButton } from '@/core/components/main_button';
 import { CustomMainTextField } from '@/core/components/main_text_field';
 import { BirthDateField, NameFields, NationalIdField } from '@/core/components/person_fields';
 import { FocusNode } from '@/core/components/text_editing_controller';
-import { AppColors } from '@/core/constants/app_const';
 import { tr } from '@/core/translation/tr';
 import { emailMaxLength, emailValidator, nameMaxLength, nationalIdMaxLength } from '@/core/utils/validators';
 import { frameSize, h, w } from '@/core/utils/scale';
@@ -73,9 +72,6 @@ export const SignUpScreenFirst = observer(function SignUpScreenFirst({
       <MainButton
         testID="sign-up-next"
         title={tr('Next')}
-        backgroundColor={AppColors.primary}
-        borderColor={AppColors.primary}
-        textColor={AppColors.white}
         width={frameSize().width - w(32)}
         onTap={() => controller.goToNextStep()}
       />

@@ -2,21 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import LockIcon from '../../../../../../assets/icons/lock.svg';
 import { AppCheckBox } from '@/core/components/check_box';
 import { AppForm, useForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
-import { CustomMainTextField } from '@/core/components/main_text_field';
 import { GenderDropDown } from '@/core/components/person_fields';
 import { PlacePickers } from '@/core/components/place_pickers';
 import { TextLink } from '@/core/components/text_link';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
-import { passwordValidator } from '@/core/utils/validators';
 import { frameSize, h, w } from '@/core/utils/scale';
 import type { SignUpController } from '@/features/auth/controllers/sign_up/sign_up_controller';
 
+import { PasswordField } from '../../components/password_field';
 import { TermsConditionsSheet } from '../../components/terms_conditions_sheet';
 import { themedStyles } from '@/core/theme/themed_styles';
 
@@ -50,18 +48,14 @@ export const SignUpScreenSecond = observer(function SignUpScreenSecond({
           showIcon
           width={width}
         />
-        <CustomMainTextField
+        <PasswordField
           testID="sign-up-password"
+          kind="new"
+          withLock
           controller={controller.password}
-          hint={tr('Password')}
           textInputAction="done"
-          showPrefixIcon
-          prefixIconAsset={LockIcon}
-          isTextVisible={controller.passwordVisible}
-          showVisibilityToggle
-          autoComplete="new-password"
-          onVisibilityTap={() => controller.togglePasswordVisibility()}
-          validator={passwordValidator}
+          visible={controller.passwordVisible}
+          onToggleVisible={() => controller.togglePasswordVisibility()}
         />
         <PlacePickers cascade={controller.places} width={width} testID="sign-up" />
       </AppForm>
@@ -94,9 +88,6 @@ export const SignUpScreenSecond = observer(function SignUpScreenSecond({
         title={tr('Sign Up')}
         busyText={tr('Please accept terms')}
         isDisabled={!controller.termsAgreed}
-        backgroundColor={AppColors.primary}
-        borderColor={AppColors.primary}
-        textColor={AppColors.white}
         width={width}
         onTap={() => controller.submit()}
       />
@@ -105,8 +96,6 @@ export const SignUpScreenSecond = observer(function SignUpScreenSecond({
         testID="sign-up-back"
         title={tr('Back')}
         backgroundColor={AppColors.grey}
-        borderColor={AppColors.grey}
-        textColor={AppColors.white}
         width={width}
         onTap={() => controller.backToPreviousStep()}
       />

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 
 import CalendarAddIcon from '../../../../../../assets/icons/calendar-add.svg';
 import { MainButton } from '@/core/components/main_button';
-import { AppColors } from '@/core/constants/app_const';
 import { tr } from '@/core/translation/tr';
 import type { AppointmentModel } from '@/features/doctors/models/appointment_model';
 import { codeLoadFailed } from '@/core/utils/load_failed';
@@ -23,10 +22,7 @@ export const AddToCalendarButton = observer(function AddToCalendarButton({
       title={tr('Add to calendar')}
       width={width}
       height={40}
-      backgroundColor={AppColors.white}
-      borderColor={AppColors.primary}
-      textColor={AppColors.primary}
-      showBorder
+      outlined
       showIcon
       iconAsset={CalendarAddIcon}
       onTap={() =>

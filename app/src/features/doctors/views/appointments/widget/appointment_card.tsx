@@ -76,10 +76,7 @@ export const AppointmentCard = observer(function AppointmentCard({
           title={tr('Cancel')}
           width={frameSize().width * 0.42}
           height={40}
-          backgroundColor={AppColors.white}
-          borderColor={AppColors.primary}
-          textColor={AppColors.primary}
-          showBorder
+          outlined
           onTap={onCancel}
         />
         <MainButton
@@ -88,9 +85,6 @@ export const AppointmentCard = observer(function AppointmentCard({
           title={tr('Reschedule')}
           width={frameSize().width * 0.42}
           height={40}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           onTap={reschedule}
         />
       </View>
@@ -115,9 +109,6 @@ export const AppointmentCard = observer(function AppointmentCard({
             testID={`${testID}-review`}
             title={tr('Review Appointment')}
             height={40}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            textColor={AppColors.white}
             onTap={() =>
               void routeController.goNamed('/my-appointment-review', [appointment, appointment.id ?? 0])
             }
@@ -129,10 +120,7 @@ export const AppointmentCard = observer(function AppointmentCard({
               testID={`${testID}-book-again`}
               title={tr('Book again')}
               height={40}
-              backgroundColor={AppColors.white}
-              borderColor={AppColors.primary}
-              textColor={AppColors.primary}
-              showBorder
+              outlined
               onTap={() =>
                 void routeController.goNamed('/doctors-details', [
                   doctorId,

@@ -81,8 +81,6 @@ const CancelAppointmentDialog = observer(function CancelAppointmentDialog({
           title={tr('Cancel')}
           width={buttonWidth}
           backgroundColor={AppColors.red}
-          borderColor={AppColors.red}
-          textColor={AppColors.white}
           onTap={() => close(true)}
         />
         <MainButton
@@ -90,8 +88,6 @@ const CancelAppointmentDialog = observer(function CancelAppointmentDialog({
           title={tr('Keep')}
           width={buttonWidth}
           backgroundColor={AppColors.grey}
-          borderColor={AppColors.grey}
-          textColor={AppColors.white}
           onTap={() => close(false)}
         />
       </View>

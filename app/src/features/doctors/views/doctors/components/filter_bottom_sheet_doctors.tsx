@@ -91,9 +91,6 @@ export const FilterBottomSheetDoctors = observer(function FilterBottomSheetDocto
         <MainButton
           testID="doctors-filter-apply"
           title={tr('Apply Filters')}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           showIcon
           iconAsset={SettingIcon}
           onTap={() => void controller.onFilterSubmit(results)}

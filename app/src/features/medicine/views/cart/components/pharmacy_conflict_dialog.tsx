@@ -43,8 +43,6 @@ export const PharmacyConflictDialog = observer(function PharmacyConflictDialog({
             testID="pharmacy-conflict-cancel"
             title={tr('Cancel')}
             backgroundColor={AppColors.red}
-            borderColor={AppColors.red}
-            textColor={AppColors.white}
             onTap={() => onAnswer(false)}
           />
         </View>
@@ -52,9 +50,6 @@ export const PharmacyConflictDialog = observer(function PharmacyConflictDialog({
           <MainButton
             testID="pharmacy-conflict-confirm"
             title={tr('Clear & Add')}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            textColor={AppColors.white}
             onTap={() => onAnswer(true)}
           />
         </View>

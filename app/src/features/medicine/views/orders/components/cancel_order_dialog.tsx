@@ -74,9 +74,6 @@ const CancelOrderDialog = observer(function CancelOrderDialog({
           needsNetwork
           title={tr('Confirm')}
           width={buttonWidth}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          textColor={AppColors.white}
           isDisabled={!filled}
           onTap={() => close(note)}
         />
