@@ -6,6 +6,7 @@ import { sp, w } from '@/core/utils/scale';
 
 import type { SvgIcon } from './app_icons';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 export interface MessageIconWidgetProps {
   icon: SvgIcon;
@@ -64,11 +65,7 @@ const styles = themedStyles(() => ({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
+    ...cardShadow({ opacity: 0.08, radius: 10, y: 3, elevation: 2 }),
   },
   label: { color: AppColors.black, fontFamily: fontFamilyFor(500) },
 }));

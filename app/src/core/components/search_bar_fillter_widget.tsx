@@ -11,6 +11,7 @@ import { EntranceAnimation } from './entrance_animation';
 import { SearchInput } from './search_input';
 import type { TextEditingController } from './text_editing_controller';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 export interface SearchBarFilterWidgetProps {
   controller?: TextEditingController;
@@ -66,11 +67,7 @@ const styles = themedStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.07,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
+    ...cardShadow({ opacity: 0.07, radius: 10, y: 3, elevation: 2 }),
   },
   filter: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -9,6 +9,7 @@ import { h, w } from '@/core/utils/scale';
 import { SearchInput } from './search_input';
 import type { TextEditingController } from './text_editing_controller';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 export interface SearchBarWidgetProps {
   controller?: TextEditingController;
@@ -55,11 +56,7 @@ const styles = themedStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.08, radius: 14, y: 4, elevation: 3 }),
   },
   badge: {
     alignItems: 'center',

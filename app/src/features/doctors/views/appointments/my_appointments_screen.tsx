@@ -2,12 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState, type FunctionComponent } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { listScroller } from '@/core/components/list_scroller';
 import { NoDataWidget } from '@/core/components/list_state_widgets';
 import { SearchBarWidget } from '@/core/components/search_bar_widget';
+import { UnderlineTabBar } from '@/core/components/underline_tab_bar';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
@@ -57,30 +58,13 @@ export const MyAppointmentsScreen = observer(function MyAppointmentsScreen() {
     <View style={styles.root} testID="my-appointments-screen">
       <View style={styles.header}>
         <CustomAppBar title={tr('Appointments')} showBack backgroundColor={AppColors.white} />
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {tabs.map(({ tab, label, testID }) => {
-            const selected = controller.selectedTab === tab;
-            return (
-              <Pressable
-                key={tab}
-                testID={testID}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                onPress={() => controller.selectTab(tab)}
-                style={[styles.tab, { paddingTop: h(10) }]}
-              >
-                <Text style={[appTextStyle(15, 700), controller.getTabTextStyle(selected)]}>{label}</Text>
-                <View
-                  style={[
-                    styles.underline,
-                    { marginTop: h(8), backgroundColor: selected ? AppColors.primary : 'transparent' },
-                  ]}
-                />
-              </Pressable>
-            );
-          })}
-        </View>
+        <UnderlineTabBar
+          tabs={tabs}
+          selected={controller.selectedTab}
+          onSelect={(tab) => controller.selectTab(tab)}
+          labelStyle={(selected) => [appTextStyle(15, 700), controller.getTabTextStyle(selected)]}
+          indicatorRadius={2}
+        />
       </View>
       <View style={{ paddingHorizontal: w(16), paddingTop: h(14), paddingBottom: h(6) }}>
         <SearchBarWidget
@@ -195,9 +179,6 @@ const AppointmentsPage = observer(function AppointmentsPage({
 const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   header: { backgroundColor: AppColors.white },
-  tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center' },
-  underline: { height: 3, alignSelf: 'stretch', borderRadius: 2 },
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }));

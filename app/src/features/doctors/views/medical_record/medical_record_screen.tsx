@@ -16,6 +16,7 @@ import { medicalRecordSections } from '@/features/doctors/models/medical_record_
 
 import { MedicalRecordController } from './controller/medical_record_controller';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 const recordKey = `${MedicalRecordController.registryKey}/view`;
 
@@ -126,11 +127,7 @@ const styles = themedStyles(() => ({
   centreText: { textAlign: 'center' },
   card: {
     backgroundColor: AppColors.recordCard,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...cardShadow({ opacity: 0.12, radius: 6, y: 2, elevation: 4 }),
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   label: { flex: 2 },

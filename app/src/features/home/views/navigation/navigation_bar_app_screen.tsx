@@ -26,6 +26,7 @@ import { NavbarController } from '@/features/home/controllers/navbar_controller/
 
 import { tabPages } from '../tab_pages';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 const tabs: { key: keyof typeof tabPages; label: MessageKey; icon: SvgIcon }[] = [
   { key: 'home', label: 'Home', icon: HomeIcon },
@@ -226,11 +227,7 @@ const styles = themedStyles(() => ({
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.divider,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    ...cardShadow({ opacity: 0.06, radius: 8, y: -2, elevation: 8 }),
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: fontFamilyFor(500) },

@@ -13,6 +13,7 @@ import { MedicineName } from './medicine_name';
 import type { MainMedicineModel } from '../../models/main_medicine_model';
 import { AddToCartButton } from './add_to_cart_button';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 const ProductItemCard = observer(function ProductItemCard({
   medicine,
@@ -89,11 +90,7 @@ export const ProductSliderPharmacy = observer(function ProductSliderPharmacy({
 const styles = themedStyles(() => ({
   card: {
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow({ opacity: 0.08, radius: 6, y: 2, elevation: 2 }),
   },
   add: { position: 'absolute' },
   name: { color: AppColors.black, fontFamily: fontFamilyFor(700) },

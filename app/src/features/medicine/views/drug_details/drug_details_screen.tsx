@@ -32,6 +32,7 @@ import { ProductSliderPharmacy } from '../components/product_slider_pharmacy';
 import { QuantityStepper } from '../components/quantity_stepper';
 import { localDigits } from '@/core/utils/digits';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 function TextDrugRow({ title, value }: { title: MessageKey; value: string | undefined }) {
   return (
@@ -204,10 +205,6 @@ const styles = themedStyles(() => ({
   divider: { height: 0.5, backgroundColor: AppColors.disabled },
   bar: {
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 4,
+    ...cardShadow({ opacity: 0.06, radius: 8, y: -2, elevation: 4 }),
   },
 }));

@@ -2,12 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { showBottomSheet } from '@/core/components/bottom_sheet';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { listScroller } from '@/core/components/list_scroller';
 import { NoDataWidget } from '@/core/components/list_state_widgets';
+import { UnderlineTabBar } from '@/core/components/underline_tab_bar';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
@@ -93,31 +94,13 @@ export const OrdersScreen = observer(function OrdersScreen() {
   return (
     <View style={styles.root} testID="orders-screen">
       <CustomAppBar title={tr('Orders')} showBack backgroundColor="transparent" />
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabs.map(({ tab, label, testID }) => {
-          const selected = controller.tabIndex === tab;
-          return (
-            <Pressable
-              key={tab}
-              testID={testID}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => void controller.onTabChanged(tab)}
-              style={[styles.tab, { paddingTop: h(10) }]}
-            >
-              <Text style={appTextStyle(16, 400, selected ? AppColors.primary : AppColors.grey)}>
-                {tr(label)}
-              </Text>
-              <View
-                style={[
-                  styles.indicator,
-                  { marginTop: h(8), backgroundColor: selected ? AppColors.primary : 'transparent' },
-                ]}
-              />
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabBar
+        tabs={tabs.map(({ label, ...tab }) => ({ ...tab, label: tr(label) }))}
+        selected={controller.tabIndex}
+        onSelect={(tab) => void controller.onTabChanged(tab)}
+        labelStyle={(selected) => appTextStyle(16, 400, selected ? AppColors.primary : AppColors.grey)}
+        style={styles.tabBar}
+      />
       <View style={styles.body}>
         <TabBody controller={controller} tab={controller.tabIndex} />
       </View>
@@ -127,9 +110,7 @@ export const OrdersScreen = observer(function OrdersScreen() {
 
 const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.divider },
-  tab: { flex: 1, alignItems: 'center' },
-  indicator: { height: 3, alignSelf: 'stretch' },
+  tabBar: { borderBottomWidth: 1, borderBottomColor: AppColors.divider },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -21,6 +21,7 @@ import { localDigits } from '@/core/utils/digits';
 
 import { clockOf } from './medicine_reminder_sheet';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 function TextButton({
   label,
@@ -118,11 +119,7 @@ const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.background },
   card: {
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
+    ...cardShadow({ opacity: 0.08, radius: 10, y: 3, elevation: 2 }),
   },
   actions: { flexDirection: 'row' },
   underline: { textDecorationLine: 'underline' },

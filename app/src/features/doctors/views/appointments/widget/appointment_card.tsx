@@ -20,6 +20,7 @@ import type { AppointmentModel } from '@/features/doctors/models/appointment_mod
 
 import { AddToCalendarButton } from './add_to_calendar_button';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 export type AppointmentCardMode = 'upcoming' | 'history' | 'display';
 
@@ -182,11 +183,7 @@ export const AppointmentCard = observer(function AppointmentCard({
 const styles = themedStyles(() => ({
   card: {
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
+    ...cardShadow({ opacity: 0.08, radius: 10, y: 3, elevation: 2 }),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, color: AppColors.black },

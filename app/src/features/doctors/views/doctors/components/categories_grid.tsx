@@ -9,6 +9,7 @@ import { frameSize, w } from '@/core/utils/scale';
 
 import type { CategoryModel } from '@/core/models/category_model';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 export interface CategoryTileProps {
   category: CategoryModel;
@@ -138,11 +139,7 @@ const styles = themedStyles(() => ({
   gridTile: {
     backgroundColor: AppColors.white,
     justifyContent: 'center',
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    ...cardShadow({ opacity: 0.06, radius: 8, y: 2, elevation: 1 }),
   },
   selected: { backgroundColor: withOpacity(AppColors.primary, 0.1), borderColor: AppColors.primary },
   iconBox: { alignItems: 'center', justifyContent: 'center' },

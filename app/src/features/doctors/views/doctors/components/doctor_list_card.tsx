@@ -15,6 +15,7 @@ import type { DoctorModel } from '../../../models/doctor_model';
 import { PersonIcon } from '../../components/doctor_icons';
 import { localDigits } from '@/core/utils/digits';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 export interface DoctorListCardProps {
   name: string;
@@ -95,11 +96,7 @@ const styles = themedStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
+    ...cardShadow({ opacity: 0.08, radius: 10, y: 3, elevation: 2 }),
   },
   noPicture: { backgroundColor: AppColors.pictureBox, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 6 },

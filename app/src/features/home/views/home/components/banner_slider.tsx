@@ -12,6 +12,7 @@ import type { OfferModel } from '@/features/offers';
 
 import { AppCarousel, pageTestId } from '@/core/components/app_carousel';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 /** An offer banner: the picture, and a "See More" pill that is the only tap target. */
 export const BannerHomeCard = observer(function BannerHomeCard({
@@ -87,10 +88,6 @@ const styles = themedStyles(() => ({
   pill: {
     position: 'absolute',
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...cardShadow({ opacity: 0.12, radius: 8, y: 2, elevation: 3 }),
   },
 }));

@@ -9,6 +9,7 @@ import { h, w } from '@/core/utils/scale';
 import { localDigits } from '@/core/utils/digits';
 import { ratingProps } from '@/core/components/rate_widgets';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 export interface DoctorProfileCardProps {
   name: string;
@@ -65,11 +66,7 @@ export function DoctorProfileCard({
 const styles = themedStyles(() => ({
   card: {
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow({ opacity: 0.06, radius: 8, y: 2, elevation: 2 }),
   },
   centre: { textAlign: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -12,6 +12,7 @@ import { localDigits } from '@/core/utils/digits';
 import { ratingProps } from '@/core/components/rate_widgets';
 import type { PharmacyModel } from '@/features/medicine';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 const noCover = require('../../../../../../assets/images/placeholder.png') as number;
 
@@ -61,11 +62,7 @@ const styles = themedStyles(() => ({
   card: {
     overflow: 'hidden',
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow({ opacity: 0.06, radius: 8, y: 2, elevation: 2 }),
   },
   rating: { flexDirection: 'row', alignItems: 'center' },
 }));

@@ -14,6 +14,7 @@ import type { CartItem } from '../../../models/cart_item';
 import { MedicineName } from '../../components/medicine_name';
 import { QuantityStepper } from '../../components/quantity_stepper';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 /** One cart line: picture, name and price, packing, the quantity and a remove button. */
 export const CartItemCard = observer(function CartItemCard({
@@ -80,11 +81,7 @@ const styles = themedStyles(() => ({
   card: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow({ opacity: 0.08, radius: 8, y: 2, elevation: 2 }),
   },
   body: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -10,6 +10,7 @@ import type { CategoryModel } from '@/core/models/category_model';
 
 import type { DrugsController } from '../../../controllers/drugs_controller/drugs_controller';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 function Chip({
   category,
@@ -108,11 +109,7 @@ const styles = themedStyles(() => ({
   strip: { alignItems: 'center' },
   chip: {
     justifyContent: 'center',
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.05,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
+    ...cardShadow({ opacity: 0.05, radius: 4, y: 1, elevation: 1 }),
   },
   text: { textAlign: 'center' },
 }));

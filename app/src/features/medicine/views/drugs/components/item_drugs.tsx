@@ -13,6 +13,7 @@ import { MedicineName } from '../../components/medicine_name';
 import { hasOldPrice, StruckPrice } from '../../components/medicine_price';
 import { AddToCartButton } from '../../components/add_to_cart_button';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 /** A medicine in the grid: picture, name, packing, price (and old price), and an add button. */
 export const ItemDrugs = observer(function ItemDrugs({
@@ -76,11 +77,7 @@ const styles = themedStyles(() => ({
   card: {
     flex: 1,
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    ...cardShadow({ opacity: 0.06, radius: 6, y: 2, elevation: 1 }),
   },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   name: { color: AppColors.black, fontFamily: fontFamilyFor(700) },

@@ -14,6 +14,7 @@ import type { PharmacyModel } from '../../../models/pharmacy_model';
 import { decimalText } from '../../components/medicine_price';
 import { TimeWidget } from '../../components/time_widget';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 /** "Region  | State, Country", with the fallbacks of a pharmacy without a place. */
 export function pharmacyLocationLine(location: LocationModel | undefined): string {
@@ -70,11 +71,7 @@ export const PharmacyCard = observer(function PharmacyCard({
 const styles = themedStyles(() => ({
   card: {
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    ...cardShadow({ opacity: 0.06, radius: 8, y: 2, elevation: 1 }),
   },
   rate: { position: 'absolute' },
   name: { color: AppColors.black, fontFamily: fontFamilyFor(600) },

@@ -7,6 +7,7 @@ import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import type { OfferModel } from '@/features/offers/models/offer_model';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 /** An offer over its picture; the whole card opens it. */
 export function OfferCard({
@@ -61,10 +62,6 @@ const styles = themedStyles(() => ({
   pill: {
     alignSelf: 'flex-start',
     backgroundColor: AppColors.white,
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...cardShadow({ opacity: 0.1, radius: 6, y: 2, elevation: 2 }),
   },
 }));

@@ -11,6 +11,7 @@ import { h, w } from '@/core/utils/scale';
 import { formatMoney } from '@/core/utils/money';
 import type { ProductModel } from '@/features/products/models/product_model';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { cardShadow } from '@/core/constants/card_shadow';
 
 export interface WhatNewWidgetProps {
   product: ProductModel;
@@ -98,11 +99,7 @@ const styles = themedStyles(() => ({
     bottom: 0,
     backgroundColor: AppColors.white,
     justifyContent: 'center',
-    shadowColor: AppColors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
+    ...cardShadow({ opacity: 0.06, radius: 10, y: 3, elevation: 2 }),
   },
   picture: {
     position: 'absolute',
