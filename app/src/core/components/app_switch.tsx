@@ -6,6 +6,14 @@ import { themedStyles } from '@/core/theme/themed_styles';
 /** The smallest touch target of a control, in points. */
 export const minTouchTarget = 44;
 
+/** A control's tappable area: at least the smallest target, its drawing centred in it. */
+export const touchTarget = {
+  minWidth: minTouchTarget,
+  minHeight: minTouchTarget,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export interface AppSwitchProps {
   value: boolean;
   onValueChange: (value: boolean) => void;
@@ -70,12 +78,7 @@ export function AppSwitch({
 }
 
 const styles = themedStyles(() => ({
-  target: {
-    minWidth: minTouchTarget,
-    minHeight: minTouchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  target: touchTarget,
   thumb: {
     backgroundColor: AppColors.white,
     shadowColor: AppColors.black,

@@ -4,8 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '@/core/constants/app_const';
 import { w } from '@/core/utils/scale';
 
-import { minTouchTarget } from './app_switch';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { touchTarget } from './app_switch';
 
 export interface AppCheckBoxProps {
   value: boolean;
@@ -63,12 +63,7 @@ export function AppCheckBox({
 }
 
 const styles = themedStyles(() => ({
-  target: {
-    minWidth: minTouchTarget,
-    minHeight: minTouchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  target: touchTarget,
   box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5 },
   on: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
   off: { backgroundColor: AppColors.white, borderColor: AppColors.grey },

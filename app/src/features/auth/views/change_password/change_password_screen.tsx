@@ -16,7 +16,7 @@ import { ChangePasswordController } from '@/features/auth/controllers/change_pas
 
 import { DismissKeyboardArea } from '../components/auth_form_frame';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { PasswordField } from '../components/password_field';
+import { PasswordField } from '../components/account_fields';
 
 /** Only an empty new password is refused here; the back end applies its own rules. */
 const newPasswordValidator = (value: string) =>

@@ -20,7 +20,7 @@ import { ResetPasswordController } from '@/features/auth/controllers/reset_passw
 
 import { DismissKeyboardArea } from '../components/auth_form_frame';
 import { OtpCodeField, otpCodeValidator } from '../components/otp_code_field';
-import { PasswordField } from '../components/password_field';
+import { PasswordField } from '../components/account_fields';
 import { ResendRow } from '../components/resend_row';
 import { themedStyles } from '@/core/theme/themed_styles';
 

@@ -1,24 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, Text, View } from 'react-native';
 
-import EmailIcon from '../../../../../assets/icons/email.svg';
 import { AppSwitch } from '@/core/components/app_switch';
 import { AppForm, useForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
-import { CustomMainTextField } from '@/core/components/main_text_field';
 import { TextLink } from '@/core/components/text_link';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
 import { tr } from '@/core/translation/tr';
-import { emailValidator } from '@/core/utils/validators';
 import { frameSize, h, w } from '@/core/utils/scale';
 import { SignInController } from '@/features/auth/controllers/sign_in/sign_in_controller';
 
 import { AuthFormFrame } from '../components/auth_form_frame';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { PasswordField } from '../components/password_field';
+import { EmailField, PasswordField } from '../components/account_fields';
 
 export const SignInScreen = observer(function SignInScreen() {
   const controller = useController(SignInController.registryKey, () => new SignInController());
@@ -37,16 +34,10 @@ export const SignInScreen = observer(function SignInScreen() {
       testID="sign-in-screen"
     >
       <AppForm value={form}>
-        <CustomMainTextField
+        <EmailField
           testID="sign-in-email"
           controller={controller.email}
           focusNode={controller.emailFocus}
-          hint={tr('Email')}
-          keyboardType="email"
-          textInputAction="next"
-          showPrefixIcon
-          prefixIconAsset={EmailIcon}
-          validator={emailValidator}
           onFieldSubmitted={() => controller.passwordFocus.requestFocus()}
         />
         <PasswordField

@@ -237,20 +237,24 @@ export class CartController {
     return this.saving;
   }
 
+  /** Asks whether to empty a cart of another pharmacy; a "no" is told in a snackbar. */
+  private async mayEmptyForOtherPharmacy(): Promise<boolean> {
+    if (await this.confirmConflict()) return true;
+    ApplicationService.showSnackbar({
+      title: tr('Cancelled'),
+      message: tr('Product not added to cart'),
+      background: palette.caution,
+      position: 'bottom',
+    });
+    return false;
+  }
+
   /** Adds `quantity` units; a medicine of another pharmacy first asks whether to empty the cart. */
   async addToCart(medicine: MainMedicineModel, quantity = 1): Promise<void> {
     await this.ready;
     const units = Math.max(1, Math.floor(quantity));
     if (this.items.length > 0 && !this.items.every((line) => samePharmacy(line.medicine, medicine))) {
-      if (!(await this.confirmConflict())) {
-        ApplicationService.showSnackbar({
-          title: tr('Cancelled'),
-          message: tr('Product not added to cart'),
-          background: palette.caution,
-          position: 'bottom',
-        });
-        return;
-      }
+      if (!(await this.mayEmptyForOtherPharmacy())) return;
       runInAction(() => this.items.replace([new CartItem(medicine, units)]));
       void this.saveCartToStorage();
       this.showSuccess('Cart cleared and new product added');
@@ -274,15 +278,7 @@ export class CartController {
     if (lines.length === 0) return false;
     const conflict = this.items.some((line) => lines.some((l) => !samePharmacy(line.medicine, l.medicine)));
     if (conflict) {
-      if (!(await this.confirmConflict())) {
-        ApplicationService.showSnackbar({
-          title: tr('Cancelled'),
-          message: tr('Product not added to cart'),
-          background: palette.caution,
-          position: 'bottom',
-        });
-        return false;
-      }
+      if (!(await this.mayEmptyForOtherPharmacy())) return false;
       runInAction(() => this.items.clear());
     }
     runInAction(() => {

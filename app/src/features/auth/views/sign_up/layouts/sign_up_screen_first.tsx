@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import EmailIcon from '../../../../../../assets/icons/email.svg';
 import { AppForm, useForm } from '@/core/components/form_controller';
 import { MainButton } from '@/core/components/main_button';
-import { CustomMainTextField } from '@/core/components/main_text_field';
 import { BirthDateField, NameFields, NationalIdField } from '@/core/components/person_fields';
 import { FocusNode } from '@/core/components/text_editing_controller';
 import { tr } from '@/core/translation/tr';
-import { emailMaxLength, emailValidator, nameMaxLength, nationalIdMaxLength } from '@/core/utils/validators';
+import { emailMaxLength, nameMaxLength, nationalIdMaxLength } from '@/core/utils/validators';
 import { frameSize, h, w } from '@/core/utils/scale';
 import type { SignUpController } from '@/features/auth/controllers/sign_up/sign_up_controller';
 
 import { openDateWheel } from '@/core/components/birth_date_wheel';
+
+import { EmailField } from '../../components/account_fields';
 
 /** Personal data: names, ID number, e-mail and birth date. */
 export const SignUpScreenFirst = observer(function SignUpScreenFirst({
@@ -48,17 +48,11 @@ export const SignUpScreenFirst = observer(function SignUpScreenFirst({
           maxLength={nationalIdMaxLength}
           onSubmitted={() => focus.email.requestFocus()}
         />
-        <CustomMainTextField
+        <EmailField
           testID="sign-up-email"
           maxLength={emailMaxLength}
           controller={controller.email}
           focusNode={focus.email}
-          hint={tr('Email')}
-          keyboardType="email"
-          textInputAction="next"
-          showPrefixIcon
-          prefixIconAsset={EmailIcon}
-          validator={emailValidator}
           onFieldSubmitted={selectDate}
         />
         <BirthDateField

@@ -14,7 +14,7 @@ import { tr } from '@/core/translation/tr';
 import { frameSize, h, w } from '@/core/utils/scale';
 import type { SignUpController } from '@/features/auth/controllers/sign_up/sign_up_controller';
 
-import { PasswordField } from '../../components/password_field';
+import { PasswordField } from '../../components/account_fields';
 import { TermsConditionsSheet } from '../../components/terms_conditions_sheet';
 import { themedStyles } from '@/core/theme/themed_styles';
 

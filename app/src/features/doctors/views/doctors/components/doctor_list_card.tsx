@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { StarIcon } from '@/core/components/app_icons';
-import { EntranceAnimation } from '@/core/components/entrance_animation';
+import { TappableCard } from '@/core/components/tappable_card';
 import { RowPicture } from '@/core/components/row_picture';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
@@ -15,7 +15,6 @@ import type { DoctorModel } from '../../../models/doctor_model';
 import { PersonIcon } from '../../components/doctor_icons';
 import { localDigits } from '@/core/utils/digits';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { cardShadow } from '@/core/constants/card_shadow';
 
 export interface DoctorListCardProps {
   name: string;
@@ -49,45 +48,36 @@ export const DoctorListCard = observer(function DoctorListCard({
   const align = { textAlign: localeStore.isRtl ? 'right' : 'left' } as const;
   const line = [categoryName, location].filter((p) => p !== '').join(' | ');
   return (
-    <EntranceAnimation>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onTap}
-        style={({ pressed }) => [
-          styles.card,
-          { padding: w(10), borderRadius: w(14), gap: w(12), opacity: pressed ? 0.85 : 1 },
-        ]}
-      >
-        {imageUrl && failedUrl !== imageUrl ? (
-          <RowPicture
-            uri={imageUrl}
-            size={size}
-            borderRadius={w(12)}
-            onError={() => setFailedUrl(imageUrl)}
-          />
-        ) : (
-          <View style={[styles.noPicture, { width: size, height: size, borderRadius: w(12) }]}>
-            <PersonIcon size={40} color={AppColors.grey} />
-          </View>
-        )}
-        <View style={styles.text}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[appTextStyle(15, 700), align]}>
-            {name}
-          </Text>
-          <View style={styles.divider} />
-          <Text numberOfLines={1} style={[appTextStyle(12, 400, AppColors.grey), align]}>
-            {line}
-          </Text>
-          {rating ? (
-            <View style={[styles.rating, { gap: w(4) }]} {...ratingProps(rating)}>
-              <StarIcon size={w(16)} color={AppColors.yellow} />
-              <Text style={appTextStyle(12, 600)}>{localDigits(rating)}</Text>
-            </View>
-          ) : null}
+    <TappableCard
+      testID={testID}
+      onTap={onTap}
+      depth={{ opacity: 0.08, radius: 10, y: 3, elevation: 2 }}
+      dimWhenPressed
+      style={[styles.card, { padding: w(10), borderRadius: w(14), gap: w(12) }]}
+    >
+      {imageUrl && failedUrl !== imageUrl ? (
+        <RowPicture uri={imageUrl} size={size} borderRadius={w(12)} onError={() => setFailedUrl(imageUrl)} />
+      ) : (
+        <View style={[styles.noPicture, { width: size, height: size, borderRadius: w(12) }]}>
+          <PersonIcon size={40} color={AppColors.grey} />
         </View>
-      </Pressable>
-    </EntranceAnimation>
+      )}
+      <View style={styles.text}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[appTextStyle(15, 700), align]}>
+          {name}
+        </Text>
+        <View style={styles.divider} />
+        <Text numberOfLines={1} style={[appTextStyle(12, 400, AppColors.grey), align]}>
+          {line}
+        </Text>
+        {rating ? (
+          <View style={[styles.rating, { gap: w(4) }]} {...ratingProps(rating)}>
+            <StarIcon size={w(16)} color={AppColors.yellow} />
+            <Text style={appTextStyle(12, 600)}>{localDigits(rating)}</Text>
+          </View>
+        ) : null}
+      </View>
+    </TappableCard>
   );
 });
 
@@ -95,8 +85,6 @@ const styles = themedStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
-    ...cardShadow({ opacity: 0.08, radius: 10, y: 3, elevation: 2 }),
   },
   noPicture: { backgroundColor: AppColors.pictureBox, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 6 },

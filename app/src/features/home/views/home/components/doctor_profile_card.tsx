@@ -1,7 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { StarIcon } from '@/core/components/app_icons';
-import { EntranceAnimation } from '@/core/components/entrance_animation';
+import { TappableCard } from '@/core/components/tappable_card';
 import { ImageWidget } from '@/core/components/image_widget';
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles } from '@/core/constants/app_font_styles';
@@ -9,7 +9,6 @@ import { h, w } from '@/core/utils/scale';
 import { localDigits } from '@/core/utils/digits';
 import { ratingProps } from '@/core/components/rate_widgets';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { cardShadow } from '@/core/constants/card_shadow';
 
 export interface DoctorProfileCardProps {
   name: string;
@@ -31,43 +30,37 @@ export function DoctorProfileCard({
   testID,
 }: DoctorProfileCardProps) {
   return (
-    <EntranceAnimation>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onTap}
-        style={[styles.card, { borderRadius: w(12), padding: w(5), width: w(140) }]}
+    <TappableCard
+      testID={testID}
+      onTap={onTap}
+      depth={{ opacity: 0.06, radius: 8, y: 2, elevation: 2 }}
+      style={{ borderRadius: w(12), padding: w(5), width: w(140) }}
+    >
+      <ImageWidget imageUrl={imageUrl ?? ''} width={130} height={128} fit="cover" borderRadius={w(10)} />
+      <Text numberOfLines={1} style={[FontStyles.boldMedium, styles.centre, { marginTop: h(6) }]}>
+        {name}
+      </Text>
+      <Text numberOfLines={1} style={[FontStyles.tinySmall, styles.centre, { color: AppColors.primary }]}>
+        {speciality ?? ''}
+      </Text>
+      <View
+        style={[styles.rating, { marginTop: h(2), minHeight: w(18) }]}
+        {...(rating ? ratingProps(rating) : null)}
       >
-        <ImageWidget imageUrl={imageUrl ?? ''} width={130} height={128} fit="cover" borderRadius={w(10)} />
-        <Text numberOfLines={1} style={[FontStyles.boldMedium, styles.centre, { marginTop: h(6) }]}>
-          {name}
-        </Text>
-        <Text numberOfLines={1} style={[FontStyles.tinySmall, styles.centre, { color: AppColors.primary }]}>
-          {speciality ?? ''}
-        </Text>
-        <View
-          style={[styles.rating, { marginTop: h(2), minHeight: w(18) }]}
-          {...(rating ? ratingProps(rating) : null)}
-        >
-          {rating ? (
-            <>
-              <StarIcon size={w(18)} color={AppColors.yellow} />
-              <Text style={[FontStyles.small, { color: AppColors.grey, marginStart: w(4) }]}>
-                {localDigits(rating)}
-              </Text>
-            </>
-          ) : null}
-        </View>
-      </Pressable>
-    </EntranceAnimation>
+        {rating ? (
+          <>
+            <StarIcon size={w(18)} color={AppColors.yellow} />
+            <Text style={[FontStyles.small, { color: AppColors.grey, marginStart: w(4) }]}>
+              {localDigits(rating)}
+            </Text>
+          </>
+        ) : null}
+      </View>
+    </TappableCard>
   );
 }
 
 const styles = themedStyles(() => ({
-  card: {
-    backgroundColor: AppColors.white,
-    ...cardShadow({ opacity: 0.06, radius: 8, y: 2, elevation: 2 }),
-  },
   centre: { textAlign: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 }));

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { EntranceAnimation } from '@/core/components/entrance_animation';
+import { TappableCard } from '@/core/components/tappable_card';
 import { ImageWidget } from '@/core/components/image_widget';
 import { RateWidget } from '@/core/components/rate_widgets';
 import { AppColors } from '@/core/constants/app_const';
@@ -14,7 +14,6 @@ import type { PharmacyModel } from '../../../models/pharmacy_model';
 import { decimalText } from '../../components/medicine_price';
 import { TimeWidget } from '../../components/time_widget';
 import { themedStyles } from '@/core/theme/themed_styles';
-import { cardShadow } from '@/core/constants/card_shadow';
 
 /** "Region  | State, Country", with the fallbacks of a pharmacy without a place. */
 export function pharmacyLocationLine(location: LocationModel | undefined): string {
@@ -35,44 +34,38 @@ export const PharmacyCard = observer(function PharmacyCard({
   testID: string;
 }) {
   return (
-    <EntranceAnimation>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onTap}
-        style={[styles.card, { borderRadius: w(14), padding: w(10), marginVertical: h(8) }]}
-      >
-        <View>
-          <ImageWidget
-            imageUrl={pharmacy.cover ?? ''}
-            width="100%"
-            height={135}
-            fit="cover"
-            borderRadius={w(12)}
-          />
-          {pharmacy.rate !== undefined ? (
-            <View style={[styles.rate, { top: w(10), end: w(10) }]}>
-              <RateWidget rating={decimalText(pharmacy.rate)} backgroundColor={AppColors.white} />
-            </View>
-          ) : null}
-        </View>
-        <Text numberOfLines={1} style={[styles.name, { fontSize: sp(16), marginTop: h(8) }]}>
-          {pharmacy.name ?? ''}
-        </Text>
-        <Text numberOfLines={1} style={[styles.place, { fontSize: sp(12), marginBottom: h(8) }]}>
-          {pharmacyLocationLine(pharmacy.location)}
-        </Text>
-        <TimeWidget testID={`${testID}-time`} pharmacy={pharmacy} />
-      </Pressable>
-    </EntranceAnimation>
+    <TappableCard
+      testID={testID}
+      onTap={onTap}
+      depth={{ opacity: 0.06, radius: 8, y: 2, elevation: 1 }}
+      style={{ borderRadius: w(14), padding: w(10), marginVertical: h(8) }}
+    >
+      <View>
+        <ImageWidget
+          imageUrl={pharmacy.cover ?? ''}
+          width="100%"
+          height={135}
+          fit="cover"
+          borderRadius={w(12)}
+        />
+        {pharmacy.rate !== undefined ? (
+          <View style={[styles.rate, { top: w(10), end: w(10) }]}>
+            <RateWidget rating={decimalText(pharmacy.rate)} backgroundColor={AppColors.white} />
+          </View>
+        ) : null}
+      </View>
+      <Text numberOfLines={1} style={[styles.name, { fontSize: sp(16), marginTop: h(8) }]}>
+        {pharmacy.name ?? ''}
+      </Text>
+      <Text numberOfLines={1} style={[styles.place, { fontSize: sp(12), marginBottom: h(8) }]}>
+        {pharmacyLocationLine(pharmacy.location)}
+      </Text>
+      <TimeWidget testID={`${testID}-time`} pharmacy={pharmacy} />
+    </TappableCard>
   );
 });
 
 const styles = themedStyles(() => ({
-  card: {
-    backgroundColor: AppColors.white,
-    ...cardShadow({ opacity: 0.06, radius: 8, y: 2, elevation: 1 }),
-  },
   rate: { position: 'absolute' },
   name: { color: AppColors.black, fontFamily: fontFamilyFor(600) },
   place: { color: AppColors.grey, fontFamily: fontFamilyFor(400) },

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
+import EmailIcon from '../../../../../assets/icons/email.svg';
 import LockIcon from '../../../../../assets/icons/lock.svg';
 import { CustomMainTextField, type CustomMainTextFieldProps } from '@/core/components/main_text_field';
 import { tr } from '@/core/translation/tr';
-import { passwordValidator } from '@/core/utils/validators';
+import { emailValidator, passwordValidator } from '@/core/utils/validators';
 
 export type PasswordFieldProps = Omit<
   CustomMainTextFieldProps,
@@ -43,6 +44,29 @@ export const PasswordField = observer(function PasswordField({
       autoComplete={kind === 'current' ? 'current-password' : 'new-password'}
       showPrefixIcon={withLock}
       prefixIconAsset={withLock ? LockIcon : undefined}
+    />
+  );
+});
+
+export type EmailFieldProps = Omit<
+  CustomMainTextFieldProps,
+  'hint' | 'keyboardType' | 'validator' | 'showPrefixIcon' | 'prefixIconAsset'
+>;
+
+/** The account's e-mail address, with its envelope, as the sign-in and sign-up forms ask for it. */
+export const EmailField = observer(function EmailField({
+  textInputAction = 'next',
+  ...field
+}: EmailFieldProps) {
+  return (
+    <CustomMainTextField
+      {...field}
+      hint={tr('Email')}
+      keyboardType="email"
+      textInputAction={textInputAction}
+      showPrefixIcon
+      prefixIconAsset={EmailIcon}
+      validator={emailValidator}
     />
   );
 });
