@@ -364,28 +364,20 @@ class Area {
 const areas = [new Area(1, 'Deira'), new Area(2, 'Jumeirah')];
 
 describe('SearchDropDownWidget', () => {
-  test('a value equal by id shows its label; a value matching nothing shows the hint', () => {
-    const { rerender } = render(
+  test.each([
+    ['a value equal by id shows its label', new Area(2, 'stale'), 'Jumeirah'],
+    ['a value matching nothing shows the hint', new Area(9, 'gone'), 'Region'],
+  ])('%s', (_, value, shown) => {
+    render(
       <SearchDropDownWidget
         items={areas}
-        value={new Area(2, 'stale')}
+        value={value}
         itemLabel={(a) => a.name}
         hint="Region"
         onChanged={jest.fn()}
       />,
     );
-    expect(screen.getByTestId('drop-down-button')).toHaveTextContent('Jumeirah');
-
-    rerender(
-      <SearchDropDownWidget
-        items={areas}
-        value={new Area(9, 'gone')}
-        itemLabel={(a) => a.name}
-        hint="Region"
-        onChanged={jest.fn()}
-      />,
-    );
-    expect(screen.getByTestId('drop-down-button')).toHaveTextContent('Region');
+    expect(screen.getByTestId('drop-down-button')).toHaveTextContent(shown);
   });
 
   test('picking an entry reports the item', () => {

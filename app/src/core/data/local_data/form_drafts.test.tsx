@@ -130,13 +130,18 @@ describe('useFormDraft', () => {
     expect(await store.read('booking-problem')).toBeUndefined();
   });
 
-  test('fields cleared as the screen closes after a session end do not empty the draft', async () => {
+  /** The booking form, opened over home. */
+  async function openBookingForm() {
     routeController.initialState('/home');
     void routeController.goNamed('/patient-details');
-    const key = routeController.topRoute!.key;
     const field = new TextEditingController();
-    const view = render(shown(key, field));
+    const view = render(shown(routeController.topRoute!.key, field));
     await settle();
+    return { field, view };
+  }
+
+  test('fields cleared as the screen closes after a session end do not empty the draft', async () => {
+    const { field, view } = await openBookingForm();
     act(() => field.setText('Back pain'));
     routeController.goNamedAndRemoveUntil('/auth');
     act(() => field.clear()); // the screen's controller, disposed first
@@ -147,12 +152,7 @@ describe('useFormDraft', () => {
 
   test('abandoned with back: the draft goes', async () => {
     await store.save('booking-problem', { problem: 'Old' });
-    routeController.initialState('/home');
-    void routeController.goNamed('/patient-details');
-    const key = routeController.topRoute!.key;
-    const field = new TextEditingController();
-    const view = render(shown(key, field));
-    await settle();
+    const { field, view } = await openBookingForm();
     expect(field.text).toBe('Old');
     routeController.back();
     view.unmount();

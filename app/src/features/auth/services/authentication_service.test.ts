@@ -14,10 +14,10 @@ import {
   RequestOtpEmailModel,
   ResetPasswordRequestModel,
   SignInRequestModel,
-  SignUpRequestModel,
   VerifyRequestModel,
 } from '@/features/auth/models/request_model';
 
+import { signUpModel } from '../sign_up_fixture';
 import { AuthenticationService } from './authentication_service';
 import { AppColors } from '@/core/constants/app_const';
 
@@ -27,19 +27,6 @@ let serial = 0;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const seenAt = (path: string) => server().seen.filter((r) => r.path === path);
 const sent = (path: string) => seenAt(path)[seenAt(path).length - 1];
-
-function signUpModel(email: string, password = 'secret-1') {
-  return new SignUpRequestModel({
-    firstName: 'Mona',
-    middleName: '',
-    lastName: 'Adel',
-    mobile: 'null',
-    email,
-    birthdate: '1990-05-01',
-    genderId: 2,
-    password,
-  });
-}
 
 /** A fresh, signed-up patient; the store then holds its session. */
 async function registered(password = 'secret-1'): Promise<string> {

@@ -4,7 +4,8 @@ import { localStorageServices } from '@/core/data/local_data/local_storage_servi
 import { ApiProvider } from '@/core/data/remote/api_provider';
 import { withTestServer } from '@/core/data/remote/test_server';
 import { secureStore } from '@/core/data/local_data/secure_store/secure_store';
-import { SignInRequestModel, SignUpRequestModel } from '@/features/auth/models/request_model';
+import { signUpModel } from '@/features/auth/sign_up_fixture';
+import { SignInRequestModel } from '@/features/auth/models/request_model';
 import { AuthenticationService } from '@/features/auth/services/authentication_service';
 
 import { MainMedicineModel } from '../../models/main_medicine_model';
@@ -16,17 +17,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 async function signUp(): Promise<{ email: string; id: number }> {
   const email = `cart.patient${++serial}.${Date.now()}@example.com`;
-  const model = new SignUpRequestModel({
-    firstName: 'Mona',
-    middleName: '',
-    lastName: 'Adel',
-    mobile: 'null',
-    email,
-    birthdate: '1990-05-01',
-    genderId: 2,
-    password: 'secret-1',
-  });
-  expect(await AuthenticationService.signUP(model)).toBe(true);
+  expect(await AuthenticationService.signUP(signUpModel(email))).toBe(true);
   const dev = `${server().baseUrl}/__dev/patients`;
   const { reply } = await ApiProvider.post({
     url: dev,

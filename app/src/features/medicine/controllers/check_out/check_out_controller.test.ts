@@ -1,9 +1,10 @@
 /** @jest-environment node */
+import { MemorySecureStore } from '../../../../../test_support/memory_secure_store';
 import { alertTitles, routeNames, withTestServer } from '@/core/data/remote/test_server';
 import { successDialogDone } from '@/core/components/success_dialog';
 import { routeController } from '@/core/router/route_controller';
 import { alertQueue } from '@/core/services/application_services';
-import { CartController, type CartStore } from '@/features/medicine/controllers/cart/cart_controller';
+import { CartController } from '@/features/medicine/controllers/cart/cart_controller';
 import { AddressModel } from '@/features/medicine/models/address_model';
 import { MainMedicineModel } from '@/features/medicine/models/main_medicine_model';
 import { serverRequest, signInNewPatient } from '@/features/medicine/orders_test_utils';
@@ -12,16 +13,6 @@ import { AddressServices } from '@/features/medicine/services/address_services';
 import { CheckoutController, orderPlacedTitle } from './check_out_controller';
 
 const server = withTestServer();
-
-class MemoryStore implements CartStore {
-  values = new Map<string, string>();
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.values.set(key, value);
-  }
-}
 
 const messages = () =>
   [alertQueue.current, ...alertQueue.pending].filter((a) => a != null).map((a) => `${a.title}|${a.message}`);
@@ -45,7 +36,7 @@ async function setUp(addressNames: string[] = []) {
   const second = medicines.find(
     (m) => m.pharmacyId === first.pharmacyId && m.id !== first.id && (m.existingQuantity ?? 0) >= 5,
   )!;
-  const cart = new CartController({ store: new MemoryStore(), confirmConflict: async () => false });
+  const cart = new CartController({ store: new MemorySecureStore(), confirmConflict: async () => false });
   await cart.addToCart(first, 2);
   await cart.addToCart(second, 1);
   alertQueue.clear();

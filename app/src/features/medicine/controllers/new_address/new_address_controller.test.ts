@@ -65,7 +65,10 @@ describe('the pin', () => {
     expect(snackbars()).toEqual([]);
   });
 
-  test('a late answer never labels a newer pin', async () => {
+  test.each([
+    ['answer', (late: ReturnType<typeof deferred<string>>) => late.resolve('Old Street')],
+    ['failure', (late: ReturnType<typeof deferred<string>>) => late.reject(new Error('offline'))],
+  ])('a late %s never touches a newer pin', async (_, settleLate) => {
     const answers = [deferred<string>(), deferred<string>()];
     let call = 0;
     const c = new AddressController({
@@ -76,27 +79,10 @@ describe('the pin', () => {
     const second = c.onMapTapped({ latitude: 33.6, longitude: 36.4 });
     answers[1].resolve('New Street');
     await second;
-    answers[0].resolve('Old Street');
+    settleLate(answers[0]);
     await first;
     expect(c.currentLocation).toMatchObject({ latitude: 33.6, longitude: 36.4, address: 'New Street' });
     // Only the newest pin reports itself.
-    expect(snackbars()).toEqual(['Location Updated|Address: New Street']);
-  });
-
-  test('a late failure does not touch a newer pin either', async () => {
-    const answers = [deferred<string>(), deferred<string>()];
-    let call = 0;
-    const c = new AddressController({
-      geocode: () => answers[call++].promise,
-      location: location('granted'),
-    });
-    const first = c.onMapTapped({ latitude: 33.5, longitude: 36.3 });
-    const second = c.onMapTapped({ latitude: 33.6, longitude: 36.4 });
-    answers[1].resolve('New Street');
-    await second;
-    answers[0].reject(new Error('offline'));
-    await first;
-    expect(c.currentLocation.address).toBe('New Street');
     expect(snackbars()).toEqual(['Location Updated|Address: New Street']);
   });
 

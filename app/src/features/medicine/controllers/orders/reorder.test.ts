@@ -1,19 +1,10 @@
+import { MemorySecureStore } from '../../../../../test_support/memory_secure_store';
 import { alertQueue } from '@/core/services/application_services';
 import { MainMedicineModel } from '@/features/medicine/models/main_medicine_model';
 import { OrderModel } from '@/features/medicine/models/order_model';
 
-import { CartController, type CartStore } from '../cart/cart_controller';
+import { CartController } from '../cart/cart_controller';
 import { reorder } from './reorder';
-
-class MemoryStore implements CartStore {
-  values = new Map<string, string>();
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.values.set(key, value);
-  }
-}
 
 // Today's catalogue: 1 in stock at a new price, 2 out of stock, 3 gone; 9 is another pharmacy's.
 const today: Record<number, MainMedicineModel> = {
@@ -41,7 +32,7 @@ const order = OrderModel.fromJson({
 
 async function run(answer: boolean) {
   const confirmConflict = jest.fn(async () => answer);
-  const cart = new CartController({ store: new MemoryStore(), confirmConflict });
+  const cart = new CartController({ store: new MemorySecureStore(), confirmConflict });
   await cart.addToCart(today[9]!);
   alertQueue.clear();
   const alerts: string[] = [];
