@@ -175,14 +175,7 @@ function SignInForm({ form }: { form: FormController }) {
         validator={passwordValidator}
       />
       <CustomMainTextField testID="note" value={note} onChanged={setNote} validator={requiredValidator} />
-      <MainButton
-        testID="submit"
-        title="Sign In"
-        backgroundColor="#0099CC"
-        borderColor="#0099CC"
-        textColor="#FFFFFF"
-        onTap={() => form.validate()}
-      />
+      <MainButton testID="submit" title="Sign In" onTap={() => form.validate()} />
     </AppForm>
   );
 }
@@ -265,16 +258,7 @@ describe('MainButton', () => {
   ])('tapped while %s shows the busy text in the app language, not in red, and skips onTap', (_, state) => {
     localeStore.setLanguageCode('ar');
     const onTap = jest.fn();
-    render(
-      <MainButton
-        title="x"
-        backgroundColor="#0099CC"
-        borderColor="#0099CC"
-        textColor="#FFF"
-        onTap={onTap}
-        {...state}
-      />,
-    );
+    render(<MainButton title="x" onTap={onTap} {...state} />);
     fireEvent.press(screen.getByTestId('main-button'));
     expect(onTap).not.toHaveBeenCalled();
     expect(alertQueue.current).toMatchObject({
@@ -288,15 +272,7 @@ describe('MainButton', () => {
   test('while the promise of a tap is pending, further taps run nothing', async () => {
     let settle: () => void = () => {};
     const onTap = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
-    render(
-      <MainButton
-        title="Go"
-        backgroundColor="#0099CC"
-        borderColor="#0099CC"
-        textColor="#FFF"
-        onTap={onTap}
-      />,
-    );
+    render(<MainButton title="Go" onTap={onTap} />);
     fireEvent.press(screen.getByTestId('main-button'));
     fireEvent.press(screen.getByTestId('main-button'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -308,22 +284,12 @@ describe('MainButton', () => {
 
   test('a free button runs its action and shows no snackbar; loading swaps the label for the animation', () => {
     const onTap = jest.fn();
-    const { rerender } = render(
-      <MainButton
-        title="Save"
-        backgroundColor="#0099CC"
-        borderColor="#0099CC"
-        textColor="#FFF"
-        onTap={onTap}
-      />,
-    );
+    const { rerender } = render(<MainButton title="Save" onTap={onTap} />);
     fireEvent.press(screen.getByTestId('main-button'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(alertQueue.current).toBeNull();
 
-    rerender(
-      <MainButton title="Save" backgroundColor="#0099CC" borderColor="#0099CC" textColor="#FFF" isLoading />,
-    );
+    rerender(<MainButton title="Save" isLoading />);
     expect(screen.queryByText('Save')).toBeNull();
     expect(screen.getByTestId('main-button-loading')).toBeTruthy();
   });
