@@ -22,6 +22,40 @@ import { requiredValidator } from '@/core/utils/validators';
 import { AddressController } from '@/features/medicine/controllers/new_address/new_address_controller';
 import { themedStyles } from '@/core/theme/themed_styles';
 
+type TypedField = 'name' | 'street' | 'building' | 'floor' | 'apartment';
+
+/** A field the patient must fill; Next moves on to `next`. */
+const AddressField = observer(function AddressField({
+  controller,
+  field,
+  label,
+  hint,
+  next,
+  number = false,
+}: {
+  controller: AddressController;
+  field: TypedField;
+  label: string;
+  hint: string;
+  next?: TypedField;
+  number?: boolean;
+}) {
+  return (
+    <CustomMainTextField
+      testID={`address-${field}`}
+      controller={controller[field]}
+      focusNode={controller.focus[field]}
+      showLabel
+      label={label}
+      hint={hint}
+      keyboardType={number ? 'number' : undefined}
+      textInputAction={next ? 'next' : 'done'}
+      onFieldSubmitted={next ? () => controller.focus[next].requestFocus() : undefined}
+      validator={requiredValidator}
+    />
+  );
+});
+
 /** The new delivery address; its address line comes from the map pin. */
 export const NewAddressScreen = observer(function NewAddressScreen() {
   const controller = useController(AddressController.registryKey, () => new AddressController());
@@ -39,7 +73,6 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
     void controller.onInit();
   }, [controller]);
 
-  const f = controller.focus;
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="new-address-screen">
       <CustomAppBar title={tr('New Address')} showBack />
@@ -53,16 +86,12 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
           contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(16) }}
         >
           <AppForm value={controller.form}>
-            <CustomMainTextField
-              testID="address-name"
-              controller={controller.name}
-              focusNode={f.name}
-              showLabel
+            <AddressField
+              controller={controller}
+              field="name"
               label={tr('Name')}
               hint={tr('Home, Work...')}
-              textInputAction="next"
-              onFieldSubmitted={() => f.street.requestFocus()}
-              validator={requiredValidator}
+              next="street"
             />
             <CustomMainTextField
               testID="address-address"
@@ -89,54 +118,38 @@ export const NewAddressScreen = observer(function NewAddressScreen() {
                 />
               </View>
             ) : null}
-            <CustomMainTextField
-              testID="address-street"
-              controller={controller.street}
-              focusNode={f.street}
-              showLabel
+            <AddressField
+              controller={controller}
+              field="street"
               label={tr('Street')}
               hint={tr('Al-Thawra Street')}
-              textInputAction="next"
-              onFieldSubmitted={() => f.building.requestFocus()}
-              validator={requiredValidator}
+              next="building"
             />
-            <CustomMainTextField
-              testID="address-building"
-              controller={controller.building}
-              focusNode={f.building}
-              showLabel
+            <AddressField
+              controller={controller}
+              field="building"
               label={tr('Building')}
               hint={tr('Fourth Number, Fifth...')}
-              textInputAction="next"
-              onFieldSubmitted={() => f.floor.requestFocus()}
-              validator={requiredValidator}
+              next="floor"
             />
             <View style={[styles.row, { gap: w(16) }]}>
               <View style={styles.half}>
-                <CustomMainTextField
-                  testID="address-floor"
-                  controller={controller.floor}
-                  focusNode={f.floor}
-                  showLabel
+                <AddressField
+                  controller={controller}
+                  field="floor"
                   label={tr('Floor')}
                   hint={localDigits('00')}
-                  keyboardType="number"
-                  textInputAction="next"
-                  onFieldSubmitted={() => f.apartment.requestFocus()}
-                  validator={requiredValidator}
+                  number
+                  next="apartment"
                 />
               </View>
               <View style={styles.half}>
-                <CustomMainTextField
-                  testID="address-apartment"
-                  controller={controller.apartment}
-                  focusNode={f.apartment}
-                  showLabel
+                <AddressField
+                  controller={controller}
+                  field="apartment"
                   label={tr('Apartment')}
                   hint={localDigits('00')}
-                  keyboardType="number"
-                  textInputAction="done"
-                  validator={requiredValidator}
+                  number
                 />
               </View>
             </View>
