@@ -17,7 +17,7 @@ import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { localDigits } from '@/core/utils/digits';
 import { reducedMotion } from '@/core/utils/reduced_motion';
-import { h, w } from '@/core/utils/scale';
+import { h, th, w } from '@/core/utils/scale';
 
 import { PauseIcon, PlayIcon } from './carousel_icons';
 import { themedStyles } from '@/core/theme/themed_styles';
@@ -32,6 +32,8 @@ export interface AppCarouselProps<T> {
   items: T[];
   /** Design height of the carousel. */
   height: number;
+  /** Its pages hold texts: the height grows with the text size. */
+  holdsText?: boolean;
   /** Share of the width each page takes (0.95: the neighbours peek in). */
   viewportFraction: number;
   loop: boolean;
@@ -53,6 +55,7 @@ export const AppCarousel = observer(AppCarouselImpl) as typeof AppCarouselImpl;
 function AppCarouselImpl<T>({
   items,
   height,
+  holdsText = false,
   viewportFraction,
   loop,
   autoPlay,
@@ -68,7 +71,7 @@ function AppCarouselImpl<T>({
   const [current, setCurrent] = useState(0);
   const [paused, setPaused] = useState(false);
   const pageWidth = Math.round(width * viewportFraction);
-  const pageHeight = h(height);
+  const pageHeight = holdsText ? th(height) : h(height);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
 
   return (

@@ -56,13 +56,16 @@ export const SearchInput = observer(function SearchInput({
           textAlign: rtl ? 'right' : 'left',
           writingDirection: rtl ? 'rtl' : 'ltr',
         },
-        webNoOutline,
+        webField,
       ]}
     />
   );
 });
 
-const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
+// A field's own width (its size in characters) would push the bar past the screen with large
+// text; a hint longer than the room ends in an ellipsis (it stays the field's name in full).
+const webField =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', minWidth: 0, textOverflow: 'ellipsis' } as object) : null;
 
 const styles = themedStyles(() => ({
   input: {

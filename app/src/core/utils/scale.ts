@@ -48,6 +48,18 @@ export const sp = (n: number): number => {
   const ratio = frameSize().width / designWidth;
   return n * Math.max(ratio, 0.85) * textScaleFactor();
 };
+/** How much larger texts are drawn than at the default text size: the user's setting, capped. */
+export function shownTextScale(): number {
+  if (Platform.OS === 'web') return textScaleFactor();
+  return Math.min(PixelRatio.getFontScale(), maxTextScale);
+}
+
+/**
+ * A height in design points for a box of fixed height that holds texts (a strip of cards, a
+ * carousel's page): it grows with the text size, so larger texts are not pushed out of it.
+ */
+export const th = (n: number): number => h(n) * Math.max(shownTextScale(), 1);
+
 /** Share of the screen width (0.12 → 12 %). */
 export const sw = (fraction: number): number => fraction * frameSize().width;
 /** Share of the screen height. */

@@ -37,7 +37,8 @@ export function MedicineName({
 }
 
 const styles = themedStyles(() => ({
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  // The strength goes under the name when the two do not fit side by side.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
   base: { flexShrink: 1 },
   strength: { flexShrink: 0 },
 }));

@@ -11,7 +11,7 @@ import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
 import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
-import { frameSize, h, sp, w } from '@/core/utils/scale';
+import { frameSize, h, shownTextScale, sp, w } from '@/core/utils/scale';
 
 import { DrugsController } from '../../controllers/drugs_controller/drugs_controller';
 import type { RegionFilter } from '../../controllers/region_filter';
@@ -21,8 +21,9 @@ import { CategoryChips } from './components/category_chips';
 import { ItemDrugs } from './components/item_drugs';
 import { themedStyles } from '@/core/theme/themed_styles';
 
-const columns = 3;
 const spacing = 8;
+/** Three medicines a row; two once texts are drawn much larger, so names keep their words whole. */
+const gridColumns = () => (shownTextScale() > 1.2 ? 2 : 3);
 
 const renderFilterSheet = (filter: RegionFilter) => (
   <FilterBottomSheet filter={filter} hideRegionWhenEmpty={true} testID="filter-sheet-medicines" />
@@ -32,6 +33,7 @@ const renderFilterSheet = (filter: RegionFilter) => (
 export const DrugsScreen = observer(function DrugsScreen({ showAppBar = false }: { showAppBar?: boolean }) {
   const controller = useController(DrugsController.registryKey, () => new DrugsController(renderFilterSheet));
   const side = w(16);
+  const columns = gridColumns();
   const cellWidth = (frameSize().width - 2 * side - (columns - 1) * w(spacing)) / columns;
 
   let content;
@@ -50,7 +52,7 @@ export const DrugsScreen = observer(function DrugsScreen({ showAppBar = false }:
       </View>
     );
   } else {
-    // Rows of three rather than FlashList columns: a row follows the reading direction by itself.
+    // Rows rather than FlashList columns: a row follows the reading direction by itself.
     const rows: MainMedicineModel[][] = [];
     controller.medicines.forEach((medicine, i) => {
       if (i % columns === 0) rows.push([]);

@@ -6,7 +6,7 @@ import { NoMoreDataIndicator } from '@/core/components/list_state_widgets';
 import { AppColors } from '@/core/constants/app_const';
 import { routeController } from '@/core/router/route_controller';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
-import { h, w } from '@/core/utils/scale';
+import { h, th, w } from '@/core/utils/scale';
 import type { DoctorModel } from '@/features/doctors';
 
 import { DoctorProfileCard } from './doctor_profile_card';
@@ -39,7 +39,7 @@ export const HorizontalDoctorsList = observer(function HorizontalDoctorsList({
     { kind: 'end' },
   ];
   return (
-    <View style={{ height: h(230) }} testID="horizontal-doctors-list">
+    <View style={{ height: th(230) }} testID="horizontal-doctors-list">
       <FlatList
         horizontal
         data={rows}
@@ -59,7 +59,7 @@ export const HorizontalDoctorsList = observer(function HorizontalDoctorsList({
               );
             }
             return pager.reachedEnd ? (
-              <View style={{ width: w(140), height: h(200), justifyContent: 'center' }}>
+              <View style={{ width: w(140), height: th(200), justifyContent: 'center' }}>
                 <NoMoreDataIndicator message="No more doctors" />
               </View>
             ) : null;

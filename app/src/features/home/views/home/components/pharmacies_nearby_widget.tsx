@@ -4,7 +4,7 @@ import { FlatList, Text, View } from 'react-native';
 import { EntranceAnimation } from '@/core/components/entrance_animation';
 import { FontStyles } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
-import { h, w } from '@/core/utils/scale';
+import { h, th, w } from '@/core/utils/scale';
 import type { PharmacyModel } from '@/features/medicine';
 
 import { PharmaciesNearbyItem } from './pharmacies_nearby_item';
@@ -16,7 +16,7 @@ export const PharmaciesNearbyWidget = observer(function PharmaciesNearbyWidget({
   pharmacies: PharmacyModel[];
 }) {
   return (
-    <View style={{ height: h(175) }} testID="pharmacies-nearby">
+    <View style={{ height: th(175) }} testID="pharmacies-nearby">
       {pharmacies.length === 0 ? (
         <View style={styles.empty}>
           <Text style={FontStyles.medium}>{tr('No pharmacies available')}</Text>

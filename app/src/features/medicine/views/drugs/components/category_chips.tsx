@@ -5,7 +5,7 @@ import { Animated, Pressable, ScrollView } from 'react-native';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
-import { h, sp, w } from '@/core/utils/scale';
+import { h, sp, th, w } from '@/core/utils/scale';
 import type { CategoryModel } from '@/core/models/category_model';
 
 import type { DrugsController } from '../../../controllers/drugs_controller/drugs_controller';
@@ -56,7 +56,8 @@ function Chip({
             borderRadius: w(12),
             paddingHorizontal: w(12),
             marginEnd: w(8),
-            height: h(42),
+            // Grows with the text size rather than cutting a second line off.
+            minHeight: h(42),
             maxWidth: w(130),
           },
         ]}
@@ -90,7 +91,7 @@ export const CategoryChips = observer(function CategoryChips({
       testID="category-chips"
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: h(50), flexGrow: 0, marginVertical: h(8) }}
+      style={{ height: th(50), flexGrow: 0, marginVertical: h(8) }}
       contentContainerStyle={styles.strip}
     >
       {controller.categories.map((category, index) => (

@@ -7,7 +7,7 @@ import { RateRowWidget } from '@/core/components/rate_widgets';
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles } from '@/core/constants/app_font_styles';
 import { localeStore } from '@/core/translation/locale';
-import { h, w } from '@/core/utils/scale';
+import { h, th, w } from '@/core/utils/scale';
 import { formatMoney } from '@/core/utils/money';
 import type { ProductModel } from '@/features/products/models/product_model';
 import { themedStyles } from '@/core/theme/themed_styles';
@@ -42,7 +42,7 @@ export const WhatNewWidget = observer(function WhatNewWidget({
       onPress={onTap}
       style={[
         styles.root,
-        inCarousel ? { height: h(165), marginHorizontal: w(4) } : { height: h(170), margin: w(8) },
+        inCarousel ? { height: th(165), marginHorizontal: w(4) } : { height: th(170), margin: w(8) },
       ]}
     >
       <View

@@ -42,6 +42,7 @@ export const WhatsNewSlider = observer(function WhatsNewSlider({
       testID={testID}
       items={products}
       height={165}
+      holdsText
       viewportFraction={0.95}
       loop
       autoPlay
