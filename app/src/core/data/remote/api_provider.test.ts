@@ -350,3 +350,68 @@ describe('error codes', () => {
     expect(routeNames()).toEqual(['/home', '/otp']);
   });
 });
+
+describe('outcomes', () => {
+  const me = () => ApiProvider.url('/api/auth/patient/me');
+  // What the caller is given for each fault: one kind, and the reply where the back end sent one.
+  test.each([
+    [
+      '401 elsewhere than sign-in',
+      me,
+      { status: 401, body: { code: 'E004', message: 'x' } },
+      'sessionEnded',
+      401,
+    ],
+    ['403', countries, { status: 403, body: { message: 'No' } }, 'forbidden', 403],
+    ['422', countries, { status: 422, body: { payload: { errors: { a: ['b'] } } } }, 'invalid', 422],
+    ['500', countries, { status: 500, body: { message: 'x' } }, 'serverError', 500],
+    ['409 with a code', countries, { status: 409, body: { code: 'E001', message: 'x' } }, 'refused', 409],
+    [
+      '429 elsewhere than sign-in',
+      countries,
+      { status: 429, body: { code: 'E002', message: 'x' } },
+      'refused',
+      429,
+    ],
+    ['503 with a page', countries, { status: 503, textBody: '<html>down</html>' }, 'serverError', undefined],
+    ['a dropped connection', countries, { drop: true }, 'general', undefined],
+  ] as const)('%s: %s', async (_, url, fault, kind, status) => {
+    server().fault({ path: new URL(url()).pathname, times: 1, ...fault });
+    const outcome = await ApiProvider.get({ url: url(), auth: true });
+    expect(outcome).toMatchObject({ ok: false, failure: { kind } });
+    expect(outcome.reply?.status).toBe(status);
+    expect(alertTitles()).toHaveLength(1);
+  });
+
+  test('a 200 without the envelope fails only where the request needs one', async () => {
+    server().fault({ path: '/api/countries', status: 200, textBody: 'OK' });
+    expect(await ApiProvider.get({ url: countries() })).toMatchObject({ ok: true });
+    expect(await ApiProvider.get({ url: countries(), envelope: true })).toMatchObject({
+      ok: false,
+      failure: { kind: 'unreadable' },
+    });
+    expect(alertTitles()).toEqual(['Something went wrong. Please try again.']);
+  });
+
+  test('a request given up by its caller: cancelled, nothing shown, the overlay down', async () => {
+    server().fault({ path: '/api/countries', delayMs: 500 });
+    const abort = new AbortController();
+    const pending = ApiProvider.get({ url: countries(), signal: abort.signal });
+    expect(Loader.isShown).toBe(true);
+    abort.abort();
+    expect(await pending).toMatchObject({ ok: false, failure: { kind: 'cancelled' } });
+    expect(alertTitles()).toEqual([]);
+    expect(CrashReport.recent()).toEqual([]);
+    expect(Loader.isShown).toBe(false);
+    expect(ApiProvider.requestsInFlight).toBe(0);
+  });
+
+  test.each([
+    ['a notice', { notice: true }, ['Done']],
+    ['no notice', {}, []],
+  ] as const)('success with %s: the reply message told only when asked', async (_, options, shown) => {
+    server().fault({ path: '/api/countries', status: 200, body: { payload: [], message: 'Done' } });
+    expect(await ApiProvider.get({ url: countries(), ...options })).toMatchObject({ ok: true });
+    expect(alertTitles()).toEqual(shown);
+  });
+});

@@ -23,7 +23,7 @@ export function replyMessage(reply: AxiosResponse | undefined): string | undefin
 }
 
 /**
- * Whether a raw request went through: status 200 with the back end's JSON envelope. A 200 whose
+ * Whether a request went through: status 200 with the back end's JSON envelope. A 200 whose
  * body cannot be read (cut short, or a proxy's page) is no proof that anything was done.
  */
 export function isAccepted(reply: AxiosResponse | undefined): boolean {

@@ -35,7 +35,7 @@ export interface BookAppointmentBody {
   booking_for: number | null;
 }
 
-/** The outcome of a booking: the raw reply is kept so a refusal can say why. */
+/** The outcome of a booking: the reply is kept so a refusal can say why. */
 export interface BookingResult {
   booked: boolean;
   reply: ApiReply | undefined;
@@ -58,7 +58,7 @@ export class AppointmentsServices {
   }
 
   /**
-   * Books a slot, with the loading overlay. Raw: a refusal below 501 comes back as the reply, so the
+   * Books a slot, with the loading overlay. A refusal below 501 comes back with its reply, so the
    * caller can show its message; `booked` is true only on status 200.
    */
   static async bookAppointments(body: BookAppointmentBody): Promise<BookingResult> {

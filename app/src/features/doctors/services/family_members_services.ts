@@ -5,7 +5,7 @@ import { FamilyMemberModel } from '../models/family_member_model';
 import type { AddMemberRequestModel } from '../models/requests/add_member_request_model';
 
 const path = '/api/patient/family-member';
-// A raw answer other than a readable 200 is a refusal, not a save; it shows the reply's message.
+// An answer other than a readable 200 is a refusal, not a save; it shows the reply's message.
 const save = { auth: true, envelope: true, refusal: 'message' } as const;
 
 /** The patient's family members: list, add, update, delete. */
