@@ -12,6 +12,7 @@ import { loadTranslations } from '@/core/translation/translation';
 import { Loader } from '@/core/utils/loader_overlay';
 
 import { ApiProvider } from './api_provider';
+import { hasEnvelope } from './reply_body';
 import { alertTitles, deadBaseUrl, routeNames, withTestServer } from './test_server';
 import { AppColors } from '@/core/constants/app_const';
 
@@ -386,7 +387,7 @@ describe('outcomes', () => {
   test('a 200 without the envelope fails only where the request needs one', async () => {
     server().fault({ path: '/api/countries', status: 200, textBody: 'OK' });
     expect(await ApiProvider.get({ url: countries() })).toMatchObject({ ok: true });
-    expect(await ApiProvider.get({ url: countries(), envelope: true })).toMatchObject({
+    expect(await ApiProvider.get({ url: countries(), done: hasEnvelope })).toMatchObject({
       ok: false,
       failure: { kind: 'unreadable' },
     });

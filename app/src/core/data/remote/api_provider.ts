@@ -29,7 +29,6 @@ import {
   requestTimedOut,
 } from './network_errors';
 import { presentOutcome, type RefusalPolicy, type Telling } from './outcome_presenter';
-import { isAccepted } from './reply_body';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type RequestHeaders = Record<string, string | number | boolean>;
@@ -52,8 +51,11 @@ export interface ApiRequest {
   headers?: RequestHeaders;
   /** The loading overlay while the request runs; on by default. */
   overlay?: boolean;
-  /** Success needs the back end's JSON envelope, not only status 200: a 200 cut short proves nothing. */
-  envelope?: boolean;
+  /**
+   * What a status-200 reply must hold to count as done (`hasEnvelope`, say): a 200 cut short proves
+   * nothing. Any 200 by default.
+   */
+  done?: (reply: ApiReply) => boolean;
   /** What the patient is told about a refused reply; 'code' by default. */
   refusal?: RefusalPolicy;
   /** On success, the reply's own message is shown. */
@@ -209,8 +211,7 @@ export class ApiProvider {
       if (kept && reply.status === 200) void kept.keep(reply.data);
       const failure = replyFailure(reply, url.includes(ApiProvider.url(signInPath)));
       if (failure) return { ok: false, failure, reply };
-      if (request.envelope && !isAccepted(reply))
-        return { ok: false, failure: { kind: 'unreadable' }, reply };
+      if (!ApiProvider.isDone(request, reply)) return { ok: false, failure: { kind: 'unreadable' }, reply };
       return { ok: true, reply };
     } catch (error) {
       // The device lost its network during the read. A back end that does not answer while the
@@ -241,6 +242,15 @@ export class ApiProvider {
       // The client's own description of the failure is for the log, not for the patient.
       console.log(`Request failed: ${failureText(error)}`);
       return ApiProvider.failed({ kind: 'general' });
+    }
+  }
+
+  /** A check that fails to read the reply counts as a reply not done. */
+  private static isDone(request: ApiRequest, reply: ApiReply): boolean {
+    try {
+      return request.done?.(reply) ?? true;
+    } catch {
+      return false;
     }
   }
 

@@ -39,8 +39,6 @@ export type HttpFailure =
   /** Anything else (a dropped connection, a failing token read): the general text. */
   | { kind: 'general' };
 
-export type HttpFailureKind = HttpFailure['kind'];
-
 /** What every `ApiProvider` call gives: the reply, or the one failure kind (already shown). */
 export type HttpOutcome =
   | { ok: true; reply: ApiReply; failure?: undefined }

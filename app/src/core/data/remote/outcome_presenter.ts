@@ -130,17 +130,12 @@ function presentStatus(failure: HttpFailure): boolean {
 }
 
 function presentRefusal(failure: HttpFailure, reply: ApiReply | undefined, telling: Telling): void {
-  switch (telling.refusal) {
-    case 'quiet':
-    case 'errorMessage':
-      return;
-    case 'message':
-      return ApplicationService.showAlertMessage(refusalText(reply));
-    case 'code':
-      if (failure.kind === 'unreadable') return ApplicationService.showAlertMessage(refusalText(reply));
-      if (failure.kind === 'refused' && failure.envelope) return presentCode(failure.code, failure.message);
-      return showError(tr(generalFailureText));
-  }
+  if (telling.refusal === 'quiet' || telling.refusal === 'errorMessage') return;
+  // A 200 that is not what was asked for: its own words (a success message, say) do not say why.
+  if (failure.kind === 'unreadable') return ApplicationService.showAlertMessage(tr(generalFailureText));
+  if (telling.refusal === 'message') return ApplicationService.showAlertMessage(refusalText(reply));
+  if (failure.kind === 'refused' && failure.envelope) return presentCode(failure.code, failure.message);
+  showError(tr(generalFailureText));
 }
 
 /**

@@ -23,9 +23,9 @@ export function replyMessage(reply: AxiosResponse | undefined): string | undefin
 }
 
 /**
- * Whether a request went through: status 200 with the back end's JSON envelope. A 200 whose
- * body cannot be read (cut short, or a proxy's page) is no proof that anything was done.
+ * Whether the body is the back end's JSON envelope. A 200 whose body cannot be read (cut short, or
+ * a proxy's page) is no proof that anything was done.
  */
-export function isAccepted(reply: AxiosResponse | undefined): boolean {
-  return reply?.status === 200 && replyBody(reply) !== undefined;
+export function hasEnvelope(reply: AxiosResponse): boolean {
+  return replyBody(reply) !== undefined;
 }

@@ -161,6 +161,21 @@ describe('password reset', () => {
     expect(await localStorageServices.getToken()).toBeNull();
   });
 
+  test('a reset reply without a token is no code sent: the general text, the failure reaches the caller', async () => {
+    const email = await registered();
+    await freshStart();
+    server().fault({
+      path: '/api/auth/patient/reset-password',
+      status: 200,
+      body: { payload: {}, message: 'Code sent' },
+    });
+    await expect(
+      AuthenticationService.resetRequestPasswordByEmail(new RequestOtpEmailModel(email)),
+    ).rejects.toThrow();
+    expect(alertTitles()).toEqual(['Something went wrong. Please try again.']);
+    expect(await localStorageServices.getToken()).toBeNull();
+  });
+
   test.each<[string, 'dead' | { status: number; textBody: string } | undefined, 'rejects' | false]>([
     ['a wrong code (422, no account in the body)', undefined, 'rejects'],
     ['no network', 'dead', 'rejects'],

@@ -36,6 +36,23 @@ function hasBody(reply: ApiReply): boolean {
   return reply.data !== undefined && reply.data !== null && reply.data !== '';
 }
 
+/** The temporary token of a reset reply, when it carries one. */
+function resetToken(reply: ApiReply): string | undefined {
+  const payload = replyPayload(reply);
+  const token =
+    typeof payload === 'object' && payload !== null ? (payload as { token?: unknown }).token : undefined;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+function holdsAccount(reply: ApiReply): boolean {
+  try {
+    Account.fromJson(replyPayload(reply));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Account operations of the patient. Each sends one request and stores a returned session. */
 export class AuthenticationService {
   static async signIn(model: SignInRequestModel): Promise<boolean> {
@@ -105,15 +122,12 @@ export class AuthenticationService {
     const outcome = await ApiProvider.post({
       url: ApiProvider.url(authPaths.resetPassword),
       body: model.toJson(),
+      // "Code sent" is told only with a token to check the code with.
+      done: (reply) => resetToken(reply) !== undefined,
       notice: true,
     });
-    if (!outcome.ok) throw new RequestFailedError(authPaths.resetPassword);
-    const payload = replyPayload(outcome.reply);
-    const token =
-      typeof payload === 'object' && payload !== null ? (payload as { token?: unknown }).token : undefined;
-    if (typeof token !== 'string' || token === '') {
-      throw new TypeError('The reset reply carries no token');
-    }
+    const token = outcome.ok ? resetToken(outcome.reply) : undefined;
+    if (token === undefined) throw new RequestFailedError(authPaths.resetPassword);
     // The mark goes first: a token without it would count as a session.
     await localStorageServices.write(LocalStorageServices.resetInProgress, 'true');
     await localStorageServices.setToken(token);
@@ -131,6 +145,8 @@ export class AuthenticationService {
       body: model.toJson(),
       auth: true,
       refusal: 'quiet',
+      // The success is told only with the session that replaces the temporary token.
+      done: holdsAccount,
       notice: true,
     });
     if (reply === undefined) throw new RequestFailedError(authPaths.resetPasswordVerify);

@@ -1,7 +1,7 @@
 import { ApiProvider, type ApiReply } from '@/core/data/remote/api_provider';
 import { cleanRequest } from '@/core/data/remote/clean_request';
 import { readList } from '@/core/data/remote/read_reply';
-import { replyPayload } from '@/core/data/remote/reply_body';
+import { hasEnvelope, replyPayload } from '@/core/data/remote/reply_body';
 import { AppointmentDateModel } from '@/features/doctors/models/appointment_date_model';
 import { AppointmentModel } from '@/features/doctors/models/appointment_model';
 
@@ -67,7 +67,7 @@ export class AppointmentsServices {
       url: ApiProvider.url(appointmentPaths.book),
       body,
       auth: true,
-      envelope: true,
+      done: hasEnvelope,
       refusal: 'quiet',
     });
     return { booked: ok, reply };
@@ -106,7 +106,7 @@ export class AppointmentsServices {
       url: ApiProvider.url(`${appointmentPaths.cancel}${id}`),
       auth: true,
       query: { cancel_reason: query.cancel_reason },
-      envelope: true,
+      done: hasEnvelope,
     });
     return outcome.ok;
   }

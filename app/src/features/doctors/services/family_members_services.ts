@@ -1,4 +1,5 @@
 import { ApiProvider } from '@/core/data/remote/api_provider';
+import { hasEnvelope } from '@/core/data/remote/reply_body';
 import { readList } from '@/core/data/remote/read_reply';
 
 import { FamilyMemberModel } from '../models/family_member_model';
@@ -6,7 +7,7 @@ import type { AddMemberRequestModel } from '../models/requests/add_member_reques
 
 const path = '/api/patient/family-member';
 // An answer other than a readable 200 is a refusal, not a save; it shows the reply's message.
-const save = { auth: true, envelope: true, refusal: 'message' } as const;
+const save = { auth: true, done: hasEnvelope, refusal: 'message' } as const;
 
 /** The patient's family members: list, add, update, delete. */
 export class FamilyMembersServices {

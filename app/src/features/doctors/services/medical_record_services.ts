@@ -1,5 +1,5 @@
 import { ApiProvider, type HttpOutcome } from '@/core/data/remote/api_provider';
-import { replyMessage, replyPayload } from '@/core/data/remote/reply_body';
+import { hasEnvelope, replyMessage, replyPayload } from '@/core/data/remote/reply_body';
 import { MedicalRecordModel } from '@/features/doctors/models/medical_record_model_get';
 
 const base = '/api/patient/medical_records';
@@ -14,7 +14,7 @@ function saveOutcome(outcome: HttpOutcome): SaveOutcome {
 }
 
 // A 200 that cannot be read is no proof the record was saved; a refusal shows the reply's message.
-const save = { auth: true, envelope: true, refusal: 'message' } as const;
+const save = { auth: true, done: hasEnvelope, refusal: 'message' } as const;
 
 export class MedicalRecordServices {
   /** Nothing when there is no record or the answer cannot be read. */

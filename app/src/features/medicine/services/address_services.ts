@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/core/data/remote/api_provider';
-import { replyPayload } from '@/core/data/remote/reply_body';
+import { hasEnvelope, replyPayload } from '@/core/data/remote/reply_body';
 import { AddressModel } from '@/features/medicine/models/address_model';
 import type { AddressRequestModel } from '@/features/medicine/models/add_address_request';
 
@@ -27,7 +27,7 @@ export class AddressServices {
       body: request.toJson(),
       auth: true,
       overlay: false,
-      envelope: true,
+      done: hasEnvelope,
       refusal: 'message',
     });
     return outcome.ok;

@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/core/data/remote/api_provider';
-import { replyPayload } from '@/core/data/remote/reply_body';
+import { hasEnvelope, replyPayload } from '@/core/data/remote/reply_body';
 import { CheckoutModel } from '@/features/medicine/models/checkout_model';
 import { OrderModel } from '@/features/medicine/models/order_model';
 
@@ -61,7 +61,7 @@ export class OrdersServices {
       url: ApiProvider.url('/api/patient/orders'),
       body,
       auth: true,
-      envelope: true,
+      done: hasEnvelope,
       refusal: 'message',
     });
     return outcome.ok;
@@ -90,7 +90,7 @@ export class OrdersServices {
       url: ApiProvider.url(`/api/patient/orders/${Math.trunc(id)}`),
       body,
       auth: true,
-      envelope: true,
+      done: hasEnvelope,
     });
     return outcome.ok;
   }

@@ -1,6 +1,6 @@
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { ApiProvider } from '@/core/data/remote/api_provider';
-import { isJsonObject, replyPayload } from '@/core/data/remote/reply_body';
+import { hasEnvelope, isJsonObject, replyPayload } from '@/core/data/remote/reply_body';
 import { ProfileDetailsModel } from '@/features/profile/models/profile_model';
 
 export const profilePaths = {
@@ -43,7 +43,7 @@ export class ProfileServices {
       url: ApiProvider.url(profilePaths.updateProfile),
       body,
       auth: true,
-      envelope: true,
+      done: hasEnvelope,
       refusal: 'message',
       notice: true,
     });
