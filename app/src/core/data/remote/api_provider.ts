@@ -28,7 +28,7 @@ import {
   isSocketFailure,
   requestTimedOut,
 } from './network_errors';
-import { presentOutcome, type RefusalPolicy, type Telling } from './outcome_presenter';
+import { presentOutcome, type Telling } from './outcome_presenter';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type RequestHeaders = Record<string, string | number | boolean>;
@@ -40,8 +40,11 @@ export const acceptStatus = (status: number): boolean => status < 501;
 
 export const signInPath = '/api/auth/patient/login';
 
-/** One request: everything but the address has a default, the same for every method. */
-export interface ApiRequest {
+/**
+ * One request: everything but the address has a default, the same for every method. What the
+ * patient is told about its outcome is `Telling`'s part.
+ */
+export interface ApiRequest extends Telling {
   /** Absolute: `ApiProvider.url(path)`. */
   url: string;
   body?: unknown;
@@ -56,11 +59,6 @@ export interface ApiRequest {
    * nothing. Any 200 by default.
    */
   done?: (reply: ApiReply) => boolean;
-  /** What the patient is told about a refused reply; 'code' by default. */
-  refusal?: RefusalPolicy;
-  /** On success, the reply's own message is shown. */
-  notice?: boolean;
-  codeTexts?: Telling['codeTexts'];
   /** Gives the request up: the outcome is 'cancelled', and nothing is shown. */
   signal?: AbortSignal;
 }
@@ -147,19 +145,19 @@ export class ApiProvider {
     return `${ApiProvider.baseUrl}${path}`;
   }
 
-  static get(request: Omit<ApiRequest, 'method'>): Promise<HttpOutcome> {
+  static get(request: ApiRequest): Promise<HttpOutcome> {
     return ApiProvider.request('GET', request);
   }
 
-  static post(request: Omit<ApiRequest, 'method'>): Promise<HttpOutcome> {
+  static post(request: ApiRequest): Promise<HttpOutcome> {
     return ApiProvider.request('POST', request);
   }
 
-  static put(request: Omit<ApiRequest, 'method'>): Promise<HttpOutcome> {
+  static put(request: ApiRequest): Promise<HttpOutcome> {
     return ApiProvider.request('PUT', request);
   }
 
-  static delete(request: Omit<ApiRequest, 'method'>): Promise<HttpOutcome> {
+  static delete(request: ApiRequest): Promise<HttpOutcome> {
     return ApiProvider.request('DELETE', request);
   }
 
@@ -174,11 +172,7 @@ export class ApiProvider {
     ApiProvider.requestsInFlight += 1;
     try {
       const outcome = await ApiProvider.exchange(method, request);
-      presentOutcome(outcome, {
-        refusal: request.refusal ?? 'code',
-        notice: request.notice ?? false,
-        codeTexts: request.codeTexts,
-      });
+      presentOutcome(outcome, request);
       return outcome;
     } finally {
       ApiProvider.leave(overlay);

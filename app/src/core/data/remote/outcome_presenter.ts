@@ -21,9 +21,10 @@ export type RefusalPolicy =
 
 /** How a request wants its outcome told; the rest is the same for every request. */
 export interface Telling {
-  refusal: RefusalPolicy;
+  /** What the patient is told about a refused reply; 'code' by default. */
+  refusal?: RefusalPolicy;
   /** On success, the reply's own message in the brand colour. */
-  notice: boolean;
+  notice?: boolean;
   /** With 'errorMessage': texts that replace the reply's message for these codes. */
   codeTexts?: Readonly<Record<string, MessageKey>>;
 }
@@ -129,11 +130,11 @@ function presentStatus(failure: HttpFailure): boolean {
   }
 }
 
-function presentRefusal(failure: HttpFailure, reply: ApiReply | undefined, telling: Telling): void {
-  if (telling.refusal === 'quiet' || telling.refusal === 'errorMessage') return;
+function presentRefusal(failure: HttpFailure, reply: ApiReply | undefined, refusal: RefusalPolicy): void {
+  if (refusal === 'quiet' || refusal === 'errorMessage') return;
   // A 200 that is not what was asked for: its own words (a success message, say) do not say why.
   if (failure.kind === 'unreadable') return ApplicationService.showAlertMessage(tr(generalFailureText));
-  if (telling.refusal === 'message') return ApplicationService.showAlertMessage(refusalText(reply));
+  if (refusal === 'message') return ApplicationService.showAlertMessage(refusalText(reply));
   if (failure.kind === 'refused' && failure.envelope) return presentCode(failure.code, failure.message);
   showError(tr(generalFailureText));
 }
@@ -150,15 +151,19 @@ export function presentOutcome(outcome: HttpOutcome, telling: Telling): void {
     return;
   }
   const { failure } = outcome;
+  const refusal = telling.refusal ?? 'code';
   const said = presentStatus(failure);
-  if (!said) presentRefusal(failure, reply, telling);
+  if (!said) presentRefusal(failure, reply, refusal);
   if (reply === undefined) return;
   const code = replyCode(reply);
-  if (telling.refusal === 'errorMessage') {
-    const text = typeof code === 'string' ? telling.codeTexts?.[code] : undefined;
+  if (refusal === 'errorMessage') {
+    const texts = telling.codeTexts ?? {};
+    // Own keys only: a code such as "constructor" is no text of ours.
+    const text =
+      typeof code === 'string' && Object.prototype.hasOwnProperty.call(texts, code) ? texts[code] : undefined;
     const message = text === undefined ? replyMessage(reply) : tr(text);
     if (message !== undefined) showError(message);
   }
   // A reply saying the e-mail is not verified opens the code screen, whatever its status said.
-  if (telling.refusal === 'code' && code === 'E008') void routeController.goNamed('/otp');
+  if (refusal === 'code' && code === 'E008') void routeController.goNamed('/otp');
 }
