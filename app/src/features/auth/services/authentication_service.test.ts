@@ -96,6 +96,15 @@ describe('signUP', () => {
 });
 
 describe('verify', () => {
+  test('a code locked by wrong tries says where a new code comes from, in the error colour', async () => {
+    await registered();
+    for (let i = 0; i < 5; i++) await AuthenticationService.verify(new VerifyRequestModel('000000x'));
+    alertQueue.clear();
+    expect(await AuthenticationService.verify(new VerifyRequestModel('000000x'))).toBe(false);
+    expect(alertTitles()).toEqual(['Too many wrong codes. Go back and sign in again to get a new code.']);
+    expect(alertQueue.current?.background).toBe(AppColors.red);
+  });
+
   test('the right code: brand alert with the message, true', async () => {
     const email = await registered();
     alertQueue.clear();
