@@ -13,9 +13,9 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/app_icon.png',
-  // The app draws a light theme: the system's own bars and dialogs stay light with it (with
-  // 'automatic' Android's DayNight theme turns them dark around light screens).
-  userInterfaceStyle: 'light',
+  // The app draws a light and a dark theme: Android's DayNight theme follows the system, and the
+  // app sets it to the patient's own choice when there is one (core/theme/show_color_scheme.ts).
+  userInterfaceStyle: 'automatic',
   scheme: 'halvex',
   platforms: ['android', 'web'],
   android: {

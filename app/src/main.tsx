@@ -3,6 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { MyApp } from '@/core/app/my_app';
 import { setUpScreen } from '@/core/app/screen_setup';
 import { languageLocalService } from '@/core/data/local_data/language_local_service';
+import { themeLocalService } from '@/core/data/local_data/theme_local_service';
 import { createHttpClient } from '@/core/data/remote/api_provider';
 import { initPushMessaging } from '@/core/services/notification_services';
 import { loadAppFonts } from '@/core/theme/load_fonts';
@@ -29,8 +30,11 @@ export async function main(): Promise<string> {
   await createHttpClient();
   await nextTask();
   // 6. Language: stored choice, else the device language, else English; its texts are in place
-  // before the shell's first render.
-  const languageCode = await languageLocalService.restoreLanguage();
+  // before the shell's first render. So is the theme's colour scheme.
+  const [languageCode] = await Promise.all([
+    languageLocalService.restoreLanguage(),
+    themeLocalService.restoreTheme(),
+  ]);
   // 7. The shell's code, made ready a piece a task rather than all within its first render.
   for (const piece of shellPieces) {
     await nextTask();

@@ -14,6 +14,7 @@ import { localeStore } from '@/core/translation/locale';
 import { keptScreen } from '@/core/offline/kept_screen';
 import { offlineReading } from '@/core/offline/offline_reading';
 import { reducedMotion } from '@/core/utils/reduced_motion';
+import { themeStore } from '@/core/theme/theme_store';
 
 import { AppRootDirection } from './app_root_direction';
 import { checkInternet } from './check_internet';
@@ -95,10 +96,10 @@ export interface MyAppProps {
 
 export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
   const [safeArea] = useState(initialSafeArea);
-  const [initialState] = useState(() => {
+  useState(() => {
     localeStore.setLanguageCode(languageCode);
     reducedMotion.watch();
-    return routeController.initialState(initialRouteName);
+    routeController.initialState(initialRouteName);
   });
 
   useEffect(() => {
@@ -110,41 +111,51 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
   // Addresses, browser history and the page title (links on the phone).
   useEffect(() => startBrowserHistory(), []);
 
-  const rtl = localeStore.isRtl;
+  // A new colour scheme builds the screens anew in its colours, over the same stack (the routes
+  // live in the route controller, typed texts in their drafts).
+  const scheme = themeStore.scheme;
   return (
     <View style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={safeArea}>
-        <AppRootDirection>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme()}
-            initialState={initialState}
-            documentTitle={{ enabled: false }}
-            onReady={() => routeController.onNavigatorReady()}
-            onStateChange={(state) => routeController.syncFromNavigator(state)}
-          >
-            <Stack.Navigator
-              screenOptions={{
-                headerShown: false,
-                animation: reducedMotion.enabled ? 'none' : rtl ? 'slide_from_left' : 'slide_from_right',
-                animationDuration: 700,
-                contentStyle: { backgroundColor: AppColors.background },
-              }}
-            >
-              {screens.map((s) => (
-                <Stack.Screen
-                  key={s.name}
-                  name={s.name}
-                  component={s.component}
-                  options={s.animation && !reducedMotion.enabled ? { animation: s.animation } : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-          <ShellOverlays />
-        </AppRootDirection>
+        <Shell key={scheme} />
       </SafeAreaProvider>
     </View>
+  );
+});
+
+const Shell = observer(function Shell() {
+  const [initialState] = useState(() => routeController.navigatorState());
+  const rtl = localeStore.isRtl;
+  return (
+    <AppRootDirection>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navigationTheme()}
+        initialState={initialState}
+        documentTitle={{ enabled: false }}
+        onReady={() => routeController.onNavigatorReady()}
+        onStateChange={(state) => routeController.syncFromNavigator(state)}
+      >
+        <Stack.Navigator
+          screenOptions={{
+            headerShown: false,
+            animation: reducedMotion.enabled ? 'none' : rtl ? 'slide_from_left' : 'slide_from_right',
+            animationDuration: 700,
+            contentStyle: { backgroundColor: AppColors.background },
+          }}
+        >
+          {screens.map((s) => (
+            <Stack.Screen
+              key={s.name}
+              name={s.name}
+              component={s.component}
+              options={s.animation && !reducedMotion.enabled ? { animation: s.animation } : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+      <ShellOverlays />
+    </AppRootDirection>
   );
 });

@@ -320,6 +320,12 @@ export class RouteController {
   }
 
   /** Initial stack before the navigator is mounted. */
+  /** The stack as the navigator takes it, for a navigator mounted anew over the same routes. */
+  navigatorState() {
+    const routes = this.routes.map((r) => ({ key: r.key, name: r.name, params: r.params }));
+    return { index: routes.length - 1, routes };
+  }
+
   initialState<N extends RouteName>(name: N, ...[args]: ArgsParam<N>) {
     const route = makeRoute(name, args);
     this.setRoutes([route]);

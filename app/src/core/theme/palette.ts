@@ -17,6 +17,8 @@ export const lightPalette = {
   background: '#FAFAFA',
   /** Around the phone-sized column in a wide browser window. */
   frameOutside: '#E9EEF2',
+  /** The browser's toolbar, as the installed page's manifest has it. */
+  browserBar: '#007399',
   white: '#FFFFFF',
   black: '#000000',
   /** Body text of the theme. */
@@ -132,6 +134,7 @@ export const darkPalette: Palette = {
   grey: '#A9ADC0',
   background: '#121316',
   frameOutside: '#0B0C0E',
+  browserBar: '#121316',
   white: '#1E2026',
   black: '#F2F3F5',
   text: '#E6E7EA',

@@ -34,6 +34,8 @@ export class LocalStorageServices {
   static readonly userIsLogin = 'user_is_login';
   static readonly userIsFirst = 'user_is_first';
   static readonly language = 'language';
+  /** "system", "light" or "dark". */
+  static readonly theme = 'theme';
   /** The appointment reminders' hours before the visit, "24,1". */
   static readonly reminderLeads = 'appointment_reminder_leads';
   /** Set while a password reset holds a temporary token; such a token is not a session. */
@@ -55,6 +57,7 @@ export class LocalStorageServices {
     LocalStorageServices.userIsLogin,
     LocalStorageServices.userIsFirst,
     LocalStorageServices.language,
+    LocalStorageServices.theme,
     LocalStorageServices.reminderLeads,
     LocalStorageServices.resetInProgress,
   ];

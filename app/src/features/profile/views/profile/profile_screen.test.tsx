@@ -48,6 +48,7 @@ describe('ProfileScreen', () => {
       'menu-privacy',
       'menu-terms',
       'menu-language',
+      'menu-theme',
       'menu-reminders',
       'menu-logout',
       'menu-delete-account',

@@ -19,6 +19,7 @@ import MedicineIcon from '../../../../../../assets/icons/medicine.svg';
 import MembersIcon from '../../../../../../assets/icons/members.svg';
 import PrivacyIcon from '../../../../../../assets/icons/privacy.svg';
 import TermsIcon from '../../../../../../assets/icons/terms.svg';
+import ThemeIcon from '../../../../../../assets/icons/theme.svg';
 import { ImageWidget, defaultImage, profileImage } from '@/core/components/image_widget';
 import { lineItemApp } from '@/core/components/text_app';
 import { AppColors } from '@/core/constants/app_const';
@@ -29,6 +30,7 @@ import { useController } from '@/core/router/use_controller';
 import { remindsWhileClosed } from '@/core/services/reminders/reminder_scheduler';
 import { reminderSettings } from '@/core/services/reminders/reminder_settings';
 import { localeStore } from '@/core/translation/locale';
+import { themeStore } from '@/core/theme/theme_store';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import { screenTitleProps } from '@/core/components/screen_title';
@@ -41,6 +43,7 @@ import { showDeleteAccountDialog } from '../../widgets/delete_dialog_widget';
 import { showLogoutDialog } from '../../widgets/warning_dialog';
 import { buildMenuItem } from '../components/build_menu_item';
 import { showLanguageDialog } from '../components/language_dialog';
+import { showThemeDialog, themeSettingName } from '../components/theme_dialog';
 import { leadsSummary, showReminderDialog } from '../components/reminder_dialog';
 import { themedStyles } from '@/core/theme/themed_styles';
 
@@ -169,6 +172,14 @@ export const ProfileScreen = observer(function ProfileScreen() {
           trailing: (
             <Text testID="menu-language-value" style={appTextStyle(14, 400, AppColors.grey)}>
               {controller.languageCode === 'en' ? 'English' : 'العربية'}
+            </Text>
+          ),
+        })}
+        {buildMenuItem(ThemeIcon, () => void showThemeDialog(), tr('Theme'), {
+          testID: 'menu-theme',
+          trailing: (
+            <Text testID="menu-theme-value" style={appTextStyle(14, 400, AppColors.grey)}>
+              {themeSettingName(themeStore.setting)}
             </Text>
           ),
         })}

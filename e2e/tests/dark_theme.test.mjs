@@ -1,0 +1,200 @@
+// The dark theme: every main screen, signed out and signed in, in English and Arabic, read in the
+// dark with the accessibility check (contrast included) passing; and the profile's theme choice
+// winning over the system's scheme and kept across a reload.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  baseUrl,
+  createPatient,
+  devRequest,
+  launch,
+  openRoute,
+  phonePage,
+  resetToRoute,
+  screenshot,
+  topScreen,
+} from '../support.mjs';
+
+const byId = (page, id) => page.getByTestId(id);
+
+/** The scheme the page is drawn in: what the browser is told, and the app's own background. */
+const drawnScheme = (page) =>
+  page.evaluate(() => {
+    const root = document.querySelector('[data-testid="app-root-direction"]');
+    const [r, g, b] = getComputedStyle(root).backgroundColor.match(/\d+/g).map(Number);
+    return {
+      colorScheme: document.documentElement.style.colorScheme,
+      background: r + g + b < 3 * 128 ? 'dark' : 'light',
+      bar: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+    };
+  });
+
+const dark = { colorScheme: 'dark', background: 'dark', bar: '#121316' };
+const light = { colorScheme: 'light', background: 'light', bar: '#007399' };
+
+/** An address and an order of one medicine, so checkout and the orders screen have something to show. */
+async function placeOrder(patient) {
+  const as = { token: patient.token };
+  const medicine = (await devRequest('GET', '/api/patient/medicines/find/1', as)).body.payload;
+  const address = await devRequest('POST', '/api/patient/patient_addresses', {
+    ...as,
+    body: { name: 'Home', address: 'Mazzeh, Damascus', coordinate: { latitude: 33.5, longitude: 36.25 } },
+  });
+  const placed = await devRequest('POST', '/api/patient/orders', {
+    ...as,
+    body: {
+      items: [{ medicine_id: medicine.id, quantity: 1 }],
+      payment_method_id: 1,
+      patient_address_id: address.body.payload.id,
+      pharmacy_id: medicine.pharmacy_id,
+    },
+  });
+  assert.equal(placed.status, 200, JSON.stringify(placed.body));
+  return { medicineId: medicine.id };
+}
+
+describe('dark theme', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(() => browser?.close());
+
+  for (const lang of ['en', 'ar']) {
+    test(`${lang}: the main screens read in the dark, signed out and signed in`, async () => {
+      const { context, page } = await phonePage(browser, {
+        locale: lang === 'ar' ? 'ar' : 'en-US',
+        colorScheme: 'dark',
+      });
+      const shot = (name) => screenshot(page, `dark_${name}_${lang}`);
+      const patient = await createPatient({ tag: `dark-${lang}`, regionId: 1 });
+      const { medicineId } = await placeOrder(patient);
+
+      await page.goto(baseUrl());
+      await byId(page, 'on-boarding-screen').waitFor({ timeout: 30_000 });
+      assert.deepEqual(await drawnScheme(page), dark);
+      await shot('onboarding');
+      await byId(page, 'on-boarding-skip').click();
+      await byId(page, 'sign-in-screen').waitFor();
+      await shot('sign_in');
+      await byId(page, 'sign-in-email-input').fill(patient.email);
+      await byId(page, 'sign-in-password-input').fill(patient.password);
+      await byId(page, 'sign-in-button').click();
+      await byId(page, 'home-scroll').waitFor({ timeout: 30_000 });
+      await topScreen(page, 'home-screen').getByTestId('doctor-card-0').waitFor({ timeout: 30_000 });
+      await shot('home');
+
+      await byId(page, 'tab-doctors').click();
+      const doctors = topScreen(page, 'doctors-screen');
+      await doctors.getByTestId('doctor-card-0').waitFor({ timeout: 30_000 });
+      await shot('doctors');
+      await doctors.getByTestId('doctor-card-0').click();
+      await topScreen(page, 'doctor-details-screen')
+        .getByTestId('doctor-profile')
+        .waitFor({ timeout: 30_000 });
+      await shot('doctor_details');
+      await byId(page, 'doctor-make-appointment').click();
+      await topScreen(page, 'make-appointment-screen').getByTestId('date-strip-days').waitFor();
+      await shot('booking');
+
+      await resetToRoute(page, '/home');
+      await byId(page, 'tab-medicine').first().click();
+      await byId(page, 'medicine-screen').waitFor({ timeout: 30_000 });
+      await byId(page, 'medicine-tab-0').click();
+      await byId(page, 'pharmacies-list').waitFor({ timeout: 30_000 });
+      await shot('pharmacies');
+
+      await openRoute(page, '/drug-details-screen', [medicineId]);
+      await byId(page, 'drug-details-name').waitFor({ timeout: 30_000 });
+      await shot('drug_details');
+      await byId(page, 'drug-details-add').click();
+      await openRoute(page, '/cart-screen');
+      await topScreen(page, 'cart-screen').getByTestId('cart-item-0').waitFor({ timeout: 30_000 });
+      await shot('cart');
+      await byId(page, 'cart-next').last().click();
+      await topScreen(page, 'checkout-screen')
+        .getByTestId('checkout-item')
+        .first()
+        .waitFor({ timeout: 30_000 });
+      await shot('checkout');
+
+      await resetToRoute(page, '/home');
+      await byId(page, 'tab-profile').first().click();
+      await topScreen(page, 'profile-screen').waitFor();
+      await shot('profile');
+      await byId(page, 'menu-orders').first().click();
+      await topScreen(page, 'orders-screen').locator('[data-testid^="order-card-"]').first().waitFor({
+        timeout: 30_000,
+      });
+      await shot('orders');
+      await resetToRoute(page, '/home', ['profile']);
+      await topScreen(page, 'profile-screen').getByTestId('menu-theme').scrollIntoViewIfNeeded();
+      await shot('settings');
+      await byId(page, 'menu-theme').click();
+      await byId(page, 'theme-dialog').waitFor();
+      assert.equal(await byId(page, 'theme-system').getAttribute('aria-checked'), 'true');
+      await shot('theme_dialog');
+      await context.close();
+    });
+  }
+
+  test('the profile choice wins over the system scheme and is kept across a reload', async () => {
+    const { context, page } = await phonePage(browser, { colorScheme: 'light' });
+    const patient = await createPatient({ tag: 'dark-choice' });
+    await page.goto(baseUrl());
+    await byId(page, 'on-boarding-screen').waitFor({ timeout: 30_000 });
+    assert.deepEqual(await drawnScheme(page), light);
+    // "System" follows the system's scheme as it changes.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+    assert.deepEqual(await drawnScheme(page), dark);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.waitForFunction(() => document.documentElement.style.colorScheme === 'light');
+
+    await byId(page, 'on-boarding-skip').click();
+    await byId(page, 'sign-in-email-input').fill(patient.email);
+    await byId(page, 'sign-in-password-input').fill(patient.password);
+    await byId(page, 'sign-in-button').click();
+    await byId(page, 'home-scroll').waitFor({ timeout: 30_000 });
+    await byId(page, 'tab-profile').first().click();
+    const theme = topScreen(page, 'profile-screen').getByTestId('menu-theme');
+    await theme.click();
+    const dialog = byId(page, 'theme-dialog');
+    assert.equal(await dialog.getAttribute('role'), 'radiogroup');
+    assert.equal(await dialog.getAttribute('aria-label'), 'Choose theme');
+    await dialog.getByRole('radio', { name: 'Dark' }).click();
+    // The dialog stays, redrawn in the dark, with the choice checked; the stack is kept.
+    await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+    assert.deepEqual(await drawnScheme(page), dark);
+    assert.equal(await byId(page, 'theme-dark').getAttribute('aria-checked'), 'true');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await byId(page, 'menu-theme-value').textContent(), 'Dark');
+    // Read as one button with its value.
+    await topScreen(page, 'profile-screen')
+      .getByRole('button', { name: /Theme\s*Dark/ })
+      .waitFor();
+
+    await page.reload();
+    await topScreen(page, 'profile-screen').waitFor({ timeout: 30_000 });
+    assert.deepEqual(await drawnScheme(page), dark);
+    assert.equal(await byId(page, 'menu-theme-value').textContent(), 'Dark');
+
+    // Light over a dark system, kept too.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await byId(page, 'menu-theme').click();
+    await byId(page, 'theme-light').click();
+    await page.waitForFunction(() => document.documentElement.style.colorScheme === 'light');
+    await page.reload();
+    await topScreen(page, 'profile-screen').waitFor({ timeout: 30_000 });
+    assert.deepEqual(await drawnScheme(page), light);
+
+    // Back on "System": the system's dark at once.
+    await byId(page, 'menu-theme').click();
+    await byId(page, 'theme-system').click();
+    await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+    assert.deepEqual(await drawnScheme(page), dark);
+    await context.close();
+  });
+});
