@@ -49,7 +49,7 @@ export const BackButtonWidget = observer(function BackButtonWidget({
           { width: w(36), height: w(36), borderRadius: w(18), opacity: pressed ? 0.8 : 1 },
         ]}
       >
-        <DirectionalBackArrow size={w(18)} color={AppColors.white} testID="back-button-arrow" />
+        <DirectionalBackArrow size={w(18)} color={AppColors.onDark} testID="back-button-arrow" />
       </Pressable>
     </View>
   );

@@ -21,6 +21,8 @@ export const lightPalette = {
   browserBar: '#007399',
   white: '#FFFFFF',
   black: '#000000',
+  /** White in both themes: text and marks on pictures and their shade, the splash's blue, a card badge. */
+  onDark: '#FFFFFF',
   /** Body text of the theme. */
   text: '#1F2024',
   /** Half-transparent black behind the loading overlay and over pictures. */
@@ -137,6 +139,7 @@ export const darkPalette: Palette = {
   browserBar: '#121316',
   white: '#1E2026',
   black: '#F2F3F5',
+  onDark: '#FFFFFF',
   text: '#E6E7EA',
   barrier: 'rgba(0, 0, 0, 0.6)',
   dialogBarrier: 'rgba(0, 0, 0, 0.6)',
@@ -181,7 +184,7 @@ export const darkPalette: Palette = {
   openGreen: '#5CD69A',
   closedRed: '#FF8A80',
   callGreen: '#4CAF50',
-  cardVisa: '#3B44B5',
+  cardVisa: '#1A1F71',
   selectedBlue: '#64B5F6',
   statusBlue: '#64B5F6',
   statusGreen: '#81C784',

@@ -42,7 +42,7 @@ export const SplashScreen = observer(function SplashScreen() {
           HALVEX
         </Text>
         <View style={{ height: sh(0.15) }} />
-        <LoaderScreen size={sw(0.15)} color={AppColors.white} />
+        <LoaderScreen size={sw(0.15)} color={AppColors.onDark} />
       </View>
     </View>
   );
@@ -51,5 +51,5 @@ export const SplashScreen = observer(function SplashScreen() {
 const styles = themedStyles(() => ({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: splashGradient.top },
   column: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: AppColors.white, fontFamily: Fonts.bold, letterSpacing: 2 },
+  title: { color: AppColors.onDark, fontFamily: Fonts.bold, letterSpacing: 2 },
 }));

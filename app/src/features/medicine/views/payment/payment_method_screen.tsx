@@ -127,7 +127,9 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen() {
                     <View
                       style={[styles.badge, { backgroundColor: visa ? AppColors.cardVisa : AppColors.black }]}
                     >
-                      <Text style={appTextStyle(visa ? 9 : 6, 700, AppColors.white)}>
+                      <Text
+                        style={appTextStyle(visa ? 9 : 6, 700, visa ? AppColors.onDark : AppColors.white)}
+                      >
                         {visa ? 'VISA' : 'MasterCard'}
                       </Text>
                     </View>

@@ -58,7 +58,7 @@ const styles = themedStyles(() => ({
   card: { overflow: 'hidden', backgroundColor: AppColors.shimmerBase, justifyContent: 'flex-end' },
   // Keeps white text readable on light pictures.
   shade: { backgroundColor: AppColors.barrier },
-  light: { color: AppColors.white },
+  light: { color: AppColors.onDark },
   pill: {
     alignSelf: 'flex-start',
     backgroundColor: AppColors.white,
