@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -63,6 +64,7 @@ export async function exportWeb() {
   });
   if (code !== 0) return code;
   try {
+    await addFaceParts(webDist);
     finishWebBuild(webDist, { splitScripts: true });
     await addServiceWorker(webDist);
   } catch (error) {
@@ -85,6 +87,109 @@ function filesIn(dir) {
 // The faces the start screens set their texts in; the page fetches them beside the script, not after it
 // (the semi-bold one comes when first used).
 const startFaces = /Cairo_(400Regular|500Medium|700Bold)\.[0-9a-f]+\.ttf$/;
+const faceFile = /[\\/](Cairo_\w+)\.[0-9a-f]+\.ttf$/;
+
+// Each face is also cut by script into parts, each a WOFF2 file the browser fetches only once a text
+// uses one of its characters (`unicode-range`): a start in English fetches the basic Latin part of
+// each face, about a third of the whole. The last part is the rest of the face.
+const faceParts = [
+  [
+    'basic',
+    [
+      [0x0, 0xff],
+      [0x131, 0x131],
+      [0x152, 0x153],
+      [0x2c6, 0x2c6],
+      [0x2da, 0x2da],
+      [0x2dc, 0x2dc],
+      [0x2000, 0x206f],
+      [0x20ac, 0x20ac],
+      [0x2122, 0x2122],
+      [0x2190, 0x21ff],
+      [0x2212, 0x2215],
+    ],
+  ],
+  [
+    'arabic',
+    [
+      [0x600, 0x6ff],
+      [0x750, 0x77f],
+      [0x870, 0x8ff],
+      [0xfb50, 0xfdff],
+      [0xfe70, 0xfeff],
+    ],
+  ],
+];
+/** Every part with its code point ranges, the last one ("other") covering what the others leave. */
+export function facePartRanges() {
+  const taken = faceParts.flatMap(([, ranges]) => ranges).sort((a, b) => a[0] - b[0]);
+  const other = [];
+  let next = 0;
+  for (const [from, to] of taken) {
+    if (from > next) other.push([next, from - 1]);
+    next = Math.max(next, to + 1);
+  }
+  if (next <= 0x10ffff) other.push([next, 0x10ffff]);
+  return [...faceParts, ['other', other]];
+}
+const hex = (n) => n.toString(16).toUpperCase();
+const unicodeRange = (ranges) =>
+  ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
+// Named by their content, as the bundler names its files: the server then lets them be kept for good.
+const partName = (ttf, part, body) =>
+  path.join(
+    path.dirname(ttf),
+    `${faceFile.exec(ttf)[1]}-${part}.${createHash('md5').update(body).digest('hex')}.woff2`,
+  );
+const partOf = (files, ttf, part) =>
+  files.find(
+    (f) =>
+      path.dirname(f) === path.dirname(ttf) &&
+      new RegExp(`[\\\\/]${faceFile.exec(ttf)[1]}-${part}\\.[0-9a-f]+\\.woff2$`).test(f),
+  );
+
+/** Writes the parts of every face of the build beside its TrueType file. */
+export async function addFaceParts(dist) {
+  const { default: subsetFont } = await import('subset-font');
+  for (const ttf of filesIn(dist).filter((f) => faceFile.test(f))) {
+    const body = readFileSync(ttf);
+    for (const [part, ranges] of facePartRanges()) {
+      const points = [];
+      for (const [from, to] of ranges) {
+        // Surrogates are not characters; the face has nothing past the first plane.
+        for (let c = Math.max(from, 0x20); c <= Math.min(to, 0xffff); c++)
+          if (c < 0xd800 || c > 0xdfff) points.push(c);
+      }
+      const text = points.map((c) => String.fromCodePoint(c)).join('');
+      const woff2 = await subsetFont(body, text, { targetFormat: 'woff2' });
+      writeFileSync(partName(ttf, part, woff2), woff2);
+    }
+  }
+}
+
+/** The page's own declaration of the faces by their parts (read by app/src/core/theme/load_fonts.web.ts). */
+function addFaceRules(html, dist, files) {
+  if (html.includes('id="halvex-faces"')) return html;
+  const faces = files.filter((f) => faceFile.test(f) && partOf(files, f, 'basic'));
+  if (faces.length === 0) return html;
+  const rules = faces.flatMap((ttf) =>
+    facePartRanges().map(
+      ([part, ranges]) =>
+        `@font-face{font-family:'${faceFile.exec(ttf)[1]}';src:url('${asUrl(dist, partOf(files, ttf, part))}') ` +
+        `format('woff2');unicode-range:${unicodeRange(ranges)};font-display:swap}`,
+    ),
+  );
+  const preloads = faces
+    .filter((f) => startFaces.test(f))
+    .map(
+      (f) =>
+        `<link rel="preload" href="${asUrl(dist, partOf(files, f, 'basic'))}" as="font" type="font/woff2" crossorigin>`,
+    );
+  return html.replace(
+    '</head>',
+    `<style id="halvex-faces">${rules.join('\n')}</style>${preloads.join('')}</head>`,
+  );
+}
 
 const startSplash = path.join(appDir, 'web', 'start_splash.html');
 const asUrl = (dist, file) => encodeURI('/' + path.relative(dist, file).split(path.sep).join('/'));
@@ -95,7 +200,9 @@ function addStartSplash(html, dist, files) {
   const splashFile = (type) =>
     files.find((f) => new RegExp(`[\\\\/]images[\\\\/]splash\\.[0-9a-f]+\\.${type}$`).test(f));
   const picture = splashFile('webp') ?? splashFile('png');
-  const title = files.find((f) => /Cairo_700Bold\.[0-9a-f]+\.ttf$/.test(f));
+  const bold = files.find((f) => /Cairo_700Bold\.[0-9a-f]+\.ttf$/.test(f));
+  // The title is in Latin letters: the face's basic part where the build has one.
+  const title = (bold && partOf(files, bold, 'basic')) ?? bold;
   if (!picture || !title || html.includes('id="start-splash"')) return html;
   const markup = readFileSync(startSplash, 'utf8')
     .replace('%PICTURE%', asUrl(dist, picture))
@@ -231,6 +338,7 @@ export function finishWebBuild(dist, { splitScripts = false } = {}) {
     },
   );
   html = pointToParts(html);
+  html = addFaceRules(html, dist, files);
   if (!html.includes('as="font"')) {
     const links = faces
       .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
@@ -298,7 +406,7 @@ export async function addServiceWorker(dist) {
       'index.html',
       '_expo/static/js/web/*.js',
       '_expo/static/css/*.css',
-      'assets/**/*.{ttf,webp,png,svg}',
+      'assets/**/*.{ttf,woff2,webp,png,svg}',
       'icons/*.png',
       'favicon.ico',
       'apple-touch-icon.png',

@@ -1,14 +1,26 @@
 // The web build's finishing step: script tags found however they are written, and a page that names
 // files the build lacks fails the export.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import {
+  addFaceParts,
   addServiceWorker,
   checkPageReferences,
+  facePartRanges,
   finishWebBuild,
   pageReferences,
   replaceScriptTag,
@@ -129,6 +141,60 @@ describe('the installable page', () => {
     assert.ok(
       worker.includes('denylist:[/^\\/(api|__dev|media|tiles|reverse)(\\/|$)/]'),
       'the back end left alone',
+    );
+  });
+});
+
+describe('the typeface in parts', () => {
+  test('the parts cover every code point once', () => {
+    const ranges = facePartRanges()
+      .flatMap(([, r]) => r)
+      .sort((a, b) => a[0] - b[0]);
+    let next = 0;
+    for (const [from, to] of ranges) {
+      assert.equal(from, next, `a gap or an overlap at U+${from.toString(16)}`);
+      next = to + 1;
+    }
+    assert.equal(next, 0x110000);
+  });
+
+  test('the page declares each face by its parts and preloads the basic parts of the start faces', async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'halvex-faces-'));
+    after(() => rmSync(dist, { recursive: true, force: true }));
+    const fonts = path.join(dist, 'assets', 'cairo');
+    mkdirSync(fonts, { recursive: true });
+    const cairo = path.dirname(
+      createRequire(import.meta.url).resolve('@expo-google-fonts/cairo/package.json'),
+    );
+    for (const weight of ['700Bold', '600SemiBold']) {
+      copyFileSync(
+        path.join(cairo, weight, `Cairo_${weight}.ttf`),
+        path.join(fonts, `Cairo_${weight}.0123456789abcdef0123456789abcdef.ttf`),
+      );
+    }
+    writeFileSync(path.join(dist, 'index.html'), '<html><head></head><body></body></html>');
+    await addFaceParts(dist);
+    finishWebBuild(dist);
+    finishWebBuild(dist);
+    const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const parts = readdirSync(fonts).filter((f) => f.endsWith('.woff2'));
+    assert.equal(parts.length, 6);
+    for (const part of parts) {
+      // Named by content, so the server lets the browser keep it; a third of the face or less.
+      assert.match(part, /^Cairo_\w+-(basic|arabic|other)\.[0-9a-f]{32}\.woff2$/);
+      assert.ok(statSync(path.join(fonts, part)).size < 40_000, part);
+      assert.equal(page.split(part).length - 1, part.includes('700Bold-basic') ? 2 : 1, part);
+    }
+    assert.equal(page.match(/id="halvex-faces"/g)?.length, 1);
+    assert.equal(page.match(/@font-face/g)?.length, 6);
+    assert.match(
+      page,
+      /font-family:'Cairo_600SemiBold';src:url\('[^']+-arabic\.[0-9a-f]+\.woff2'\) format\('woff2'\);unicode-range:U\+600-6FF/,
+    );
+    // Only the start faces are preloaded: the bold one here.
+    assert.deepEqual(
+      [...page.matchAll(/rel="preload" href="[^"]+\/(Cairo_\w+)-(\w+)\./g)].map((m) => `${m[1]} ${m[2]}`),
+      ['Cairo_700Bold basic'],
     );
   });
 });

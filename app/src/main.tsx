@@ -6,7 +6,7 @@ import { languageLocalService } from '@/core/data/local_data/language_local_serv
 import { themeLocalService } from '@/core/data/local_data/theme_local_service';
 import { createHttpClient } from '@/core/data/remote/api_provider';
 import { initPushMessaging } from '@/core/services/notification_services';
-import { loadAppFonts } from '@/core/theme/load_fonts';
+import { loadAppFonts, prepareFacesFor } from '@/core/theme/load_fonts';
 import { DependencyInjection } from '@/core/composition_root/dependency_injection';
 
 // Each step starts in a task of its own, so the page stays responsive while the app starts.
@@ -35,6 +35,7 @@ export async function main(): Promise<string> {
     languageLocalService.restoreLanguage(),
     themeLocalService.restoreTheme(),
   ]);
+  prepareFacesFor(languageCode);
   // 7. The shell's code, made ready a piece a task rather than all within its first render.
   for (const piece of shellPieces) {
     await nextTask();

@@ -13,3 +13,6 @@ export async function loadAppFonts(): Promise<void> {
     ),
   );
 }
+
+/** The faces are part of the app natively: nothing to fetch for a language. */
+export function prepareFacesFor(_languageCode: string): void {}
