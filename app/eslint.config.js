@@ -5,6 +5,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const controllerOwner = require('./eslint/controller_owner');
+
 // A colour written out: #rgb, #rrggbb, #rrggbbaa, rgb(...) or rgba(...).
 const colourLiteral = String.raw`/(^|[^&\w])#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|rgba?\(/`;
 const colourMessage = 'Take the colour from the palette (core/theme/palette.ts).';
@@ -40,6 +42,13 @@ module.exports = defineConfig([
   },
   // After the colour rule: where these set restricted syntax of their own they carry it along.
   ...boundaries(),
+  {
+    // A controller comes to life one way (eslint/controller_owner.js); the registry's own code is exempt.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/router/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*_test_utils.tsx'],
+    plugins: { halvex: controllerOwner },
+    rules: { 'halvex/controller-owner': 'error' },
+  },
   // The palette is where colours are written (it imports nothing); themed sheets are made of
   // React Native's.
   {

@@ -64,29 +64,27 @@ function screenOf(route: AppRoute): ComponentType {
 }
 
 /**
- * Runs the route's binding before its screen first renders. Every screen is the page's `main`
- * landmark (the screens under the top one are hidden, so the page holds one).
+ * Every screen is the page's `main` landmark (the screens under the top one are hidden, so the page
+ * holds one).
  */
-function withBinding(route: AppRoute): ComponentType {
+function asPage(route: AppRoute): ComponentType {
   const Screen = screenOf(route);
-  const binding = route.binding;
-  function BoundScreen() {
-    useState(() => binding?.dependencies());
+  function Page() {
     return (
       <View role="main" style={{ flex: 1 }}>
         <Screen />
       </View>
     );
   }
-  BoundScreen.displayName = `Bound(${route.name})`;
-  return BoundScreen;
+  Page.displayName = `Page(${route.name})`;
+  return Page;
 }
 
 // First entry wins when two share a name.
 const uniqueRoutes = AppPages.routes.filter((r, i, all) => all.findIndex((o) => o.name === r.name) === i);
 const screens = uniqueRoutes.map((r) => ({
   name: r.name,
-  component: keptScreen(withBinding(r)),
+  component: keptScreen(asPage(r)),
   animation: r.animation,
 }));
 

@@ -2,9 +2,8 @@ type Factory<T> = () => T;
 
 interface Entry {
   instance?: unknown;
+  /** How a permanent entry is made on its first lookup. */
   factory?: Factory<unknown>;
-  /** Lazy entries made with `fenix` are created again on a later lookup after disposal. */
-  fenix: boolean;
   /** Kept for the whole run: never disposed with a screen. */
   permanent: boolean;
   /** Screens using the instance now. */
@@ -20,35 +19,27 @@ export interface Disposable {
 }
 
 /**
- * Controller registry: immediate instances, lazy factories, and disposal when the screen that first
- * created or looked up a controller goes away.
+ * Controller registry. A controller comes to life in one of two ways: a screen of the route that
+ * owns it creates it (`useController(key, create)`, which puts it here) and the last screen holding
+ * it disposes it; or it is a permanent entry (`permanent(key, create)`), made on its first lookup
+ * and kept for the run.
  */
 export class Registry {
   private readonly entries = new Map<string, Entry>();
 
-  put<T>(key: string, instance: T, options: { permanent?: boolean } = {}): T {
-    this.entries.set(key, {
-      instance,
-      fenix: false,
-      permanent: options.permanent ?? false,
-      holders: 0,
-      claims: 0,
-      screenOwned: false,
-    });
+  /** Registers a controller a screen created (`useController`). */
+  put<T>(key: string, instance: T): T {
+    this.entries.set(key, { instance, permanent: false, holders: 0, claims: 0, screenOwned: false });
     return instance;
   }
 
-  lazyPut<T>(key: string, factory: Factory<T>, options: { fenix?: boolean } = {}): void {
-    const existing = this.entries.get(key);
-    if (existing && (existing.instance !== undefined || existing.factory)) return;
-    this.entries.set(key, {
-      factory,
-      fenix: options.fenix ?? false,
-      permanent: false,
-      holders: 0,
-      claims: 0,
-      screenOwned: false,
-    });
+  /**
+   * Declares a controller kept for the whole run, created on its first lookup. Declaring a key
+   * again changes nothing.
+   */
+  permanent<T>(key: string, create: Factory<T>): void {
+    if (this.entries.get(key)?.permanent) return;
+    this.entries.set(key, { factory: create, permanent: true, holders: 0, claims: 0, screenOwned: false });
   }
 
   isRegistered(key: string): boolean {
@@ -59,10 +50,6 @@ export class Registry {
   /** Whether an instance exists now (a lazy entry not yet created does not count). */
   isCreated(key: string): boolean {
     return this.entries.get(key)?.instance !== undefined;
-  }
-
-  isPermanent(key: string): boolean {
-    return this.entries.get(key)?.permanent ?? false;
   }
 
   find<T>(key: string): T {
@@ -117,24 +104,34 @@ export class Registry {
     });
   }
 
-  /** Disposes the instance; a fenix factory stays so the next lookup creates a fresh one. */
-  delete(key: string): void {
+  /** Disposes a screen's controller. */
+  private delete(key: string): void {
     const e = this.entries.get(key);
     if (!e) return;
-    const instance = e.instance as Disposable | undefined;
-    instance?.onClose?.();
-    if (e.fenix && e.factory) {
-      e.instance = undefined;
-      e.holders = 0;
-      e.claims = 0;
-      e.screenOwned = false;
-    } else {
-      this.entries.delete(key);
-    }
+    this.entries.delete(key);
+    (e.instance as Disposable | undefined)?.onClose?.();
   }
 
+  /**
+   * Forgets every controller, as at a fresh start (tests). Permanent declarations stay, since the
+   * modules that made them are not run again; their next lookup makes a new instance.
+   */
   reset(): void {
-    this.entries.clear();
+    for (const [key, e] of [...this.entries]) {
+      if (!e.permanent || !e.factory) {
+        this.entries.delete(key);
+        continue;
+      }
+      const instance = e.instance as Disposable | undefined;
+      this.entries.set(key, {
+        factory: e.factory,
+        permanent: true,
+        holders: 0,
+        claims: 0,
+        screenOwned: false,
+      });
+      instance?.onClose?.();
+    }
   }
 }
 

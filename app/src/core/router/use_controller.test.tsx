@@ -130,6 +130,31 @@ describe('useControllerEntry', () => {
     expect(Counter.made).toBe(1);
   });
 
+  test('a permanent entry is made on its first lookup, outlives its screens, and is made afresh after a reset', async () => {
+    const permanentKey = 'PermanentCounter';
+    registry.permanent(permanentKey, () => new Counter());
+    expect(Counter.made).toBe(0);
+    const found: Counter[] = [];
+    function Holder({ create }: { create?: () => Counter }) {
+      found.push(useControllerEntry<Counter>(permanentKey, create).controller);
+      return <View />;
+    }
+    const views = [render(<Holder />), render(<Holder create={() => new Counter()} />)];
+    expect(Counter.made).toBe(1);
+    expect(found[1]).toBe(found[0]);
+    views.forEach((v) => v.unmount());
+    await settle();
+    const first = found[0]!;
+    expect(first.closed).toBe(false);
+    // Declaring it again changes nothing.
+    registry.permanent(permanentKey, () => new Counter());
+    expect(registry.find(permanentKey)).toBe(first);
+    registry.reset();
+    expect(first.closed).toBe(true);
+    expect(registry.find(permanentKey)).not.toBe(first);
+    expect(Counter.made).toBe(2);
+  });
+
   test('a controller registered by other code is used, never disposed, by screens', async () => {
     const shared = registry.put(key, new Counter());
     render(<Screen />).unmount();

@@ -1,5 +1,4 @@
 import type { AppRoute } from '@/core/router/get_app_art/app_route';
-import { AuthBinding, OnBoardingBinding, SplashBinding } from '@/features/auth/bindings';
 import { ErrorScreen } from '@/features/auth/views/error_screen';
 import { OnBoardingScreen } from '@/features/auth/views/on_boarding/on_boarding_screen';
 import { SplashScreen } from '@/features/auth/views/splash/splash_screen';
@@ -10,12 +9,11 @@ import { NoInternetScreen } from '@/core/app/no_internet/no_internet_screen';
  * start bundle, so they work before (and without) the network; the rest is fetched on first use.
  */
 export const authRoutes: AppRoute[] = [
-  { name: '/splash', screen: SplashScreen, binding: SplashBinding },
-  { name: '/onboarding', screen: OnBoardingScreen, binding: OnBoardingBinding },
+  { name: '/splash', screen: SplashScreen },
+  { name: '/onboarding', screen: OnBoardingScreen },
   {
     name: '/auth',
     load: async () => (await import('@/features/auth/views/auth_screen')).AuthScreen,
-    binding: AuthBinding,
   },
   { name: '/otp', load: async () => (await import('@/features/auth/views/otp_screen/otp_screen')).OTPScreen },
   {

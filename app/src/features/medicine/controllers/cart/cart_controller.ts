@@ -53,7 +53,9 @@ function loadFailure(error: unknown): void {
 }
 
 /**
- * The one cart, shared by every screen that adds to it or shows it, and kept for the whole run.
+ * The one cart, shared by every screen that adds to it or shows it, and kept for the whole run: a
+ * permanent entry of the registry (declared below), which screens take with
+ * `useController(CartController.registryKey)`.
  * It holds medicines of one pharmacy only and stores itself whole after every change, in the
  * encrypted store under the signed-in patient's id: another patient signing in on the phone starts
  * with their own (or an empty) cart, and the first one finds theirs again on return.
@@ -147,14 +149,6 @@ export class CartController {
     if (patientId === null) return;
     const lines = await this.readStored(cartStorageKey(patientId));
     if (isLatest()) runInAction(() => this.items.replace(lines));
-  }
-
-  /** The shared cart, registered for the rest of the run on first use. */
-  static shared(): CartController {
-    if (!registry.isRegistered(CartController.registryKey)) {
-      registry.put(CartController.registryKey, new CartController(), { permanent: true });
-    }
-    return registry.find<CartController>(CartController.registryKey);
   }
 
   get isEmpty(): boolean {
@@ -382,3 +376,6 @@ export class CartController {
     });
   }
 }
+
+// A permanent entry: made on its first lookup, kept for the run.
+registry.permanent(CartController.registryKey, () => new CartController());

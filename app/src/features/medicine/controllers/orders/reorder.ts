@@ -1,3 +1,4 @@
+import { registry } from '@/core/router/registry';
 import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
 import { tr } from '@/core/translation/tr';
@@ -49,7 +50,7 @@ export async function reorder(order: OrderModel, deps: ReorderDeps): Promise<Reo
   return { added, skipped };
 }
 
-/** The app's reorder: the medicine service and the shared cart. */
+/** The app's reorder: the medicine service and the cart (a permanent entry, looked up). */
 export async function reorderIntoCart(order: OrderModel): Promise<ReorderOutcome> {
   const [{ MedicineServices }, { CartController }] = await Promise.all([
     import('@/features/medicine/services/medicine_services'),
@@ -57,7 +58,8 @@ export async function reorderIntoCart(order: OrderModel): Promise<ReorderOutcome
   ]);
   const outcome = await reorder(order, {
     getMedicine: (id) => MedicineServices.getMedicineById(id),
-    addLines: (lines) => CartController.shared().addLines(lines),
+    addLines: (lines) =>
+      registry.find<InstanceType<typeof CartController>>(CartController.registryKey).addLines(lines),
     alert: (text) => ApplicationService.showErrorMessage(text, 5000),
   });
   if (outcome.added) void routeController.goNamed('/cart-screen');

@@ -37,7 +37,7 @@ test('an empty cart says so and "Next" starts nothing', async () => {
 });
 
 test('lines, total, quantity buttons and removal; the registry keeps the cart after the screen goes', async () => {
-  const cart = CartController.shared();
+  const cart = registry.find<CartController>(CartController.registryKey);
   await cart.addToCart(medicine(1, 3, 12.5), 2);
   await cart.addToCart(medicine(2, 3, 3));
   const view = renderScreen(<CartScreen />);
@@ -63,7 +63,7 @@ test.each([
   ['Clear & Add', 'pharmacy-conflict-confirm', ['Medicine 9'], 'Cart cleared and new product added'],
 ])('the pharmacy conflict dialog: %s', async (_, button, names, message) => {
   localeStore.setLanguageCode('en');
-  const cart = CartController.shared();
+  const cart = registry.find<CartController>(CartController.registryKey);
   await cart.addToCart(medicine(1, 3, 5));
   renderScreen(<CartScreen />);
   await screen.findByTestId('cart-total');

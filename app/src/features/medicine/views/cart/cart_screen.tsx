@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { MainButton } from '@/core/components/main_button';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
+import { useController } from '@/core/router/use_controller';
 import { tr } from '@/core/translation/tr';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, sp, sw, w } from '@/core/utils/scale';
@@ -22,7 +23,7 @@ import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The cart: its lines, the total, and the way on to the checkout. */
 export const CartScreen = observer(function CartScreen() {
-  const [cart] = useState(() => CartController.shared());
+  const cart = useController<CartController>(CartController.registryKey);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   let body;

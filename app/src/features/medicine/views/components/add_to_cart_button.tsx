@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_const';
+import { useController } from '@/core/router/use_controller';
 import { tr } from '@/core/translation/tr';
 import { w } from '@/core/utils/scale';
 
@@ -27,6 +28,7 @@ export const AddToCartButton = observer(function AddToCartButton({
   radius: number;
   style?: StyleProp<ViewStyle>;
 }) {
+  const cart = useController<CartController>(CartController.registryKey);
   const drawn = Math.max(w(side), Platform.OS === 'web' ? minTarget : 0);
   const slop = Math.max(0, (minTarget - drawn) / 2);
   return (
@@ -35,7 +37,7 @@ export const AddToCartButton = observer(function AddToCartButton({
       accessibilityRole="button"
       accessibilityLabel={`${tr('Add')} ${medicine.name ?? ''} ${tr('to the cart')}`.replace(/\s+/g, ' ')}
       hitSlop={slop}
-      onPress={() => void CartController.shared().addToCart(medicine, 1)}
+      onPress={() => void cart.addToCart(medicine, 1)}
       style={({ pressed }) => [
         {
           width: drawn,

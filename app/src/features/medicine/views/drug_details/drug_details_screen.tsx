@@ -123,6 +123,7 @@ export const DrugDetailsScreen = observer(function DrugDetailsScreen() {
     `${DrugDetailsController.registryKey}:${route.key}`,
     () => new DrugDetailsController(id),
   );
+  const cart = useController<CartController>(CartController.registryKey);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const medicine = controller.medicine;
   usePageTitle(medicine?.name);
@@ -180,7 +181,7 @@ export const DrugDetailsScreen = observer(function DrugDetailsScreen() {
           showIcon
           iconAsset={ShoppingCartIcon}
           isDisabled={!medicine}
-          onTap={() => medicine && void CartController.shared().addToCart(medicine, controller.quantity)}
+          onTap={() => medicine && void cart.addToCart(medicine, controller.quantity)}
         />
       </View>
     </View>

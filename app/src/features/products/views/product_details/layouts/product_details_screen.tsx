@@ -55,6 +55,7 @@ export const ProductDetailsScreen = observer(function ProductDetailsScreen() {
                 products={related}
                 showIndicator={false}
                 isProductDetails
+                showHere={(productId) => void controller.getProductDetailsById(productId)}
                 testID="related-products"
               />
             </View>

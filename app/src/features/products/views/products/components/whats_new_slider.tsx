@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { EntranceAnimation } from '@/core/components/entrance_animation';
-import { registry } from '@/core/router/registry';
 import { routeController } from '@/core/router/route_controller';
-import { ProductDetailsController } from '@/features/products/controllers/product_details_controller';
 import type { ProductModel } from '@/features/products/models/product_model';
 import { WhatNewWidget } from '@/features/products/views/products/components/what_new_widget';
 
@@ -12,21 +10,22 @@ import { AppCarousel, pageTestId } from '@/core/components/app_carousel';
 export interface WhatsNewSliderProps {
   products: ProductModel[];
   showIndicator: boolean;
-  /** On the product details screen a tap shows that product in the same screen. */
+  /** On the product details screen a tap shows that product in the same screen, through `showHere`. */
   isProductDetails: boolean;
+  /** The details screen's own reload with another product's id. */
+  showHere?: (productId: number) => void;
   testID?: string;
 }
 
-/** Opens a product: in the details screen already shown, or as "/product-details". */
-export function openProduct(product: ProductModel, related: ProductModel[], inDetails: boolean): void {
+/** Opens a product: in the details screen already shown (`showHere`), or as "/product-details". */
+export function openProduct(
+  product: ProductModel,
+  related: ProductModel[],
+  showHere?: (productId: number) => void,
+): void {
   if (product.id === undefined) return;
-  if (inDetails && registry.isRegistered(ProductDetailsController.registryKey)) {
-    void registry
-      .find<ProductDetailsController>(ProductDetailsController.registryKey)
-      .getProductDetailsById(product.id);
-    return;
-  }
-  void routeController.goNamed('/product-details', [product.id, related]);
+  if (showHere) showHere(product.id);
+  else void routeController.goNamed('/product-details', [product.id, related]);
 }
 
 /** The product carousel: wraps, auto-plays every 3 s, centre page enlarged, dots on request. */
@@ -34,6 +33,7 @@ export const WhatsNewSlider = observer(function WhatsNewSlider({
   products,
   showIndicator,
   isProductDetails,
+  showHere,
   testID = 'whats-new-slider',
 }: WhatsNewSliderProps) {
   if (products.length === 0) return null;
@@ -54,7 +54,7 @@ export const WhatsNewSlider = observer(function WhatsNewSlider({
             testID={pageTestId('product-card', index, copy)}
             product={product}
             inCarousel
-            onTap={() => openProduct(product, products, isProductDetails)}
+            onTap={() => openProduct(product, products, isProductDetails ? showHere : undefined)}
           />
         </EntranceAnimation>
       )}

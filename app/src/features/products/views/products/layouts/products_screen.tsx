@@ -62,7 +62,7 @@ export const ProductsScreen = observer(function ProductsScreen() {
           <WhatNewWidget
             testID={`products-item-${index}`}
             product={item}
-            onTap={() => openProduct(item, products, false)}
+            onTap={() => openProduct(item, products)}
           />
         )}
       />
