@@ -368,6 +368,9 @@ for (const lang of ['en', 'ar'])
         [],
         "the next patient does not see the last one's cart",
       );
+      // Nor the last one's name: the screens' controllers went with the first session.
+      await top('tab-profile').click();
+      await top('profile-name').filter({ hasText: 'Hala' }).waitFor({ timeout: 30_000 });
       await add(second);
       await cartStored([[second.id, 1]]);
 
