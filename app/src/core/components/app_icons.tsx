@@ -31,7 +31,8 @@ export function ChevronDownIcon({ size, color, testID }: IconProps) {
   );
 }
 
-export function EyeIcon({ size, color, testID }: IconProps) {
+/** The open eye; crossed out for "hidden". */
+function Eye({ size, color, testID, crossed }: IconProps & { crossed: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path
@@ -40,22 +41,17 @@ export function EyeIcon({ size, color, testID }: IconProps) {
         {...strokeProps}
       />
       <Circle cx={12} cy={12} r={3} stroke={color} {...strokeProps} />
+      {crossed ? <Path d="M4 4l16 16" stroke={color} {...strokeProps} /> : null}
     </Svg>
   );
 }
 
-export function EyeOffIcon({ size, color, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path
-        d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12Z"
-        stroke={color}
-        {...strokeProps}
-      />
-      <Circle cx={12} cy={12} r={3} stroke={color} {...strokeProps} />
-      <Path d="M4 4l16 16" stroke={color} {...strokeProps} />
-    </Svg>
-  );
+export function EyeIcon(props: IconProps) {
+  return <Eye {...props} crossed={false} />;
+}
+
+export function EyeOffIcon(props: IconProps) {
+  return <Eye {...props} crossed />;
 }
 
 export function CheckCircleOutlineIcon({ size, color, testID }: IconProps) {

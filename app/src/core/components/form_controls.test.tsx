@@ -329,50 +329,39 @@ class Area {
 
 const areas = [new Area(1, 'Deira'), new Area(2, 'Jumeirah')];
 
+/** The areas' drop-down, hinted "Region"; `props` adds to or replaces the defaults. */
+function renderAreas(props: Partial<Parameters<typeof SearchDropDownWidget<Area>>[0]> = {}) {
+  return render(
+    <SearchDropDownWidget
+      items={areas}
+      value={null}
+      itemLabel={(a) => a.name}
+      hint="Region"
+      onChanged={jest.fn()}
+      {...props}
+    />,
+  );
+}
+
 describe('SearchDropDownWidget', () => {
   test.each([
     ['a value equal by id shows its label', new Area(2, 'stale'), 'Jumeirah'],
     ['a value matching nothing shows the hint', new Area(9, 'gone'), 'Region'],
   ])('%s', (_, value, shown) => {
-    render(
-      <SearchDropDownWidget
-        items={areas}
-        value={value}
-        itemLabel={(a) => a.name}
-        hint="Region"
-        onChanged={jest.fn()}
-      />,
-    );
+    renderAreas({ value });
     expect(screen.getByTestId('drop-down-button')).toHaveTextContent(shown);
   });
 
   test('picking an entry reports the item', () => {
     const onChanged = jest.fn();
-    render(
-      <SearchDropDownWidget
-        items={areas}
-        value={null}
-        itemLabel={(a) => a.name}
-        hint="Region"
-        onChanged={onChanged}
-      />,
-    );
+    renderAreas({ onChanged });
     fireEvent.press(screen.getByTestId('drop-down-button'));
     fireEvent.press(screen.getByTestId('drop-down-item-0'));
     expect(onChanged).toHaveBeenCalledWith(areas[0]);
   });
 
   test('while loading only the animation shows and no menu can open', () => {
-    render(
-      <SearchDropDownWidget
-        items={areas}
-        value={null}
-        itemLabel={(a) => a.name}
-        hint="Region"
-        onChanged={jest.fn()}
-        isLoading
-      />,
-    );
+    renderAreas({ isLoading: true });
     expect(screen.getByTestId('drop-down-loading')).toBeTruthy();
     expect(screen.queryByTestId('drop-down-button')).toBeNull();
     expect(screen.queryByTestId('drop-down-item-0')).toBeNull();
