@@ -123,6 +123,50 @@ for (const { lang, locale, allDoctors, profile } of languages) {
       assert.notEqual(page.url(), 'about:blank');
     });
 
+    test('the doctor results keep their search words: a reload and Back show the same search', async () => {
+      await addressIs(page, '/home');
+      await byId(page, 'section-doctors-title-action').click();
+      let list = topScreen(page, 'all-doctors-screen');
+      await list.getByTestId('doctor-card-0').waitFor({ timeout: 30_000 });
+      // The last word of the first doctor's name narrows the list to that family.
+      const word = (await list.getByTestId('doctor-card-0').innerText())
+        .split('\n')[0]
+        .trim()
+        .split(/\s+/)
+        .at(-1);
+      await list.getByTestId('all-doctors-search-input').fill(word);
+      await page.waitForFunction((w) => new URL(location.href).searchParams.get('q') === w, word, {
+        timeout: 15_000,
+      });
+      await list.getByTestId('doctor-card-0').filter({ hasText: word }).waitFor({ timeout: 30_000 });
+      await list.getByTestId('doctor-card-0').click();
+      await topScreen(page, 'doctor-details-screen')
+        .getByTestId('doctor-profile')
+        .waitFor({ timeout: 30_000 });
+
+      await page.reload();
+      await topScreen(page, 'doctor-details-screen')
+        .getByTestId('doctor-profile')
+        .waitFor({ timeout: 30_000 });
+      await page.goBack();
+      await waitForRoutes(page, ['/home', '/doctor-result']);
+      list = topScreen(page, 'all-doctors-screen');
+      await list.getByTestId('doctor-card-0').filter({ hasText: word }).waitFor({ timeout: 30_000 });
+      assert.equal(await list.getByTestId('all-doctors-search-input').inputValue(), word);
+
+      await page.reload();
+      list = topScreen(page, 'all-doctors-screen');
+      await list.getByTestId('doctor-card-0').filter({ hasText: word }).waitFor({ timeout: 30_000 });
+      assert.equal(await list.getByTestId('all-doctors-search-input').inputValue(), word);
+      await shot('doctor_results_reloaded');
+
+      await list.getByTestId('all-doctors-search-input').fill('');
+      await page.waitForFunction(() => location.search === '', null, { timeout: 15_000 });
+      await page.goBack();
+      await waitForRoutes(page, ['/home']);
+      await byId(page, 'home-screen').waitFor();
+    });
+
     test('Back with a dialog open closes only the dialog', async () => {
       await byId(page, 'tab-profile').click();
       await addressIs(page, '/home/profile');

@@ -41,7 +41,8 @@ export interface RouteArgs {
   '/categories': [];
   /** "Book again" adds the kind of the earlier visit: the booking opens at once with it. */
   '/doctors-details': [doctorId: number, bookAgainTypeId?: number];
-  '/doctor-result': [];
+  /** The search words, also kept in its address. */
+  '/doctor-result': [search?: string];
   '/make-appointment': [];
   '/my-appointments': [];
   '/my-appointment-review': [appointment: AppointmentModel | undefined, appointmentId: number];

@@ -14,7 +14,11 @@ function fakeWindow(path = '/', state: unknown = null) {
   const win = {
     location: {
       get pathname() {
-        return entries[index]!.url;
+        return entries[index]!.url.split('?')[0];
+      },
+      get search() {
+        const query = entries[index]!.url.split('?')[1];
+        return query === undefined ? '' : `?${query}`;
       },
     },
     document: { title: '' },
@@ -135,6 +139,16 @@ describe('browser history', () => {
     expect(names(reloaded.rc)).toEqual(['/home', '/doctor-result', '/doctors-details']);
     expect(reloaded.browser.index()).toBe(0);
     expect(reloaded.browser.at()).toBe('/doctors-details/5');
+
+    // The results' search words come back with their address, kept or opened cold.
+    const words = { halvex: 1, depth: 1, stack: ['/home/doctors', '/doctor-result?q=heart%20clinic'] };
+    for (const search of [
+      signedIn('/doctor-result?q=heart%20clinic', words),
+      signedIn('/doctor-result?q=heart%20clinic'),
+    ]) {
+      expect(search.rc.topRoute?.params.args).toEqual(['heart clinic']);
+      expect(search.browser.at()).toBe('/doctor-result?q=heart%20clinic');
+    }
 
     const cold = signedIn('/my-appointments');
     expect(names(cold.rc)).toEqual(['/home', '/my-appointments']);

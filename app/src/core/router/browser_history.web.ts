@@ -60,7 +60,7 @@ export function startBrowserHistory(
     position = first.depth;
     rc.setPendingStack(stackOfAddresses(first.stack));
   } else {
-    rc.setPendingStack(stackOfAddress(win.location.pathname));
+    rc.setPendingStack(stackOfAddress(win.location.pathname + win.location.search));
   }
 
   const entry = (depth: number, stack: string[]): Entry => ({ halvex: 1, depth, stack });

@@ -83,6 +83,7 @@ export const messagesAr = {
   "Rating": "التقييم",
   "Examination": "الكشف",
   "Available for home visits": "متاح للزيارات المنزلية",
+  "This doctor no longer offers home visits": "لم يعد هذا الطبيب يقدم زيارات منزلية",
   "Address": "العنوان",
   "About": "نبذة",
   " Reliable insurance companies": " شركات التأمين المعتمدة",

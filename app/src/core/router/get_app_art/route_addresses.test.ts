@@ -59,6 +59,13 @@ const table: [RouteName, unknown, string, string[] | '-'][] = [
   ['/categories', [], '/categories', ['/home/doctors', '/categories']],
   ['/doctors-details', [12], '/doctors-details/12', ['/home', '/doctors-details/12']],
   ['/doctor-result', [], '/doctor-result', ['/home/doctors', '/doctor-result']],
+  [
+    '/doctor-result',
+    ['heart & lung?'],
+    '/doctor-result?q=heart%20%26%20lung%3F',
+    ['/home/doctors', '/doctor-result?q=heart%20%26%20lung%3F'],
+  ],
+  ['/doctor-result', ['  '], '/doctor-result', ['/home/doctors', '/doctor-result']],
   ['/make-appointment', [], '/make-appointment', ['/home/doctors', '/doctor-result']],
   ['/my-appointments', [], '/my-appointments', ['/home/profile', '/my-appointments']],
   [
@@ -127,6 +134,8 @@ describe('addresses of routes', () => {
     ]);
     expect(stackOfAddress('/add-new-family-member-screen/6').at(-1)?.args).toEqual([undefined, 6]);
     expect(stackOfAddress('/home/medicine').at(-1)?.args).toEqual(['medicine']);
+    expect(stackOfAddress('/doctor-result?q=%D9%82%D9%84%D8%A8#x').at(-1)?.args).toEqual(['قلب']);
+    expect(stackOfAddress(`/doctor-result?q=${'a'.repeat(300)}`).at(-1)?.args).toEqual(['a'.repeat(200)]);
   });
 
   test.each([

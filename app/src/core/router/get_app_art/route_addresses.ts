@@ -27,6 +27,11 @@ const idRules: Partial<Record<RouteName, IdRule>> = {
   '/add-new-family-member-screen': { idOf: (a) => a[1], argsOf: (id) => [undefined, id], optional: true },
 };
 
+/** Routes whose address carries the search words they show, as `?q=`. */
+const searchRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['/doctor-result']);
+/** Longer words from an address are cut: a search field, not a store. */
+const searchMaxLength = 200;
+
 const home = (tab: HomeTab = 'home'): AddressedRoute => ({
   name: '/home',
   args: tab === 'home' ? [] : [tab],
@@ -98,13 +103,18 @@ export function addressOf(name: RouteName, args: unknown): string {
       ? `/home/${tab}`
       : '/home';
   }
+  if (searchRoutes.has(name)) {
+    const words = list[0];
+    return typeof words === 'string' && words.trim() !== '' ? `${name}?q=${encodeURIComponent(words)}` : name;
+  }
   const rule = idRules[name];
   const id = rule ? validId(rule.idOf(list)) : undefined;
   return id === undefined ? name : `${name}/${id}`;
 }
 
 /** The one route an address names, when it stands alone and its id (if any) is sound. */
-function parseOne(path: string): AddressedRoute | undefined {
+function parseOne(address: string): AddressedRoute | undefined {
+  const path = pathOf(address);
   const parts = path.split('/').filter((p) => p !== '');
   if (parts.length === 0 || parts.length > 2) return undefined;
   const name = `/${parts[0]}` as RouteName;
@@ -113,6 +123,11 @@ function parseOne(path: string): AddressedRoute | undefined {
   if (name === '/home') {
     if (rest === undefined) return home();
     return (homeTabs as readonly string[]).includes(rest) ? home(rest as HomeTab) : undefined;
+  }
+  if (searchRoutes.has(name)) {
+    if (rest !== undefined) return undefined;
+    const words = searchOf(address)?.slice(0, searchMaxLength);
+    return words && words.trim() !== '' ? { name, args: [words] } : plain(name);
   }
   const rule = idRules[name];
   if (!rule) return rest === undefined ? plain(name) : undefined;
@@ -126,6 +141,12 @@ function pathOf(address: string): string {
   return address.split(/[?#]/)[0] ?? '';
 }
 
+/** The search words of an address's query (`q`), if any. */
+function searchOf(address: string): string | undefined {
+  const query = /\?([^#]*)/.exec(address)?.[1];
+  return query === undefined ? undefined : (new URLSearchParams(query).get('q') ?? undefined);
+}
+
 /**
  * The stack an address opens cold: the screen over the ones a patient would have come through.
  * A screen that cannot stand alone, or whose id is unsound, opens its nearest screen; an address of
@@ -133,7 +154,7 @@ function pathOf(address: string): string {
  */
 export function stackOfAddress(address: string): AddressedRoute[] {
   const path = pathOf(address);
-  const target = parseOne(path);
+  const target = parseOne(address);
   if (target) return [...(standalone[target.name] ?? []), target];
   const name = `/${path.split('/').filter((p) => p !== '')[0] ?? ''}` as RouteName;
   const near = nearest[name];
@@ -170,7 +191,7 @@ export function addressesOf(routes: readonly { name: RouteName; params: { args: 
 export function stackOfAddresses(addresses: readonly string[]): AddressedRoute[] {
   const routes: AddressedRoute[] = [];
   for (const address of addresses) {
-    const route = parseOne(pathOf(address));
+    const route = parseOne(address);
     if (!route) break;
     routes.push(route);
   }

@@ -3,6 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { TextEditingController } from '@/core/components/text_editing_controller';
 import { AppointmentTypeEnum } from '@/core/enums/appointment_type_enum';
 import { routeController } from '@/core/router/route_controller';
+import { ApplicationService } from '@/core/services/application_services';
+import { tr } from '@/core/translation/tr';
 import { DateHelper } from '@/core/utils/date_helper';
 import { LatestRequest } from '@/core/utils/latest_request';
 
@@ -58,17 +60,22 @@ export class DoctorsDetailsController {
   private readonly slotsRequest = new LatestRequest();
   private readonly membersRequest = new LatestRequest();
   private onBooked: BookedHandler = () => undefined;
+  private readonly profileLoad: Promise<void>;
 
   constructor(readonly doctorId: number) {
-    makeAutoObservable<DoctorsDetailsController, 'slotsRequest' | 'membersRequest' | 'onBooked'>(this, {
+    makeAutoObservable<
+      DoctorsDetailsController,
+      'slotsRequest' | 'membersRequest' | 'onBooked' | 'profileLoad'
+    >(this, {
       doctorId: false,
       problem: false,
       firstDay: false,
       slotsRequest: false,
       membersRequest: false,
       onBooked: false,
+      profileLoad: false,
     });
-    void this.getDoctorDetailsById(doctorId);
+    this.profileLoad = this.getDoctorDetailsById(doctorId);
   }
 
   /** The profile and the slots load on their own flags, so one ending does not hide the other. */
@@ -167,6 +174,20 @@ export class DoctorsDetailsController {
   openMakeAppointment(): void {
     void routeController.goNamed('/make-appointment');
     void this.getDoctorAppointments();
+  }
+
+  /**
+   * "Book again": once the profile is in, the booking opens with the earlier visit's kind, or with a
+   * clinic visit (and a word to the patient) when the doctor no longer offers that kind. Without a
+   * profile the doctor's screen stays, saying there is nothing to show.
+   */
+  async bookAgain(type: AppointmentTypeEnum): Promise<void> {
+    await this.profileLoad;
+    if (!this.doctor || routeController.topRoute?.name !== '/doctors-details') return;
+    const offered = this.offeredTypes.includes(type);
+    this.selectAppointmentType(offered ? type : AppointmentTypeEnum.clinic);
+    if (!offered) ApplicationService.showAlertMessage(tr('This doctor no longer offers home visits'));
+    this.openMakeAppointment();
   }
 
   /** "Add New": the member form; the choices reload once it closes. */

@@ -1,10 +1,12 @@
 /** @jest-environment node */
 import { addDays } from 'date-fns/addDays';
 
-import { withTestServer } from '@/core/data/remote/test_server';
+import { alertTitles, routeNames, withTestServer } from '@/core/data/remote/test_server';
+import { routeController } from '@/core/router/route_controller';
 import { AppointmentTypeEnum } from '@/core/enums/appointment_type_enum';
 
 import { formatAppointmentDay } from '../../models/appointment_date_model';
+import { DoctorsServices } from '../../services/doctors_services';
 
 import { DoctorsDetailsController } from './doctors_controllers';
 
@@ -138,4 +140,48 @@ test('members reload without repeats, after "Self"', async () => {
   expect(c.bookingChoices.map((m) => m.id)).toEqual(before);
   expect(before[0]).toBe(0);
   expect(before.length).toBeGreaterThan(1);
+});
+
+describe('book again', () => {
+  /** The first doctors (by id) with and without home visits. */
+  async function doctorsByHomeVisit() {
+    const found: { visiting?: number; clinicOnly?: number } = {};
+    for (let id = 1; id <= 30 && !(found.visiting && found.clinicOnly); id++) {
+      const doctor = await DoctorsServices.getDoctorById(id);
+      if (doctor?.homeVisit === true) found.visiting ??= id;
+      else if (doctor) found.clinicOnly ??= id;
+    }
+    return found as { visiting: number; clinicOnly: number };
+  }
+
+  test.each([
+    ['a home visit with a doctor who still makes them', 'visiting', AppointmentTypeEnum.visit, 2, []],
+    [
+      'a home visit with a doctor who no longer makes them: a clinic visit, and the patient is told',
+      'clinicOnly',
+      AppointmentTypeEnum.visit,
+      1,
+      ['This doctor no longer offers home visits'],
+    ],
+    ['a clinic visit', 'clinicOnly', AppointmentTypeEnum.clinic, 1, []],
+  ] as const)('%s', async (_, doctor, type, typeId, alerts) => {
+    const id = (await doctorsByHomeVisit())[doctor];
+    routeController.initialState('/home');
+    void routeController.goNamed('/doctors-details', [id, type.id]);
+    const c = new DoctorsDetailsController(id);
+    await c.bookAgain(type);
+    expect(routeNames()).toEqual(['/home', '/doctors-details', '/make-appointment']);
+    expect(c.type.id).toBe(typeId);
+    expect(c.offeredTypes.map((t) => t.id)).toContain(typeId);
+    expect(alertTitles()).toEqual(alerts);
+  });
+
+  test('a profile that failed to load opens no booking', async () => {
+    routeController.initialState('/home');
+    void routeController.goNamed('/doctors-details', [1, 2]);
+    server().fault({ path: '/api/patient/doctors/find/1', status: 500, times: 1 });
+    const c = new DoctorsDetailsController(1);
+    await c.bookAgain(AppointmentTypeEnum.visit);
+    expect(routeNames()).toEqual(['/home', '/doctors-details']);
+  });
 });

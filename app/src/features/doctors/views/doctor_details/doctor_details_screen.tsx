@@ -63,10 +63,7 @@ export const DoctorDetailsScreen = observer(function DoctorDetailsScreen() {
 
   useEffect(() => {
     void controller.onInit();
-    if (againType) {
-      controller.selectAppointmentType(againType);
-      controller.openMakeAppointment();
-    }
+    if (againType) void controller.bookAgain(againType);
   }, [controller, againType]);
 
   const doctor = controller.doctor;

@@ -1,4 +1,6 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
@@ -7,6 +9,8 @@ import { DoctorListShimmer } from '@/core/components/shimmer_widgets';
 import { TitleRowWidget } from '@/core/components/title_row_widget';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
+import { routeController } from '@/core/router/route_controller';
+import { useCurrentRoute, useRouteArgs } from '@/core/router/use_route_args';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 
@@ -16,7 +20,18 @@ import { themedStyles } from '@/core/theme/themed_styles';
 
 /** "All Doctors": the doctors matching the current text and filters, endlessly. */
 export const AllDoctorsScreen = observer(function AllDoctorsScreen() {
-  const controller = useDoctorsController();
+  const [search] = useRouteArgs('/doctor-result');
+  const controller = useDoctorsController(search);
+  const routeKey = useCurrentRoute()?.key;
+  // The address carries the words, so a reload or Back shows the same search.
+  useEffect(() => {
+    if (!routeKey) return undefined;
+    return reaction(
+      () => controller.searchText.text,
+      (text) => routeController.updateArgs(routeKey, '/doctor-result', text.trim() === '' ? [] : [text]),
+      { fireImmediately: true },
+    );
+  }, [controller, routeKey]);
   const loading = controller.pageLoading || controller.resultsLoading;
   return (
     <View style={styles.root} testID="all-doctors-screen">
