@@ -26,8 +26,16 @@ const texts = {
     dose: '— time for your dose',
     off: 'Off',
     inbox: 'Notifications',
+    noHomeVisits: 'This doctor no longer offers home visits',
   },
-  ar: { self: 'نفسي', soon: 'موعدك قريبًا', dose: '— حان وقت جرعتك', off: 'إيقاف', inbox: 'الإشعارات' },
+  ar: {
+    self: 'نفسي',
+    soon: 'موعدك قريبًا',
+    dose: '— حان وقت جرعتك',
+    off: 'إيقاف',
+    inbox: 'الإشعارات',
+    noHomeVisits: 'لم يعد هذا الطبيب يقدم زيارات منزلية',
+  },
 };
 
 const byId = (page, id) => page.getByTestId(id);
@@ -370,6 +378,34 @@ for (const lang of ['en', 'ar']) {
         await page.waitForFunction(() => window.localStorage.getItem('scheduled_reminders') === null, null, {
           timeout: 20_000,
         });
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    test('book again a home visit with a doctor who no longer makes them: a clinic visit, and a word why', async () => {
+      const demo = { email: 'demo@halvex.test', password: 'demo1234' };
+      const { token } = (await devRequest('POST', '/api/auth/patient/login', { body: demo })).body.payload;
+      let clinicOnly;
+      for (let id = 1; id <= 30 && clinicOnly === undefined; id++) {
+        const reply = await devRequest('GET', `/api/patient/doctors/find/${id}`, { token, lang });
+        if (reply.status === 200 && reply.body.payload?.home_visit === false) clinicOnly = id;
+      }
+      assert.ok(clinicOnly, 'a doctor without home visits');
+      const { context, page } = await phonePage(browser, { locale: lang === 'ar' ? 'ar' : 'en-US' });
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      try {
+        await signIn(page, demo, home);
+        // What "Book again" on a past home visit opens.
+        await openRoute(page, '/doctors-details', [clinicOnly, 2]);
+        const make = topScreen(page, 'make-appointment-screen');
+        await make.getByTestId('date-strip-days').waitFor({ timeout: 30_000 });
+        await byId(page, 'alert-snackbar').filter({ hasText: t.noHomeVisits }).first().waitFor();
+        assert.equal(await make.getByTestId('appointment-type-1').getAttribute('aria-checked'), 'true');
+        assert.equal(await make.getByTestId('appointment-type-2').count(), 0);
+        await screenshot(page, `reminders_book_again_no_home_visit_${lang}`);
         assert.deepEqual(errors, []);
       } finally {
         await context.close();
