@@ -82,9 +82,13 @@ async function walk(browser, rate) {
   await instrument(page);
   const cdp = await context.newCDPSession(page);
   const results = [];
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e.message ?? e).split('\n')[0]));
   const measure = async (name, tap, selector) => {
+    const before = errors.length;
     try {
-      results.push([name, await step(page, tap, selector)]);
+      const r = await step(page, tap, selector);
+      results.push([name, { ...r, errors: errors.slice(before) }]);
     } catch (error) {
       results.push([
         name,
@@ -133,6 +137,10 @@ async function listFrames(browser, { open, row, end }) {
   const patient = await createPatient({ tag: 'bench-frames' });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  // A list that threw while scrolling may have been replaced by the error screen: its figures are
+  // then not the list's, and the table says so.
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e.message ?? e).split('\n')[0]));
   try {
     await signIn(page, patient);
     const list = await open(page);
@@ -168,6 +176,7 @@ async function listFrames(browser, { open, row, end }) {
     const reached = (await page.locator(end).count()) > 0 || still >= 8;
     const over = frames.filter((f) => f > 20).length;
     return {
+      errors,
       reached,
       frames: frames.length,
       overShare: frames.length ? (100 * over) / frames.length : 0,
@@ -250,7 +259,10 @@ export async function navigationMemory(browser, { rounds = 3, visits = 20 } = {}
   }
 }
 
-const fmt = (r) => (r.error ? `not measured: ${r.error}` : `${Math.round(r.ms)} ms`);
+const fmt = (r) =>
+  r.error
+    ? `not measured: ${r.error}`
+    : `${Math.round(r.ms)} ms${r.errors?.length ? ` (page error: ${r.errors[0].slice(0, 60)})` : ''}`;
 
 export async function interactionFigures({ launch, serve, webDist, withBase }) {
   const figures = [];
@@ -290,7 +302,7 @@ export async function interactionFigures({ launch, serve, webDist, withBase }) {
           `${list.name} scrolled to the end at ×4: frames over 20 ms, worst frame, rows drawn`,
           r.error
             ? `not measured: ${r.error.slice(0, 80)}`
-            : `${r.overShare.toFixed(1)} % of ${r.frames}, ${Math.round(r.worst)} ms, ${r.rows}${r.reached ? '' : ' (end not reached)'}`,
+            : `${r.overShare.toFixed(1)} % of ${r.frames}, ${Math.round(r.worst)} ms, ${r.rows}${r.reached ? '' : ' (end not reached)'}${r.errors.length ? ` (${r.errors.length} page errors: ${r.errors[0].slice(0, 60)})` : ''}`,
         ]);
       }
     });

@@ -21,6 +21,7 @@ import { h, th, w } from '@/core/utils/scale';
 
 import { PauseIcon, PlayIcon } from './carousel_icons';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { useInFront } from './tab_shown';
 
 export const carouselAutoPlayMs = 3000;
 const isWeb = Platform.OS === 'web';
@@ -165,8 +166,15 @@ class CarouselMotion {
   private dragStart = 0;
   private touching = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private outOfSight = false;
 
   constructor(private config: MotionConfig) {}
+
+  /** Out of sight the pages wait; back in front the next one comes after a whole interval. */
+  setInFront(inFront: boolean): void {
+    this.outOfSight = !inFront;
+    this.scheduleNext();
+  }
 
   configure(config: MotionConfig): void {
     this.config = config;
@@ -199,7 +207,7 @@ class CarouselMotion {
 
   scheduleNext(): void {
     clearTimeout(this.timer);
-    if (!this.config.autoplay || this.touching) return;
+    if (!this.config.autoplay || this.touching || this.outOfSight) return;
     this.timer = setTimeout(() => this.glideTo(this.settled + 1), this.config.autoplayInterval);
   }
 
@@ -284,6 +292,7 @@ export function Carousel<T>({
     motion.scheduleNext();
     return () => motion.stop();
   }, [motion, autoplay, autoplayInterval]);
+  useInFront((inFront) => motion.setInFront(inFront));
 
   // In the browser the carousel is one stop of the Tab key: only the page in the centre can take
   // the focus (the others are out of the Tab order and hidden from screen readers), and the arrow

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useRef } from 'react';
 
 /**
@@ -40,4 +41,29 @@ export function useTabShown(onShown: () => void): void {
       if (shown) latest.current();
     });
   }, [visibility]);
+}
+
+/**
+ * Calls `onChange` with whether the screen is in front (its kept tab shown and no screen pushed over
+ * its route) at once and on every change, without drawing the screen again. What moves by itself (a
+ * slideshow) stops while out of sight, so a hidden screen takes no time from the one in front.
+ * Outside a navigator a screen counts as in front.
+ */
+export function useInFront(onChange: (inFront: boolean) => void): void {
+  const visibility = useContext(TabShownContext);
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => {
+    const update = () => latest.current(visibility.shown && (navigation?.isFocused() ?? true));
+    update();
+    const stops = [
+      visibility.subscribe(update),
+      navigation?.addListener('focus', update),
+      navigation?.addListener('blur', update),
+    ];
+    return () => stops.forEach((stop) => stop?.());
+  }, [visibility, navigation]);
 }

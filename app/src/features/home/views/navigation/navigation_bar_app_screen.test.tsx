@@ -29,7 +29,8 @@ test('home greets the stored patient once read, and a tab switch and back does n
   expect(screen.getByTestId('section-pharmacies-title')).toBeTruthy();
   expect(offersRequests()).toBe(1);
 
-  fireEvent.press(screen.getByTestId('tab-doctors'));
+  // Awaited: the tab's code is fetched on this first showing, and the screen comes in once it is.
+  await act(async () => fireEvent.press(screen.getByTestId('tab-doctors')));
   expect(await screen.findByTestId('doctors-screen', {}, { timeout: 15_000 })).toBeTruthy();
   expect(screen.queryByTestId('home-screen')).toBeNull();
   expect(screen.getByTestId('tab-doctors')).toBeSelected();
@@ -53,7 +54,7 @@ test('a "/home" replacing "/home" still finds the home data after a tab switch a
   renderScreen(<Stack />);
   await waitFor(() => expect(screen.getByTestId('section-offers-title')).toBeTruthy(), { timeout: 15_000 });
   await act(async () => replace());
-  fireEvent.press(screen.getByTestId('tab-profile'));
+  await act(async () => fireEvent.press(screen.getByTestId('tab-profile')));
   expect(await screen.findByTestId('profile-screen', {}, { timeout: 15_000 })).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-home'));
   expect(await screen.findByTestId('home-screen')).toBeTruthy();
@@ -102,9 +103,10 @@ test('a language switch reads the home data again, and a kept tab is built anew 
   const { localeStore } = await import('@/core/translation/locale');
   renderScreen(<NavigationBarAppScreen />);
   await waitFor(() => expect(screen.getByTestId('section-offers-title')).toBeTruthy(), { timeout: 15_000 });
-  fireEvent.press(screen.getByTestId('tab-doctors'));
+  // Awaited: the tab's code is fetched on this first showing, and the screen comes in once it is.
+  await act(async () => fireEvent.press(screen.getByTestId('tab-doctors')));
   expect(await screen.findByTestId('doctors-screen', {}, { timeout: 15_000 })).toBeTruthy();
-  fireEvent.press(screen.getByTestId('tab-profile'));
+  await act(async () => fireEvent.press(screen.getByTestId('tab-profile')));
   expect(await screen.findByTestId('profile-screen', {}, { timeout: 15_000 })).toBeTruthy();
   const doctorReads = () => server().seen.filter((r) => r.path === '/api/patient/doctors/recommended').length;
   const before = doctorReads();
@@ -118,7 +120,8 @@ test('a language switch reads the home data again, and a kept tab is built anew 
   await waitFor(() => expect(offersRequests()).toBe(2), { timeout: 15_000 });
   // the hidden Doctors tab is gone until shown again, then reads its doctors anew
   expect(screen.queryByTestId('doctors-screen')).toBeNull();
-  fireEvent.press(screen.getByTestId('tab-doctors'));
+  // Awaited: the tab's code is fetched on this first showing, and the screen comes in once it is.
+  await act(async () => fireEvent.press(screen.getByTestId('tab-doctors')));
   expect(await screen.findByTestId('doctors-screen', {}, { timeout: 15_000 })).toBeTruthy();
   await waitFor(() => expect(doctorReads()).toBeGreaterThan(before), { timeout: 15_000 });
   await act(async () => localeStore.setLanguageCode('en'));

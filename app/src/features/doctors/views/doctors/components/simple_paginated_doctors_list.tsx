@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { listScroller } from '@/core/components/list_scroller';
@@ -54,10 +54,6 @@ export const SimplePaginatedDoctorsList = observer(function SimplePaginatedDocto
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pager]);
 
-  // A further page reaches the list in a transition, so that drawing it does not hold up scrolling: the
-  // list is memoised, and its props stay the same objects until then. The first page is shown at once.
-  const deferred = useDeferredValue(pager.doctors);
-  const doctors = deferred.length === 0 ? pager.doctors : deferred;
   const [onScroll] = useState(() => (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const maxOffset = contentSize.height - layoutMeasurement.height;
@@ -91,7 +87,7 @@ export const SimplePaginatedDoctorsList = observer(function SimplePaginatedDocto
   return (
     <View style={box} testID={testID}>
       <FlashList<DoctorModel>
-        data={doctors}
+        data={pager.doctors}
         keyExtractor={doctorKey}
         renderItem={renderDoctor}
         onScroll={onScroll}

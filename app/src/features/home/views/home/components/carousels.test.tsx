@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { NavigationContext } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { localeStore } from '@/core/translation/locale';
@@ -9,6 +11,7 @@ import { OfferModel } from '@/features/offers/models/offer_model';
 import { ProductModel } from '@/features/products/models/product_model';
 
 import { Carousel, carouselAutoPlayMs, carouselPageAnimationMs } from '@/core/components/app_carousel';
+import { TabShownContext, TabVisibility } from '@/core/components/tab_shown';
 import { BannerSlider } from './banner_slider';
 import { WhatsNewSlider } from '@/features/products/views/products/components/whats_new_slider';
 
@@ -101,6 +104,58 @@ describe('home carousels', () => {
         act(() => jest.advanceTimersByTime(carouselPageAnimationMs + 100));
         expect(selected()).toEqual([expected]);
       }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('auto-play waits while the carousel is out of sight: its tab hidden or a screen pushed over it', () => {
+    const tab = new TabVisibility(false);
+    let focused = true;
+    const listeners = new Map<string, Set<() => void>>();
+    // The route's own focus, as a navigator tells it (focus and blur events).
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: string, listener: () => void) => {
+        const set = listeners.get(event) ?? new Set();
+        listeners.set(event, set.add(listener));
+        return () => set.delete(listener);
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    const emit = (event: 'focus' | 'blur', now: boolean) =>
+      act(() => {
+        focused = now;
+        listeners.get(event)?.forEach((l) => l());
+      });
+    jest.useFakeTimers();
+    try {
+      renderScreen(
+        <NavigationContext.Provider value={navigation}>
+          <TabShownContext.Provider value={tab}>
+            <BannerSlider offers={offers(3)} />
+          </TabShownContext.Provider>
+        </NavigationContext.Provider>,
+      );
+      const selected = () =>
+        [0, 1, 2].findIndex(
+          (i) => screen.getByTestId(`banner-slider-dots-${i}`).props.accessibilityState?.selected,
+        );
+      const turn = () =>
+        act(() => jest.advanceTimersByTime(carouselAutoPlayMs + carouselPageAnimationMs + 100));
+      turn();
+      expect(selected()).toBe(0);
+      act(() => tab.set(true));
+      turn();
+      expect(selected()).toBe(1);
+      emit('blur', false);
+      turn();
+      expect(selected()).toBe(1);
+      emit('focus', true);
+      turn();
+      expect(selected()).toBe(2);
+      act(() => tab.set(false));
+      turn();
+      expect(selected()).toBe(2);
     } finally {
       jest.useRealTimers();
     }
