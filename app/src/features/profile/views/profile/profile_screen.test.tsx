@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { routeController } from '@/core/router/route_controller';
+import { themeSettings, themeStore } from '@/core/theme/theme_store';
 import { localeStore } from '@/core/translation/locale';
 import * as translation from '@/core/translation/translation';
 import { Loader } from '@/core/utils/loader_overlay';
@@ -105,6 +106,23 @@ describe('ProfileScreen', () => {
     screen.unmount();
     await shown();
     expect(screen.getByTestId('menu-language-value')).toHaveTextContent('العربية');
+  });
+
+  test('the theme row opens System / Light / Dark; a choice applies at once, is kept, and shows in the row', async () => {
+    await shown();
+    expect(screen.getByTestId('menu-theme-value')).toHaveTextContent('System');
+    fireEvent.press(screen.getByTestId('menu-theme'));
+    const checked = () =>
+      themeSettings.filter((s) => screen.getByTestId(`theme-${s}`).props.accessibilityState.checked);
+    expect(checked()).toEqual(['system']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('theme-dark'));
+    });
+    expect([themeStore.setting, themeStore.scheme, checked()]).toEqual(['dark', 'dark', ['dark']]);
+    expect(await localStorageServices.read(LocalStorageServices.theme)).toBe('dark');
+    act(() => routeController.back());
+    expect(screen.getByTestId('menu-theme-value')).toHaveTextContent('Dark');
+    act(() => themeStore.setSetting('system'));
   });
 
   test('a switch waits for the Arabic texts: a failed load keeps English, a retry switches, and back', async () => {
