@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import {
+  appRouteNames,
   baseUrl,
   createPatient,
   devRequest,
@@ -163,11 +164,18 @@ describe('dark theme', () => {
     const dialog = byId(page, 'theme-dialog');
     assert.equal(await dialog.getAttribute('role'), 'radiogroup');
     assert.equal(await dialog.getAttribute('aria-label'), 'Choose theme');
+    const stack = await appRouteNames(page);
     await dialog.getByRole('radio', { name: 'Dark' }).click();
-    // The dialog stays, redrawn in the dark, with the choice checked; the stack is kept.
+    // The dialog stays, redrawn in the dark, with the choice checked and the keyboard on it; the
+    // stack is kept.
     await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
     assert.deepEqual(await drawnScheme(page), dark);
     assert.equal(await byId(page, 'theme-dark').getAttribute('aria-checked'), 'true');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'theme-dark',
+    );
+    assert.deepEqual(await appRouteNames(page), stack);
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await byId(page, 'menu-theme-value').textContent(), 'Dark');

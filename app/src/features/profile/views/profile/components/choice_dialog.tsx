@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { DialogCard, showCentredDialog } from '@/core/components/dialog_frame';
 import { AppColors } from '@/core/constants/app_const';
@@ -48,6 +49,12 @@ export interface ChoiceDialogProps {
 const ChoiceDialog = observer(function ChoiceDialog(props: ChoiceDialogProps) {
   const current = props.selected();
   const title = props.title();
+  // In the browser the keyboard starts on the chosen row, as in any radio group; so it is back
+  // there when a new theme draws the dialog anew.
+  const chosenRow = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') (chosenRow.current as unknown as HTMLElement | null)?.focus();
+  }, []);
   return (
     <DialogCard
       testID={props.testID}
@@ -67,6 +74,7 @@ const ChoiceDialog = observer(function ChoiceDialog(props: ChoiceDialogProps) {
         return (
           <Pressable
             key={choice.value}
+            ref={selected ? chosenRow : undefined}
             testID={`${props.rowTestIdPrefix}-${choice.value}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
