@@ -59,6 +59,8 @@ function filesUnder(dir, test) {
   return out;
 }
 
+// The splash's specified hold before the first real screen (app/src/features/auth/controllers/splash).
+const splashHoldMs = 2000;
 const work = mkdtempSync(path.join(tmpdir(), 'halvex-bench-'));
 const templateDir = path.join(root, 'scripts', 'bench_template');
 const templateWeb = path.join(work, 'template-web');
@@ -199,13 +201,21 @@ const observeLongTasks = () => {
     requestAnimationFrame((frame) => (window.__appScreen = frame));
   });
   rendered.observe(document, { childList: true, subtree: true, characterData: true });
+  // The app's first real screen: the onboarding of a first start, once its texts are drawn (the
+  // splash holds for its 2 s before it).
+  const real = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="on-boarding-screen"]')?.textContent.trim()) return;
+    real.disconnect();
+    requestAnimationFrame((frame) => (window.__realScreen = frame));
+  });
+  real.observe(document, { childList: true, subtree: true, characterData: true });
 };
 
 /**
  * One cold load: first paint, long tasks before and after it, the app's own first screen, and the
  * JavaScript files with the time their response ended.
  */
-async function load(browser, base, cpu, { settle = 3000 } = {}) {
+async function load(browser, base, cpu, { settle = 3000, realScreen = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -217,6 +227,8 @@ async function load(browser, base, cpu, { settle = 3000 } = {}) {
   });
   await page.waitForFunction(() => window.__appScreen !== undefined, null, { timeout: 60_000 });
   await page.waitForTimeout(settle);
+  if (realScreen)
+    await page.waitForFunction(() => window.__realScreen !== undefined, null, { timeout: 60_000 });
   const figures = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     const tasks = window.__longTasks;
@@ -231,6 +243,7 @@ async function load(browser, base, cpu, { settle = 3000 } = {}) {
     return {
       fcp,
       appScreen: window.__appScreen,
+      realScreen: window.__realScreen,
       blockingBefore: tasksBefore.reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
       longBefore: tasksBefore.reduce((s, t) => s + t.duration, 0),
       longestAfter: after.reduce((m, t) => Math.max(m, t.duration), 0),
@@ -367,7 +380,7 @@ async function startFigures(launch) {
     const sample = { app: [], template: [] };
     for (let i = 0; i < runs; i++) {
       // Alternating, so a busy moment of the machine weighs on both alike.
-      sample.app.push(await load(browser, app.base, cpu));
+      sample.app.push(await load(browser, app.base, cpu, { realScreen: true }));
       sample.template.push(await load(browser, tpl.base, cpu));
     }
     const pick = (who, key) => median(sample[who].map((s) => s[key]));
@@ -379,6 +392,12 @@ async function startFigures(launch) {
     row(
       `the app's own first screen (first text its script renders), ×${cpu}`,
       Math.round(pick('app', 'appScreen')),
+      Math.round(pick('template', 'appScreen')),
+    );
+    // The splash's hold is the app's own rule (splashDelayMs): what is left is the start's cost.
+    row(
+      `first real screen (onboarding, texts drawn) minus the splash's ${splashHoldMs} ms hold, ×${cpu}; template: its first text`,
+      Math.round(pick('app', 'realScreen') - splashHoldMs),
       Math.round(pick('template', 'appScreen')),
     );
     row(
