@@ -24,6 +24,10 @@ const wheelPicker = `${path.sep}@quidone${path.sep}react-native-wheel-picker${pa
 // The map's animated route takes a few geometry functions from turf: it gets a module with just those.
 const routeGeometry = path.join(__dirname, 'shims', 'route_geometry.js');
 const mapLibre = `${path.sep}@maplibre${path.sep}maplibre-react-native${path.sep}`;
+// On Android the app's map takes its four pieces from MapLibre file by file (see the module).
+const mapLibraryShim = path.join(__dirname, 'shims', 'map_library.js');
+const mapLibreDir = path.dirname(require.resolve('@maplibre/maplibre-react-native/package.json'));
+const mapLibreFile = /^@maplibre\/maplibre-react-native\/(lib\/module\/.+\.js)$/;
 // On Android, the app's drawings take their elements from react-native-svg file by file (see the
 // module); in the browser the package's own web build stays.
 const svgElements = path.join(__dirname, 'shims', 'svg_elements.js');
@@ -86,6 +90,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'date-fns' && context.originModulePath.includes(wheelPicker)) {
     return { type: 'sourceFile', filePath: wheelDateFns };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === '@maplibre/maplibre-react-native' &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: mapLibraryShim };
+  }
+  const mapLibrePath = mapLibreFile.exec(moduleName);
+  if (mapLibrePath && context.originModulePath === mapLibraryShim) {
+    return { type: 'sourceFile', filePath: path.join(mapLibreDir, mapLibrePath[1]) };
   }
   if (moduleName.startsWith('@turf/') && context.originModulePath.includes(mapLibre)) {
     return { type: 'sourceFile', filePath: routeGeometry };
