@@ -10,7 +10,7 @@ import { after, afterEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-export const screenshotDir = path.join(here, 'screenshots');
+const screenshotDir = path.join(here, 'screenshots');
 
 /** Chromium from a setting, else from PATH. */
 export function findChromium() {
@@ -132,7 +132,7 @@ export async function screenshot(page, name, { a11y = {} } = {}) {
  * out, say), then two frames more for what the app does at their end (a web modal becomes the
  * active one only then). Endless ones (loading spinners) do not count.
  */
-export async function animationsDone(page) {
+async function animationsDone(page) {
   await page.waitForFunction(
     () =>
       document
@@ -250,7 +250,7 @@ const alwaysAllowedInArabic = [/^halvex$/i, /\S+@\S+\.\S+/, /^https?:\/\//];
  * it is on, ticked or selected, and in Arabic (the page's `lang` is "ar") no control is named in
  * English. Throws one error that lists every offending element with its role, name and test id.
  */
-export async function checkAccessibility(page, name, { allowEnglish = [] } = {}) {
+async function checkAccessibility(page, name, { allowEnglish = [] } = {}) {
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   if (!(await page.evaluate(() => typeof globalThis.axe === 'object'))) await page.evaluate(axeSource);
   const patterns = Array.isArray(allowEnglish) ? allowEnglish : [];
@@ -376,14 +376,11 @@ export async function checkAccessibility(page, name, { allowEnglish = [] } = {})
 }
 
 /** JSON from the development back end. */
-export async function devGet(pathname) {
+async function devGet(pathname) {
   const res = await fetch(new URL(pathname, baseUrl()));
   if (!res.ok) throw new Error(`${pathname} answered ${res.status}`);
   return res.json();
 }
-
-/** The stable test id of an element, as a locator. */
-export const byTestId = (page, id) => page.getByTestId(id);
 
 /**
  * A screen by its test id, the topmost where the stack holds it twice: a screen left under a pushed

@@ -222,7 +222,7 @@ const longLists = [
  * Memory over 3 rounds of 20 visits of a doctor's details from home and back: after each round, the
  * heap once collected, the page's DOM nodes and its event listeners.
  */
-export async function navigationMemory(browser, { rounds = 3, visits = 20 } = {}) {
+async function navigationMemory(browser, { rounds = 3, visits = 20 } = {}) {
   const patient = await createPatient({ tag: 'bench-memory' });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();

@@ -12,7 +12,7 @@ import { median } from './lib.mjs';
 
 // 13.x asks for Node ≥ 22.19; 12.8.2 runs on the Node 20 of this machine too. Scores move between
 // Lighthouse versions, so the version is fixed and printed beside them.
-export const lighthouseVersion = '12.8.2';
+const lighthouseVersion = '12.8.2';
 const cacheDir = path.join(tmpdir(), `halvex-lighthouse-${lighthouseVersion}`);
 const cli = path.join(cacheDir, 'node_modules', 'lighthouse', 'cli', 'index.js');
 

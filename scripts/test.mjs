@@ -65,10 +65,9 @@ await check('lint app', () => run('npx', ['eslint', '.', '--max-warnings', '0'],
 await check('lint server, e2e, scripts', () =>
   run('npx', ['eslint', 'server', 'e2e', 'scripts', 'eslint.config.js', '--max-warnings', '0']),
 );
-// Every import resolves to a listed dependency, and every listed one is used (knip.jsonc).
-await check('dependencies', () =>
-  run('npx', ['knip', '--include', 'dependencies,unlisted,unresolved,binaries', '--no-progress']),
-);
+// Every import resolves to a listed dependency, every listed one is used, and every file and
+// export is reached from an entry (knip.jsonc).
+await check('dependencies and unused code', () => run('npx', ['knip', '--no-progress']));
 await check('scripts tests', () =>
   run('node', [
     '--test',

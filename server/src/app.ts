@@ -77,7 +77,7 @@ const ALWAYS_FRESH = /(^|\/)(sw\.js|[^/]*\.webmanifest)$/;
  * Bundles and assets carry a content hash in their names, so they never change under the same
  * address and may be kept for good; the page itself is asked for afresh.
  */
-export function cacheControlFor(path: string): string {
+function cacheControlFor(path: string): string {
   const file = path.replace(/\.(br|gz)$/, '');
   if (file.endsWith('.html') || ALWAYS_FRESH.test(file)) return 'no-cache';
   if (/[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+$/i.test(file)) return 'public, max-age=31536000, immutable';

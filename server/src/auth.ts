@@ -4,21 +4,21 @@ import type { AuthLevel, Context, PatientRow } from './context';
 import { ApiError, ErrorCodes } from './envelope';
 import { hashCode, newCode, newSalt, newToken, sameHash, sha256 } from './security';
 
-export const SESSION_TTL_MS = 30 * 24 * 3600 * 1000;
-export const RESET_TTL_MS = 15 * 60 * 1000;
-export const CODE_TTL_MS = 15 * 60 * 1000;
+const SESSION_TTL_MS = 30 * 24 * 3600 * 1000;
+const RESET_TTL_MS = 15 * 60 * 1000;
+const CODE_TTL_MS = 15 * 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
 /** new codes per address and purpose within CODE_WINDOW_MS */
-export const MAX_CODES_PER_WINDOW = 5;
+const MAX_CODES_PER_WINDOW = 5;
 /** new codes per account and purpose within CODE_WINDOW_MS, whoever asked */
-export const MAX_CODES_PER_ACCOUNT = 10;
+const MAX_CODES_PER_ACCOUNT = 10;
 /**
  * wrong codes per account and purpose within CODE_WINDOW_MS over all its codes; past it only a code not yet
  * guessed wrong may be tried (once), so the patient typing their own fresh code still gets through
  */
-export const MAX_WRONG_CODES_PER_ACCOUNT = 10;
+const MAX_WRONG_CODES_PER_ACCOUNT = 10;
 /** password-reset requests within CODE_WINDOW_MS: for one address from one client, for one address, per client */
-export const RESET_REQUEST_LIMITS = { pair: 5, address: 10, client: 20 } as const;
+const RESET_REQUEST_LIMITS = { pair: 5, address: 10, client: 20 } as const;
 export const CODE_WINDOW_MS = 15 * 60 * 1000;
 /** expired tokens and codes are cleared out at most this often as tokens are issued */
 const PURGE_EVERY_MS = 60 * 1000;

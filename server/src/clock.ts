@@ -8,7 +8,7 @@ export function ymd(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-export function hm(d: Date): string {
+function hm(d: Date): string {
   return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
@@ -64,6 +64,5 @@ export function minutesOf(time: string): number {
   return (h ?? 0) * 60 + (m ?? 0);
 }
 
-/** Weekday column names, indexed by Date#getDay (Sunday = 0). Doctors spell Thursday "the". */
+/** Doctors' weekday column names, indexed by Date#getDay (Sunday = 0); Thursday is spelt "the". */
 export const doctorDayColumns = ['sun', 'mon', 'tus', 'wed', 'the', 'fri', 'sat'] as const;
-export const pharmacyDayColumns = ['sun', 'mon', 'tus', 'wed', 'thu', 'fri', 'sat'] as const;

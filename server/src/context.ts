@@ -78,7 +78,7 @@ export function me(req: FastifyRequest): PatientRow {
 const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 /** Origin that picture addresses are built on: the configured one, else the request's own. */
-export function originOf(req: FastifyRequest, ctx: Context): string {
+function originOf(req: FastifyRequest, ctx: Context): string {
   if (ctx.publicBaseUrl) return ctx.publicBaseUrl.replace(/\/+$/, '');
   const host = req.headers.host ?? '';
   const proto = req.protocol === 'https' ? 'https' : 'http';

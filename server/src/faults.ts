@@ -26,7 +26,7 @@ export interface Fault {
 }
 
 /** The request header that names a request's lane. */
-export const faultLaneHeader = 'x-fault-lane';
+const faultLaneHeader = 'x-fault-lane';
 
 export interface FaultSwitches {
   readonly enabled: boolean;

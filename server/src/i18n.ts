@@ -277,7 +277,7 @@ const attributesAr: Record<string, string> = {
   longitude: 'خط الطول',
 };
 
-export function attributeName(field: string, lang: Lang): string {
+function attributeName(field: string, lang: Lang): string {
   // "items.0.quantity" reads as "quantity"
   const last =
     field

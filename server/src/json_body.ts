@@ -1,10 +1,10 @@
 import { ApiError, ErrorCodes } from './envelope';
 
 /** Deepest nesting of objects and arrays a request body may have; the app sends three levels at most. */
-export const MAX_JSON_DEPTH = 20;
+const MAX_JSON_DEPTH = 20;
 
 /** Whether JSON text nests objects and arrays deeper than `max`, found without parsing it. */
-export function nestsDeeperThan(text: string, max: number): boolean {
+function nestsDeeperThan(text: string, max: number): boolean {
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {

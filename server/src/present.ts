@@ -57,7 +57,7 @@ export function placeOf(db: Db, regionId: number | null, lang: Lang): Place {
   };
 }
 
-export const genderNames: Record<number, Named> = {
+const genderNames: Record<number, Named> = {
   1: { name_en: 'Male', name_ar: 'ذكر' },
   2: { name_en: 'Female', name_ar: 'أنثى' },
 };
@@ -71,7 +71,7 @@ export const accountStatusNames: Record<number, Named> = {
 };
 
 /** The patient's own picture, else an initials avatar whose address holds all it shows. */
-export function patientAvatar(req: FastifyRequest, ctx: Context, p: PatientRow): string {
+function patientAvatar(req: FastifyRequest, ctx: Context, p: PatientRow): string {
   if (p.avatar) return p.avatar;
   const initials = initialsOf(p.first_name, p.last_name);
   return mediaUrl(req, ctx, `initials/${initials.length === 2 ? initials : '_'}.png?c=${p.id % 16}`);
@@ -81,7 +81,7 @@ export const fullName = (p: Pick<PatientRow, 'first_name' | 'last_name'>) =>
   `${p.first_name} ${p.last_name}`.trim();
 
 /** The patient as the session record reads it (gender id as text, ids as integers). */
-export function userModel(req: FastifyRequest, ctx: Context, p: PatientRow) {
+function userModel(req: FastifyRequest, ctx: Context, p: PatientRow) {
   const place = placeOf(ctx.db, p.region_id, req.lang);
   return {
     id: p.id,

@@ -21,7 +21,7 @@ export const demoAccounts = () => ({
 });
 
 /** The kinships a patient books for; ids 1 and 2 were the first two and stay as they are. */
-export const familyMemberTypes: readonly [id: number, en: string, ar: string][] = [
+const familyMemberTypes: readonly [id: number, en: string, ar: string][] = [
   [1, 'Sister', 'أخت'],
   [2, 'Brother', 'أخ'],
   [3, 'Son', 'ابن'],

@@ -54,7 +54,7 @@ export class AttemptCounter {
   }
 }
 
-export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 /**
  * Wrong sign-ins allowed per window: for one account from one client address, for one client address over
  * all accounts, and for one account over all addresses. The pair limit is the one a guesser meets. Past the
@@ -62,7 +62,7 @@ export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
  * signing in from their own phone is not locked out by others' guesses, and each new guessing address gets
  * one guess instead of five.
  */
-export const SIGN_IN_LIMITS = { pair: 5, client: 20, account: 50 } as const;
+const SIGN_IN_LIMITS = { pair: 5, client: 20, account: 50 } as const;
 
 /** A sign-in being checked: counted as failed from the start, taken back if the password was right. */
 export interface SignInAttempt {

@@ -136,7 +136,7 @@ export function optBool() {
   });
 }
 
-export function isRealDate(s: string): boolean {
+function isRealDate(s: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(s);
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];

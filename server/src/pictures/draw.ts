@@ -37,12 +37,12 @@ export const palette = [
   '#37474F',
 ];
 
-export const colorAt = (i: number) => hex(palette[((i % palette.length) + palette.length) % palette.length]!);
+const colorAt = (i: number) => hex(palette[((i % palette.length) + palette.length) % palette.length]!);
 
 const WHITE: Rgb = [255, 255, 255];
 
 /** Symbol shapes centred on (cx, cy) within a square of side s. */
-export function symbol(name: string, cx: number, cy: number, s: number): Sdf | undefined {
+function symbol(name: string, cx: number, cy: number, s: number): Sdf | undefined {
   switch (name) {
     case 'heart':
       return union(

@@ -19,7 +19,7 @@ interface AddressRow {
   longitude: number | null;
 }
 
-export function addressJson(a: AddressRow) {
+function addressJson(a: AddressRow) {
   return {
     id: a.id,
     name: a.name,

@@ -20,23 +20,23 @@ import { date, int, invalid, optBool, optInt, optText, text, validate } from '..
 import { doctorAvatar, findDoctor, type DoctorRow } from './doctors';
 import { idParam } from './reference';
 
-export const SLOT_MINUTES = 30;
+const SLOT_MINUTES = 30;
 /** Days that can be booked, today included: the days the app's date strip offers. */
-export const BOOKING_DAYS = 30;
+const BOOKING_DAYS = 30;
 
 /** The last day that can be booked, "YYYY-MM-DD". */
-export function lastBookableDay(now: Date): string {
+function lastBookableDay(now: Date): string {
   return ymd(addDays(now, BOOKING_DAYS - 1));
 }
 
-export const appointmentStatus: Record<number, Named> = {
+const appointmentStatus: Record<number, Named> = {
   1: { name_en: 'Booked', name_ar: 'محجوز' },
   2: { name_en: 'Pending', name_ar: 'قيد الانتظار' },
   3: { name_en: 'Complete', name_ar: 'مكتمل' },
   4: { name_en: 'Canceled', name_ar: 'ملغى' },
 };
 
-export const appointmentTypes: Record<number, Named> = {
+const appointmentTypes: Record<number, Named> = {
   1: { name_en: 'In clinic', name_ar: 'في العيادة' },
   2: { name_en: 'Home visit', name_ar: 'زيارة منزلية' },
   3: { name_en: 'Online', name_ar: 'عن بعد' },

@@ -47,7 +47,7 @@ export interface DoctorRow {
   co_name_ar: string;
 }
 
-export const doctorSelect = `
+const doctorSelect = `
   SELECT d.*, c.name_en c_name_en, c.name_ar c_name_ar,
          s.id s_id, s.name_en s_name_en, s.name_ar s_name_ar, co.id co_id, co.name_en co_name_en, co.name_ar co_name_ar
   FROM doctors d

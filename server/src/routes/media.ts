@@ -41,7 +41,7 @@ export function initialsOf(...names: (string | null | undefined)[]): string {
 }
 
 /** "Paracetamol 500 mg" gives "500MG"; names without a strength give the brand's initials. */
-export function packLabel(name: string, brand: string): string {
+function packLabel(name: string, brand: string): string {
   const m = /(\d+(?:[.,]\d+)?)\s?(mg|ml|iu|mcg|g|%)/i.exec(name);
   if (m) return `${m[1]!.replace(',', '.')}${m[2]!.toUpperCase()}`;
   return initialsOf(...brand.split(/\s+/).slice(0, 2));

@@ -37,7 +37,7 @@ export const medicineSelect = `
 export const medicineAvatar = (req: FastifyRequest, ctx: Context, id: number) =>
   mediaUrl(req, ctx, `medicines/${id}.png`);
 
-export function medicineJson(req: FastifyRequest, ctx: Context, m: MedicineRow) {
+function medicineJson(req: FastifyRequest, ctx: Context, m: MedicineRow) {
   const row = m as unknown as Record<string, unknown>;
   return {
     id: m.id,

@@ -11,7 +11,7 @@ import { loc, locField, type Named } from '../present';
 import { medicineAvatar, medicineSelect, type MedicineRow } from './medicines';
 import { idParam } from './reference';
 
-export const orderStatus: Record<number, Named> = {
+const orderStatus: Record<number, Named> = {
   1: { name_en: 'Pending', name_ar: 'قيد الانتظار' },
   2: { name_en: 'Accepted', name_ar: 'مقبول' },
   3: { name_en: 'Prepared', name_ar: 'تم التجهيز' },
@@ -22,8 +22,8 @@ export const orderStatus: Record<number, Named> = {
   8: { name_en: 'Refused', name_ar: 'مرفوض' },
 };
 
-export const UPCOMING_STATUSES = [1, 2, 3, 4];
-export const PAST_STATUSES = [5, 6, 7, 8];
+const UPCOMING_STATUSES = [1, 2, 3, 4];
+const PAST_STATUSES = [5, 6, 7, 8];
 /** Payment methods the back end takes: 1 is cash on delivery. */
 const PAYMENT_METHODS = new Set([1]);
 /** Tax in percent of the sub total. */
@@ -108,7 +108,7 @@ function priceItems(req: FastifyRequest, ctx: Context, items: Item[]): Quote {
 }
 
 /** Reads items[0][medicine_id]=7&items[0][quantity]=2 (browsers cannot send a GET body). */
-export function itemsFromQuery(query: Record<string, unknown>): unknown[] | undefined {
+function itemsFromQuery(query: Record<string, unknown>): unknown[] | undefined {
   const byIndex = new Map<number, Record<string, unknown>>();
   let found = false;
   for (const [key, raw] of Object.entries(query)) {

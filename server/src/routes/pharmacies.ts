@@ -36,7 +36,7 @@ export interface PharmacyRow {
   updated_at: string;
 }
 
-export function pharmacyJson(req: FastifyRequest, ctx: Context, p: PharmacyRow) {
+function pharmacyJson(req: FastifyRequest, ctx: Context, p: PharmacyRow) {
   const place = placeOf(ctx.db, p.region_id, req.lang);
   return {
     id: p.id,

@@ -4,7 +4,6 @@ import { buildApp, type BuildOptions } from '../app';
 // Helpers for in-process HTTP tests against a fresh in-memory database.
 
 export const DEMO = { email: 'demo@halvex.test', password: 'demo1234' };
-export const SECOND = { email: 'layla@halvex.test', password: 'demo1234' };
 
 export function makeApp(opts: BuildOptions = {}): FastifyInstance {
   return buildApp({ dev: true, ...opts });

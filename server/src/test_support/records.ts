@@ -13,10 +13,10 @@ const num = opt(z.number());
 const str = opt(z.string());
 const bool = opt(z.boolean());
 
-export const Area = z.strictObject({ id: int, name: str });
+const Area = z.strictObject({ id: int, name: str });
 export const AreaList = z.array(Area);
 
-export const UserModel = z.strictObject({
+const UserModel = z.strictObject({
   id: int,
   gender_id: str,
   email: str,

@@ -21,7 +21,7 @@ import { themedStyles } from '@/core/theme/themed_styles';
 type Load = () => Promise<ComponentType>;
 
 /** The code of a screen could not be fetched (no network, or the server out of reach). */
-export class ScreenCodeMissing extends Error {
+class ScreenCodeMissing extends Error {
   constructor(readonly reason: unknown) {
     super(`The screen's code could not be loaded: ${String(reason)}`);
     this.name = 'ScreenCodeMissing';

@@ -395,7 +395,7 @@ const dotSize = 8;
 const dotEasing = Easing.inOut(Easing.ease);
 
 /** Expanding dots: the active one stretched to twice its width in the brand colour. */
-export const PageDots = observer(function PageDots({
+const PageDots = observer(function PageDots({
   count,
   current,
   testID,

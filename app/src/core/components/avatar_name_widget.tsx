@@ -8,7 +8,7 @@ import { themedStyles } from '@/core/theme/themed_styles';
 const fallbackAvatar = require('../../../assets/images/on_boarding1.png') as number;
 
 /** Shown when a record comes without a name. */
-export const placeholderFirstName = 'Sara';
+const placeholderFirstName = 'Sara';
 
 export interface AvatarNameWidgetProps {
   name?: string | null;

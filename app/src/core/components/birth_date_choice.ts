@@ -13,14 +13,14 @@ export function formatBirthDate(date: Date): string {
 }
 
 /** A "yyyy-MM-dd" text as a local calendar day, or null when it is not one. */
-export function parseBirthDate(text: string): Date | null {
+function parseBirthDate(text: string): Date | null {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
   const date = parse(text, 'yyyy-MM-dd', new Date(2000, 0, 1));
   return isValid(date) ? date : null;
 }
 
 /** What the wheel reports a turn to. */
-export interface DateWheelTarget {
+interface DateWheelTarget {
   updateChosenDate(date: Date): void;
 }
 

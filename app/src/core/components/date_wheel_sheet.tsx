@@ -15,13 +15,13 @@ import { minTouchTarget } from './app_switch';
 import { themedStyles } from '@/core/theme/themed_styles';
 
 /** A calendar day as "yyyy-MM-dd", in local time. */
-export function formatWheelDay(date: Date): string {
+function formatWheelDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** "yyyy-MM-dd" read as a local calendar day. */
-export function parseWheelDay(text: string): Date {
+function parseWheelDay(text: string): Date {
   const [y, m, d] = text.split('-').map(Number);
   return new Date(y, m - 1, d);
 }

@@ -108,7 +108,7 @@ export function useForm(): FormController {
 }
 
 /** The form that fields inside `<AppForm form={...}>` join when they get no `form` of their own. */
-export const FormContext = createContext<FormController | null>(null);
+const FormContext = createContext<FormController | null>(null);
 export const AppForm = FormContext.Provider;
 
 export interface FormField {

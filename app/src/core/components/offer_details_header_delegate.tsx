@@ -23,8 +23,8 @@ import { screenTitleProps } from './screen_title';
 import { themedStyles } from '@/core/theme/themed_styles';
 
 /** Tallest and shortest heights of the collapsing picture header. */
-export const offerHeaderMaxHeight = (): number => h(265);
-export const offerHeaderMinHeight = (): number => h(120);
+const offerHeaderMaxHeight = (): number => h(265);
+const offerHeaderMinHeight = (): number => h(120);
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -10,7 +10,7 @@ import { localDigits } from '@/core/utils/digits';
 import { themedStyles } from '@/core/theme/themed_styles';
 
 /** What a screen reader says for a rating: "Rated 4.8 out of 5". */
-export function ratingLabel(rating: string): string {
+function ratingLabel(rating: string): string {
   return `${tr('Rated')} ${rating} ${tr('out of 5')}`;
 }
 

@@ -5,7 +5,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { h } from '@/core/utils/scale';
 
-export interface UnderlineTab<T> {
+interface UnderlineTab<T> {
   tab: T;
   /** Shown as passed: translate it first. */
   label: string;

@@ -1,6 +1,6 @@
 import { colors } from '@/core/theme/active_palette';
 
-export { Language, getLanguages } from '@/core/translation/languages';
+export { getLanguages } from '@/core/translation/languages';
 
 /**
  * Named colours of the app, as the current colour scheme has them. Brand blue marks selection and

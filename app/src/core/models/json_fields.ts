@@ -49,9 +49,6 @@ export const anyText = z.pipe(
   }),
 );
 
-/** A JSON object (not an array, not null). */
-export const jsonObject = z.record(z.string(), z.unknown());
-
 /** Whether the value is a JSON object (not an array, not null). */
 export const isPlainObject = isJsonObject;
 

@@ -15,7 +15,7 @@ const textKeys = [
 ] as const;
 const wholeNumberKeys = ['id', 'state_id', 'region_id'] as const;
 
-export type UserModelJson = { [K in (typeof textKeys)[number]]?: string | null } & {
+type UserModelJson = { [K in (typeof textKeys)[number]]?: string | null } & {
   [K in (typeof wholeNumberKeys)[number]]?: number | null;
 };
 

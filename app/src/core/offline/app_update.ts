@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 /** A newer build of the web app is ready; `reload` switches to it. */
-export class AppUpdate {
+class AppUpdate {
   reload: (() => void) | null = null;
 
   constructor() {

@@ -14,7 +14,7 @@ import { offlineReading } from './offline_reading';
 import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The line above a screen that shows kept answers. */
-export const OfflineBanner = observer(function OfflineBanner({ at, top }: { at: number; top: number }) {
+const OfflineBanner = observer(function OfflineBanner({ at, top }: { at: number; top: number }) {
   const rtl = localeStore.isRtl;
   return (
     <View

@@ -8,7 +8,7 @@ import { watchNetwork } from '@/core/services/network_state';
  * a banner and holds back its actions that need the back end. When the network comes back, each of
  * them is drawn anew (`generation`), so it reads fresh answers, and the banner goes.
  */
-export class OfflineReading {
+class OfflineReading {
   /** Per route key: when the oldest kept answer the screen shows was read. */
   readonly savedAt = observable.map<string, number>();
   /** Per route key: bumped to draw the screen anew with fresh answers. */

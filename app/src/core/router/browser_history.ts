@@ -5,11 +5,6 @@ import { appConfig } from '@/core/constants/app_config';
 import { addressOfLink, stackOfAddress } from './get_app_art/route_addresses';
 import { routeController as defaultController, type RouteController } from './route_controller';
 
-/** The page title: the browser build's only (see the web twin). */
-export function pageTitle(): string {
-  return appConfig.productName;
-}
-
 /**
  * On the phone there is no browser history: links (halvex://…, https://<link host>/…) open the
  * screen their address names, over the stack a patient would have reached it by. A link that starts

@@ -24,7 +24,7 @@ export interface Disposable {
  * it disposes it; or it is a permanent entry (`permanent(key, create)`), made on its first lookup
  * and kept for the run.
  */
-export class Registry {
+class Registry {
   private readonly entries = new Map<string, Entry>();
 
   /** Registers a controller a screen created (`useController`). */

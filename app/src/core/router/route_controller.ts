@@ -36,7 +36,7 @@ export interface OverlayEntry {
 }
 
 let nextKey = 0;
-export const makeRoute = (name: RouteName, args: unknown = []): StackRoute => ({
+const makeRoute = (name: RouteName, args: unknown = []): StackRoute => ({
   key: `${name}-${++nextKey}`,
   name,
   params: { args },

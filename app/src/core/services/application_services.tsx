@@ -17,9 +17,9 @@ import { palette } from '@/core/utils/palette';
 import { sp } from '@/core/utils/scale';
 import { themedStyles } from '@/core/theme/themed_styles';
 
-export const defaultAlertDurationMs = 3000;
+const defaultAlertDurationMs = 3000;
 
-export interface AlertEntry {
+interface AlertEntry {
   readonly id: number;
   readonly title: string;
   readonly message: string;
@@ -52,7 +52,7 @@ function sameAlert(a: AlertEntry, b: AlertEntry): boolean {
 }
 
 /** One snackbar at a time; the next waits until the current one has had its full time. */
-export class AlertQueue {
+class AlertQueue {
   current: AlertEntry | null = null;
   pending: AlertEntry[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;

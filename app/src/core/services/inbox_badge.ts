@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { notificationInbox, type NotificationInbox } from './notification_inbox';
 
 /** The home bell's count: entries of the inbox that arrived since it was last opened. */
-export class InboxBadge {
+class InboxBadge {
   unread = 0;
   private stop: (() => void) | null = null;
 

@@ -15,7 +15,7 @@ export interface ReceivedNotification {
   target?: InboxTarget;
 }
 
-export type InboxTarget = { kind: 'appointment' | 'order'; id: number };
+type InboxTarget = { kind: 'appointment' | 'order'; id: number };
 
 function readTarget(value: unknown): InboxTarget | undefined {
   if (!isJsonObject(value)) return undefined;
@@ -43,8 +43,8 @@ function readInbox(value: unknown): ReceivedNotification[] | null {
 
 export const notificationInboxKey = 'received_notifications';
 /** When the patient last opened the inbox, ISO 8601: what arrived later is unread. */
-export const notificationSeenKey = 'received_notifications_seen';
-export const notificationInboxLimit = 50;
+const notificationSeenKey = 'received_notifications_seen';
+const notificationInboxLimit = 50;
 
 type Listener = () => void;
 

@@ -50,7 +50,7 @@ export async function initPushMessaging(options: PushOptions = appConfig.push): 
 }
 
 /** A message as the notifications screen lists it; one without a title and a text is not listed. */
-export function toReceivedNotification(message: Notifications.Notification): ReceivedNotification | null {
+function toReceivedNotification(message: Notifications.Notification): ReceivedNotification | null {
   // A delivery without its notification part is not listed.
   const content = message?.request?.content as Notifications.NotificationContent | undefined;
   if (!content) return null;
@@ -120,4 +120,5 @@ export class NotificationServices {
   }
 }
 
-export const notificationServices: NotificationServicesApi = NotificationServices;
+// Both builds' NotificationServices answer to the same calls.
+NotificationServices satisfies NotificationServicesApi;

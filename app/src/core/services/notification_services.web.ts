@@ -23,4 +23,5 @@ export class NotificationServices {
   static async handleNotification(): Promise<void> {}
 }
 
-export const notificationServices: NotificationServicesApi = NotificationServices;
+// Both builds' NotificationServices answer to the same calls.
+NotificationServices satisfies NotificationServicesApi;

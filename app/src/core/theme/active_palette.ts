@@ -31,11 +31,6 @@ export function inColorScheme<T>(scheme: ColorScheme, build: () => T): T {
   }
 }
 
-/** The palette of `scheme` itself (not live). */
-export function paletteOf(scheme: ColorScheme): Palette {
-  return palettes[scheme];
-}
-
 function livePaletteView(): Palette {
   const view = {};
   for (const key of Object.keys(lightPalette)) {

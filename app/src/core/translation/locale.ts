@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 const rtlLanguageCodes: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
 /** The app's current locale: a language code only, no country. Observer screens re-render when it changes. */
-export class LocaleStore {
+class LocaleStore {
   languageCode = 'en';
 
   constructor() {

@@ -6,6 +6,3 @@ import type { messagesAr } from './messages_ar';
  * table lists them all).
  */
 export type MessageKey = keyof typeof messagesAr;
-
-/** A value checked to be a wording, for lists of keys kept apart from their `tr()` call. */
-export const messageKey = <K extends MessageKey>(key: K): K => key;

@@ -507,7 +507,6 @@ export const messagesAr = {
   "Id must be 10 digits": "يجب أن يتكون رقم الهوية من 10 أرقام",
 
   // Added by the app beyond the original table; each feature keeps its own group.
-  "Nothing here yet": "لا شيء هنا بعد",
 
   // -- home, offers, products, search
   "Press back again to exit": "اضغط رجوع مرة أخرى للخروج",

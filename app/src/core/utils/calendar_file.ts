@@ -15,7 +15,7 @@ export interface CalendarEvent {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "20270104T083000Z". */
-export function icsUtc(date: Date): string {
+function icsUtc(date: Date): string {
   return (
     `${date.getUTCFullYear()}${pad(date.getUTCMonth() + 1)}${pad(date.getUTCDate())}` +
     `T${pad(date.getUTCHours())}${pad(date.getUTCMinutes())}${pad(date.getUTCSeconds())}Z`
@@ -23,7 +23,7 @@ export function icsUtc(date: Date): string {
 }
 
 /** A TEXT value: backslash, semicolon, comma and line breaks escaped. */
-export function icsText(text: string): string {
+function icsText(text: string): string {
   return text
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')

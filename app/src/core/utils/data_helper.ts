@@ -19,7 +19,7 @@ export function sanitizePhoneNumber(value: string | null | undefined): string | 
 }
 
 /** Only plain web pages may be handed to the browser (no javascript:, file:, intent: …). */
-export function isWebAddress(value: string | null | undefined): value is string {
+function isWebAddress(value: string | null | undefined): value is string {
   if (value == null) return false;
   const address = value.trim();
   return webAddressPattern.test(address) && !hasControlCharacter(address);

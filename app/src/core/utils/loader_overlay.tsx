@@ -9,7 +9,7 @@ import { w } from '@/core/utils/scale';
 import { LoaderDots } from './loader_dots';
 import { themedStyles } from '@/core/theme/themed_styles';
 
-export interface LoaderEntry {
+interface LoaderEntry {
   readonly id: number;
 }
 
@@ -17,7 +17,7 @@ export interface LoaderEntry {
  * The one full-screen loading overlay. Callers share it: a second `show` while it is up does
  * nothing, and the first `hide` removes it for everyone.
  */
-export class LoaderOverlay {
+class LoaderOverlay {
   entry: LoaderEntry | null = null;
   private nextId = 1;
 

@@ -6,7 +6,7 @@ import { DataHelper } from './data_helper';
 export type MapTarget = { latitude: number; longitude: number } | { address: string };
 
 /** Directions to an address written as text; the text only ever fills the query value. */
-export function addressDirectionsUrl(address: string): string {
+function addressDirectionsUrl(address: string): string {
   return `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(address.trim())}`;
 }
 

@@ -37,7 +37,7 @@ const arabicSymbols: Readonly<Record<string, string>> = {
 };
 
 /** Digits after the decimal point of a currency. */
-export function currencyDigits(currency: string = appConfig.currency): number {
+function currencyDigits(currency: string = appConfig.currency): number {
   return minorDigits[currency] ?? 2;
 }
 
@@ -52,7 +52,7 @@ export function toMinorUnits(amount: number, currency: string = appConfig.curren
 }
 
 /** Minor units back to an amount. */
-export function fromMinorUnits(minor: number, currency: string = appConfig.currency): number {
+function fromMinorUnits(minor: number, currency: string = appConfig.currency): number {
   return minor / 10 ** currencyDigits(currency);
 }
 

@@ -1,8 +1,8 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 // Design space every size in the app is given in.
-export const designWidth = 375;
-export const designHeight = 813;
+const designWidth = 375;
+const designHeight = 813;
 
 // In a desktop browser the app is drawn in a phone-sized column.
 export const maxFrameWidth = 480;
@@ -17,7 +17,7 @@ export const w = (n: number): number => (n * frameSize().width) / designWidth;
 /** A height in design points scaled to the device. */
 export const h = (n: number): number => (n * frameSize().height) / designHeight;
 /** The most the user's text size setting enlarges texts: beyond it the layouts would not hold. */
-export const maxTextScale = 1.5;
+const maxTextScale = 1.5;
 
 /** The user's text size against the default: the browser's root font size over 16 px. */
 function browserTextScale(): number {
@@ -31,7 +31,7 @@ let webTextScale: number | undefined;
  * What `sp` multiplies by for the user's text size setting, capped. A phone's text already grows
  * with the system font scale by itself, so there only the part above the cap is taken back.
  */
-export function textScaleFactor(): number {
+function textScaleFactor(): number {
   if (Platform.OS === 'web') {
     webTextScale ??= browserTextScale();
     return Math.min(webTextScale, maxTextScale);

@@ -101,7 +101,7 @@ export class DraftStore {
   }
 }
 
-export const draftStore = new DraftStore();
+const draftStore = new DraftStore();
 
 const saveDelayMs = 300;
 

@@ -31,14 +31,14 @@ import {
 import { presentOutcome, type Telling } from './outcome_presenter';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
-export type RequestHeaders = Record<string, string | number | boolean>;
+type RequestHeaders = Record<string, string | number | boolean>;
 export type QueryParameters = Record<string, unknown>;
 export type { ApiReply, HttpFailure, HttpOutcome } from './http_outcome';
 
 /** Every status below 501 is a reply the app reads; 501 and above are transport errors. */
-export const acceptStatus = (status: number): boolean => status < 501;
+const acceptStatus = (status: number): boolean => status < 501;
 
-export const signInPath = '/api/auth/patient/login';
+const signInPath = '/api/auth/patient/login';
 
 /**
  * One request: everything but the address has a default, the same for every method. What the

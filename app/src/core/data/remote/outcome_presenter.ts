@@ -9,7 +9,7 @@ import { generalFailureText, refusalText } from './refusal';
 import { replyMessage } from './reply_body';
 
 /** What the patient is told about a refused reply, beyond what its status says by itself. */
-export type RefusalPolicy =
+type RefusalPolicy =
   /** The alert for the body's code (see `codePrefixes`). */
   | 'code'
   /** The reply's own message in the brand colour, or the general text, unless its status said it. */

@@ -20,7 +20,7 @@ import { ApiProvider } from './api_provider';
 
 export type { Fault };
 
-export interface SeenRequest {
+interface SeenRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
@@ -44,7 +44,7 @@ interface DevApp extends FastifyInstance {
   devTools: { outbox(email: string): { purpose: string; code: string }[] };
 }
 
-export async function startTestServer(): Promise<TestServer> {
+async function startTestServer(): Promise<TestServer> {
   // Loaded at run time so the app's type check does not walk the server's sources.
   const { buildApp } = require('../../../../../server/src/app') as {
     buildApp(opts: object): DevApp;
@@ -88,7 +88,7 @@ export async function deadBaseUrl(): Promise<string> {
 }
 
 /** The seeded demo patient (verified); `withTestServer({ signedIn: true })` stores its session. */
-export const demoPatient = { email: 'demo@halvex.test', password: 'demo1234' } as const;
+const demoPatient = { email: 'demo@halvex.test', password: 'demo1234' } as const;
 
 async function signInDemoPatient(server: TestServer): Promise<Account> {
   const { reply } = await ApiProvider.post({

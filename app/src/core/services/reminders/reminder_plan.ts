@@ -28,7 +28,7 @@ export interface ReminderAppointment {
   bookedFor?: string;
 }
 
-export interface ReminderTexts {
+interface ReminderTexts {
   title: string;
   body: string;
 }
@@ -42,7 +42,7 @@ export type DescribeAppointment = (
 
 const hourMs = 3_600_000;
 
-export function appointmentReminderId(patientId: number, appointmentId: number, lead: number): string {
+function appointmentReminderId(patientId: number, appointmentId: number, lead: number): string {
   return `appointment-${patientId}-${appointmentId}-${lead}h`;
 }
 

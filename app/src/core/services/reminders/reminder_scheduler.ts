@@ -20,7 +20,7 @@ let opener: Opener | null = null;
 let scheduler: Promise<ReminderScheduler> | null = null;
 
 /** The inbox keeps each delivery once, under the reminder and its due time. */
-export function inboxIdOf(identifier: string, fireAt: number): string {
+function inboxIdOf(identifier: string, fireAt: number): string {
   return `${identifier}@${fireAt}`;
 }
 

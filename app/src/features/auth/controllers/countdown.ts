@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 /** Seconds before a new e-mail code may be requested. */
-export const resendCountdownSeconds = 20;
+const resendCountdownSeconds = 20;
 
 /** A one-second countdown that stops itself at 0. */
 export class Countdown {

@@ -13,7 +13,7 @@ import type {
   VerifyRequestModel,
 } from '@/features/auth/models/request_model';
 
-export const authPaths = {
+const authPaths = {
   login: '/api/auth/patient/login',
   register: '/api/auth/patient/register',
   verifyEmail: '/api/auth/patient/verify-email',

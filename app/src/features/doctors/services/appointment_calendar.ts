@@ -11,7 +11,7 @@ import type { AppointmentModel } from '@/features/doctors/models/appointment_mod
 import { clinicAddress, currentPatientId } from './appointment_reminders';
 
 /** A visit takes one slot of the doctor's day. */
-export const appointmentMinutes = 30;
+const appointmentMinutes = 30;
 const storeKey = calendarExportsKey;
 const plainStore = async () => (await import('@react-native-async-storage/async-storage')).default;
 
@@ -21,7 +21,7 @@ type Exports = Record<string, { start: string; sequence: number }>;
  * The event's revision: the same while the appointment keeps its time, one higher each time it
  * has moved since the last export. Kept per patient on the device.
  */
-export async function nextSequence(patientId: number, appointmentId: number, start: string): Promise<number> {
+async function nextSequence(patientId: number, appointmentId: number, start: string): Promise<number> {
   const store = await plainStore();
   let entries: Exports = {};
   try {
@@ -40,7 +40,7 @@ export async function nextSequence(patientId: number, appointmentId: number, sta
   return sequence;
 }
 
-export function appointmentEvent(
+function appointmentEvent(
   appointment: AppointmentModel,
   start: Date,
   sequence: number,

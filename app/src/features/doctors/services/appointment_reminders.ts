@@ -18,7 +18,7 @@ import { formatDayTime } from '@/core/utils/date_format';
 export { currentPatientId };
 
 /** The reminder's texts in the app's language. */
-export function describeAppointment(appointment: ReminderAppointment, start: Date, lead: ReminderLead) {
+function describeAppointment(appointment: ReminderAppointment, start: Date, lead: ReminderLead) {
   const title = tr(lead >= 24 ? 'Appointment tomorrow' : 'Appointment soon');
   let body = `${appointment.doctorName} · ${formatDayTime(start)}`;
   if (appointment.bookedFor) body += `${tr(' - For : ')}${appointment.bookedFor}`;

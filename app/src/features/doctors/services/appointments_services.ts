@@ -5,7 +5,7 @@ import { hasEnvelope, replyPayload } from '@/core/data/remote/reply_body';
 import { AppointmentDateModel } from '@/features/doctors/models/appointment_date_model';
 import { AppointmentModel } from '@/features/doctors/models/appointment_model';
 
-export const appointmentPaths = {
+const appointmentPaths = {
   generate: '/api/patient/appointment/generate',
   book: '/api/patient/appointment/book',
   list: '/api/patient/appointment/',

@@ -3,7 +3,7 @@ import { readList, readObject } from '@/core/data/remote/read_reply';
 import { DoctorModel } from '@/features/doctors/models/doctor_model';
 import { MainDoctorModel } from '@/features/doctors/models/main_doctor_model';
 
-export const doctorPaths = {
+const doctorPaths = {
   doctors: '/api/patient/doctors',
   recommended: '/api/patient/doctors/recommended',
   find: '/api/patient/doctors/find/',

@@ -6,7 +6,7 @@ import { tr } from '@/core/translation/tr';
 import { currentPatientId, syncAppointmentReminders } from '@/features/doctors';
 
 /** "Paracetamol 500 mg — time for your dose", in the app's language. */
-export function describeDose(reminder: MedicineReminder) {
+function describeDose(reminder: MedicineReminder) {
   return {
     title: tr('Medicine reminder'),
     body: tr('{medicine} — time for your dose').replace('{medicine}', reminder.medicineName),

@@ -2,7 +2,7 @@ import { ApiProvider, type QueryParameters } from '@/core/data/remote/api_provid
 import { readList, readObject } from '@/core/data/remote/read_reply';
 import { MainMedicineModel } from '@/features/medicine/models/main_medicine_model';
 
-export const medicinePaths = {
+const medicinePaths = {
   medicines: '/api/patient/medicines',
   find: '/api/patient/medicines/find/',
 } as const;

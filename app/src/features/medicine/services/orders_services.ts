@@ -28,7 +28,7 @@ export function orderLines(lines: readonly { medicine: { id?: number }; quantity
  * The quote's lines as bracketed query parameters (items[0][medicine_id]=7): a browser cannot send
  * a GET with a body and Android's client does not do it reliably either.
  */
-export function checkoutQuery(body: CheckoutRequest): Record<string, number | undefined> {
+function checkoutQuery(body: CheckoutRequest): Record<string, number | undefined> {
   const query: Record<string, number | undefined> = {};
   body.items.forEach((line, i) => {
     query[`items[${i}][medicine_id]`] = line.medicine_id;

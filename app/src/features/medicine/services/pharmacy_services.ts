@@ -3,7 +3,7 @@ import { readList, readObject } from '@/core/data/remote/read_reply';
 import { MainPharmacyModel } from '@/features/medicine/models/main_pharmacy_model';
 import { PharmacyModel } from '@/features/medicine/models/pharmacy_model';
 
-export const pharmacyPaths = {
+const pharmacyPaths = {
   pharmacies: '/api/patient/pharmacies',
   recommended: '/api/patient/pharmacies/recommended',
   find: '/api/patient/pharmacies/find/',

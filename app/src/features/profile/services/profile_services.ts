@@ -3,7 +3,7 @@ import { ApiProvider } from '@/core/data/remote/api_provider';
 import { hasEnvelope, isJsonObject, replyPayload } from '@/core/data/remote/reply_body';
 import { ProfileDetailsModel } from '@/features/profile/models/profile_model';
 
-export const profilePaths = {
+const profilePaths = {
   me: '/api/auth/patient/me',
   updateProfile: '/api/auth/patient/update-profile',
 } as const;

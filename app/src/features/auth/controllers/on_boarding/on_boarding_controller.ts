@@ -16,7 +16,7 @@ export interface PageScroller {
   animateToPage(index: number): void;
 }
 
-export const onBoardingPages: readonly OnBoardingContent[] = [
+const onBoardingPages: readonly OnBoardingContent[] = [
   {
     image: startPictures.onBoarding[0],
     title: 'Save your health problems\neasily and practically ',

@@ -13,7 +13,7 @@ import { showLoaderFullScreen, underLoader } from '@/core/utils/loader_full_scre
 import { otpLength } from '../otp/otp_controller';
 
 export type ResetStep = 'SendOtp' | 'CodeVerification' | 'SetNewPassword';
-export const resetSteps: readonly ResetStep[] = ['SendOtp', 'CodeVerification', 'SetNewPassword'];
+const resetSteps: readonly ResetStep[] = ['SendOtp', 'CodeVerification', 'SetNewPassword'];
 
 export class ResetPasswordController {
   static readonly registryKey = 'ResetPasswordController';

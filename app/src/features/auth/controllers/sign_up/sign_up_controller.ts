@@ -1,13 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import {
-  BirthDateChoice,
-  firstBirthDate,
-  formatBirthDate,
-  type DateWheelOpener,
-  type DateWheelTarget,
-} from '@/core/components/birth_date_choice';
+import { BirthDateChoice, formatBirthDate, type DateWheelOpener } from '@/core/components/birth_date_choice';
 import { PlaceCascade } from '@/core/components/place_cascade';
 import { TextEditingController } from '@/core/components/text_editing_controller';
 import { GenderEnum } from '@/core/enums/gender_enum';
@@ -21,7 +15,7 @@ import { AuthenticationService } from '@/features/auth/services/authentication_s
 
 export type SignUpPage = 'first' | 'second';
 
-export { firstBirthDate, formatBirthDate, type DateWheelOpener, type DateWheelTarget };
+export { formatBirthDate, type DateWheelOpener };
 
 /** Anything that can validate a page's fields at once (the page's form). */
 export interface Validatable {

@@ -80,7 +80,7 @@ export const MyAppointmentsScreen = observer(function MyAppointmentsScreen() {
   );
 });
 
-export const UpcomingScreen = tabPage(function UpcomingScreen({ controller }) {
+const UpcomingScreen = tabPage(function UpcomingScreen({ controller }) {
   return (
     <AppointmentsPage
       testID="upcoming-page"
@@ -95,7 +95,7 @@ export const UpcomingScreen = tabPage(function UpcomingScreen({ controller }) {
   );
 });
 
-export const PastScreen = tabPage(function PastScreen({ controller }) {
+const PastScreen = tabPage(function PastScreen({ controller }) {
   return (
     <AppointmentsPage
       testID="past-page"

@@ -12,7 +12,7 @@ import { h, w } from '@/core/utils/scale';
 import type { AppointmentDateModel } from '../../models/appointment_date_model';
 import { themedStyles } from '@/core/theme/themed_styles';
 
-export interface ItemSelectTimeProps {
+interface ItemSelectTimeProps {
   slot: AppointmentDateModel;
   isSelected: boolean;
   /** Called only for a free slot. */
@@ -21,7 +21,7 @@ export interface ItemSelectTimeProps {
 }
 
 /** One slot chip: chosen (accent fill), free (white, outlined) or taken (grey, not tappable). */
-export const ItemSelectTime = observer(function ItemSelectTime({
+const ItemSelectTime = observer(function ItemSelectTime({
   slot,
   isSelected,
   onSelected,
@@ -58,7 +58,7 @@ export const ItemSelectTime = observer(function ItemSelectTime({
   );
 });
 
-export interface SelectTimeDoctorDetailsProps {
+interface SelectTimeDoctorDetailsProps {
   /** In the order received. */
   slots: readonly AppointmentDateModel[];
   /** The chosen slot: the chip of this very record is drawn chosen. */
@@ -68,7 +68,7 @@ export interface SelectTimeDoctorDetailsProps {
 }
 
 /** The slots of a day as chips that wrap over lines (right to left in Arabic). */
-export const SelectTimeDoctorDetails = observer(function SelectTimeDoctorDetails({
+const SelectTimeDoctorDetails = observer(function SelectTimeDoctorDetails({
   slots,
   selected,
   onSelected,

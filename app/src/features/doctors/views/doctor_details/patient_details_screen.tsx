@@ -28,7 +28,7 @@ import { themedStyles } from '@/core/theme/themed_styles';
 const memberLabel = (m: FamilyMemberModel) => `${m.firstName ?? ''} (${m.type?.name ?? ''})`;
 
 /** The booked dialog; "Done" leaves the booking flow for the patient's appointments. */
-export function showBookedDialog(appointment?: AppointmentModel): void {
+function showBookedDialog(appointment?: AppointmentModel): void {
   void showSuccessDialog(
     {
       title: 'Appointment booked successfully!',

@@ -5,7 +5,7 @@ import { ApplicationService } from '@/core/services/application_services';
 import { tr } from '@/core/translation/tr';
 
 /** A second back press within this time closes the app. */
-export const exitPressWindowMs = 2000;
+const exitPressWindowMs = 2000;
 
 /** The tab shell's state: which tab is shown, and the back key's exit hint. */
 export class NavbarController {

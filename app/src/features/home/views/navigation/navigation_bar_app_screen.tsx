@@ -37,9 +37,9 @@ const tabs: { key: keyof typeof tabPages; label: MessageKey; icon: SvgIcon }[] =
 
 // Read when the shell's code runs (imports are otherwise evaluated on first use): the tab screens are
 // then known by name, so the idle preparation of likely screens can fetch them before the first tap.
-export const shellTabPages = tabPages;
+void tabPages;
 
-export function createHomeController(): HomeController {
+function createHomeController(): HomeController {
   const controller = new HomeController();
   controller.onInit();
   return controller;

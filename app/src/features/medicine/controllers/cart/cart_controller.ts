@@ -35,10 +35,10 @@ export interface CartControllerOptions {
 }
 
 /** Each patient's cart is kept under this key with their id (`patientKey`). */
-export const cartKeyBase = 'cart_items';
+const cartKeyBase = 'cart_items';
 export const cartStorageKey = (patientId: number) => patientKey(cartKeyBase, patientId);
 /** Where older versions kept one cart for the phone, in plain text. */
-export const legacyCartKey = 'cartItems';
+const legacyCartKey = 'cartItems';
 
 function dropLegacyCart(): void {
   // Whose it was cannot be told, so it is nobody's now.

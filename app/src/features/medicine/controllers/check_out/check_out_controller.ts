@@ -14,7 +14,7 @@ import { AddressServices } from '@/features/medicine/services/address_services';
 import { OrdersServices, orderLines, type OrderRequest } from '@/features/medicine/services/orders_services';
 
 export const orderPlacedTitle = 'Order placed successfully!';
-export const orderPlacedMessage =
+const orderPlacedMessage =
   'Thank you for using our app. The order will arrive to you as soon as possible.Prompt recovery 💙';
 
 /** The checkout screen: the delivery address and placing the order for the cart. */

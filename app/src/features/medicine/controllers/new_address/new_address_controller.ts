@@ -19,12 +19,12 @@ export const defaultPosition: LatLng = { latitude: 33.5138, longitude: 36.2765 }
 const integerText = /^[+-]?\d+$/;
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-export function parseIntOrZero(text: string): number {
+function parseIntOrZero(text: string): number {
   const t = text.trim();
   return integerText.test(t) ? Number.parseInt(t, 10) : 0;
 }
 
-export function parseRealOrZero(text: string): number {
+function parseRealOrZero(text: string): number {
   const t = text.trim();
   return decimalText.test(t) ? Number(t) : 0;
 }

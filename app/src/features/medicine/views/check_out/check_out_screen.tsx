@@ -27,7 +27,7 @@ import { cardStyles } from '@/features/medicine/views/components/card_style';
 import { themedStyles } from '@/core/theme/themed_styles';
 
 /** One priced line of the quote. */
-export const CheckoutItemCard = observer(function CheckoutItemCard({ item }: { item: ItemCheckoutModel }) {
+const CheckoutItemCard = observer(function CheckoutItemCard({ item }: { item: ItemCheckoutModel }) {
   return (
     <View
       testID="checkout-item"

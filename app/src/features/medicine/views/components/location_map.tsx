@@ -136,7 +136,7 @@ export function LocationMap({
 }
 
 /** The blue location pin; its tip is the middle of its box's bottom edge. */
-export function PinIcon({ height }: { height: number }) {
+function PinIcon({ height }: { height: number }) {
   return (
     // Lifted by half its height so the tip sits on the pinned point.
     <View style={{ transform: [{ translateY: -height / 2 }] }}>

@@ -17,7 +17,7 @@ export function PlusIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
-export function MinusIcon({ size, color }: { size: number; color: string }) {
+function MinusIcon({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M5 12h14" stroke={color} strokeWidth={2.4} strokeLinecap="round" />

@@ -3,8 +3,8 @@
 import { supportEmail, termsAr, termsEn, type TermsBlock } from '@/core/constants/terms_content';
 
 export { supportEmail };
-export const supportPhone = '+1 202 555 0143';
-export const pushPrivacyPolicyUrl = 'https://firebase.google.com/support/privacy';
+const supportPhone = '+1 202 555 0143';
+const pushPrivacyPolicyUrl = 'https://firebase.google.com/support/privacy';
 
 export type InfoLanguage = 'en' | 'ar';
 
@@ -13,7 +13,7 @@ interface Link {
   href: string;
 }
 
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
@@ -37,7 +37,7 @@ function listItem(text: string, links: readonly Link[]): string {
 }
 
 /** Sheet blocks as page HTML: the sheet's headings move one level down (h2, h3) under the page title. */
-export function blocksToHtml(blocks: readonly TermsBlock[], links: readonly Link[] = []): string {
+function blocksToHtml(blocks: readonly TermsBlock[], links: readonly Link[] = []): string {
   const parts: string[] = [];
   let inList = false;
   for (const block of blocks) {

@@ -12,7 +12,7 @@ import { DialogButtons, WarningDialogCard } from './warning_dialog';
 import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The deletion question; "Delete" runs at once with the dialog open, "Cancel" closes it. */
-export const ConfirmDeleteAccount = observer(function ConfirmDeleteAccount({
+const ConfirmDeleteAccount = observer(function ConfirmDeleteAccount({
   onDelete,
   onCancel,
 }: {

@@ -11,7 +11,7 @@ import type { CategoryModel } from '@/core/models/category_model';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { cardShadow } from '@/core/constants/card_shadow';
 
-export interface CategoryTileProps {
+interface CategoryTileProps {
   category: CategoryModel;
   selected?: boolean;
   /** The grid's tile, white and taller; the chip row's is plain. */
@@ -22,7 +22,7 @@ export interface CategoryTileProps {
 }
 
 /** A speciality: its icon in a tinted square with the name below. */
-export const CategoryTile = observer(function CategoryTile({
+const CategoryTile = observer(function CategoryTile({
   category,
   selected = false,
   variant,

@@ -17,7 +17,7 @@ import type { CategoryModel } from '@/core/models/category_model';
 import { themedStyles } from '@/core/theme/themed_styles';
 
 /** The doctors filter sheet: category, region and "Closest to you". */
-export const FilterBottomSheetDoctors = observer(function FilterBottomSheetDoctors({
+const FilterBottomSheetDoctors = observer(function FilterBottomSheetDoctors({
   controller,
   results,
 }: {

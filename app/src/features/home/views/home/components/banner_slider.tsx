@@ -15,7 +15,7 @@ import { themedStyles } from '@/core/theme/themed_styles';
 import { cardShadow } from '@/core/constants/card_shadow';
 
 /** An offer banner: the picture, and a "See More" pill that is the only tap target. */
-export const BannerHomeCard = observer(function BannerHomeCard({
+const BannerHomeCard = observer(function BannerHomeCard({
   imageUrl,
   onTap,
   testID,

@@ -7,7 +7,7 @@ export interface DoctorsSource {
 }
 
 /** Scrolled to within this many points of the end, the strip asks for more. */
-export const loadMoreThreshold = 100;
+const loadMoreThreshold = 100;
 
 /**
  * The doctors strip's own copy of the list and its flags. The controller's list holds every doctor

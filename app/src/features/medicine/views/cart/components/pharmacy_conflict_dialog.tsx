@@ -21,7 +21,7 @@ function WarningIcon({ size }: { size: number }) {
 }
 
 /** Asks whether to empty a cart that holds another pharmacy's medicines. */
-export const PharmacyConflictDialog = observer(function PharmacyConflictDialog({
+const PharmacyConflictDialog = observer(function PharmacyConflictDialog({
   onAnswer,
 }: {
   onAnswer: (clearAndAdd: boolean) => void;

@@ -8,7 +8,7 @@ import { tr, type MessageKey } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import { themedStyles } from '@/core/theme/themed_styles';
 
-export const orderSteps = [
+const orderSteps = [
   { statusId: 1, title: 'Pending', description: 'Your order has been received and is awaiting confirmation' },
   { statusId: 2, title: 'Accepted', description: 'Your order has been confirmed by the pharmacy' },
   { statusId: 3, title: 'Prepared', description: 'Your order is being prepared for delivery' },
@@ -19,7 +19,7 @@ export const orderSteps = [
 export type StepState = 'completed' | 'active' | 'disabled';
 
 /** Steps before the current one are done, the current one is active, the rest are still to come. */
-export function stepStates(statusId: number): StepState[] {
+function stepStates(statusId: number): StepState[] {
   const current = orderSteps.findIndex((s) => s.statusId === statusId);
   return orderSteps.map((_, i) =>
     current < 0 || i > current ? 'disabled' : i < current ? 'completed' : 'active',

@@ -16,7 +16,7 @@ import { TimeWidget } from '../../components/time_widget';
 import { themedStyles } from '@/core/theme/themed_styles';
 
 /** "Region  | State, Country", with the fallbacks of a pharmacy without a place. */
-export function pharmacyLocationLine(location: LocationModel | undefined): string {
+function pharmacyLocationLine(location: LocationModel | undefined): string {
   const region = location?.region?.name || tr('N/A');
   const state = location?.state?.name || tr('Unknown');
   const country = location?.country?.name || tr('Unknown');

@@ -29,7 +29,7 @@ function Radio({ selected }: { selected: boolean }) {
   );
 }
 
-export interface Choice {
+interface Choice {
   value: string;
   label: string;
 }

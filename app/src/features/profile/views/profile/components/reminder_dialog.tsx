@@ -22,7 +22,7 @@ const leadKeys = {
   24: '24 hours before',
 } as const satisfies Record<ReminderLead, MessageKey>;
 
-export function leadLabel(lead: ReminderLead): string {
+function leadLabel(lead: ReminderLead): string {
   // Each choice has its own wording: Arabic counts 3 and 24 hours differently.
   return localDigits(tr(leadKeys[lead]));
 }
