@@ -26,6 +26,8 @@ const routeGeometry = path.join(__dirname, 'shims', 'route_geometry.js');
 const mapLibre = `${path.sep}@maplibre${path.sep}maplibre-react-native${path.sep}`;
 // On Android the app's map takes its four pieces from MapLibre file by file (see the module).
 const mapLibraryShim = path.join(__dirname, 'shims', 'map_library.js');
+// On Android the app's notifications take what they call from expo-notifications file by file.
+const notificationsShim = path.join(__dirname, 'shims', 'notifications.js');
 const mapLibreDir = path.dirname(require.resolve('@maplibre/maplibre-react-native/package.json'));
 const mapLibreFile = /^@maplibre\/maplibre-react-native\/(lib\/module\/.+\.js)$/;
 // On Android, the app's drawings take their elements from react-native-svg file by file (see the
@@ -97,6 +99,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.startsWith(appSources)
   ) {
     return { type: 'sourceFile', filePath: mapLibraryShim };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === 'expo-notifications' &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: notificationsShim };
   }
   const mapLibrePath = mapLibreFile.exec(moduleName);
   if (mapLibrePath && context.originModulePath === mapLibraryShim) {
