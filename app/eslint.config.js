@@ -14,6 +14,11 @@ const colourMessage = 'Take the colour from the palette (core/theme/palette.ts).
 const colourSelectors = [
   { selector: `Literal[value=${colourLiteral}]`, message: colourMessage },
   { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourMessage },
+  // A colour read once, when the module loads, would keep the theme of that moment.
+  {
+    selector: 'MemberExpression[object.name=/^(AppColors|palette|colors)$/]:not(:function MemberExpression)',
+    message: 'Read the colour where it is used (in render, or in a getter): AppColors follows the theme.',
+  },
   // A sheet made once would keep the colours of the scheme it was made in.
   {
     selector: "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
