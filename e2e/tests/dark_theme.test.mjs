@@ -164,6 +164,7 @@ describe('dark theme', () => {
     const dialog = byId(page, 'theme-dialog');
     assert.equal(await dialog.getAttribute('role'), 'radiogroup');
     assert.equal(await dialog.getAttribute('aria-label'), 'Choose theme');
+    await screenshot(page, 'theme_dialog_light_en');
     const stack = await appRouteNames(page);
     await dialog.getByRole('radio', { name: 'Dark' }).click();
     // The dialog stays, redrawn in the dark, with the choice checked and the keyboard on it; the
