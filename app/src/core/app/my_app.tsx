@@ -20,7 +20,6 @@ import { AppRootDirection } from './app_root_direction';
 import { checkInternet } from './check_internet';
 import { initialSafeArea } from './initial_safe_area';
 import { lazyScreen } from './lazy_screen';
-import { startServiceWorkerSoon } from './service_worker';
 import { ShellOverlays } from './shell_overlays';
 import { AppColors } from '@/core/constants/app_const';
 import { currentColorScheme, type ColorScheme } from '@/core/theme/active_palette';
@@ -104,7 +103,6 @@ export const MyApp = observer(function MyApp({ languageCode }: MyAppProps) {
     // Runs beside the splash flow; neither waits for the other.
     void checkInternet();
     offlineReading.watch();
-    startServiceWorkerSoon();
   }, []);
   // Addresses, browser history and the page title (links on the phone).
   useEffect(() => startBrowserHistory(), []);

@@ -7,9 +7,10 @@ const picturesCache = 'halvex-pictures';
 let started = false;
 
 /**
- * Registers the service worker once the first screen is up: it keeps the build for starts without a
- * network. A build newer than the running one waits beside it until the patient takes the offer to
- * reload, so a page never runs half old and half new code.
+ * Registers the service worker once the first real screen is up (with what later screens need, see
+ * fetch_ahead.ts): it keeps the build for starts without a network. A build newer than the running
+ * one waits beside it until the patient takes the offer to reload, so a page never runs half old and
+ * half new code.
  */
 export function startServiceWorkerSoon(): void {
   if (started || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
