@@ -62,11 +62,16 @@ describe('dark theme', () => {
   });
   after(() => browser?.close());
 
-  for (const lang of ['en', 'ar']) {
+  // English starts in the dark; Arabic starts light and the system turns dark on the first screen,
+  // so what the start built in light colours is seen too.
+  for (const [lang, startScheme] of [
+    ['en', 'dark'],
+    ['ar', 'light'],
+  ]) {
     test(`${lang}: the main screens read in the dark, signed out and signed in`, async () => {
       const { context, page } = await phonePage(browser, {
         locale: lang === 'ar' ? 'ar' : 'en-US',
-        colorScheme: 'dark',
+        colorScheme: startScheme,
       });
       const shot = (name) => screenshot(page, `dark_${name}_${lang}`);
       const patient = await createPatient({ tag: `dark-${lang}`, regionId: 1 });
@@ -74,6 +79,12 @@ describe('dark theme', () => {
 
       await page.goto(baseUrl());
       await byId(page, 'on-boarding-screen').waitFor({ timeout: 30_000 });
+      if (startScheme === 'light') {
+        assert.deepEqual(await drawnScheme(page), light);
+        await page.emulateMedia({ colorScheme: 'dark' });
+        await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+        await byId(page, 'on-boarding-screen').waitFor();
+      }
       assert.deepEqual(await drawnScheme(page), dark);
       await shot('onboarding');
       await byId(page, 'on-boarding-skip').click();
@@ -184,6 +195,12 @@ describe('dark theme', () => {
     await topScreen(page, 'profile-screen')
       .getByRole('button', { name: /Theme\s*Dark/ })
       .waitFor();
+    // Switched while running, the screens read as well as those started in the dark.
+    await screenshot(page, 'theme_switched_profile_dark_en');
+    await byId(page, 'tab-home').first().click();
+    await topScreen(page, 'home-screen').getByTestId('doctor-card-0').waitFor({ timeout: 30_000 });
+    await screenshot(page, 'theme_switched_home_dark_en');
+    await byId(page, 'tab-profile').first().click();
 
     await page.reload();
     await topScreen(page, 'profile-screen').waitFor({ timeout: 30_000 });

@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { currentColorScheme, type ColorScheme } from '@/core/theme/active_palette';
 import { Fonts } from '@/core/theme/fonts';
 import { sp } from '@/core/utils/scale';
 
@@ -62,18 +63,20 @@ const definitions: Record<StyleName, () => TextStyle> = {
   tooBoldLarge: () => appTextStyle(24, 700),
 };
 
-const built = new Map<StyleName, TextStyle>();
+// One set per colour scheme: the styles carry the scheme's colours.
+const built: Record<ColorScheme, Map<StyleName, TextStyle>> = { light: new Map(), dark: new Map() };
 
 function style(name: StyleName): TextStyle {
-  let value = built.get(name);
+  const ofScheme = built[currentColorScheme()];
+  let value = ofScheme.get(name);
   if (value === undefined) {
     value = definitions[name]();
-    built.set(name, value);
+    ofScheme.set(name, value);
   }
   return value;
 }
 
-/** The app's text styles, each built (and scaled to the screen) on first use. */
+/** The app's text styles, each built (and scaled to the screen) on first use in a colour scheme. */
 export const FontStyles = {
   get tinySmall() {
     return style('tinySmall');

@@ -1,4 +1,5 @@
 import { AppColors } from '@/core/constants/app_const';
+import { FontStyles } from '@/core/constants/app_font_styles';
 import { OrderStatusEnum } from '@/core/enums/order_status_enum';
 import { palette } from '@/core/utils/palette';
 
@@ -51,6 +52,8 @@ describe('colours read where they are used', () => {
       colours.orderPending,
       colours.orderPendingTint,
     ]);
+    // Shared text styles are kept per scheme, not once for the first one they were read in.
+    expect([FontStyles.light.color, FontStyles.medium.color]).toEqual([colours.grey, colours.text]);
   });
 
   it('take a forced scheme only while it is forced, even when the build throws', () => {
