@@ -1,6 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { themeLocalService } from '@/core/data/local_data/theme_local_service';
+import { routeController } from '@/core/router/route_controller';
+import { darkPalette, lightPalette } from '@/core/theme/palette';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { Messages } from '@/core/translation/translation';
@@ -41,4 +45,19 @@ test('a start with Arabic stored renders Arabic, right to left, from the first s
   expect(await screen.findByTestId('on-boarding-skip', undefined, { timeout: 20000 })).toHaveTextContent(
     'تخطي',
   );
+});
+
+test('a start with Dark stored draws the first screen dark; Light while running redraws it over the same stack', async () => {
+  await localStorageServices.write(LocalStorageServices.theme, 'dark');
+  render(<Root />);
+  await screen.findByTestId('on-boarding-skip', undefined, { timeout: 20000 });
+  const background = () =>
+    StyleSheet.flatten(screen.getByTestId('app-root-direction').props.style).backgroundColor;
+  expect(background()).toBe(darkPalette.background);
+  const stack = routeController.routes.map((r) => r.key);
+  await act(() => themeLocalService.setThemeSetting('light'));
+  expect(await screen.findByTestId('on-boarding-skip')).toBeTruthy();
+  expect(background()).toBe(lightPalette.background);
+  expect(routeController.routes.map((r) => r.key)).toEqual(stack);
+  await act(() => themeLocalService.setThemeSetting('system'));
 });
