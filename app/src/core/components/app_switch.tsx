@@ -80,8 +80,8 @@ export function AppSwitch({
 const styles = themedStyles(() => ({
   target: touchTarget,
   thumb: {
-    backgroundColor: AppColors.white,
-    shadowColor: AppColors.black,
+    backgroundColor: AppColors.switchThumb,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -40,6 +40,8 @@ export const lightPalette = {
   /** Drop-down boxes. */
   dropDownFill: '#F0F0F0',
   disabled: '#DADADA',
+  /** A switch's thumb, on either track. */
+  switchThumb: '#FFFFFF',
   yellow: '#FFD138',
   /** Rating figures beside the yellow star. */
   ratingText: '#7A5F00',
@@ -149,6 +151,7 @@ export const darkPalette: Palette = {
   fieldFill: '#262830',
   dropDownFill: '#262830',
   disabled: '#3A3C44',
+  switchThumb: '#D4D6DE',
   yellow: '#FFD138',
   ratingText: '#FFD86B',
   amber: '#FFB300',
