@@ -655,6 +655,24 @@ export async function putCart(page, lines) {
 /** What the browser keeps in localStorage, as stored (what anyone with the disk can read): key → value. */
 export const plainStorage = (page) => page.evaluate(() => ({ ...localStorage }));
 
+let arabicTable;
+
+/** The app's own Arabic for an English wording, read from its table. */
+export function arabic(key) {
+  arabicTable ??= readFileSync(path.join(here, '../app/src/core/translation/messages_ar.ts'), 'utf8');
+  const line = arabicTable.split('\n').find((l) => l.startsWith(`  ${JSON.stringify(key)}:`));
+  if (!line) throw new Error(`no Arabic entry for ${key}`);
+  return JSON.parse(
+    line
+      .slice(line.indexOf(':') + 1)
+      .trim()
+      .replace(/,$/, ''),
+  );
+}
+
+/** A wording as the app shows it in `lang`: `say('ar')('Next')` is "التالي". */
+export const say = (lang) => (key) => (lang === 'ar' ? arabic(key) : key);
+
 /** Numbers as the app writes them: Arabic-Indic digits in Arabic. */
 export const localDigits = (text, lang) =>
   lang === 'ar' ? text.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d))) : text;

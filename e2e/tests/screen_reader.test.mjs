@@ -2,9 +2,6 @@
 // Arabic: every step found by its role and accessible name, every choice checked by the state it
 // reports, every value by what is read out (no test ids).
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
 import {
@@ -15,24 +12,11 @@ import {
   moneyText,
   openRoute,
   phonePage,
+  say,
   screenshot,
   signIn,
 } from '../support.mjs';
 
-// The Arabic names are the app's own translations, read from its table.
-const here = path.dirname(fileURLToPath(import.meta.url));
-const arabicTable = readFileSync(path.join(here, '../../app/src/core/translation/messages_ar.ts'), 'utf8');
-function arabic(key) {
-  const line = arabicTable.split('\n').find((l) => l.startsWith(`  ${JSON.stringify(key)}:`));
-  if (!line) throw new Error(`no Arabic entry for ${key}`);
-  return JSON.parse(
-    line
-      .slice(line.indexOf(':') + 1)
-      .trim()
-      .replace(/,$/, ''),
-  );
-}
-const say = (lang) => (key) => (lang === 'ar' ? arabic(key) : key);
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 for (const lang of ['en', 'ar']) {

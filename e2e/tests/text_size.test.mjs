@@ -12,6 +12,7 @@ import {
   openRoute,
   phonePage,
   resetToRoute,
+  say,
   screenshot,
   signIn,
 } from '../support.mjs';
@@ -141,74 +142,86 @@ function cutTexts(page) {
   });
 }
 
-describe('text at 200 % on a 320 px wide screen', () => {
-  let browser;
-  let page;
-  let patient;
-  const pageErrors = [];
+/** The first medicine's "Add … to the cart". */
+const addButton = (page, t) =>
+  page.getByRole('button', { name: new RegExp(`^${t('Add')} .+ ${t('to the cart')}$`) }).first();
 
-  before(async () => {
-    browser = await launch();
-    let context;
-    ({ context, page } = await phonePage(browser, { viewport: { width: 320, height: 640 } }));
-    // The browser's own text size setting, doubled (its default is 16 px).
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Page.enable');
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    patient = await createPatient({ tag: 'large-text' });
-    await signIn(page, patient);
-  });
-  after(async () => browser?.close());
+for (const lang of ['en', 'ar']) {
+  const t = say(lang);
+  describe(`text at 200 % on a 320 px wide screen (${lang})`, () => {
+    let browser;
+    let page;
+    let patient;
+    const pageErrors = [];
 
-  test('the texts really are larger', async () => {
-    await page.locator('[data-testid="home-screen"] h2').first().waitFor({ timeout: 30_000 });
-    const size = await page.evaluate(() => {
-      const title = document.querySelector('[data-testid="home-screen"] h2');
-      return title ? Number.parseFloat(getComputedStyle(title).fontSize) : 0;
+    before(async () => {
+      browser = await launch();
+      let context;
+      ({ context, page } = await phonePage(browser, {
+        viewport: { width: 320, height: 640 },
+        locale: lang === 'ar' ? 'ar' : 'en-US',
+      }));
+      // The browser's own text size setting, doubled (its default is 16 px).
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Page.enable');
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      patient = await createPatient({ tag: `large-text-${lang}` });
+      await signIn(page, patient);
     });
-    // 16 design units at 320 px wide are 13.6 px; the setting takes them to 1.5 times that.
-    assert.ok(size > 19, `section titles at ${size}px`);
-  });
+    after(async () => browser?.close());
 
-  test('home', async () => {
-    await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
-    await screenshot(page, 'large_text_home_en');
-    assert.deepEqual(await cutTexts(page), []);
-  });
+    test('the texts really are larger', async () => {
+      await page.locator('[data-testid="home-screen"] h2').first().waitFor({ timeout: 30_000 });
+      const size = await page.evaluate(() => {
+        const title = document.querySelector('[data-testid="home-screen"] h2');
+        return title ? Number.parseFloat(getComputedStyle(title).fontSize) : 0;
+      });
+      // 16 design units at 320 px wide are 13.6 px; the setting takes them to 1.5 times that.
+      assert.ok(size > 19, `section titles at ${size}px`);
+    });
 
-  test("a doctor's details", async () => {
-    const doctors = (await devRequest('GET', '/api/patient/doctors?region_id=1', { token: patient.token }))
-      .body.payload;
-    await openRoute(page, '/doctors-details', [doctors[0].id]);
-    await page.getByTestId('doctor-profile').last().waitFor({ timeout: 30_000 });
-    await screenshot(page, 'large_text_doctor_details_en');
-    assert.deepEqual(await cutTexts(page), []);
-  });
+    test('home', async () => {
+      await page.getByTestId('home-scroll').waitFor({ timeout: 30_000 });
+      await screenshot(page, `large_text_home_${lang}`);
+      assert.deepEqual(await cutTexts(page), []);
+    });
 
-  test('the medicines grid', async () => {
-    // The tab bar's Products page, then its medicines tab.
-    await resetToRoute(page, '/home');
-    await page.getByRole('navigation').getByRole('tab', { name: 'Products' }).click();
-    await page.getByTestId('medicine-screen').waitFor({ timeout: 30_000 });
-    await page.getByTestId('medicine-screen').getByRole('tab', { name: 'Products' }).click();
-    await page
-      .getByRole('button', { name: /^Add .+ to the cart$/ })
-      .first()
-      .waitFor({ timeout: 30_000 });
-    await screenshot(page, 'large_text_medicines_en');
-    assert.deepEqual(await cutTexts(page), []);
-  });
+    test("a doctor's details", async () => {
+      const doctors = (await devRequest('GET', '/api/patient/doctors?region_id=1', { token: patient.token }))
+        .body.payload;
+      await openRoute(page, '/doctors-details', [doctors[0].id]);
+      await page.getByTestId('doctor-profile').last().waitFor({ timeout: 30_000 });
+      await screenshot(page, `large_text_doctor_details_${lang}`);
+      assert.deepEqual(await cutTexts(page), []);
+    });
 
-  test('checkout', async () => {
-    const add = page.getByRole('button', { name: /^Add .+ to the cart$/ }).first();
-    await add.click({ timeout: 30_000 });
-    await openRoute(page, '/cart-screen');
-    await page.getByTestId('cart-next').last().click({ timeout: 30_000 });
-    await page.getByTestId('checkout-screen').last().waitFor({ timeout: 30_000 });
-    await page.getByTestId('checkout-item').first().waitFor({ timeout: 30_000 });
-    await screenshot(page, 'large_text_checkout_en');
-    assert.deepEqual(await cutTexts(page), []);
-    assert.deepEqual(pageErrors, [], 'no uncaught page error');
+    test('the medicines grid', async () => {
+      // The tab bar's Products page, then its medicines tab.
+      await resetToRoute(page, '/home');
+      await page
+        .getByRole('navigation')
+        .getByRole('tab', { name: t('Products') })
+        .click();
+      await page.getByTestId('medicine-screen').waitFor({ timeout: 30_000 });
+      await page
+        .getByTestId('medicine-screen')
+        .getByRole('tab', { name: t('Products') })
+        .click();
+      await addButton(page, t).waitFor({ timeout: 30_000 });
+      await screenshot(page, `large_text_medicines_${lang}`);
+      assert.deepEqual(await cutTexts(page), []);
+    });
+
+    test('checkout', async () => {
+      await addButton(page, t).click({ timeout: 30_000 });
+      await openRoute(page, '/cart-screen');
+      await page.getByTestId('cart-next').last().click({ timeout: 30_000 });
+      await page.getByTestId('checkout-screen').last().waitFor({ timeout: 30_000 });
+      await page.getByTestId('checkout-item').first().waitFor({ timeout: 30_000 });
+      await screenshot(page, `large_text_checkout_${lang}`);
+      assert.deepEqual(await cutTexts(page), []);
+      assert.deepEqual(pageErrors, [], 'no uncaught page error');
+    });
   });
-});
+}

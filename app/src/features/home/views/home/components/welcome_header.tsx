@@ -27,14 +27,16 @@ export const WelcomeHeader = observer(function WelcomeHeader({ name }: { name: s
   return (
     <View style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(8) }]} testID="welcome-header">
       <View style={styles.texts}>
+        {/* Two lines before an ellipsis: a name in Latin letters cut in an Arabic line loses its
+            first letters, not its last. */}
         <Text
           testID="welcome-greeting"
-          numberOfLines={1}
+          numberOfLines={2}
           style={{ fontSize: sp(20), fontFamily: fontFamilyFor(700), color: AppColors.text }}
         >
           {`${tr('Hello,')}${name}`}
         </Text>
-        <Text numberOfLines={1} style={[FontStyles.small, { color: AppColors.grey }]}>
+        <Text numberOfLines={2} style={[FontStyles.small, { color: AppColors.grey }]}>
           {tr('Hope you are in good health')}
         </Text>
       </View>
