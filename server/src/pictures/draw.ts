@@ -341,7 +341,10 @@ export function productPicture(kind: string, colorHex: string, label: string, si
   return c.png();
 }
 
-/** Pharmacy front: a shop with a green cross sign. */
+/**
+ * Pharmacy front: a shop with a green cross sign, hung at the top centre: the app lays its back
+ * button over a top corner of the picture (the left or, in Arabic, the right one).
+ */
 export function pharmacyCover(colorHex: string, initials: string, width = 640, height = 360): Buffer {
   const color = hex(colorHex);
   const c = new Canvas(width, height).gradient([214, 236, 248], [246, 250, 252]);
@@ -370,8 +373,8 @@ export function pharmacyCover(colorHex: string, initials: string, width = 640, h
     c.shape(roundRect(x, by + bh * 0.42, bw * 0.23, bh * 0.34, 4), [170, 210, 232]);
     c.shape(roundRect(x + bw * 0.02, by + bh * 0.46, bw * 0.07, bh * 0.12, 2), WHITE, 0.35);
   }
-  c.shape(circle(width * 0.82, height * 0.16, height * 0.11), WHITE);
-  c.shape(symbol('cross', width * 0.82, height * 0.16, height * 0.16)!, [46, 160, 67]);
+  c.shape(circle(width / 2, height * 0.1, height * 0.08), WHITE);
+  c.shape(symbol('cross', width / 2, height * 0.1, height * 0.12)!, [46, 160, 67]);
   return c.png();
 }
 

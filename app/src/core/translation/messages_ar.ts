@@ -658,4 +658,6 @@ export const messagesAr = {
   "Medicine Details": "تفاصيل الدواء",
   "Pharmacy Details": "تفاصيل الصيدلية",
   "Quantity of": "كمية",
+  "{n} mins": "{n} دقيقة",
+  "Dr.": "د.",
 } satisfies Record<string, string>;

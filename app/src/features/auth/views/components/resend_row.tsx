@@ -5,6 +5,7 @@ import { TextLink } from '@/core/components/text_link';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { themedStyles } from '@/core/theme/themed_styles';
 
 /** "Code will resend in … seconds" while the countdown runs, then the "Resend code" link. */
@@ -20,7 +21,9 @@ export const ResendRow = observer(function ResendRow({
       {seconds > 0 ? (
         <Text style={appTextStyle(14)} testID="resend-countdown">
           {tr('Code will resend in   ')}
-          <Text style={appTextStyle(14, 400, AppColors.primary)}>{`${seconds} ${tr('seconds')}`}</Text>
+          <Text
+            style={appTextStyle(14, 400, AppColors.primary)}
+          >{`${localDigits(String(seconds))} ${tr('seconds')}`}</Text>
         </Text>
       ) : (
         // The link's underline stops at its last letter (the text's trailing spaces are not drawn).

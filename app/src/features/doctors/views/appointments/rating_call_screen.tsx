@@ -11,10 +11,14 @@ import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { tr } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { requiredValidator } from '@/core/utils/validators';
 import { h, w } from '@/core/utils/scale';
 import { screenTitleProps } from '@/core/components/screen_title';
 import { themedStyles } from '@/core/theme/themed_styles';
+
+/** How long the call took, as minutes:seconds (no call reports it yet). */
+const callLength = '30:00';
 
 /** Rating a finished video call. Nothing opens it yet and it sends nothing: the button only closes it. */
 export const RatingCallScreen = observer(function RatingCallScreen() {
@@ -37,11 +41,13 @@ export const RatingCallScreen = observer(function RatingCallScreen() {
             {tr('Video Call ended')}
           </Text>
           <View style={[styles.avatar, { width: w(28), height: w(28), borderRadius: w(14) }]} />
-          <Text style={appTextStyle(13, 400, AppColors.grey)}>30:00 mins</Text>
+          <Text style={appTextStyle(13, 400, AppColors.grey)}>
+            {tr('{n} mins').replace('{n}', localDigits(callLength))}
+          </Text>
         </View>
         <View style={styles.centre}>
           <ImageWidget width={90} height={90} borderRadius={w(45)} style={{ width: w(90), height: w(90) }} />
-          <Text style={[appTextStyle(16, 700), { marginTop: h(8) }]}>Dr. </Text>
+          <Text style={[appTextStyle(16, 700), { marginTop: h(8) }]}>{tr('Dr.')}</Text>
         </View>
         <Text style={[appTextStyle(15, 600), styles.centreText]}>{tr('How was your experience with ')}</Text>
         <View style={[styles.stars, { gap: w(6) }]} testID="rating-stars">
@@ -50,7 +56,7 @@ export const RatingCallScreen = observer(function RatingCallScreen() {
               key={n}
               testID={`rating-star-${n}`}
               accessibilityRole="button"
-              accessibilityLabel={`${tr('Rating')} ${n}`}
+              accessibilityLabel={`${tr('Rating')} ${localDigits(String(n))}`}
               accessibilityState={{ selected: n <= rating }}
               onPress={() => setRating(n)}
               hitSlop={4}

@@ -9,6 +9,7 @@ import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { LoaderScreen } from '@/core/utils/loader_overlay';
 import { h, w } from '@/core/utils/scale';
 
@@ -107,7 +108,9 @@ const MembersTable = observer(function MembersTable({
             <Text style={[cell, styles.kinship]} numberOfLines={1}>
               {m.type?.name || tr('Unknown')}
             </Text>
-            <Text style={[cell, styles.age, numeric]}>{age === null ? tr('N/A') : String(age)}</Text>
+            <Text style={[cell, styles.age, numeric]}>
+              {age === null ? tr('N/A') : localDigits(String(age))}
+            </Text>
           </Pressable>
         );
       })}

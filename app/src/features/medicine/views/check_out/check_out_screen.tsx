@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import LocationSvg from '../../../../../assets/icons/location.svg';
 import { BottomBar } from '@/core/components/bottom_bar';
 import { BottomSheetFrame, showBottomSheet } from '@/core/components/bottom_sheet';
-import { ArrowBackIcon, ArrowForwardIcon } from '@/core/components/app_icons';
+import { ArrowBackIcon, ArrowForwardIcon, CheckCircleFilledIcon } from '@/core/components/app_icons';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { ImageWidget } from '@/core/components/image_widget';
 import { MainButton } from '@/core/components/main_button';
@@ -78,30 +78,34 @@ const AddressSheet = observer(function AddressSheet({
             </View>
           ) : (
             <ScrollView style={styles.flex} role="radiogroup" aria-label={tr('Select Address')}>
-              {controller.addresses.map((address, i) => (
-                <Pressable
-                  key={address.id ?? `i${i}`}
-                  testID={`address-tile-${address.id ?? i}`}
-                  // One choice of the saved addresses: a screen reader says which one is chosen.
-                  role="radio"
-                  aria-checked={address.id !== undefined && address.id === controller.selectedAddress?.id}
-                  onPress={() => {
-                    controller.selectAddress(address);
-                    close();
-                  }}
-                  style={[styles.tile, { paddingVertical: h(8), gap: w(12) }]}
-                >
-                  <LocationSvg width={w(22)} height={w(22)} color={AppColors.primary} />
-                  <View style={styles.flex}>
-                    <Text style={appTextStyle(14, 700, AppColors.black)}>
-                      {address.name ?? tr('Unnamed Address')}
-                    </Text>
-                    <Text style={appTextStyle(12, 400, AppColors.grey)} numberOfLines={2}>
-                      {address.address ?? tr('No address details')}
-                    </Text>
-                  </View>
-                </Pressable>
-              ))}
+              {controller.addresses.map((address, i) => {
+                const chosen = address.id !== undefined && address.id === controller.selectedAddress?.id;
+                return (
+                  <Pressable
+                    key={address.id ?? `i${i}`}
+                    testID={`address-tile-${address.id ?? i}`}
+                    // One choice of the saved addresses: a screen reader says which one is chosen.
+                    role="radio"
+                    aria-checked={chosen}
+                    onPress={() => {
+                      controller.selectAddress(address);
+                      close();
+                    }}
+                    style={[styles.tile, { paddingVertical: h(8), gap: w(12) }]}
+                  >
+                    <LocationSvg width={w(22)} height={w(22)} color={AppColors.primary} />
+                    <View style={styles.flex}>
+                      <Text style={appTextStyle(14, 700, AppColors.black)}>
+                        {address.name ?? tr('Unnamed Address')}
+                      </Text>
+                      <Text style={appTextStyle(12, 400, AppColors.grey)} numberOfLines={2}>
+                        {address.address ?? tr('No address details')}
+                      </Text>
+                    </View>
+                    {chosen ? <CheckCircleFilledIcon size={w(20)} color={AppColors.primary} /> : null}
+                  </Pressable>
+                );
+              })}
             </ScrollView>
           )}
           <View style={{ marginTop: h(8) }}>

@@ -5,6 +5,7 @@ import CalendarSvg from '../../../../../../assets/icons/calendar.svg';
 import { AppColors } from '@/core/constants/app_const';
 import { FontStyles, appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { h, w } from '@/core/utils/scale';
 import { formatMoney } from '@/core/utils/money';
 import { formatSingleDate } from '@/features/medicine/models/order_date';
@@ -36,7 +37,7 @@ export const OrderCard = observer(function OrderCard({
       style={[cardStyles.card, styles.card, { padding: w(16), marginBottom: h(12), borderRadius: 12 }]}
     >
       <View style={styles.row}>
-        <Text style={FontStyles.boldTitle}>#{order.id ?? ''}</Text>
+        <Text style={FontStyles.boldTitle}>#{localDigits(String(order.id ?? ''))}</Text>
         <StatusChip status={order.status} fontSize={12} testID={`order-status-${id}`} />
       </View>
       <Text style={[appTextStyle(14), { marginTop: h(8) }]} numberOfLines={1}>

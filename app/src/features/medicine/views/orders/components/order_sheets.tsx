@@ -7,6 +7,7 @@ import { MainButton } from '@/core/components/main_button';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { h, w } from '@/core/utils/scale';
 import { formatMoney } from '@/core/utils/money';
 import type { OrderModel } from '@/features/medicine/models/order_model';
@@ -33,7 +34,7 @@ export const OrderDetailsBottomSheet = observer(function OrderDetailsBottomSheet
   const delivered = order.status === OrderStatusEnum.delivered || order.status === OrderStatusEnum.completed;
   return (
     <BottomSheetFrame testID="order-details-sheet">
-      <Text style={appTextStyle(20, 700, AppColors.black)}>#{order.id ?? ''}</Text>
+      <Text style={appTextStyle(20, 700, AppColors.black)}>#{localDigits(String(order.id ?? ''))}</Text>
       <View style={{ marginTop: h(8) }}>
         <StatusChip status={order.status} fontSize={14} />
       </View>
@@ -57,7 +58,9 @@ export const OrderDetailsBottomSheet = observer(function OrderDetailsBottomSheet
             <Text style={appTextStyle(16, 700, AppColors.black)} numberOfLines={1}>
               {item.name ?? tr('Unknown Item')}
             </Text>
-            <Text style={appTextStyle(14, 400, AppColors.grey)}>{item.quantity ?? ''}</Text>
+            <Text style={appTextStyle(14, 400, AppColors.grey)}>
+              {localDigits(String(item.quantity ?? ''))}
+            </Text>
             {delivered && item.name ? (
               <RemindMeLink medicineName={item.name} testID={`order-item-remind-${i}`} />
             ) : null}
@@ -110,7 +113,7 @@ export const OrderTrackingBottomSheet = observer(function OrderTrackingBottomShe
     <BottomSheetFrame testID="order-tracking-sheet">
       <Text style={appTextStyle(20, 700, AppColors.black)}>
         {tr('Track ID : ')}
-        {order.id ?? ''}
+        {localDigits(String(order.id ?? ''))}
       </Text>
       <View style={[styles.halves, { marginTop: h(12), gap: w(12) }]}>
         <View style={styles.flex}>
@@ -130,7 +133,9 @@ export const OrderTrackingBottomSheet = observer(function OrderTrackingBottomShe
       <View style={[styles.halves, { gap: w(12) }]}>
         <View style={styles.flex}>
           <Text style={appTextStyle(14, 400, AppColors.grey)}>{tr('Items')}</Text>
-          <Text style={appTextStyle(16, 700, AppColors.black)}>{order.items.length}</Text>
+          <Text style={appTextStyle(16, 700, AppColors.black)}>
+            {localDigits(String(order.items.length))}
+          </Text>
         </View>
         <View style={styles.flex}>
           <Text style={appTextStyle(14, 400, AppColors.grey)}>{tr('Status')}</Text>

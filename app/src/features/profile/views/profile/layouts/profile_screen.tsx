@@ -125,7 +125,10 @@ export const ProfileScreen = observer(function ProfileScreen() {
             accessibilityRole="button"
             hitSlop={8}
             onPress={() => void controller.openEditProfile()}
-            style={styles.edit}
+            style={[
+              styles.edit,
+              { paddingHorizontal: w(10), paddingVertical: h(4), borderRadius: w(16), minHeight: 24 },
+            ]}
           >
             <PencilIcon size={w(18)} color={AppColors.white} />
             <Text style={[appTextStyle(14, 700, AppColors.white), { marginStart: w(4) }]}>{tr('Edit')}</Text>
@@ -233,7 +236,8 @@ const styles = themedStyles(() => ({
   content: { flexGrow: 1 },
   header: { backgroundColor: AppColors.primary },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  edit: { flexDirection: 'row', alignItems: 'center' },
+  // On a pill of its own: the header picture's light circle lies under it.
+  edit: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.primary },
   identity: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   avatarRing: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   avatarEmpty: { backgroundColor: AppColors.avatarEmpty, overflow: 'hidden' },
