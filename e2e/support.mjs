@@ -658,7 +658,7 @@ export const plainStorage = (page) => page.evaluate(() => ({ ...localStorage }))
 let arabicTable;
 
 /** The app's own Arabic for an English wording, read from its table. */
-export function arabic(key) {
+function arabic(key) {
   arabicTable ??= readFileSync(path.join(here, '../app/src/core/translation/messages_ar.ts'), 'utf8');
   const line = arabicTable.split('\n').find((l) => l.startsWith(`  ${JSON.stringify(key)}:`));
   if (!line) throw new Error(`no Arabic entry for ${key}`);
