@@ -17,6 +17,9 @@ config.transformer.getTransformOptions = async () => ({
 // zod re-exports every message locale (about 180 KB) through one index; the app only ever uses
 // English messages (its own texts are translated elsewhere), so that index resolves to English.
 const zodLocales = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/]/;
+// zod's index also brings its JSON Schema generator, which nothing here uses: stand-ins take its place.
+const zodCoreIndex = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]core[\\/]index\.c?js$/;
+const noJsonSchema = path.join(__dirname, 'shims', 'no_json_schema.js');
 // The date wheel takes six functions from date-fns's index (all of date-fns, about 150 KB): it
 // gets a module with just those six.
 const wheelDateFns = path.join(__dirname, 'shims', 'wheel_picker_date_fns.js');
@@ -67,6 +70,9 @@ const mobxProduction = path.join(
 // React Navigation's static configuration API (unused: the navigator is built from components) is
 // replaced by stand-ins that throw if called, in the browser and on Android; see the module.
 const noStaticNavigation = path.join(__dirname, 'shims', 'no_static_navigation.js');
+// Nor are its tab and drawer routers (one stack navigates): stand-ins take their place too.
+const noTabDrawerRouters = path.join(__dirname, 'shims', 'no_tab_drawer_routers.js');
+const routersIndex = /[\\/]@react-navigation[\\/]routers[\\/]lib[\\/]module[\\/]index\.js$/;
 const staticNavigationFiles =
   /[\\/]@react-navigation[\\/](core[\\/]lib[\\/]module[\\/](index|createNavigatorFactory)|native[\\/]lib[\\/]module[\\/]index)\.js$/;
 // The app's own imports of zod/mini go through a module that first sets zod to check without
@@ -79,6 +85,15 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodLocales.test(context.originModulePath) && /^\.\.\/locales\/index\.c?js$/.test(moduleName)) {
     moduleName = moduleName.replace('index', 'en');
+  }
+  if (
+    routersIndex.test(context.originModulePath) &&
+    (moduleName === './TabRouter.js' || moduleName === './DrawerRouter.js')
+  ) {
+    return { type: 'sourceFile', filePath: noTabDrawerRouters };
+  }
+  if (zodCoreIndex.test(context.originModulePath) && /^\.\/to-json-schema\.c?js$/.test(moduleName)) {
+    return { type: 'sourceFile', filePath: noJsonSchema };
   }
   if (moduleName === 'zod/mini' && context.originModulePath.startsWith(appSources)) {
     return { type: 'sourceFile', filePath: zodJitless };
