@@ -7,6 +7,9 @@ import { PharmacyServices, type PharmacyModel } from '@/features/medicine';
 import { OffersServices, type OfferModel } from '@/features/offers';
 import { ProductsServices, type ProductModel } from '@/features/products';
 
+/** How a load puts its answer in place: at once, or held for a join. */
+type Apply = (change: () => void) => void;
+
 /** The home tab's sections: recommended doctors (paged sideways), pharmacies, offers, products. */
 export class HomeController {
   static readonly registryKey = 'HomeController';
@@ -28,31 +31,44 @@ export class HomeController {
 
   onClose(): void {}
 
-  /** Registration starts the first load without waiting for it. */
+  private started = false;
+
+  /** The first load, started once the screen has drawn its frame (and once only: a second shell on the
+   * same controller keeps its data); not waited for. */
   onInit(): void {
+    if (this.started) return;
+    this.started = true;
     void this.loadData();
   }
 
-  /** Reloads everything; the five loads run at once and are joined. Also pull-to-refresh. */
+  /**
+   * Reloads everything; the five loads run at once and are joined. Also pull-to-refresh. Their answers
+   * are put in place together at the join: the screen is drawn once with all of them, not once per
+   * answer, and an answer never lands in the middle of a render that yields to the browser (which
+   * React would then do again in one long task).
+   */
   async loadData(): Promise<void> {
     this.isLoading = true;
+    const held: (() => void)[] = [];
+    const hold: Apply = (change) => void held.push(change);
     await Promise.all([
-      this.readUser(),
-      this.getRecommendedDoctors(),
-      this.getRecommendedPharmacies(),
-      this.getOffers(),
-      this.getProducts(),
+      this.readUser(hold),
+      this.getRecommendedDoctors(false, hold),
+      this.getRecommendedPharmacies(hold),
+      this.getOffers(hold),
+      this.getProducts(hold),
     ]);
     runInAction(() => {
+      for (const change of held) change();
       this.isLoading = false;
     });
   }
 
   /** Reads the stored user into `user` (the greeting follows it). */
-  async readUser(): Promise<void> {
+  async readUser(apply: Apply = runInAction): Promise<void> {
     try {
       const user = await localStorageServices.getCurrentUser();
-      runInAction(() => {
+      apply(() => {
         this.user = user ?? undefined;
       });
     } catch (error) {
@@ -60,13 +76,13 @@ export class HomeController {
     }
   }
 
-  async getRecommendedDoctors(loadMore = false): Promise<void> {
+  async getRecommendedDoctors(loadMore = false, apply: Apply = runInAction): Promise<void> {
     if (loadMore && !this.hasMoreDoctors) return;
     if (loadMore) this.isLoadingMore = true;
     try {
       const page = loadMore ? this.currentPage + 1 : 1;
       const result = (await DoctorsServices.getRecommendedDoctors({ page, per_page: doctorsPerPage })) ?? [];
-      runInAction(() => {
+      apply(() => {
         if (!loadMore) {
           this.doctors = result;
           this.hasMoreDoctors = result.length >= doctorsPerPage;
@@ -101,28 +117,28 @@ export class HomeController {
     await this.getRecommendedDoctors(true);
   }
 
-  async getRecommendedPharmacies(): Promise<void> {
+  async getRecommendedPharmacies(apply: Apply = runInAction): Promise<void> {
     try {
       const result = await PharmacyServices.getRecommendedPharmacies();
-      runInAction(() => (this.pharmacies = result ?? []));
+      apply(() => (this.pharmacies = result ?? []));
     } catch (error) {
       console.log(`Error loading pharmacies: ${String(error)}`);
     }
   }
 
-  async getOffers(): Promise<void> {
+  async getOffers(apply: Apply = runInAction): Promise<void> {
     try {
       const result = await OffersServices.getAllOffers();
-      runInAction(() => (this.offers = result ?? []));
+      apply(() => (this.offers = result ?? []));
     } catch (error) {
       console.log(`Error loading offers: ${String(error)}`);
     }
   }
 
-  async getProducts(): Promise<void> {
+  async getProducts(apply: Apply = runInAction): Promise<void> {
     try {
       const result = await ProductsServices.getAllProducts();
-      runInAction(() => (this.products = result ?? []));
+      apply(() => (this.products = result ?? []));
     } catch (error) {
       console.log(`Error loading products: ${String(error)}`);
     }

@@ -1,6 +1,6 @@
 import { useTabShown } from '@/core/components/tab_shown';
 import { observer } from 'mobx-react-lite';
-import { useContext, useDeferredValue, useState, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -41,8 +41,9 @@ interface SectionProps {
 /** A section: placeholders while loading, else the title row with "See More" above the content. */
 function Section({ title, isLoading: loadingNow, onSeeMore, placeholder, children, testID }: SectionProps) {
   // The sections' content replaces their placeholders in a render of its own that can yield to the
-  // browser, rather than in the same long task as the answer that ends the loading.
-  const isLoading = useDeferredValue(loadingNow);
+  // browser, rather than in the same long task as the answer that ends the loading; a section that
+  // comes with that answer shows its placeholder for that one render too.
+  const isLoading = useDeferredValue(loadingNow, true);
   return (
     <View style={{ marginTop: h(16) }} testID={testID}>
       <View style={{ paddingHorizontal: w(16), marginBottom: h(8) }}>
@@ -65,6 +66,9 @@ export const HomeScreen = observer(function HomeScreen() {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const loading = controller.isLoading;
 
+  // The first load starts once the page's frame is drawn: its answers never land in the middle of
+  // that render (which yields to the browser), which React would otherwise do again in one long task.
+  useEffect(() => controller.onInit(), [controller]);
   // Picks up a name changed elsewhere (the profile) without reloading the sections.
   useTabShown(() => void controller.readUser());
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { Suspense, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -39,10 +39,9 @@ const tabs: { key: keyof typeof tabPages; label: MessageKey; icon: SvgIcon }[] =
 // then known by name, so the idle preparation of likely screens can fetch them before the first tap.
 void tabPages;
 
+// Its first load starts from the home page's first frame (HomeScreen), not during this render.
 function createHomeController(): HomeController {
-  const controller = new HomeController();
-  controller.onInit();
-  return controller;
+  return new HomeController();
 }
 
 /** "/home": one of four tab screens above a fixed bottom bar. */
@@ -117,12 +116,15 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
     visibility.forEach((v, i) => v.set(i === index));
   }, [index, visibility]);
   const tabRefs = useRef<(View | null)[]>([]);
+  // The shell and its bar are drawn first; the tab's page follows in a render of its own that yields
+  // to the browser, so that the tap that opened the shell (signing in) is not answered by one long task.
+  const pagesDrawn = useDeferredValue(true, false);
   return (
     <View style={styles.root} testID="navigation-bar-app-screen">
       {Platform.OS === 'web' ? <SkipToTabBar onPress={() => tabRefs.current[index]?.focus()} /> : null}
       <View style={styles.body}>
         {tabs.map((tab, i) => {
-          if (!visited.has(i) && i !== index) return null;
+          if (!pagesDrawn || (!visited.has(i) && i !== index)) return null;
           const shown = i === index;
           return (
             <View
