@@ -4,6 +4,7 @@ import { localStorageServices } from '@/core/data/local_data/local_storage_servi
 import { registry } from '@/core/router/registry';
 import { alertQueue } from '@/core/services/application_services';
 import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
 import { renderScreen, resetAppState, routeNames } from '@/features/auth/auth_test_utils';
 import { Account } from '@/core/models/account';
 
@@ -79,3 +80,32 @@ test.each([
   expect(screen.getByTestId('cart-item-0-name')).toHaveTextContent(names[0]!);
   expect([alertQueue.current, ...alertQueue.pending].map((a) => a?.message)).toContain(message);
 });
+
+test.each([
+  ['en', 'Quantity of Medicine 1', '2', '3'],
+  ['ar', 'كمية Medicine 1', '٢', '٣'],
+])(
+  'a screen reader (%s) reads a line’s count by its medicine and steps it with its own actions',
+  async (lang, name, two, three) => {
+    await loadTranslations('ar');
+    localeStore.setLanguageCode(lang);
+    const cart = registry.find<CartController>(CartController.registryKey);
+    await cart.addToCart(medicine(1, 3, 5), 2);
+    renderScreen(<CartScreen />);
+    const count = await screen.findByRole('spinbutton', { name });
+    expect(count.props['aria-valuetext']).toBe(two);
+    expect(count.props['aria-valuenow']).toBe(2);
+    await act(async () =>
+      fireEvent(count, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
+    );
+    expect(screen.getByRole('spinbutton', { name }).props['aria-valuetext']).toBe(three);
+    await act(async () =>
+      fireEvent(count, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    );
+    await act(async () =>
+      fireEvent(count, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    );
+    expect(cart.items.map((l) => l.quantity)).toEqual([1]);
+    localeStore.setLanguageCode('en');
+  },
+);
