@@ -270,6 +270,9 @@ export async function interactionFigures({ launch, serve, webDist, withBase }) {
   const app = await serve(webDist, { HALVEX_SEED_DOCTORS: '1000' });
   try {
     await withBase(app.base, async () => {
+      // One walk left out first: a fresh back end answers its first queries of each kind (a doctors
+      // page, a quote) many times slower, which would be counted to the screens of the ×1 walk.
+      await walk(browser, 1);
       const [x1, x4] = [await walk(browser, 1), await walk(browser, 4)];
       for (const [i, [name, one]] of x1.entries()) {
         const four = x4[i]?.[1] ?? { error: 'no run' };
