@@ -15,6 +15,7 @@ import {
   say,
   screenshot,
   signIn,
+  topScreen,
 } from '../support.mjs';
 
 /**
@@ -123,7 +124,7 @@ function cutTexts(page) {
       for (const line of lines) {
         const y = line.top + line.height / 2;
         let covered = null;
-        for (const x of [line.left + 2, line.left + line.width / 2, line.right - 2]) {
+        for (const x of [line.left + 1, line.left + line.width / 2, line.right - 1]) {
           if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
           const hit = document.elementFromPoint(x, y);
           if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue;
@@ -193,6 +194,14 @@ for (const lang of ['en', 'ar']) {
       await openRoute(page, '/doctors-details', [doctors[0].id]);
       await page.getByTestId('doctor-profile').last().waitFor({ timeout: 30_000 });
       await screenshot(page, `large_text_doctor_details_${lang}`);
+      assert.deepEqual(await cutTexts(page), []);
+    });
+
+    test("a pharmacy's details", async () => {
+      await openRoute(page, '/pharmacy-details-screen', [1]);
+      await topScreen(page, 'pharmacy-details-name').waitFor({ timeout: 30_000 });
+      await topScreen(page, 'pharmacy-medicines').waitFor({ timeout: 30_000 });
+      await screenshot(page, `large_text_pharmacy_details_${lang}`);
       assert.deepEqual(await cutTexts(page), []);
     });
 

@@ -13,6 +13,10 @@ import { PlusIcon } from './quantity_stepper';
 // Smallest target a finger or pointer gets: 44 on a phone, 24 CSS px in a browser.
 const minTarget = Platform.OS === 'web' ? 24 : 44;
 
+/** The "+"'s drawn side for a design side: never under the smallest target. */
+export const addToCartSide = (side: number): number =>
+  Math.max(w(side), Platform.OS === 'web' ? minTarget : 0);
+
 /** The "+" beside a medicine card (never inside it): adds one and says which medicine it adds. */
 export const AddToCartButton = observer(function AddToCartButton({
   medicine,
@@ -29,7 +33,7 @@ export const AddToCartButton = observer(function AddToCartButton({
   style?: StyleProp<ViewStyle>;
 }) {
   const cart = useController<CartController>(CartController.registryKey);
-  const drawn = Math.max(w(side), Platform.OS === 'web' ? minTarget : 0);
+  const drawn = addToCartSide(side);
   const slop = Math.max(0, (minTarget - drawn) / 2);
   return (
     <Pressable

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { ImageWidget } from '@/core/components/image_widget';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
-import { h, sp, w } from '@/core/utils/scale';
+import { h, sp, th, w } from '@/core/utils/scale';
 import { formatMoney } from '@/core/utils/money';
 
 import { MedicineName } from './medicine_name';
@@ -66,7 +66,7 @@ export const ProductSliderPharmacy = observer(function ProductSliderPharmacy({
   testID?: string;
 }) {
   return (
-    <View testID={testID} style={{ height: h(165) + h(16) }}>
+    <View testID={testID} style={{ height: th(165) + h(16) }}>
       <FlashList
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -11,7 +11,7 @@ import { formatMoney } from '@/core/utils/money';
 import type { MainMedicineModel } from '../../../models/main_medicine_model';
 import { MedicineName } from '../../components/medicine_name';
 import { hasOldPrice, StruckPrice } from '../../components/medicine_price';
-import { AddToCartButton } from '../../components/add_to_cart_button';
+import { AddToCartButton, addToCartSide } from '../../components/add_to_cart_button';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { cardShadow } from '@/core/constants/card_shadow';
 
@@ -57,7 +57,7 @@ export const ItemDrugs = observer(function ItemDrugs({
               </Text>
             )}
             {/* Room for the "+", which sits beside the card's control, not inside it. */}
-            <View style={{ width: w(26), height: w(26) }} />
+            <View style={{ width: addToCartSide(26) + w(4), height: addToCartSide(26) }} />
           </View>
         </Pressable>
         <AddToCartButton
