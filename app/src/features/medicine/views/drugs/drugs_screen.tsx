@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { CustomAppBar } from '@/core/components/custom_app_bar';
@@ -36,6 +37,40 @@ export const DrugsScreen = observer(function DrugsScreen({ showAppBar = false }:
   const columns = gridColumns();
   const cellWidth = (frameSize().width - 2 * side - (columns - 1) * w(spacing)) / columns;
 
+  // Rows rather than FlashList columns: a row follows the reading direction by itself. The rows and
+  // the row renderer stay the same objects while the medicines and the cell size do, so a redraw of
+  // the screen around the grid does not draw every row again.
+  const medicines = controller.medicines;
+  const rows = useMemo(() => {
+    const grouped: MainMedicineModel[][] = [];
+    medicines.forEach((medicine, i) => {
+      if (i % columns === 0) grouped.push([]);
+      grouped[grouped.length - 1]!.push(medicine);
+    });
+    return grouped;
+  }, [medicines, columns]);
+  const renderRow = useCallback(
+    ({ item: row, index: rowIndex }: { item: MainMedicineModel[]; index: number }) => (
+      <View style={[styles.row, { gap: w(spacing), marginBottom: h(8) }]}>
+        {Array.from({ length: columns }, (_, column) => {
+          const medicine = row[column];
+          return (
+            <View key={column} style={{ width: cellWidth, height: cellWidth / 0.65 }}>
+              {medicine ? (
+                <ItemDrugs
+                  testID={`drug-card-${medicine.id ?? rowIndex * columns + column}`}
+                  medicine={medicine}
+                  onTap={() => void routeController.goNamed('/drug-details-screen', [medicine.id ?? 0])}
+                />
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+    ),
+    [columns, cellWidth],
+  );
+
   let content;
   if (controller.isLoading) {
     content = (
@@ -43,7 +78,7 @@ export const DrugsScreen = observer(function DrugsScreen({ showAppBar = false }:
         <LoaderScreen />
       </View>
     );
-  } else if (controller.medicines.length === 0) {
+  } else if (medicines.length === 0) {
     content = (
       <View style={styles.centre}>
         <Text testID="drugs-empty" style={[styles.empty, { fontSize: sp(16) }]}>
@@ -52,36 +87,13 @@ export const DrugsScreen = observer(function DrugsScreen({ showAppBar = false }:
       </View>
     );
   } else {
-    // Rows rather than FlashList columns: a row follows the reading direction by itself.
-    const rows: MainMedicineModel[][] = [];
-    controller.medicines.forEach((medicine, i) => {
-      if (i % columns === 0) rows.push([]);
-      rows[rows.length - 1]!.push(medicine);
-    });
     content = (
       <FlashList
         renderScrollComponent={listScroller}
         testID="drugs-grid"
         data={rows}
-        keyExtractor={(row, index) => `${row[0]?.id ?? 'none'}-${index}`}
-        renderItem={({ item: row, index: rowIndex }) => (
-          <View style={[styles.row, { gap: w(spacing), marginBottom: h(8) }]}>
-            {Array.from({ length: columns }, (_, column) => {
-              const medicine = row[column];
-              return (
-                <View key={column} style={{ width: cellWidth, height: cellWidth / 0.65 }}>
-                  {medicine ? (
-                    <ItemDrugs
-                      testID={`drug-card-${medicine.id ?? rowIndex * columns + column}`}
-                      medicine={medicine}
-                      onTap={() => void routeController.goNamed('/drug-details-screen', [medicine.id ?? 0])}
-                    />
-                  ) : null}
-                </View>
-              );
-            })}
-          </View>
-        )}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
       />
     );
   }
@@ -102,6 +114,8 @@ export const DrugsScreen = observer(function DrugsScreen({ showAppBar = false }:
     </View>
   );
 });
+
+const rowKey = (row: MainMedicineModel[], index: number) => `${row[0]?.id ?? 'none'}-${index}`;
 
 /** The route `/medicine-screen`. */
 export function DrugsRouteScreen() {
