@@ -237,6 +237,52 @@ for (const lang of ['en', 'ar']) {
       await byId(page, 'my-appointments-screen').waitFor({ state: 'detached' });
     });
 
+    test('a new address saved after a reload on its form is the one checkout delivers to', async () => {
+      const fresh = await phonePage(browser, { locale });
+      const p = fresh.page;
+      await signIn(p, patient);
+      await openRoute(p, '/drug-details-screen', [1]);
+      await byId(p, 'drug-details-add').last().click();
+      await openRoute(p, '/cart-screen');
+      await byId(p, 'cart-item-0').last().waitFor({ timeout: 30_000 });
+      await byId(p, 'cart-next').last().click();
+      await addressShown(p, 'First');
+      await byId(p, 'checkout-address-title-action').click();
+      await byId(p, 'add-new-address-button').click();
+      await byId(p, 'new-address-screen').waitFor();
+      await byId(p, 'address-name-input').fill('Third');
+      // Once the typed name is kept as a draft, a reload: the stack comes back from the addresses.
+      await p.waitForFunction(
+        (id) => Object.keys(localStorage).some((k) => k.endsWith(`drafts.p${id}`)),
+        patient.id,
+      );
+      await p.reload();
+      await byId(p, 'new-address-screen').waitFor({ timeout: 30_000 });
+      await p.waitForFunction(
+        () => document.querySelector('[data-testid="address-name-input"]')?.value === 'Third',
+      );
+      await byId(p, 'address-address-action').click();
+      await byId(p, 'pin-location-screen').waitFor();
+      await p.waitForFunction(
+        // A place's address, not the placeholder shown while it is looked up.
+        () => /[,،]/.test(document.querySelector('[data-testid="pin-address-text"]')?.textContent ?? ''),
+        null,
+        {
+          timeout: 20_000,
+        },
+      );
+      await byId(p, 'confirm-location-button').click();
+      await byId(p, 'address-street-input').fill('Third Street');
+      await byId(p, 'address-building-input').fill('3');
+      await byId(p, 'address-floor-input').fill('1');
+      await byId(p, 'address-apartment-input').fill('2');
+      await byId(p, 'save-address-button').click();
+      await byId(p, 'new-address-screen').waitFor({ state: 'detached', timeout: 30_000 });
+      await addressShown(p, 'Third');
+      await screenshot(p, `long_way_checkout_new_address_after_reload_${lang}`);
+      await fresh.context.close();
+    });
+
     // The browser still thinks it is online (a lost connection it has not noticed, a server out of
     // reach): the screens' code does not come. Gone offline for the browser too, the app covers
     // every screen with its own no-internet screen.

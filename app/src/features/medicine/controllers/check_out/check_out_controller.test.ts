@@ -197,16 +197,22 @@ describe('CheckoutController', () => {
     expect(c.buildOrder().patient_address_id).toBe(c.addresses.find((a) => a.name === expected)?.id);
   });
 
+  // Opened from here, or found over a checkout rebuilt by a reload on the form (told only that
+  // it is in front again).
   test.each([
-    ['saved there', 'Third', true],
-    ['left without saving', 'Second', false],
-  ])('the new-address form %s: the order goes to %s', async (_, expected, save) => {
+    ['opened here', 'saved there', 'Third', true],
+    ['opened here', 'left without saving', 'Second', false],
+    ['over a rebuilt checkout', 'saved there', 'Third', true],
+    ['over a rebuilt checkout', 'left without saving', 'Second', false],
+  ])('the new-address form %s, %s: the order goes to %s', async (way, _, expected, save) => {
     const { cart, token } = await setUp(['First', 'Second']);
     routeController.initialState('/checkout-screen');
     const c = new CheckoutController(cart);
     await c.onInit();
     c.selectAddress(c.addresses[1]);
-    const adding = c.addNewAddress();
+    const rebuilt = way !== 'opened here';
+    if (rebuilt) void routeController.goNamed('/new-address-screen');
+    const adding = rebuilt ? undefined : c.addNewAddress();
     expect(routeNames()).toEqual(['/checkout-screen', '/new-address-screen']);
     if (save) {
       await serverRequest(
@@ -217,10 +223,16 @@ describe('CheckoutController', () => {
         token,
       );
     }
+    server().seen.length = 0;
     routeController.back();
+    // The screen says so either way; the list is read once.
+    const shown = c.shownAgain();
     await adding;
+    await shown;
     expect(c.selectedAddress?.name).toBe(expected);
     expect(c.buildOrder().patient_address_id).toBe(c.selectedAddress?.id);
+    const reads = server().seen.filter((r) => r.method === 'GET' && r.path.includes('patient_addresses'));
+    expect(reads).toHaveLength(1);
   });
 
   test('an older address list never replaces a newer one', async () => {

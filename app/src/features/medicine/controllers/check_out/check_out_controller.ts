@@ -17,6 +17,12 @@ export const orderPlacedTitle = 'Order placed successfully!';
 const orderPlacedMessage =
   'Thank you for using our app. The order will arrive to you as soon as possible.Prompt recovery 💙';
 
+/** Of a list read again, the newest address not among `known`: one saved since. */
+const newestAddedTo =
+  (known: ReadonlySet<number | undefined>) =>
+  (list: AddressModel[]): AddressModel | undefined =>
+    list.filter((a) => a.id !== undefined && !known.has(a.id)).sort((a, b) => (b.id ?? 0) - (a.id ?? 0))[0];
+
 /** The checkout screen: the delivery address and placing the order for the cart. */
 export class CheckoutController {
   static readonly registryKey = 'CheckoutController';
@@ -29,13 +35,15 @@ export class CheckoutController {
   addresses: AddressModel[] = [];
   selectedAddress: AddressModel | undefined = undefined;
   private cartTaken = false;
+  private addingAddress = false;
   private readonly addressLoads = new LatestRequest();
 
   constructor(cart: CartController = registry.find<CartController>(CartController.registryKey)) {
     this.cartController = cart;
-    makeAutoObservable<CheckoutController, 'addressLoads'>(this, {
+    makeAutoObservable<CheckoutController, 'addressLoads' | 'addingAddress'>(this, {
       cartController: false,
       addressLoads: false,
+      addingAddress: false,
     });
   }
 
@@ -84,12 +92,27 @@ export class CheckoutController {
 
   /** Opens the form; once it is left, the list is read again and an address saved there is chosen. */
   async addNewAddress(): Promise<void> {
-    const known = new Set(this.addresses.map((a) => a.id));
-    await routeController.goNamed('/new-address-screen');
-    await this.fetchAddresses((list) => {
-      const added = list.filter((a) => a.id !== undefined && !known.has(a.id));
-      return added.sort((a, b) => (b.id ?? 0) - (a.id ?? 0))[0];
-    });
+    this.addingAddress = true;
+    try {
+      const known = this.knownAddressIds();
+      await routeController.goNamed('/new-address-screen');
+      await this.fetchAddresses(newestAddedTo(known));
+    } finally {
+      this.addingAddress = false;
+    }
+  }
+
+  /**
+   * In front again after a screen over it: a form this controller did not open (the stack rebuilt
+   * by a reload on it) may have saved an address, which is then read and chosen.
+   */
+  async shownAgain(): Promise<void> {
+    if (this.addingAddress) return;
+    await this.fetchAddresses(newestAddedTo(this.knownAddressIds()));
+  }
+
+  private knownAddressIds(): ReadonlySet<number | undefined> {
+    return new Set(this.addresses.map((a) => a.id));
   }
 
   buildOrder(): OrderRequest {

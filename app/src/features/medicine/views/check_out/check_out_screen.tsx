@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -136,6 +137,22 @@ export const CheckoutScreen = observer(function CheckoutScreen() {
   useEffect(() => {
     void controller.onInit();
   }, [controller]);
+  // Back in front after a screen pushed over it, not on the first showing (onInit reads then).
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    let hidden = !navigation.isFocused();
+    const stops = [
+      navigation.addListener('blur', () => {
+        hidden = true;
+      }),
+      navigation.addListener('focus', () => {
+        if (hidden) void controller.shownAgain();
+        hidden = false;
+      }),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [controller, navigation]);
 
   const quote = controller.cartController.checkoutModel;
   const selected = controller.selectedAddress;
