@@ -59,6 +59,13 @@ const headerBadgeColor = path.join(__dirname, 'shims', 'header_badge_color.js');
 const nativeStack = `${path.sep}@react-navigation${path.sep}native-stack${path.sep}`;
 const elementsDir = path.dirname(require.resolve('@react-navigation/elements/package.json'));
 const elementsFile = /^@react-navigation\/elements\/(lib\/module\/.+\.js)$/;
+// In the browser, native-stack's view and the screen background take a value and a view from
+// Animated, whose index would bring all of Animated into the start bundle: they get just those two
+// (see the module); Animated loads with the first screen that animates.
+const stackAnimated = path.join(__dirname, 'web', 'stack_animated.js');
+const stackAnimatedUsers =
+  /[\\/]@react-navigation[\\/](native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView|elements[\\/]lib[\\/]module[\\/]Background)\.js$/;
+const animatedExport = /^react-native-web\/dist\/exports\/Animated(\/index(\.js)?)?$/;
 const animatedIndex = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
 // In the browser, mobx's own production build: the same code without its development checks
 // and messages, a little smaller than what the bundler makes of the default build.
@@ -149,6 +156,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(animatedIndex)
   ) {
     return { type: 'sourceFile', filePath: lazyAnimatedLists[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    animatedExport.test(moduleName) &&
+    stackAnimatedUsers.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackAnimated };
   }
   if (
     platform === 'web' &&
