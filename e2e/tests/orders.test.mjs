@@ -7,6 +7,7 @@ import {
   createPatient,
   devRequest,
   launch,
+  localDigits,
   moneyText,
   openRoute,
   phonePage,
@@ -303,6 +304,11 @@ for (const lang of ['en', 'ar']) {
       await byId(page, `order-track-${tracked}`).click();
       await byId(page, 'order-tracking-sheet').waitFor();
       assert.equal(await activeStep(page), t.pending);
+      // The steps not yet reached are numbered in the app's digits.
+      assert.deepEqual(
+        await page.locator('[data-testid^="stepper-number-"]').allTextContents(),
+        ['1', '2', '3', '4', '5'].map((n) => localDigits(n, lang)),
+      );
       await screenshot(page, `orders_tracking_sheet_${lang}`);
       await byId(page, 'dialog-layer')
         .first()

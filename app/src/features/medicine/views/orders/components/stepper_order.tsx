@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr, type MessageKey } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { h, w } from '@/core/utils/scale';
 import { themedStyles } from '@/core/theme/themed_styles';
 
@@ -75,8 +76,11 @@ export const StepperOrder = observer(function StepperOrder({ statusId }: { statu
                     <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={AppColors.white} strokeWidth={3} fill="none" />
                   </Svg>
                 ) : (
-                  <Text style={appTextStyle(13, 700, active ? AppColors.primary : AppColors.grey)}>
-                    {i + 1}
+                  <Text
+                    testID={`stepper-number-${step.statusId}`}
+                    style={appTextStyle(13, 700, active ? AppColors.primary : AppColors.grey)}
+                  >
+                    {localDigits(String(i + 1))}
                   </Text>
                 )}
               </View>
