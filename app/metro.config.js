@@ -31,6 +31,12 @@ const mapLibre = `${path.sep}@maplibre${path.sep}maplibre-react-native${path.sep
 const mapLibraryShim = path.join(__dirname, 'shims', 'map_library.js');
 // On Android the app's notifications take what they call from expo-notifications file by file.
 const notificationsShim = path.join(__dirname, 'shims', 'notifications.js');
+// On Android the app's position calls and its calendar launcher get modules with just what they call
+// from expo-location and expo-calendar (see the modules).
+const locationShim = path.join(__dirname, 'shims', 'location.js');
+const calendarShim = path.join(__dirname, 'shims', 'calendar.js');
+const calendarDir = path.dirname(require.resolve('expo-calendar/package.json'));
+const calendarFile = /^expo-calendar\/(src\/.+)$/;
 const mapLibreDir = path.dirname(require.resolve('@maplibre/maplibre-react-native/package.json'));
 const mapLibreFile = /^@maplibre\/maplibre-react-native\/(lib\/module\/.+\.js)$/;
 // On Android, the app's drawings take their elements from react-native-svg file by file (see the
@@ -128,6 +134,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.startsWith(appSources)
   ) {
     return { type: 'sourceFile', filePath: notificationsShim };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === 'expo-location' &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: locationShim };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === 'expo-calendar/legacy' &&
+    context.originModulePath.startsWith(appSources)
+  ) {
+    return { type: 'sourceFile', filePath: calendarShim };
+  }
+  const calendarPath = calendarFile.exec(moduleName);
+  if (calendarPath && context.originModulePath === calendarShim) {
+    return { type: 'sourceFile', filePath: path.join(calendarDir, `${calendarPath[1]}.ts`) };
   }
   const mapLibrePath = mapLibreFile.exec(moduleName);
   if (mapLibrePath && context.originModulePath === mapLibraryShim) {
