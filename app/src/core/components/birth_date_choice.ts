@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { makeAutoObservable } from 'mobx';
+
+import { parseCalendarDay } from '@/core/utils/date_helper';
 
 import type { TextEditingController } from './text_editing_controller';
 
@@ -10,13 +10,6 @@ export const firstBirthDate = new Date(1900, 0, 1);
 
 export function formatBirthDate(date: Date): string {
   return format(date, 'yyyy-MM-dd');
-}
-
-/** A "yyyy-MM-dd" text as a local calendar day, or null when it is not one. */
-function parseBirthDate(text: string): Date | null {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
-  const date = parse(text, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(date) ? date : null;
 }
 
 /** What the wheel reports a turn to. */
@@ -40,7 +33,7 @@ export class BirthDateChoice implements DateWheelTarget {
   }
 
   get wheelStart(): Date {
-    return this.chosenDate ?? parseBirthDate(this.field.text) ?? new Date();
+    return this.chosenDate ?? parseCalendarDay(this.field.text) ?? new Date();
   }
 
   /** Kept within the wheel's range, 1 January 1900 to now. */

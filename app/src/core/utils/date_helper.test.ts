@@ -2,7 +2,7 @@
  * @jest-environment ./src/core/utils/time_zone_test_environment.js
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
-import { DateHelper } from './date_helper';
+import { DateHelper, parseCalendarDay, parseWrittenDate } from './date_helper';
 
 // Berlin: summer time starts 2025-03-30 and ends 2025-10-26.
 const dayOf = (d: Date) =>
@@ -81,5 +81,54 @@ describe('DateHelper.generateDisabledDates', () => {
     expect(ninety).toHaveLength(13);
     const lastOffered = new Date(2025, 9, 1 + 89, 8);
     expect(ninety.every((d) => d <= lastOffered)).toBe(true);
+  });
+});
+
+describe('fixed-form calendar days', () => {
+  // Local midnight of that day (Berlin: also across the summer-time change), or null.
+  const read = (date: Date | null) => (date ? `${dayOf(date)} ${clockOf(date)}` : null);
+
+  test.each([
+    ['2025-06-05', '2025-06-05 0:0'],
+    ['2025-03-30', '2025-03-30 0:0'],
+    ['2024-02-29', '2024-02-29 0:0'],
+    ['1900-01-01', '1900-01-01 0:0'],
+    // Year 99 stays 99 (not moved into the 1900s).
+    ['0099-12-31', '99-12-31 0:0'],
+    ['2025-02-29', null],
+    ['2025-04-31', null],
+    ['2025-13-01', null],
+    ['2025-00-10', null],
+    ['2025-06-00', null],
+    ['2025-6-05', null],
+    ['25-06-05', null],
+    ['2025-06-05 ', null],
+    ['2025-06-05T00:00', null],
+    ['٢٠٢٥-٠٦-٠٥', null],
+    ['', null],
+  ])('parseCalendarDay(%j) → %s', (text, expected) => {
+    expect(read(parseCalendarDay(text))).toBe(expected);
+  });
+
+  test.each([
+    ['June 05, 2025', '2025-06-05 0:0'],
+    ['january 31, 2025', '2025-01-31 0:0'],
+    ['DECEMBER 01, 1999', '1999-12-01 0:0'],
+    ['March 30, 2025', '2025-03-30 0:0'],
+    ['February 29, 2024', '2024-02-29 0:0'],
+    ['February 29, 2025', null],
+    ['June 31, 2025', null],
+    ['June 00, 2025', null],
+    ['June 5, 2025', null],
+    ['Jun 05, 2025', null],
+    ['June 05 2025', null],
+    ['June 05, 25', null],
+    ['Juneteenth 05, 2025', null],
+    [' June 05, 2025', null],
+    ['05 June, 2025', null],
+    ['يونيو ٠٥, ٢٠٢٥', null],
+    ['Unknown', null],
+  ])('parseWrittenDate(%j) → %s', (text, expected) => {
+    expect(read(parseWrittenDate(text))).toBe(expected);
   });
 });

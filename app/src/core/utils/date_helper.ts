@@ -47,6 +47,45 @@ export function parseIsoDateTime(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** That local calendar day at midnight, or null when the month has no such day. */
+function localDay(year: number, month: number, day: number): Date | null {
+  if (month < 1 || month > 12 || day < 1) return null;
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+  date.setFullYear(year, month - 1, day);
+  return date.getMonth() === month - 1 ? date : null;
+}
+
+/** "2025-06-05" as that local day at midnight; null for any other text or a day not in the calendar. */
+export function parseCalendarDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return m ? localDay(Number(m[1]), Number(m[2]), Number(m[3])) : null;
+}
+
+const monthNames = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+];
+
+/**
+ * "June 05, 2025" (an English month name in full, any case, a two-digit day, a four-digit year) as
+ * that local day at midnight; null for any other text or a day not in the calendar.
+ */
+export function parseWrittenDate(text: string): Date | null {
+  const m = /^([A-Za-z]+) (\d{2}), (\d{4})$/.exec(text);
+  const month = m ? monthNames.indexOf(m[1].toLowerCase()) + 1 : 0;
+  return m && month > 0 ? localDay(Number(m[3]), month, Number(m[2])) : null;
+}
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Monday = 1 … Sunday = 7 (JavaScript's getDay() counts Sunday as 0). */

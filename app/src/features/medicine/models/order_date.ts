@@ -1,9 +1,5 @@
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-import { enUS } from 'date-fns/locale/en-US';
-
 import { formatDate } from '@/core/utils/date_format';
-import { parseIsoDateTime } from '@/core/utils/date_helper';
+import { parseIsoDateTime, parseWrittenDate } from '@/core/utils/date_helper';
 
 const backEndPattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -14,10 +10,8 @@ const backEndPattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
  */
 export function formatSingleDate(text: string | undefined): string {
   const source = text ?? 'Unknown';
-  let date: Date | null;
-  if (backEndPattern.test(source)) date = parseIsoDateTime(source);
-  else date = parse(source, 'MMMM dd, yyyy', new Date(2000, 0, 1), { locale: enUS });
-  if (!date || !isValid(date)) {
+  const date = backEndPattern.test(source) ? parseIsoDateTime(source) : parseWrittenDate(source);
+  if (!date) {
     console.log(`Error formatting date: ${source}`);
     return '';
   }
