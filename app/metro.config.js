@@ -60,6 +60,8 @@ const lazyAnimatedLists = {
 const navigationElementsShim = path.join(__dirname, 'web', 'navigation_elements.js');
 // On Android the same index is left out for the eight things the native stack takes from it.
 const nativeElementsShim = path.join(__dirname, 'shims', 'navigation_elements_native.js');
+// On Android the native stack takes its screens from react-native-screens file by file (see the module).
+const screensShim = path.join(__dirname, 'shims', 'screens_native_stack.js');
 // On Android the native stack's one question to the `color` package is answered by a module of its own.
 const headerBadgeColor = path.join(__dirname, 'shims', 'header_badge_color.js');
 const nativeStack = `${path.sep}@react-navigation${path.sep}native-stack${path.sep}`;
@@ -194,6 +196,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(nativeStack)
   ) {
     return { type: 'sourceFile', filePath: navigationElementsShim };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === 'react-native-screens' &&
+    context.originModulePath.includes(nativeStack)
+  ) {
+    return { type: 'sourceFile', filePath: screensShim };
   }
   if (platform !== 'web' && moduleName === 'color' && context.originModulePath.includes(nativeStack)) {
     return { type: 'sourceFile', filePath: headerBadgeColor };
