@@ -301,6 +301,47 @@ for (const lang of ['en', 'ar']) {
       }
     });
 
+    test('a cancel that does not go through keeps its reason for the next try, across a reload', async () => {
+      const patient = await createPatient({ tag: `appt-retry-${lang}` });
+      const toCancel = await book(patient.token, 2, (await freeSlots(patient.token, 2, 2)).free[0]);
+      const { context, page } = await phonePage(browser, { locale });
+      try {
+        await signIn(page, patient, home);
+        await openRoute(page, '/my-appointments', []);
+        const openDialog = async () => {
+          await byId(page, `appointment-card-${toCancel.id}-cancel`).click();
+          await byId(page, 'cancel-appointment-dialog').waitFor();
+          return byId(page, 'cancel-reason-input');
+        };
+        // The connection drops as the cancellation goes out.
+        await page.route('**/api/patient/appointment/cancel/**', (route) =>
+          route.abort('internetdisconnected'),
+        );
+        await (await openDialog()).fill('Travelling abroad');
+        await byId(page, 'cancel-appointment-confirm').click();
+        await byId(page, 'cancel-appointment-dialog').waitFor({ state: 'detached' });
+        await byId(page, 'alert-snackbar').first().waitFor();
+        assert.notEqual(
+          (await myAppointments(patient.token, true)).find((a) => a.id === toCancel.id).status_id,
+          4,
+        );
+
+        await page.unroute('**/api/patient/appointment/cancel/**');
+        await page.reload();
+        await byId(page, 'my-appointments-screen').waitFor();
+        await openDialog();
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="cancel-reason-input"]')?.value === 'Travelling abroad',
+        );
+        await byId(page, 'cancel-appointment-confirm').click();
+        await byId(page, `appointment-card-${toCancel.id}-reason`).waitFor();
+        const stored = (await myAppointments(patient.token, true)).find((a) => a.id === toCancel.id);
+        assert.equal(stored.reason, 'Travelling abroad');
+      } finally {
+        await context.close();
+      }
+    });
+
     test('past tab and the review of a past visit (demo patient)', async () => {
       const { context, page } = await phonePage(browser, { locale });
       try {

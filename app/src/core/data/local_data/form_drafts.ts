@@ -103,6 +103,9 @@ export class DraftStore {
 
 const draftStore = new DraftStore();
 
+/** Drops the signed-in patient's draft of a form once what it was typed for has been done. */
+export const clearFormDraft = (form: DraftForm): Promise<void> => draftStore.clear(form);
+
 const saveDelayMs = 300;
 
 /**

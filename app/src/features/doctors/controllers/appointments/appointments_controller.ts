@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AppColors } from '@/core/constants/app_const';
+import { clearFormDraft } from '@/core/data/local_data/form_drafts';
 import { ApplicationService } from '@/core/services/application_services';
 import { tr } from '@/core/translation/tr';
 import { showLoaderFullScreen } from '@/core/utils/loader_full_screen';
@@ -108,6 +109,7 @@ export class AppointmentsController {
       showLoaderFullScreen(false);
     }
     if (!done) return;
+    void clearFormDraft('cancel-reason');
     ApplicationService.showAlertMessage(tr('Cancel Successfully'));
     void this.fetchAppointments(true);
   }

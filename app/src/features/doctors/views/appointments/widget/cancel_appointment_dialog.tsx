@@ -36,7 +36,9 @@ const CancelAppointmentDialog = observer(function CancelAppointmentDialog({
   controller,
   close: done,
 }: Props) {
-  // Kept while the dialog is up (a reload, a lost connection); "Cancel" and "Keep" both drop it.
+  // Kept while the dialog is up (a reload, a lost connection) and until the cancellation has gone
+  // through (the controller drops it then), so a request that fails leaves the reason for the next
+  // try; "Keep" drops it.
   const [reason] = useState(() => ({
     get text() {
       return controller.cancelReason;
@@ -45,7 +47,7 @@ const CancelAppointmentDialog = observer(function CancelAppointmentDialog({
   }));
   const draft = useFormDraft('cancel-reason', { reason });
   const close = (result: boolean) => {
-    void draft.clear();
+    if (!result) void draft.clear();
     done(result);
   };
   const form = useForm();
