@@ -227,8 +227,11 @@ describe('kept screens', () => {
       assert.equal(await byId(page, 'offline-banner').count(), 0);
       await screenshot(page, `kept-${locale}-online-again`);
 
-      // A screen never read: the no-internet screen, as ever.
+      // A screen never read: the no-internet screen, as ever. Home reads afresh once shown again:
+      // its answers are in before the network goes (a read cut short would be answered from what
+      // home kept, and the tabs share home's route).
       await backHome(page);
+      await topScreen(page, 'home-screen').getByTestId('doctor-card-0').waitFor({ timeout: 30_000 });
       await context.setOffline(true);
       await byId(page, 'tab-medicine').first().click();
       await byId(page, 'try-again-button').waitFor({ timeout: 30_000 });
