@@ -409,30 +409,6 @@ export async function devRequest(method, pathname, { body, token, lang } = {}) {
   return { status: res.status, body: json };
 }
 
-/**
- * One order of one of `medicine`, delivered to a new address "Home" of the patient, placed through
- * the back end; gives the order's id.
- */
-export async function placeOrder(patient, medicine) {
-  const as = { token: patient.token };
-  const address = await devRequest('POST', '/api/patient/patient_addresses', {
-    ...as,
-    body: { name: 'Home', address: 'Mazzeh, Damascus', coordinate: { latitude: 33.5, longitude: 36.25 } },
-  });
-  const order = await devRequest('POST', '/api/patient/orders', {
-    ...as,
-    body: {
-      items: [{ medicine_id: medicine.id, quantity: 1 }],
-      payment_method_id: 1,
-      patient_address_id: address.body.payload.id,
-      pharmacy_id: medicine.pharmacy_id,
-    },
-  });
-  if (order.status !== 200)
-    throw new Error(`placing an order: ${order.status} ${JSON.stringify(order.body)}`);
-  return order.body.payload.id;
-}
-
 let patientCount = 0;
 
 /**

@@ -9,7 +9,6 @@ import {
   baseUrl,
   createPatient,
   devRequest,
-  placeOrder,
   launch,
   openRoute,
   phonePage,
@@ -36,10 +35,23 @@ const dark = { colorScheme: 'dark', background: 'dark', bar: '#121316' };
 const light = { colorScheme: 'light', background: 'light', bar: '#007399' };
 
 /** An address and an order of one medicine, so checkout and the orders screen have something to show. */
-async function seedOrder(patient) {
-  const medicine = (await devRequest('GET', '/api/patient/medicines/find/1', { token: patient.token })).body
-    .payload;
-  await placeOrder(patient, medicine);
+async function placeOrder(patient) {
+  const as = { token: patient.token };
+  const medicine = (await devRequest('GET', '/api/patient/medicines/find/1', as)).body.payload;
+  const address = await devRequest('POST', '/api/patient/patient_addresses', {
+    ...as,
+    body: { name: 'Home', address: 'Mazzeh, Damascus', coordinate: { latitude: 33.5, longitude: 36.25 } },
+  });
+  const placed = await devRequest('POST', '/api/patient/orders', {
+    ...as,
+    body: {
+      items: [{ medicine_id: medicine.id, quantity: 1 }],
+      payment_method_id: 1,
+      patient_address_id: address.body.payload.id,
+      pharmacy_id: medicine.pharmacy_id,
+    },
+  });
+  assert.equal(placed.status, 200, JSON.stringify(placed.body));
   return { medicineId: medicine.id };
 }
 
@@ -63,7 +75,7 @@ describe('dark theme', () => {
       });
       const shot = (name) => screenshot(page, `dark_${name}_${lang}`);
       const patient = await createPatient({ tag: `dark-${lang}`, regionId: 1 });
-      const { medicineId } = await seedOrder(patient);
+      const { medicineId } = await placeOrder(patient);
 
       await page.goto(baseUrl());
       await byId(page, 'on-boarding-screen').waitFor({ timeout: 30_000 });

@@ -14,7 +14,6 @@ import {
   baseUrl,
   createPatient,
   devRequest,
-  placeOrder,
   launch,
   noInternetPictureDrawn,
   openRoute,
@@ -895,6 +894,25 @@ async function overlayGone(page) {
   await page.waitForFunction(() => !document.querySelector('[data-testid="loader-overlay"]'), null, {
     timeout: timeoutMs * 4,
   });
+}
+
+/** One pending order and one address of the patient, so orders has a row and checkout an address. */
+async function placeOrder(patient, medicine) {
+  const as = { token: patient.token };
+  const address = await devRequest('POST', '/api/patient/patient_addresses', {
+    ...as,
+    body: { name: 'Home', address: 'Mazzeh, Damascus', coordinate: { latitude: 33.5, longitude: 36.25 } },
+  });
+  const order = await devRequest('POST', '/api/patient/orders', {
+    ...as,
+    body: {
+      items: [{ medicine_id: medicine.id, quantity: 1 }],
+      payment_method_id: 1,
+      patient_address_id: address.body.payload.id,
+      pharmacy_id: medicine.pharmacy_id,
+    },
+  });
+  assert.equal(order.status, 200, JSON.stringify(order.body));
 }
 
 /** Cancels the patient's upcoming appointments with one doctor. */

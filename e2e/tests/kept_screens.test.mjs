@@ -16,7 +16,6 @@ import {
   baseUrl,
   createPatient,
   devRequest,
-  placeOrder,
   findChromium,
   launch,
   phonePage,
@@ -40,7 +39,24 @@ const texts = {
 async function seed(patient) {
   const as = { token: patient.token };
   const medicine = (await devRequest('GET', '/api/patient/medicines/find/1', as)).body.payload;
-  const orderId = await placeOrder(patient, medicine);
+  const address = await devRequest('POST', '/api/patient/patient_addresses', {
+    ...as,
+    body: {
+      name: 'Home',
+      address: 'Mazzeh, Damascus',
+      coordinate: { latitude: 33.5, longitude: 36.25 },
+    },
+  });
+  const order = await devRequest('POST', '/api/patient/orders', {
+    ...as,
+    body: {
+      items: [{ medicine_id: medicine.id, quantity: 1 }],
+      payment_method_id: 1,
+      patient_address_id: address.body.payload.id,
+      pharmacy_id: medicine.pharmacy_id,
+    },
+  });
+  assert.equal(order.status, 200, JSON.stringify(order.body));
   let booked;
   for (let ahead = 1; ahead < 14 && !booked; ahead++) {
     const day = new Date(Date.now() + ahead * 86_400_000);
@@ -69,7 +85,7 @@ async function seed(patient) {
     body: { allergies: 'Penicillin' },
   });
   assert.equal(record.status, 200, JSON.stringify(record.body));
-  return { orderId };
+  return { orderId: order.body.payload.id };
 }
 
 const byId = (page, id) => page.getByTestId(id);
