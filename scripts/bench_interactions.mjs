@@ -144,6 +144,15 @@ async function listFrames(browser, { open, row, end }) {
   try {
     await signIn(page, patient);
     const list = await open(page);
+    // The list's own scroller, found once before scrolling: reading every element's offset at each
+    // step was itself a long task at ×4 and showed up as the list's dropped frames.
+    await list.evaluate((el) => {
+      const scrolls = (e) =>
+        /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight;
+      let found = scrolls(el) ? el : [...el.querySelectorAll('*')].find(scrolls);
+      for (let up = el.parentElement; !found && up; up = up.parentElement) if (scrolls(up)) found = up;
+      window.__scroller = found ?? document.scrollingElement;
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => {
@@ -159,8 +168,7 @@ async function listFrames(browser, { open, row, end }) {
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
     const deadline = Date.now() + 300_000;
-    const scrolled = () =>
-      page.evaluate(() => [...document.querySelectorAll('*')].reduce((sum, e) => sum + e.scrollTop, 0));
+    const scrolled = () => page.evaluate(() => window.__scroller.scrollTop);
     let still = 0;
     while (Date.now() < deadline && (await page.locator(end).count()) === 0 && still < 8) {
       const before = await scrolled();
