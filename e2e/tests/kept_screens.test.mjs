@@ -18,6 +18,7 @@ import {
   devRequest,
   findChromium,
   launch,
+  openAddress,
   phonePage,
   screenshot,
   signIn,
@@ -227,15 +228,21 @@ describe('kept screens', () => {
       assert.equal(await byId(page, 'offline-banner').count(), 0);
       await screenshot(page, `kept-${locale}-online-again`);
 
-      // A screen never read: the no-internet screen, as ever. Home reads afresh once shown again:
-      // its answers are in before the network goes (a read cut short would be answered from what
-      // home kept, and the tabs share home's route).
+      // A screen never read: the no-internet screen, as ever. Home reads afresh once shown again.
       await backHome(page);
       await topScreen(page, 'home-screen').getByTestId('doctor-card-0').waitFor({ timeout: 30_000 });
       await context.setOffline(true);
       await byId(page, 'tab-medicine').first().click();
       await byId(page, 'try-again-button').waitFor({ timeout: 30_000 });
       await screenshot(page, `kept-${locale}-never-read`);
+
+      // So is a tab never read beside home showing what it kept, rather than an empty tab under
+      // home's banner.
+      await openAddress(page, '/home', { testId: 'home-screen', timeout: 60_000 });
+      await topScreen(page, 'offline-banner').waitFor({ timeout: 30_000 });
+      await byId(page, 'tab-medicine').first().click();
+      await byId(page, 'try-again-button').waitFor({ timeout: 30_000 });
+      await screenshot(page, `kept-${locale}-tab-never-read`);
       await context.setOffline(false);
       assert.deepEqual(errors, [], 'no uncaught page error');
       await context.close();

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { NavigationRouteContext, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
@@ -42,7 +42,7 @@ export function keptScreen(Screen: ComponentType): ComponentType {
     const key = useRoute().key;
     const insets = useContext(SafeAreaInsetsContext);
     const generation = offlineReading.generation.get(key) ?? 0;
-    const at = offlineReading.savedAt.get(key);
+    const at = offlineReading.savedAt.get(offlineReading.readKey(key));
     const [drawn, setDrawn] = useState(generation);
     useEffect(() => {
       if (drawn !== generation) setDrawn(generation);
@@ -62,6 +62,17 @@ export function keptScreen(Screen: ComponentType): ComponentType {
   });
   KeptScreen.displayName = `Kept(${Screen.displayName ?? Screen.name})`;
   return KeptScreen;
+}
+
+/**
+ * The route's screen shows one page at a time, `shown()` naming it (the tabs): each page's reads,
+ * and so its banner and whether it has anything kept, are its own.
+ */
+export function usePageReads(shown: () => string): void {
+  const key = useContext(NavigationRouteContext)?.key;
+  // From the first render: a page's first read may be asked for before the route's effects run.
+  useState(() => (key === undefined ? undefined : offlineReading.showsPages(key, shown)));
+  useEffect(() => (key === undefined ? undefined : offlineReading.showsPages(key, shown)), [key, shown]);
 }
 
 const styles = themedStyles(() => ({

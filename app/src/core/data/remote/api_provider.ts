@@ -5,7 +5,6 @@ import type { KeptAnswer } from '@/core/data/local_data/kept_answers';
 import { requestKey } from '@/core/data/local_data/request_key';
 import { loadKeptAnswers } from '@/core/data/local_data/load_kept_answers';
 import { offlineReading } from '@/core/offline/offline_reading';
-import { routeController } from '@/core/router/route_controller';
 import { CrashReport } from '@/core/services/crash_report';
 import { isOffline } from '@/core/services/network_state';
 import { localeStore } from '@/core/translation/locale';
@@ -184,12 +183,12 @@ export class ApiProvider {
     const { url, query } = request;
     // Without a network, a read is answered from what was kept; the screen that asked says it
     // shows kept answers.
-    const routeKey = routeController.topRoute?.key;
+    const readKey = offlineReading.topReadKey;
     const kept = method === 'GET' ? await ApiProvider.keptFor(url, query) : undefined;
     try {
       if (kept && isOffline()) {
         const answer = await kept.find();
-        if (answer) return { ok: true, reply: ApiProvider.keptReply(answer, routeKey) };
+        if (answer) return { ok: true, reply: ApiProvider.keptReply(answer, readKey) };
       }
       const client = ApiProvider.client ?? (await ApiProvider.makeClient());
       const reply: ApiReply = await client.request({
@@ -213,10 +212,10 @@ export class ApiProvider {
       const unreachable = isConnectionFailure(error) || error instanceof ClientUnavailable;
       if (unreachable && kept && isOffline()) {
         const answer = kept.at === undefined ? undefined : await kept.find();
-        if (answer) return { ok: true, reply: ApiProvider.keptReply(answer, routeKey) };
+        if (answer) return { ok: true, reply: ApiProvider.keptReply(answer, readKey) };
         // A screen that shows kept answers keeps them: a further read (the next page, say) fails
         // quietly, where a screen with nothing kept goes to the no-internet screen.
-        if (offlineReading.showsKept(routeKey)) return ApiProvider.failed(ApiProvider.offline(true));
+        if (offlineReading.showsKept(readKey)) return ApiProvider.failed(ApiProvider.offline(true));
       }
       if (isCancelled(error)) return ApiProvider.failed({ kind: 'cancelled' });
       CrashReport.record(error);
@@ -227,7 +226,7 @@ export class ApiProvider {
           // Without its client the app is as offline as after a socket failure.
           navigationOff: isSocketFailure(error) || error instanceof ClientUnavailable,
           missedRead: method === 'GET',
-          routeKey,
+          readKey,
         });
       }
       if (isAxiosError(error) && error.response?.status) {
@@ -269,8 +268,8 @@ export class ApiProvider {
     };
   }
 
-  private static keptReply(answer: KeptAnswer, routeKey: string | undefined): ApiReply {
-    offlineReading.showedKept(routeKey, answer.at);
+  private static keptReply(answer: KeptAnswer, readKey: string | undefined): ApiReply {
+    offlineReading.showedKept(readKey, answer.at);
     return {
       data: answer.data,
       status: 200,

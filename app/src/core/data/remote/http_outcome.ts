@@ -16,7 +16,7 @@ export type HttpFailure =
    * The back end cannot be reached from here. `keepScreen`: the screen shows kept answers and stays
    * as it is; else the no-internet screen. `navigationOff`: the connection itself could not be opened.
    */
-  | { kind: 'offline'; keepScreen: boolean; navigationOff: boolean; missedRead: boolean; routeKey?: string }
+  | { kind: 'offline'; keepScreen: boolean; navigationOff: boolean; missedRead: boolean; readKey?: string }
   /** Reachable, but no answer in time: the screen stays, so nothing typed into it is lost. */
   | { kind: 'timedOut' }
   /** A rejected token (401) or the back end's "session ended" code. */

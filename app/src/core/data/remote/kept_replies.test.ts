@@ -138,3 +138,72 @@ describe("without a network, a read is answered with the patient's kept answer",
     expect(offlineReading.generation.get(key)).toBe(before + 1);
   });
 });
+
+describe('the tabs of one route each have their own kept answers', () => {
+  let tab = 'home';
+  let shell = '';
+  beforeEach(() => {
+    routeController.initialState('/home');
+    shell = routeController.topRoute!.key;
+    tab = 'home';
+    offlineReading.showsPages(shell, () => tab);
+  });
+
+  const read = async (path: string, page = 1) => {
+    const outcome = await ApiProvider.get({
+      url: ApiProvider.url(path),
+      auth: true,
+      query: { page },
+      overlay: false,
+    });
+    return outcome.ok ? outcome.reply : undefined;
+  };
+
+  /** Home read online, then offline answered from what it kept. */
+  const homeShowsKept = async () => {
+    await read('/api/patient/orders');
+    offline();
+    expect((await read('/api/patient/orders'))?.keptAt).toEqual(expect.any(Number));
+    await goUnreachable();
+  };
+
+  test.each([
+    {
+      outcome: 'the no-internet screen',
+      failing: 'a tab never read',
+      shown: 'medicine',
+      path: '/api/patient/medicines',
+      page: 1,
+      noInternet: true,
+    },
+    {
+      outcome: 'a quiet failure',
+      failing: "home's next page, nothing kept",
+      shown: 'home',
+      path: '/api/patient/orders',
+      page: 2,
+      noInternet: false,
+    },
+  ])('home shows kept answers, $failing fails: $outcome', async ({ shown, path, page, noInternet }) => {
+    await homeShowsKept();
+    tab = shown;
+    expect(await read(path, page)).toBeUndefined();
+    expect(routeNames().includes('/no-internet-screen')).toBe(noInternet);
+    alertQueue.clear();
+  });
+
+  test("the banner is the shown tab's; back online the shell is drawn anew once", async () => {
+    await homeShowsKept();
+    const at = offlineReading.topSavedAt;
+    expect(at).toEqual(expect.any(Number));
+    tab = 'medicine';
+    expect(offlineReading.topSavedAt).toBeUndefined();
+    await read('/api/patient/medicines');
+    alertQueue.clear();
+    tab = 'home';
+    expect(offlineReading.savedAt.get(offlineReading.readKey(shell))).toBe(at);
+    offlineReading.backOnline();
+    expect(offlineReading.generation.get(shell)).toBe(1);
+    expect(offlineReading.savedAt.size).toBe(0);
+  });
+});

@@ -78,7 +78,7 @@ function presentStatus(failure: HttpFailure): boolean {
       if (failure.keepScreen) return true;
       if (failure.navigationOff) routeController.setNavigationEnabled(false);
       // The screen under the no-internet screen has nothing to show: drawn anew once back online.
-      if (failure.missedRead) offlineReading.missedRead(failure.routeKey);
+      if (failure.missedRead) offlineReading.missedRead(failure.readKey);
       routeController.showNoInternet();
       ApplicationService.showSnackbar({
         title: tr('No Internet'),

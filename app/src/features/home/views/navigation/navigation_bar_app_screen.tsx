@@ -11,6 +11,7 @@ import type { SvgIcon } from '@/core/components/app_icons';
 import { TabShownContext, TabVisibility } from '@/core/components/tab_shown';
 import { AppColors } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
+import { usePageReads } from '@/core/offline/kept_screen';
 import { routeController } from '@/core/router/route_controller';
 import { localeStore } from '@/core/translation/locale';
 import { useAlertClearance } from '@/core/services/application_services';
@@ -54,6 +55,9 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
   const routeKey = useCurrentRoute()?.key;
   useState(() => navbar.updateIndex(Math.max(0, homeTabs.indexOf(tabArg ?? 'home'))));
   const index = navbar.currentIndex;
+  // Each tab has its own kept answers: read at call time, so a tap's first read is the new tab's.
+  const [shownTab] = useState(() => () => homeTabs[navbar.currentIndex] ?? 'home');
+  usePageReads(shownTab);
   useEffect(() => {
     const tab = homeTabs[index] ?? 'home';
     if (routeKey) routeController.updateArgs(routeKey, '/home', tab === 'home' ? [] : [tab]);
