@@ -16,3 +16,20 @@ export function hideStartSplash(): void {
     }),
   );
 }
+
+let shownAtTaken = false;
+
+/**
+ * When the page's copy of the splash was first on screen (its first paint), on the clock of
+ * `performance.now()`. Given once: to the app's splash that takes over from the copy. A splash
+ * shown again later (after a sign-out, say) is a new showing and gets nothing.
+ */
+export function takeStartSplashShownAt(): number | undefined {
+  if (shownAtTaken) return undefined;
+  shownAtTaken = true;
+  try {
+    return performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  } catch {
+    return undefined;
+  }
+}

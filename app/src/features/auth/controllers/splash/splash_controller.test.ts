@@ -1,3 +1,4 @@
+import { takeStartSplashShownAt } from '@/core/app/start_splash';
 import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { SecureStoreError, type SecureStore } from '@/core/data/local_data/secure_store/secure_store_error';
 import { routeController } from '@/core/router/route_controller';
@@ -17,6 +18,8 @@ jest.mock('@/core/services/notification_services', () => ({
 }));
 
 jest.mock('@/core/utils/picture_ahead', () => ({ fetchPictureAhead: jest.fn() }));
+
+jest.mock('@/core/app/start_splash', () => ({ takeStartSplashShownAt: jest.fn(() => undefined) }));
 
 let log: jest.SpyInstance;
 
@@ -65,6 +68,58 @@ describe('the splash decision', () => {
     expect(routeNames()).toEqual(['/splash']);
     await jest.advanceTimersByTimeAsync(1);
     expect(routeNames()).toEqual(['/onboarding']);
+  });
+
+  /** Starts a splash and finds how long it holds before moving on. */
+  async function expectHold(ms: number): Promise<void> {
+    const done = new SplashController().initializeApp();
+    if (ms > 0) {
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(routeNames()).toEqual(['/splash']);
+    }
+    await jest.advanceTimersByTimeAsync(1);
+    expect(routeNames()).not.toEqual(['/splash']);
+    await done;
+  }
+
+  test.each([
+    ['0 ms', 0, 2000],
+    ['600 ms', 600, 1400],
+    ['2,000 ms', 2000, 0],
+    ['2,500 ms', 2500, 0],
+  ])('the page drew the splash %s before: it holds for what is left of 2 s', async (_, shownFor, hold) => {
+    jest.mocked(takeStartSplashShownAt).mockReturnValueOnce(performance.now() - shownFor);
+    await expectHold(hold);
+  });
+
+  test.each([
+    ['not known', () => undefined],
+    ['not a number', () => NaN],
+    ['in the future', () => performance.now() + 500],
+    ['infinitely long ago', () => -Infinity],
+  ])('a time the splash was shown that is %s: the full 2 s', async (_, shownAt) => {
+    jest.mocked(takeStartSplashShownAt).mockImplementationOnce(shownAt);
+    await expectHold(splashDelayMs);
+  });
+
+  test('a splash shown again later holds the full 2 s: the page told its time once', async () => {
+    // The page's own reader, on a page whose first paint was 2.5 s ago.
+    const page = jest.requireActual<typeof import('@/core/app/start_splash.web')>(
+      '@/core/app/start_splash.web',
+    );
+    jest.mocked(takeStartSplashShownAt).mockImplementation(page.takeStartSplashShownAt);
+    const paintedAt = performance.now() - 2500;
+    jest
+      .spyOn(performance, 'getEntriesByName')
+      .mockImplementation((name) =>
+        name === 'first-contentful-paint' ? [{ startTime: paintedAt } as PerformanceEntry] : [],
+      );
+    await expectHold(0);
+    expect(routeNames()).toEqual(['/onboarding']);
+
+    routeController.goNamedAndRemoveUntil('/splash'); // signed out, say
+    await expectHold(splashDelayMs);
+    expect(routeNames()).toEqual(['/auth']);
   });
 
   test.each([

@@ -1,15 +1,26 @@
 import { makeAutoObservable } from 'mobx';
 
+import { takeStartSplashShownAt } from '@/core/app/start_splash';
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { routeController } from '@/core/router/route_controller';
 import { NotificationServices } from '@/core/services/notification_services';
 import { fetchPictureAhead } from '@/core/utils/picture_ahead';
 import { startPictures } from '@/features/auth/start_pictures';
 
-/** How long the splash stays up after push set-up. */
+/** How long the splash is on screen before the app moves on (and at least until push set-up is done). */
 export const splashDelayMs = 2000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * What is left of the hold, for a splash first on screen at `shownAt` (the page's own copy of it,
+ * drawn before the app's code arrived). A time that cannot be right counts as not known.
+ */
+function holdLeft(shownAt: number | undefined): number {
+  const shownFor = shownAt === undefined ? NaN : performance.now() - shownAt;
+  if (!Number.isFinite(shownFor) || shownFor < 0) return splashDelayMs;
+  return Math.max(0, splashDelayMs - shownFor);
+}
 
 /** Decides where the app goes after the splash: home, onboarding, auth, or the error screen. */
 export class SplashController {
@@ -29,6 +40,8 @@ export class SplashController {
   }
 
   async initializeApp(): Promise<void> {
+    // Only the first splash of the page follows a copy already on screen.
+    const shownAt = takeStartSplashShownAt();
     try {
       // Where the splash leads is read while it waits, so that a first start can fetch the
       // onboarding's first picture meanwhile.
@@ -38,7 +51,7 @@ export class SplashController {
       });
       const ready = await this.initNotification();
       if (!ready) console.log('Notification initialization failed, proceeding with navigation');
-      await wait(splashDelayMs);
+      await wait(holdLeft(shownAt));
       await this.navigateTo(await next);
     } catch (error) {
       const trace = error instanceof Error ? (error.stack ?? '') : '';
