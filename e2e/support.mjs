@@ -388,6 +388,19 @@ async function devGet(pathname) {
  */
 export const topScreen = (page, id) => page.getByTestId(id).last();
 
+/**
+ * The app's own splash stays up for its full 2 s from the app's start, however long the page's copy
+ * was up before (the page's first-paint time is hidden, as in a browser without it), so that a test
+ * can look at it on a busy machine too. Call before the page loads.
+ */
+export async function holdAppSplash(page) {
+  await page.addInitScript(() => {
+    const byName = performance.getEntriesByName.bind(performance);
+    performance.getEntriesByName = (name, type) =>
+      name === 'first-contentful-paint' ? [] : byName(name, type);
+  });
+}
+
 /** JSON request to the development back end (any method); gives `{ status, body }`. */
 export async function devRequest(method, pathname, { body, token, lang } = {}) {
   const headers = { Accept: 'application/json' };

@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { baseUrl, createPatient, emailCode, launch, openRoute, phonePage, screenshot } from '../support.mjs';
+import {
+  baseUrl,
+  createPatient,
+  emailCode,
+  holdAppSplash,
+  launch,
+  openRoute,
+  phonePage,
+  screenshot,
+} from '../support.mjs';
 
 const texts = {
   en: {
@@ -68,6 +77,7 @@ async function firstStartToAuth(page, t, lang) {
   // The page itself draws the splash before any script has run, and gives way to the app's own.
   const served = await (await fetch(baseUrl())).text();
   assert.match(served, /<div id="start-splash"[^>]*>[\s\S]*HALVEX/);
+  await holdAppSplash(page);
   await page.goto(baseUrl());
   await byId(page, 'splash-screen').waitFor({ timeout: 30_000 });
   await page.locator('#start-splash').waitFor({ state: 'detached', timeout: 10_000 });

@@ -5,6 +5,7 @@ import {
   baseUrl,
   createPatient,
   cspViolations,
+  holdAppSplash,
   launch,
   openRoute,
   phonePage,
@@ -23,6 +24,7 @@ describe('app shell', () => {
 
   test('the splash is the first screen', async () => {
     const { context, page } = await phonePage(browser);
+    await holdAppSplash(page);
     await page.goto(baseUrl());
     await page.getByText('HALVEX').waitFor({ timeout: 30_000 });
     assert.equal(await page.title(), 'Halvex');
