@@ -660,4 +660,10 @@ export const messagesAr = {
   "Quantity of": "كمية",
   "{n} mins": "{n} دقيقة",
   "Dr.": "د.",
+  "National ID": "الرقم الوطني",
+  "Photo": "الصورة",
+  "Code": "الرمز",
+  "Appointment Time": "وقت الموعد",
+  "Reason": "السبب",
+  "Order": "الطلب",
 } satisfies Record<string, string>;

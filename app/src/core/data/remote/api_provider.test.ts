@@ -151,6 +151,42 @@ describe('replies and failures', () => {
     expect(alertTitles()).toEqual(['Validation Errors:\npassword: too short, needs a digit\nemail: taken']);
   });
 
+  test.each([
+    ['en', 'Validation Errors:\npassword: short\nitems.0.quantity: too many\nblood_pressur: too long'],
+    // A field without a wording is left out rather than shown in English.
+    ['ar', 'أخطاء في البيانات:\nكلمة المرور: short\nالكمية: too many\ntoo long'],
+  ] as const)('in %j, a 422 names each field in the app language: %j', async (lang, shown) => {
+    localeStore.setLanguageCode(lang);
+    server().fault({
+      path: '/api/auth/patient/register',
+      status: 422,
+      body: {
+        payload: {
+          errors: { password: ['short'], 'items.0.quantity': ['too many'], blood_pressur: ['too long'] },
+        },
+      },
+    });
+    await ApiProvider.post({
+      url: ApiProvider.url('/api/auth/patient/register'),
+      body: {},
+      refusal: 'quiet',
+    });
+    expect(alertTitles()).toEqual([shown]);
+  });
+
+  test("in Arabic, the back end's own 422 to an empty sign-up shows no Latin letter", async () => {
+    localeStore.setLanguageCode('ar');
+    const { reply } = await ApiProvider.post({
+      url: ApiProvider.url('/api/auth/patient/register'),
+      body: {},
+      refusal: 'quiet',
+    });
+    expect(reply?.status).toBe(422);
+    const [alert] = alertTitles();
+    expect(alert?.split('\n').length).toBeGreaterThan(2);
+    expect(alert).not.toMatch(/[A-Za-z_]/);
+  });
+
   test('a dropped connection is a transport failure, not a missing network', async () => {
     server().fault({ path: '/api/countries', drop: true });
     await expect(ApiProvider.get({ url: countries() })).resolves.toMatchObject({ ok: false });

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { isJsonObject } from './reply_body';
+import type { FieldError } from './validation_text';
 
 export type ApiReply<T = unknown> = AxiosResponse<T> & {
   /** Set when the back end could not be reached and this is the answer kept since then (ms). */
@@ -26,8 +27,8 @@ export type HttpFailure =
   /** 429 to the sign-in request. */
   | { kind: 'throttled' }
   | { kind: 'forbidden'; message: string | undefined }
-  /** 422: one line per field, in the order the back end sent them (none when it sent no map). */
-  | { kind: 'invalid'; lines: string[] }
+  /** 422: the fields named, in the order the back end sent them (none when it sent no map). */
+  | { kind: 'invalid'; errors: FieldError[] }
   /** 500, or a status from 501 up with the back end's own message when it sent its envelope. */
   | { kind: 'serverError'; message: string | undefined }
   /** Any other status: the body's `code` and `message` say why (or it has no envelope). */
@@ -51,15 +52,15 @@ function bodyMessage(data: unknown): string | undefined {
   return typeof message === 'string' ? message : String(message);
 }
 
-/** The lines of a 422 body's `payload.errors`; the field names and messages are shown as sent. */
-function validationLines(body: unknown): string[] {
+/** The fields of a 422 body's `payload.errors`, with their messages as sent. */
+function fieldErrors(body: unknown): FieldError[] {
   const payload = isJsonObject(body) ? body.payload : undefined;
   const errors = isJsonObject(payload) ? payload.errors : undefined;
   if (!isJsonObject(errors)) return [];
-  return Object.entries(errors).map(
-    ([field, messages]) =>
-      `${field}: ${Array.isArray(messages) ? messages.map(String).join(', ') : String(messages)}`,
-  );
+  return Object.entries(errors).map(([field, messages]) => ({
+    field,
+    messages: Array.isArray(messages) ? messages.map(String) : [String(messages)],
+  }));
 }
 
 /**
@@ -76,7 +77,7 @@ export function replyFailure(reply: ApiReply, signingIn: boolean): HttpFailure |
     case 403:
       return { kind: 'forbidden', message: bodyMessage(body) };
     case 422:
-      return { kind: 'invalid', lines: validationLines(body) };
+      return { kind: 'invalid', errors: fieldErrors(body) };
     case 429:
       if (signingIn) return { kind: 'throttled' };
       break;

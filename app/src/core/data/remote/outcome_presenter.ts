@@ -7,6 +7,7 @@ import { palette } from '@/core/utils/palette';
 import { replyCode, type ApiReply, type HttpFailure, type HttpOutcome } from './http_outcome';
 import { generalFailureText, refusalText } from './refusal';
 import { replyMessage } from './reply_body';
+import { validationText } from './validation_text';
 
 /** What the patient is told about a refused reply, beyond what its status says by itself. */
 type RefusalPolicy =
@@ -110,11 +111,7 @@ function presentStatus(failure: HttpFailure): boolean {
       showError(failure.message ?? tr('Forbidden'));
       return true;
     case 'invalid':
-      showError(
-        failure.lines.length > 0
-          ? trFormat('Validation Errors:\n', failure.lines.join('\n'))
-          : tr('Validation failed.'),
-      );
+      showError(validationText(failure.errors));
       return true;
     case 'serverError':
       showError(failure.message ?? tr('Server error. Please try again later.'));
