@@ -13,6 +13,7 @@ import { listScroller } from './list_scroller';
 import { SearchBarWidget } from './search_bar_widget';
 import { ListShimmer } from './shimmer_widgets';
 import type { TextEditingController } from './text_editing_controller';
+import { HeldWhileCovered } from '@/core/components/held_while_covered';
 
 export interface SearchableListScreenProps<T extends { id?: number }> {
   /** The screen is `${testID}-screen`; its search field, empty text likewise. */
@@ -52,31 +53,35 @@ export const SearchableListScreen = observer(function SearchableListScreen<T ext
   return (
     <View style={styles.root} testID={`${testID}-screen`}>
       <CustomAppBar title={title} showBack backgroundColor={AppColors.white} />
-      <FlashList
-        renderScrollComponent={listScroller}
-        data={showRows ? items.slice() : []}
-        keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(gutter), paddingBottom: h(16) }}
-        ListHeaderComponent={
-          <View style={{ paddingTop: w(16), paddingBottom: h(fieldGap), paddingHorizontal: w(16 - gutter) }}>
-            <SearchBarWidget controller={search} testID={`${testID}-search`} onChanged={onSearch} />
-          </View>
-        }
-        ListEmptyComponent={
-          isLoading ? (
-            <ListShimmer child={shimmer} />
-          ) : (
-            <Text
-              testID={`${testID}-empty`}
-              style={[FontStyles.medium, styles.empty, { marginVertical: h(40) }]}
+      <HeldWhileCovered>
+        <FlashList
+          renderScrollComponent={listScroller}
+          data={showRows ? items.slice() : []}
+          keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: w(gutter), paddingBottom: h(16) }}
+          ListHeaderComponent={
+            <View
+              style={{ paddingTop: w(16), paddingBottom: h(fieldGap), paddingHorizontal: w(16 - gutter) }}
             >
-              {emptyText}
-            </Text>
-          )
-        }
-        renderItem={({ item, index }) => renderItem(item, index)}
-      />
+              <SearchBarWidget controller={search} testID={`${testID}-search`} onChanged={onSearch} />
+            </View>
+          }
+          ListEmptyComponent={
+            isLoading ? (
+              <ListShimmer child={shimmer} />
+            ) : (
+              <Text
+                testID={`${testID}-empty`}
+                style={[FontStyles.medium, styles.empty, { marginVertical: h(40) }]}
+              >
+                {emptyText}
+              </Text>
+            )
+          }
+          renderItem={({ item, index }) => renderItem(item, index)}
+        />
+      </HeldWhileCovered>
     </View>
   );
 }) as <T extends { id?: number }>(props: SearchableListScreenProps<T>) => ReactElement;

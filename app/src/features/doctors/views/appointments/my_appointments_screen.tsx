@@ -24,6 +24,7 @@ import type { AppointmentModel } from '@/features/doctors/models/appointment_mod
 import { AppointmentCard, type AppointmentCardMode } from './widget/appointment_card';
 import { showCancelAppointmentDialog } from './widget/cancel_appointment_dialog';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { HeldWhileCovered } from '@/core/components/held_while_covered';
 
 const createController = () => new AppointmentsController(showCancelAppointmentDialog);
 
@@ -148,30 +149,32 @@ const AppointmentsPage = observer(function AppointmentsPage({
   }
   return (
     <View style={styles.page} testID={testID}>
-      <FlashList
-        renderScrollComponent={listScroller}
-        data={items}
-        keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
-        renderItem={({ item }) => (
-          <AppointmentCard
-            appointment={item}
-            mode={mode}
-            onCancel={onCancel ? () => onCancel(item) : undefined}
-            onRescheduled={onRescheduled}
-          />
-        )}
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-        contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(24) }}
-        // A refresh empties the list first: no "nothing here" while its answer is on the way.
-        ListEmptyComponent={
-          loading ? null : (
-            <View style={{ paddingTop: h(40) }}>
-              <NoDataWidget message={emptyText} />
-            </View>
-          )
-        }
-      />
+      <HeldWhileCovered>
+        <FlashList
+          renderScrollComponent={listScroller}
+          data={items}
+          keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
+          renderItem={({ item }) => (
+            <AppointmentCard
+              appointment={item}
+              mode={mode}
+              onCancel={onCancel ? () => onCancel(item) : undefined}
+              onRescheduled={onRescheduled}
+            />
+          )}
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(24) }}
+          // A refresh empties the list first: no "nothing here" while its answer is on the way.
+          ListEmptyComponent={
+            loading ? null : (
+              <View style={{ paddingTop: h(40) }}>
+                <NoDataWidget message={emptyText} />
+              </View>
+            )
+          }
+        />
+      </HeldWhileCovered>
     </View>
   );
 });

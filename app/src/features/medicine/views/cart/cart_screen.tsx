@@ -20,6 +20,7 @@ import { formatMoney } from '@/core/utils/money';
 import { CartController } from '../../controllers/cart/cart_controller';
 import { CartItemCard } from './components/cart_item_card';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { HeldWhileCovered } from '@/core/components/held_while_covered';
 
 /** The cart: its lines, the total, and the way on to the checkout. */
 export const CartScreen = observer(function CartScreen() {
@@ -40,13 +41,15 @@ export const CartScreen = observer(function CartScreen() {
   } else {
     body = (
       <View style={[styles.fill, { paddingHorizontal: w(16), paddingTop: w(8) }]}>
-        <FlashList
-          renderScrollComponent={listScroller}
-          testID="cart-list"
-          data={cart.items.slice()}
-          keyExtractor={(line, index) => `${line.medicine.id ?? 'none'}-${index}`}
-          renderItem={({ item, index }) => <CartItemCard item={item} controller={cart} index={index} />}
-        />
+        <HeldWhileCovered>
+          <FlashList
+            renderScrollComponent={listScroller}
+            testID="cart-list"
+            data={cart.items.slice()}
+            keyExtractor={(line, index) => `${line.medicine.id ?? 'none'}-${index}`}
+            renderItem={({ item, index }) => <CartItemCard item={item} controller={cart} index={index} />}
+          />
+        </HeldWhileCovered>
         <View style={[styles.divider, { marginVertical: h(10) }]} />
         <View style={[styles.totalRow, { paddingBottom: h(8) }]}>
           <Text style={[styles.total, { fontSize: sp(18) }]}>{tr('Total')}</Text>

@@ -14,6 +14,7 @@ import type { MainMedicineModel } from '../../models/main_medicine_model';
 import { AddToCartButton } from './add_to_cart_button';
 import { themedStyles } from '@/core/theme/themed_styles';
 import { cardShadow } from '@/core/constants/card_shadow';
+import { HeldWhileCovered } from '@/core/components/held_while_covered';
 
 const ProductItemCard = observer(function ProductItemCard({
   medicine,
@@ -67,22 +68,24 @@ export const ProductSliderPharmacy = observer(function ProductSliderPharmacy({
 }) {
   return (
     <View testID={testID} style={{ height: th(165) + h(16) }}>
-      <FlashList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={medicines as MainMedicineModel[]}
-        contentContainerStyle={{ paddingHorizontal: w(12) }}
-        keyExtractor={(m, index) => `${m.id ?? 'none'}-${index}`}
-        renderItem={({ item, index }) => (
-          <View style={{ marginEnd: w(12) }}>
-            <ProductItemCard
-              testID={`${testID}-${item.id ?? index}`}
-              medicine={item}
-              onTap={() => onOpen(item)}
-            />
-          </View>
-        )}
-      />
+      <HeldWhileCovered>
+        <FlashList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={medicines as MainMedicineModel[]}
+          contentContainerStyle={{ paddingHorizontal: w(12) }}
+          keyExtractor={(m, index) => `${m.id ?? 'none'}-${index}`}
+          renderItem={({ item, index }) => (
+            <View style={{ marginEnd: w(12) }}>
+              <ProductItemCard
+                testID={`${testID}-${item.id ?? index}`}
+                medicine={item}
+                onTap={() => onOpen(item)}
+              />
+            </View>
+          )}
+        />
+      </HeldWhileCovered>
     </View>
   );
 });

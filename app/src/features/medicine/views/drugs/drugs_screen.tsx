@@ -21,6 +21,7 @@ import type { MainMedicineModel } from '../../models/main_medicine_model';
 import { CategoryChips } from './components/category_chips';
 import { ItemDrugs } from './components/item_drugs';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { HeldWhileCovered } from '@/core/components/held_while_covered';
 
 const spacing = 8;
 /** Three medicines a row; two once texts are drawn much larger, so names keep their words whole. */
@@ -88,13 +89,15 @@ export const DrugsScreen = observer(function DrugsScreen({ showAppBar = false }:
     );
   } else {
     content = (
-      <FlashList
-        renderScrollComponent={listScroller}
-        testID="drugs-grid"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-      />
+      <HeldWhileCovered>
+        <FlashList
+          renderScrollComponent={listScroller}
+          testID="drugs-grid"
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+        />
+      </HeldWhileCovered>
     );
   }
 

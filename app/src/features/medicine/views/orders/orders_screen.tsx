@@ -23,6 +23,7 @@ import { showCancelOrderDialog } from './components/cancel_order_dialog';
 import { OrderCard } from './components/order_card';
 import { OrderDetailsBottomSheet, OrderTrackingBottomSheet } from './components/order_sheets';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { HeldWhileCovered } from '@/core/components/held_while_covered';
 
 const tabs: { tab: OrdersTab; label: MessageKey; testID: string }[] = [
   { tab: 0, label: 'Upcoming', testID: 'orders-tab-upcoming' },
@@ -46,28 +47,30 @@ const TabBody = observer(function TabBody({
   const orders = controller.ordersOf(tab);
   if (orders.length === 0) return <NoDataWidget message={tr('No Orders Found')} />;
   return (
-    <FlashList
-      renderScrollComponent={listScroller}
-      testID={`orders-list-${tab}`}
-      data={orders}
-      keyExtractor={(o: OrderModel, i) => String(o.id ?? `i${i}`)}
-      contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(8) }}
-      renderItem={({ item }) => (
-        <OrderCard
-          order={item}
-          onSeeItems={() => controller.showOrderDetailsBottomSheet(item)}
-          onTrack={() => controller.showOrderTrackingBottomSheet(item)}
-          onReorder={
-            tab === 1
-              ? () =>
-                  import('@/features/medicine/controllers/orders/reorder')
-                    .then((m) => m.reorderIntoCart(item))
-                    .catch(codeLoadFailed)
-              : undefined
-          }
-        />
-      )}
-    />
+    <HeldWhileCovered>
+      <FlashList
+        renderScrollComponent={listScroller}
+        testID={`orders-list-${tab}`}
+        data={orders}
+        keyExtractor={(o: OrderModel, i) => String(o.id ?? `i${i}`)}
+        contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(8) }}
+        renderItem={({ item }) => (
+          <OrderCard
+            order={item}
+            onSeeItems={() => controller.showOrderDetailsBottomSheet(item)}
+            onTrack={() => controller.showOrderTrackingBottomSheet(item)}
+            onReorder={
+              tab === 1
+                ? () =>
+                    import('@/features/medicine/controllers/orders/reorder')
+                      .then((m) => m.reorderIntoCart(item))
+                      .catch(codeLoadFailed)
+                : undefined
+            }
+          />
+        )}
+      />
+    </HeldWhileCovered>
   );
 });
 

@@ -18,6 +18,7 @@ import type { RegionFilter } from '../../controllers/region_filter';
 import { FilterBottomSheet } from '../components/filter_bottom_sheet';
 import { PharmacyCard } from './components/pharmacy_card';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { HeldWhileCovered } from '@/core/components/held_while_covered';
 
 const renderFilterSheet = (filter: RegionFilter) => (
   <FilterBottomSheet filter={filter} hideRegionWhenEmpty={false} testID="filter-sheet-pharmacies" />
@@ -47,20 +48,22 @@ export const PharmacyScreen = observer(function PharmacyScreen({
     );
   } else {
     content = (
-      <FlashList
-        renderScrollComponent={listScroller}
-        testID="pharmacies-list"
-        data={controller.pharmacies}
-        bounces
-        keyExtractor={(pharmacy, index) => `${pharmacy.id ?? 'none'}-${index}`}
-        renderItem={({ item, index }) => (
-          <PharmacyCard
-            testID={`pharmacy-card-${item.id ?? index}`}
-            pharmacy={item}
-            onTap={() => void routeController.goNamed('/pharmacy-details-screen', [item.id ?? 0])}
-          />
-        )}
-      />
+      <HeldWhileCovered>
+        <FlashList
+          renderScrollComponent={listScroller}
+          testID="pharmacies-list"
+          data={controller.pharmacies}
+          bounces
+          keyExtractor={(pharmacy, index) => `${pharmacy.id ?? 'none'}-${index}`}
+          renderItem={({ item, index }) => (
+            <PharmacyCard
+              testID={`pharmacy-card-${item.id ?? index}`}
+              pharmacy={item}
+              onTap={() => void routeController.goNamed('/pharmacy-details-screen', [item.id ?? 0])}
+            />
+          )}
+        />
+      </HeldWhileCovered>
     );
   }
 

@@ -21,6 +21,7 @@ import {
   notificationTime,
 } from '@/features/profile/controllers/notification/notification_controller';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { HeldWhileCovered } from '@/core/components/held_while_covered';
 
 /** An opened envelope with a check mark. */
 function MarkReadIcon({ size, color }: { size: number; color: string }) {
@@ -93,18 +94,20 @@ export const NotificationScreen = observer(function NotificationScreen() {
           <LoaderScreen />
         </View>
       ) : (
-        <FlashList
-          renderScrollComponent={listScroller}
-          data={controller.notifications}
-          keyExtractor={(item) => item.id}
-          renderItem={({ item }) => <NotificationRow item={item} onOpen={(n) => void controller.open(n)} />}
-          contentContainerStyle={{ paddingVertical: h(8) }}
-          ListEmptyComponent={
-            <View style={{ paddingTop: h(60) }} testID="notification-empty">
-              <NoDataWidget message={tr('No notifications yet')} />
-            </View>
-          }
-        />
+        <HeldWhileCovered>
+          <FlashList
+            renderScrollComponent={listScroller}
+            data={controller.notifications}
+            keyExtractor={(item) => item.id}
+            renderItem={({ item }) => <NotificationRow item={item} onOpen={(n) => void controller.open(n)} />}
+            contentContainerStyle={{ paddingVertical: h(8) }}
+            ListEmptyComponent={
+              <View style={{ paddingTop: h(60) }} testID="notification-empty">
+                <NoDataWidget message={tr('No notifications yet')} />
+              </View>
+            }
+          />
+        </HeldWhileCovered>
       )}
     </View>
   );

@@ -17,6 +17,7 @@ import type { DoctorModel } from '../../../models/doctor_model';
 
 import { DoctorListCard, doctorLocation } from './doctor_list_card';
 import { themedStyles } from '@/core/theme/themed_styles';
+import { HeldWhileCovered } from '@/core/components/held_while_covered';
 
 export interface SimplePaginatedDoctorsListProps {
   loader: DoctorPageLoader;
@@ -86,17 +87,19 @@ export const SimplePaginatedDoctorsList = observer(function SimplePaginatedDocto
   }
   return (
     <View style={box} testID={testID}>
-      <FlashList<DoctorModel>
-        data={pager.doctors}
-        keyExtractor={doctorKey}
-        renderItem={renderDoctor}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        renderScrollComponent={listScroller}
-        refreshControl={refreshControl}
-        ListFooterComponent={footer}
-        testID={`${testID}-scroll`}
-      />
+      <HeldWhileCovered>
+        <FlashList<DoctorModel>
+          data={pager.doctors}
+          keyExtractor={doctorKey}
+          renderItem={renderDoctor}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          renderScrollComponent={listScroller}
+          refreshControl={refreshControl}
+          ListFooterComponent={footer}
+          testID={`${testID}-scroll`}
+        />
+      </HeldWhileCovered>
     </View>
   );
 });
