@@ -119,3 +119,30 @@ describe('regions at start', () => {
     expect(c.categories.length).toBeGreaterThan(0);
   });
 });
+
+describe('the first load', () => {
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+    expect(check()).toBe(true);
+  };
+
+  test.each([
+    ['the doctors answer late: the regions are asked for meanwhile', '/api/patient/doctors/recommended'],
+    ['the regions answer late: the page waits for them too', '/api/regions/1'],
+  ])('%s', async (_, slow) => {
+    await localStorageServices.write(LocalStorageServices.userStateId, '1');
+    server().fault({ path: slow, delayMs: 400, times: 1 });
+    const c = new DoctorsController();
+    const init = c.onInit();
+    const regionsAsked = () => server().seen.some((r) => r.path === '/api/regions/1');
+    const doctorsIn = () => c.recommendedDoctorsKey !== null;
+    // Whichever is slow, the other has gone out and come back while the page still loads.
+    await until(slow === '/api/regions/1' ? doctorsIn : regionsAsked);
+    expect(c.pageLoading).toBe(true);
+    expect(doctorsIn() && regionsAsked()).toBe(false);
+    await init;
+    expect(c.pageLoading).toBe(false);
+    expect(doctorsIn()).toBe(true);
+    expect(c.regions.length).toBeGreaterThan(0);
+  });
+});

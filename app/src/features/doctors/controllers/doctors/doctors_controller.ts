@@ -92,11 +92,15 @@ export class DoctorsController {
 
   async onInit(): Promise<void> {
     this.pageLoading = true;
-    await this.loadData();
+    // The regions do not depend on the doctors: asked for beside them, not one round trip after.
+    await Promise.all([this.loadData(), this.loadStartRegions()]);
+    runInAction(() => (this.pageLoading = false));
+  }
+
+  private async loadStartRegions(): Promise<void> {
     const stateId = await this.readUserStateId();
     runInAction(() => (this.userStateId = stateId));
     if (stateId !== 0) await this.getRegions(stateId ?? 0);
-    runInAction(() => (this.pageLoading = false));
   }
 
   async loadData(): Promise<void> {
