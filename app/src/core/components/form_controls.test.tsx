@@ -11,6 +11,9 @@ import { emailValidator, passwordValidator, requiredValidator } from '@/core/uti
 import { DescriptionWidget } from './description_widget';
 import { AppForm, FormController } from './form_controller';
 import { MainButton } from './main_button';
+import { SearchBarFilterWidget } from './search_bar_fillter_widget';
+import { SearchBarWidget } from './search_bar_widget';
+import { TextEditingController } from './text_editing_controller';
 import { SearchDropDownWidget, isSameItem } from './main_drop_down';
 import { CustomMainTextField, formatFieldText } from './main_text_field';
 import { applyMask } from './text_mask';
@@ -342,6 +345,32 @@ function renderAreas(props: Partial<Parameters<typeof SearchDropDownWidget<Area>
     />,
   );
 }
+
+describe('search bars', () => {
+  // The back end refuses search words over 100 characters with a bare field name.
+  test.each([
+    [
+      'filter bar',
+      (c: TextEditingController, on: (t: string) => void) => (
+        <SearchBarFilterWidget testID="bar" controller={c} onChanged={on} />
+      ),
+    ],
+    [
+      'plain bar',
+      (c: TextEditingController, on: (t: string) => void) => (
+        <SearchBarWidget testID="bar" controller={c} onChanged={on} />
+      ),
+    ],
+  ] as const)('%s: a pasted long text is cut to what the back end takes', (_, bar) => {
+    const controller = new TextEditingController();
+    const onChanged = jest.fn();
+    render(bar(controller, onChanged));
+    fireEvent.changeText(screen.getByTestId('bar-input'), 'ب'.repeat(300));
+    expect(onChanged).toHaveBeenLastCalledWith('ب'.repeat(100));
+    expect(controller.text).toBe('ب'.repeat(100));
+    expect(screen.getByTestId('bar-input').props.maxLength).toBe(100);
+  });
+});
 
 describe('SearchDropDownWidget', () => {
   test.each([

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, TextInput } from 'react-native';
 
-import { AppColors } from '@/core/constants/app_const';
+import { AppColors, searchTextMaxLength } from '@/core/constants/app_const';
 import { fontFamilyFor } from '@/core/constants/app_font_styles';
 import { localeStore } from '@/core/translation/locale';
 import { sp, w } from '@/core/utils/scale';
@@ -39,7 +39,9 @@ export const SearchInput = observer(function SearchInput({
     <TextInput
       testID={testID}
       value={controller ? controller.text : (value ?? '')}
-      onChangeText={(next) => {
+      onChangeText={(typed) => {
+        // A paste can pass the field's own limit natively.
+        const next = typed.slice(0, searchTextMaxLength);
         controller?.setText(next);
         onChanged?.(next);
       }}
@@ -48,6 +50,7 @@ export const SearchInput = observer(function SearchInput({
       placeholderTextColor={AppColors.grey}
       returnKeyType={returnKeyType}
       autoCorrect={false}
+      maxLength={searchTextMaxLength}
       style={[
         styles.input,
         {

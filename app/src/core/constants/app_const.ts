@@ -8,6 +8,9 @@ export { getLanguages } from '@/core/translation/languages';
  */
 export const AppColors = colors;
 
+/** The back end refuses longer search words; the fields stop there instead of showing its refusal. */
+export const searchTextMaxLength = 100;
+
 /** Shown by `MainButton` when it is tapped while busy or disabled; deliberately not translated. */
 export const defaultBusyText = 'Please Wait !!';
 

@@ -135,7 +135,7 @@ describe('addresses of routes', () => {
     expect(stackOfAddress('/add-new-family-member-screen/6').at(-1)?.args).toEqual([undefined, 6]);
     expect(stackOfAddress('/home/medicine').at(-1)?.args).toEqual(['medicine']);
     expect(stackOfAddress('/doctor-result?q=%D9%82%D9%84%D8%A8#x').at(-1)?.args).toEqual(['قلب']);
-    expect(stackOfAddress(`/doctor-result?q=${'a'.repeat(300)}`).at(-1)?.args).toEqual(['a'.repeat(200)]);
+    expect(stackOfAddress(`/doctor-result?q=${'a'.repeat(300)}`).at(-1)?.args).toEqual(['a'.repeat(100)]);
   });
 
   test.each([

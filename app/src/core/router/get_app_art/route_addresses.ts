@@ -1,4 +1,5 @@
 import { homeTabs, type HomeTab, type RouteName } from '@/core/composition_root/route_args';
+import { searchTextMaxLength } from '@/core/constants/app_const';
 
 /** A route as an address gives it: a name and the arguments rebuilt from the address (ids only). */
 export interface AddressedRoute {
@@ -29,8 +30,6 @@ const idRules: Partial<Record<RouteName, IdRule>> = {
 
 /** Routes whose address carries the search words they show, as `?q=`. */
 const searchRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['/doctor-result']);
-/** Longer words from an address are cut: a search field, not a store. */
-const searchMaxLength = 200;
 
 const home = (tab: HomeTab = 'home'): AddressedRoute => ({
   name: '/home',
@@ -126,7 +125,8 @@ function parseOne(address: string): AddressedRoute | undefined {
   }
   if (searchRoutes.has(name)) {
     if (rest !== undefined) return undefined;
-    const words = searchOf(address)?.slice(0, searchMaxLength);
+    // Cut like typed words: the back end refuses longer ones.
+    const words = searchOf(address)?.slice(0, searchTextMaxLength);
     return words && words.trim() !== '' ? { name, args: [words] } : plain(name);
   }
   const rule = idRules[name];
