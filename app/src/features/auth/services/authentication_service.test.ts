@@ -4,6 +4,7 @@ import { ApiProvider } from '@/core/data/remote/api_provider';
 import {
   alertTitles,
   deadBaseUrl,
+  type Fault,
   resetAppState,
   routeNames,
   withTestServer,
@@ -18,7 +19,7 @@ import {
 } from '@/features/auth/models/request_model';
 
 import { signUpModel } from '../sign_up_fixture';
-import { AuthenticationService } from './authentication_service';
+import { AuthenticationService, ResetCodeRefusedError } from './authentication_service';
 import { AppColors } from '@/core/constants/app_const';
 
 const server = withTestServer();
@@ -185,9 +186,14 @@ describe('password reset', () => {
     expect(await localStorageServices.getToken()).toBeNull();
   });
 
-  test.each<[string, 'dead' | { status: number; textBody: string } | undefined, 'rejects' | false]>([
-    ['a wrong code (422, no account in the body)', undefined, 'rejects'],
+  test.each<[string, 'dead' | Omit<Fault, 'path'> | undefined, 'code refused' | 'rejects' | false]>([
+    ['a wrong code (422, no account in the body)', undefined, 'code refused'],
     ['no network', 'dead', 'rejects'],
+    [
+      'a 422 naming another field',
+      { status: 422, body: { payload: { errors: { password: ['Too short.'] } }, message: 'Too short.' } },
+      'rejects',
+    ],
     ['a reply without a body', { status: 200, textBody: '' }, false],
   ])('resetPassword with %s', async (_, fault, outcome) => {
     const email = await registered();
@@ -198,9 +204,30 @@ describe('password reset', () => {
     const attempt = AuthenticationService.resetPassword(
       new ResetPasswordRequestModel('999999', 'new-pass-1'),
     );
-    if (outcome === 'rejects') await expect(attempt).rejects.toThrow();
-    else await expect(attempt).resolves.toBe(false);
+    if (outcome === false) await expect(attempt).resolves.toBe(false);
+    else {
+      const error: unknown = await attempt.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      // Only a refused code sends the patient back to type it again.
+      expect(error instanceof ResetCodeRefusedError).toBe(outcome === 'code refused');
+    }
     expect(await localStorageServices.hasSession()).toBe(false);
+  });
+
+  test('a code locked after too many wrong tries is a refused code too', async () => {
+    const email = await registered();
+    await freshStart();
+    await AuthenticationService.resetRequestPasswordByEmail(new RequestOtpEmailModel(email));
+    const wrong = server().codeFor(email, 'reset') === '999999' ? '999998' : '999999';
+    const errors: unknown[] = [];
+    for (let i = 0; i < 8; i++) {
+      errors.push(
+        await AuthenticationService.resetPassword(new ResetPasswordRequestModel(wrong, 'new-pass-1')).catch(
+          (e: unknown) => e,
+        ),
+      );
+    }
+    expect(errors.every((e) => e instanceof ResetCodeRefusedError)).toBe(true);
   });
 });
 

@@ -1,7 +1,7 @@
 import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { ApiProvider, type ApiReply } from '@/core/data/remote/api_provider';
 import { cleanRequest } from '@/core/data/remote/clean_request';
-import { replyMessage, replyPayload } from '@/core/data/remote/reply_body';
+import { isJsonObject, replyMessage, replyPayload } from '@/core/data/remote/reply_body';
 import { ApplicationService } from '@/core/services/application_services';
 import { Account } from '@/core/models/account';
 import type {
@@ -30,6 +30,24 @@ export class RequestFailedError extends Error {
     super(`Request failed: ${path}`);
     this.name = 'RequestFailedError';
   }
+}
+
+/**
+ * The reset's code was refused (wrong, expired, or locked after too many tries): the patient types
+ * it again or asks for a new one.
+ */
+export class ResetCodeRefusedError extends RequestFailedError {
+  constructor(path: string) {
+    super(path);
+    this.name = 'ResetCodeRefusedError';
+  }
+}
+
+/** Whether a refusal names the e-mail code among its fields. */
+function refusesCode(reply: ApiReply): boolean {
+  const payload = replyPayload(reply);
+  const errors = isJsonObject(payload) ? payload.errors : undefined;
+  return reply.status === 422 && isJsonObject(errors) && 'code' in errors;
 }
 
 function hasBody(reply: ApiReply): boolean {
@@ -137,7 +155,7 @@ export class AuthenticationService {
   /**
    * Checks the code and sets the new password with the temporary token; the reply's session then
    * replaces it. False when the reply has no body; throws when the request fails or the body holds
-   * no valid account.
+   * no valid account (`ResetCodeRefusedError` when the code was refused).
    */
   static async resetPassword(model: ResetPasswordRequestModel): Promise<boolean> {
     const { reply } = await ApiProvider.post({
@@ -150,6 +168,7 @@ export class AuthenticationService {
       notice: true,
     });
     if (reply === undefined) throw new RequestFailedError(authPaths.resetPasswordVerify);
+    if (refusesCode(reply)) throw new ResetCodeRefusedError(authPaths.resetPasswordVerify);
     // Any reply with a body is read: a refusal's body holds no account.
     if (!hasBody(reply)) return false;
     await localStorageServices.setCurrentUserWithToken(Account.fromJson(replyPayload(reply)));

@@ -1,11 +1,14 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { TextEditingController } from '@/core/components/text_editing_controller';
 import { routeController } from '@/core/router/route_controller';
 import { digitsOnly } from '@/core/utils/digits';
 import { RequestOtpEmailModel, ResetPasswordRequestModel } from '@/features/auth/models/request_model';
-import { AuthenticationService } from '@/features/auth/services/authentication_service';
+import {
+  AuthenticationService,
+  ResetCodeRefusedError,
+} from '@/features/auth/services/authentication_service';
 
 import { Countdown } from '../countdown';
 import { requestNewCode } from '../request_new_code';
@@ -100,16 +103,33 @@ export class ResetPasswordController {
     this.goToStep(2);
   }
 
-  /** A refusal (for example a wrong code) keeps step 2. */
+  /**
+   * A refused code goes back to step 1, where it can be typed again or a new one asked for (step 2
+   * has no code field); any other failure keeps step 2.
+   */
   async savePassword(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     Keyboard.dismiss();
     try {
-      const ok = await underLoader(() =>
-        AuthenticationService.resetPassword(new ResetPasswordRequestModel(this.code.text, this.newPassword)),
-      );
+      let codeRefused = false;
+      const ok = await underLoader(async () => {
+        try {
+          return await AuthenticationService.resetPassword(
+            new ResetPasswordRequestModel(this.code.text, this.newPassword),
+          );
+        } catch (error) {
+          codeRefused = error instanceof ResetCodeRefusedError;
+          throw error;
+        }
+      });
       if (ok) routeController.goNamedAndRemoveUntil('/home');
+      else if (codeRefused) {
+        runInAction(() => {
+          this.code.clear();
+          this.goToStep(1);
+        });
+      }
     } finally {
       this.busy = false;
     }

@@ -6,7 +6,10 @@ import { alertQueue } from '@/core/services/application_services';
 import { Loader } from '@/core/utils/loader_overlay';
 import { renderScreen, resetAppState, routeNames } from '@/features/auth/auth_test_utils';
 import { ResetPasswordController } from '@/features/auth/controllers/reset_password/reset_password_controller';
-import { AuthenticationService } from '@/features/auth/services/authentication_service';
+import {
+  AuthenticationService,
+  ResetCodeRefusedError,
+} from '@/features/auth/services/authentication_service';
 
 import { ResetPasswordScreen } from './reset_password_screen';
 
@@ -108,8 +111,24 @@ describe('ResetPasswordScreen', () => {
     expect(routeController.routes).toHaveLength(1);
   });
 
-  test('a refused code keeps step 2 and takes the overlay down', async () => {
-    resetPassword.mockRejectedValue(new Error('invalid code'));
+  test('a wrong code goes back to the code step, emptied; the right one then saves', async () => {
+    resetPassword.mockRejectedValueOnce(new ResetCodeRefusedError('/verify'));
+    await reachStep(2);
+    type('reset-new-password', 'secret1');
+    type('reset-confirm-password', 'secret1');
+    await act(async () => fireEvent.press(screen.getByTestId('reset-save')));
+    expect(screen.getByTestId('reset-step-1')).toBeTruthy();
+    expect(controller().code.text).toBe('');
+    expect(Loader.isShown).toBe(false);
+    await act(async () => fireEvent.changeText(screen.getByTestId('otp-code-field-input'), '654321'));
+    type('reset-confirm-password', 'secret1');
+    await act(async () => fireEvent.press(screen.getByTestId('reset-save')));
+    expect(resetPassword.mock.calls[1][0].toJson()).toEqual({ code: '654321', password: 'secret1' });
+    expect(routeNames()).toEqual(['/home']);
+  });
+
+  test('any other failure keeps step 2 and takes the overlay down', async () => {
+    resetPassword.mockRejectedValue(new Error('no network'));
     await reachStep(2);
     type('reset-new-password', 'secret1');
     type('reset-confirm-password', 'secret1');
