@@ -197,6 +197,47 @@ for (const { lang, locale, allDoctors, profile } of languages) {
       await shot('home_scroll_kept');
     });
 
+    // In the browser a covered screen is hidden with `display: none`, which drops its scroll offsets.
+    test('a long list keeps its place under a doctor opened at its end, through Back and the back arrow', async () => {
+      await openAddress(page, '/doctor-result');
+      const list = topScreen(page, 'all-doctors-screen').getByTestId('result-doctors');
+      await list.getByTestId('doctor-card-0').waitFor({ timeout: 30_000 });
+      // The list's own scroller: the box inside it that scrolls.
+      const offset = () =>
+        list.evaluate((el) => {
+          const boxes = [el, ...el.querySelectorAll('*')];
+          return boxes.find((b) => b.scrollHeight > b.clientHeight + 10 && b.scrollTop > 0)?.scrollTop ?? 0;
+        });
+      const box = await list.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + 100);
+      const last = list.getByTestId('doctor-card-49');
+      const deadline = Date.now() + 60_000;
+      while (Date.now() < deadline && !(await last.isVisible())) {
+        await page.mouse.wheel(0, 1200);
+        await page.waitForTimeout(100);
+      }
+      await last.scrollIntoViewIfNeeded();
+      const before = await offset();
+      assert.ok(before > 2000, `scrolled far down (${before})`);
+      for (const leave of ['browser Back', 'back arrow']) {
+        await last.click();
+        const details = topScreen(page, 'doctor-details-screen');
+        await details.getByTestId('doctor-profile').waitFor({ timeout: 30_000 });
+        if (leave === 'browser Back') await page.goBack();
+        else await details.getByTestId('custom-app-bar-back').click();
+        await waitForRoutes(page, ['/home', '/doctor-result']);
+        const settled = Date.now() + 10_000;
+        let now = await offset();
+        while (Date.now() < settled && now !== before) {
+          await page.waitForTimeout(100);
+          now = await offset();
+        }
+        assert.equal(now, before, `the list's place after ${leave}`);
+        assert.ok(await last.isVisible(), `the doctor opened is in view after ${leave}`);
+      }
+      await shot('long_list_place_kept');
+    });
+
     test('an address opened cold while signed out goes through sign-in to that screen', async () => {
       const { page: cold, context } = await phonePage(browser, { locale });
       cold.on('pageerror', (error) => errors.push(error.message));

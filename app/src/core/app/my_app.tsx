@@ -1,7 +1,7 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme, useIsFocused, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { themeStore } from '@/core/theme/theme_store';
 import { AppRootDirection } from './app_root_direction';
 import { checkInternet } from './check_internet';
 import { initialSafeArea } from './initial_safe_area';
+import { useKeptScroll } from './kept_scroll';
 import { lazyScreen } from './lazy_screen';
 import { ShellOverlays } from './shell_overlays';
 import { AppColors } from '@/core/constants/app_const';
@@ -64,13 +65,15 @@ function screenOf(route: AppRoute): ComponentType {
 
 /**
  * Every screen is the page's `main` landmark (the screens under the top one are hidden, so the page
- * holds one).
+ * holds one); back on top, it is where the patient left it.
  */
 function asPage(route: AppRoute): ComponentType {
   const Screen = screenOf(route);
   function Page() {
+    const page = useRef<View>(null);
+    useKeptScroll(page, useIsFocused());
     return (
-      <View role="main" style={{ flex: 1 }}>
+      <View ref={page} role="main" style={{ flex: 1 }}>
         <Screen />
       </View>
     );
