@@ -690,6 +690,10 @@ export const say = (lang) => (key) => (lang === 'ar' ? arabic(key) : key);
 export const localDigits = (text, lang) =>
   lang === 'ar' ? text.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d))) : text;
 
+/** A text the app showed in its digits, with the digits it sends: `westernDigits('١٩٩٠')` is "1990". */
+export const westernDigits = (text) =>
+  text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+
 /** An amount in US dollars as the app shows it: "$1,234.50" / "١٬٢٣٤٫٥٠ $". */
 export function moneyText(amount, lang = 'en') {
   const [whole, fraction] = Math.abs(amount).toFixed(2).split('.');

@@ -9,6 +9,8 @@ import {
   emailCode,
   holdAppSplash,
   launch,
+  localDigits,
+  westernDigits,
   openRoute,
   phonePage,
   screenshot,
@@ -156,8 +158,11 @@ for (const lang of ['en', 'ar']) {
       await page.waitForTimeout(1500);
       await screenshot(page, `auth_date_wheel_${lang}`);
       await byId(page, 'date-wheel-done').click();
-      const birth = await input(page, 'sign-up-birth-date').inputValue();
+      // Shown in the app's digits, kept as "yyyy-MM-dd" to send.
+      const shownBirth = await input(page, 'sign-up-birth-date').inputValue();
+      const birth = westernDigits(shownBirth);
       assert.match(birth, /^\d{4}-\d{2}-\d{2}$/);
+      assert.equal(shownBirth, localDigits(birth, lang));
       assert.ok(Number(birth.slice(0, 4)) < new Date().getFullYear() - 10, birth);
 
       await byId(page, 'sign-up-next').click();

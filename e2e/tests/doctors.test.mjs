@@ -8,6 +8,8 @@ import {
   createPatient,
   devRequest,
   launch,
+  localDigits,
+  westernDigits,
   openRoute,
   phonePage,
   screenshot,
@@ -222,8 +224,9 @@ for (const lang of ['en', 'ar']) {
       await page.waitForTimeout(1500);
       await shot('birth_wheel');
       await byId(page, 'date-wheel-done').click();
-      const birth = await form.getByTestId('family-birth-date-input').inputValue();
-      assert.match(birth, /^\d{4}-\d{2}-\d{2}$/);
+      const shownBirth = await form.getByTestId('family-birth-date-input').inputValue();
+      assert.match(westernDigits(shownBirth), /^\d{4}-\d{2}-\d{2}$/);
+      assert.equal(shownBirth, localDigits(westernDigits(shownBirth), lang));
       await form.getByTestId('family-gender-button').click();
       await page.getByText(t.female, { exact: true }).click();
       await form.getByTestId('family-type-button').click();

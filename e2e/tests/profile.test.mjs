@@ -9,6 +9,8 @@ import {
   createPatient,
   devRequest,
   launch,
+  localDigits,
+  westernDigits,
   phonePage,
   screenshot,
   signIn,
@@ -141,8 +143,11 @@ describe('profile', () => {
       await page.waitForTimeout(1500);
       await screenshot(page, `profile_edit_wheel_${lang}`);
       await page.getByTestId('date-wheel-done').click();
-      const birth = await page.getByTestId('edit-profile-birthdate-input').inputValue();
+      // Shown in the app's digits; the back end gets "yyyy-MM-dd" in Western digits.
+      const shownBirth = await page.getByTestId('edit-profile-birthdate-input').inputValue();
+      const birth = westernDigits(shownBirth);
       assert.match(birth, /^\d{4}-\d{2}-\d{2}$/);
+      assert.equal(shownBirth, localDigits(birth, lang));
       assert.notEqual(birth, '1990-05-17');
       // The lower half: gender and the three place pickers, the first tap on the country box fetching the list.
       await page.getByTestId('edit-profile-country-box').scrollIntoViewIfNeeded();

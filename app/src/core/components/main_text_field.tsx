@@ -16,7 +16,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { FontStyles, fontFamilyFor } from '@/core/constants/app_font_styles';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
-import { digitsOnly, normalizeDigits, phoneDigits } from '@/core/utils/digits';
+import { digitsOnly, localDigits, normalizeDigits, phoneDigits } from '@/core/utils/digits';
 import { UpperCaseTextFormatter } from '@/core/utils/upper_case_text_formatter';
 import { h, sp, w } from '@/core/utils/scale';
 
@@ -118,6 +118,8 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
   } = props;
 
   const text = controller ? controller.text : (props.value ?? '');
+  // A date keeps its "yyyy-MM-dd" text for sending; it is only shown in the app's digits.
+  const shown = isDate ? localDigits(text) : text;
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const field = useFormField(validator ? () => validator(text) : undefined, form);
@@ -165,7 +167,7 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
       autoComplete={autoComplete ?? (keyboardType === 'email' ? 'email' : undefined)}
       aria-invalid={error ? true : undefined}
       aria-describedby={error ? errorId : undefined}
-      value={text}
+      value={shown}
       onChangeText={handleChange}
       placeholder={hint}
       placeholderTextColor={AppColors.grey}
@@ -300,7 +302,7 @@ export const CustomMainTextField = observer(function CustomMainTextField(props: 
           <Pressable
             testID={`${testID}-date-tap`}
             accessibilityRole="button"
-            accessibilityLabel={[fieldName, text]
+            accessibilityLabel={[fieldName, shown]
               .filter((part) => part !== undefined && part !== '')
               .join(', ')}
             onPress={onTap}

@@ -1,12 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { localeStore } from '@/core/translation/locale';
+
 import { BirthDateField, NameFields, NationalIdField } from './person_fields';
 import { FocusNode, TextEditingController } from './text_editing_controller';
 
 const submit = (testID: string) =>
   fireEvent(screen.getByTestId(`${testID}-input`), 'submitEditing', { nativeEvent: { text: '' } });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  localeStore.setLanguageCode('en');
+});
 
 describe('person fields', () => {
   test('"next" walks first, middle, last name, then hands over; an ID field without a next step has none', () => {
@@ -54,5 +59,17 @@ describe('person fields', () => {
     expect(screen.getByTestId('p-first-name-input').props.placeholder).toBe('First Name');
     expect(screen.getByTestId('p-birth-input').props.placeholder).toBe(dateLabel);
     expect(screen.getByTestId('p-birth-input').props.editable).toBe(false);
+  });
+
+  test.each([
+    ['en', '1990-04-21', 'Select Birth Date, 1990-04-21'],
+    ['ar', '١٩٩٠-٠٤-٢١', 'Select Birth Date, ١٩٩٠-٠٤-٢١'],
+  ])('in %j the birth date shows as %j and stays "yyyy-MM-dd" to send', (lang, shown, spoken) => {
+    localeStore.setLanguageCode(lang);
+    const date = new TextEditingController('1990-04-21');
+    render(<BirthDateField testID="p-birth" controller={date} onTap={() => undefined} />);
+    expect(screen.getByTestId('p-birth-input').props.value).toBe(shown);
+    expect(screen.getByTestId('p-birth-date-tap').props.accessibilityLabel).toBe(spoken);
+    expect(date.text).toBe('1990-04-21');
   });
 });
