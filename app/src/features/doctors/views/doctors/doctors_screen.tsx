@@ -20,6 +20,12 @@ import { openDoctorsFilterSheet } from './components/filter_bottom_sheet_doctors
 import { SimplePaginatedDoctorsList } from './components/simple_paginated_doctors_list';
 import { themedStyles } from '@/core/theme/themed_styles';
 
+// Read when this module's code runs, while the app is idle before the tab is first opened (imports are
+// otherwise evaluated on first use): evaluating the list's and the grid's code, the recycled-list
+// library with them, was part of the long task that draws the tab's first content.
+void SimplePaginatedDoctorsList;
+void RecommendedCategoriesGrid;
+
 /** The Doctors tab: search, up to six speciality chips and the endless recommended list. */
 export const DoctorsScreen = observer(function DoctorsScreen() {
   const controller = useController(DoctorsController.registryKey, () => new DoctorsController());

@@ -32,6 +32,9 @@ export interface SimplePaginatedDoctorsListProps {
   testID?: string;
 }
 
+// The recycled-list library is read with this module (see the Doctors tab), not on the first list drawn.
+void FlashList;
+
 // A page is asked for once the list is scrolled this close to its end.
 const loadMoreDistance = 200;
 
