@@ -50,37 +50,46 @@ export const CartScreen = observer(function CartScreen() {
             renderItem={({ item, index }) => <CartItemCard item={item} controller={cart} index={index} />}
           />
         </HeldWhileCovered>
+      </View>
+    );
+  }
+  const totals =
+    cart.isLoaded && !cart.isEmpty ? (
+      <View style={{ paddingHorizontal: w(16) }}>
         <View style={[styles.divider, { marginVertical: h(10) }]} />
-        <View style={[styles.totalRow, { paddingBottom: h(8) }]}>
+        <View testID="cart-total-row" style={[styles.totalRow, { paddingBottom: h(8) }]}>
           <Text style={[styles.total, { fontSize: sp(18) }]}>{tr('Total')}</Text>
           <Text testID="cart-total" style={[styles.total, { fontSize: sp(18) }]}>
             {formatMoney(cart.subTotal)}
           </Text>
         </View>
       </View>
-    );
-  }
+    ) : null;
 
   return (
     <View testID="cart-screen" style={[styles.page, { paddingBottom: bottomInset }]}>
       <CustomAppBar title={tr('Cart')} showBack />
       {body}
-      <BottomBar style={[styles.bar, { padding: w(16) }]}>
-        <MainButton
-          testID="cart-back-to-shop"
-          title={tr('Back To Shop')}
-          width={sw(0.4)}
-          outlined
-          onTap={() => void routeController.goNamed('/medicine-screen')}
-        />
-        <MainButton
-          testID="cart-next"
-          needsNetwork
-          title={tr('Next')}
-          width={sw(0.4)}
-          isDisabled={cart.isEmpty}
-          onTap={() => void cart.checkout()}
-        />
+      {/* The total belongs to the bottom controls: a snackbar keeps above both. */}
+      <BottomBar style={styles.footer}>
+        {totals}
+        <View style={[styles.bar, { padding: w(16) }]}>
+          <MainButton
+            testID="cart-back-to-shop"
+            title={tr('Back To Shop')}
+            width={sw(0.4)}
+            outlined
+            onTap={() => void routeController.goNamed('/medicine-screen')}
+          />
+          <MainButton
+            testID="cart-next"
+            needsNetwork
+            title={tr('Next')}
+            width={sw(0.4)}
+            isDisabled={cart.isEmpty}
+            onTap={() => void cart.checkout()}
+          />
+        </View>
       </BottomBar>
     </View>
   );
@@ -94,5 +103,6 @@ const styles = themedStyles(() => ({
   divider: { height: 1, backgroundColor: AppColors.hairline },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   total: { color: AppColors.black, fontFamily: fontFamilyFor(700) },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: AppColors.background },
+  footer: { backgroundColor: AppColors.background },
+  bar: { flexDirection: 'row', justifyContent: 'space-between' },
 }));
