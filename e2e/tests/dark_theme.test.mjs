@@ -14,6 +14,7 @@ import {
   phonePage,
   resetToRoute,
   screenshot,
+  signIn,
   topScreen,
 } from '../support.mjs';
 
@@ -30,6 +31,30 @@ const drawnScheme = (page) =>
       bar: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
     };
   });
+
+/** The mean brightness (0-255) of the page as shown inside `box`, decoded on a blank page of its own. */
+async function meanBrightness(page, box) {
+  const png = (await page.screenshot({ clip: box })).toString('base64');
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(img, 0, 0);
+      const { data } = context.getImageData(0, 0, img.width, img.height);
+      let sum = 0;
+      for (let i = 0; i < data.length; i += 4) sum += (data[i] + data[i + 1] + data[i + 2]) / 3;
+      return sum / (data.length / 4);
+    }, `data:image/png;base64,${png}`);
+  } finally {
+    await blank.close();
+  }
+}
 
 const dark = { colorScheme: 'dark', background: 'dark', bar: '#121316' };
 const light = { colorScheme: 'light', background: 'light', bar: '#007399' };
@@ -223,4 +248,44 @@ describe('dark theme', () => {
     assert.deepEqual(await drawnScheme(page), dark);
     await context.close();
   });
+  for (const lang of ['en', 'ar']) {
+    test(`${lang}: the pin map reads in the dark, its tiles and zoom buttons dark too`, async () => {
+      const { context, page } = await phonePage(browser, {
+        locale: lang === 'ar' ? 'ar' : 'en-US',
+        colorScheme: 'dark',
+      });
+      const patient = await createPatient({ tag: `dark-map-${lang}` });
+      await signIn(page, patient, { homeTestId: 'home-scroll' });
+      await openRoute(page, '/new-address-screen');
+      await topScreen(page, 'new-address-screen').getByTestId('address-address-action').click();
+      const screen = topScreen(page, 'pin-location-screen');
+      await screen.waitFor({ timeout: 30_000 });
+      await page.waitForFunction(
+        () => {
+          const tiles = [...document.querySelectorAll('.leaflet-tile')];
+          return tiles.length > 0 && tiles.every((t) => t.classList.contains('leaflet-tile-loaded'));
+        },
+        null,
+        { timeout: 30_000 },
+      );
+      await page.waitForLoadState('networkidle').catch(() => {});
+      assert.deepEqual(await drawnScheme(page), dark);
+      // The map between the zoom buttons and the address card: tiles only.
+      const map = await page.locator('.leaflet-container').boundingBox();
+      const tiles = { x: map.x + 60, y: map.y + 100, width: map.width - 120, height: 120 };
+      const brightness = await meanBrightness(page, tiles);
+      assert.ok(brightness < 110, `the tiles are drawn dark (mean ${brightness.toFixed(0)})`);
+      // The zoom buttons in the dark surface's colours, their signs readable on it.
+      const zoom = await page.locator('.leaflet-control-zoom-in').evaluate((el) => {
+        const rgb = (c) => c.match(/\d+/g).slice(0, 3).map(Number);
+        const style = getComputedStyle(el);
+        return { background: rgb(style.backgroundColor), color: rgb(style.color) };
+      });
+      const sum = (c) => c[0] + c[1] + c[2];
+      assert.ok(sum(zoom.background) < 3 * 90, `zoom button background ${zoom.background}`);
+      assert.ok(sum(zoom.color) > 3 * 170, `zoom button sign ${zoom.color}`);
+      await screenshot(page, `dark_pin_map_${lang}`);
+      await context.close();
+    });
+  }
 });

@@ -13,6 +13,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { appConfig } from '@/core/constants/app_config';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
+import { currentColorScheme } from '@/core/theme/active_palette';
 
 import {
   mapDefaults,
@@ -55,6 +56,9 @@ export function LocationMap({
   const centre = useRef<LngLat>(toLngLat(initialCenter));
   prepareRequests(tileUrl);
 
+  // The tile server draws light tiles only: in the dark their brightness is turned round (a minimum
+  // above the maximum), hues kept, a little less contrast.
+  const dark = currentColorScheme() === 'dark';
   const style = useMemo(
     () => ({
       version: 8,
@@ -63,10 +67,22 @@ export function LocationMap({
       },
       layers: [
         { id: 'background', type: 'background', paint: { 'background-color': mapDefaults.background } },
-        { id: 'tiles', type: 'raster', source: 'tiles' },
+        {
+          id: 'tiles',
+          type: 'raster',
+          source: 'tiles',
+          paint: dark
+            ? {
+                'raster-brightness-min': 0.9,
+                'raster-brightness-max': 0.1,
+                'raster-hue-rotate': 180,
+                'raster-contrast': -0.1,
+              }
+            : {},
+        },
       ],
     }),
-    [tileUrl],
+    [tileUrl, dark],
   );
 
   useEffect(() => {

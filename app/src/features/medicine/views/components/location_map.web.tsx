@@ -6,6 +6,7 @@ import { MapContainer, TileLayer, ZoomControl, useMap, useMapEvents } from 'reac
 
 import { addScreenStyles } from '@/core/app/screen_styles';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
+import { currentColorScheme } from '@/core/theme/active_palette';
 import { tr } from '@/core/translation/tr';
 
 import {
@@ -130,6 +131,21 @@ function CentrePin() {
   );
 }
 
+// The tile server draws light tiles only: in the dark they are turned (light for dark, hues kept) and
+// dimmed a little; Leaflet's zoom buttons take the palette's surface and text colours.
+const darkTileFilter = 'invert(1) hue-rotate(180deg) brightness(0.9) contrast(0.9)';
+
+function darkMapRules(scope: string): string {
+  const bar = `.${scope} .leaflet-bar`;
+  return (
+    `.${scope} .leaflet-tile-pane{filter:${darkTileFilter}}` +
+    `${bar}{border-color:${AppColors.border}}` +
+    `${bar} a{background-color:${AppColors.white};color:${AppColors.text};border-bottom-color:${AppColors.border}}` +
+    `${bar} a:hover,${bar} a:focus{background-color:${AppColors.fieldFill}}` +
+    `${bar} a.leaflet-disabled{background-color:${AppColors.white};color:${AppColors.lightGrey}}`
+  );
+}
+
 /**
  * A raster map with its pin fixed at the middle: a tap (or Enter on the focused map) pins a point and
  * brings it to the middle; moving the map pins the middle once the map comes to rest.
@@ -162,12 +178,16 @@ export function LocationMap({
       live = false;
     };
   }, []);
+  const dark = currentColorScheme() === 'dark';
+  const scope = 'halvex-location-map';
   return (
     <div
       dir="ltr"
       data-testid={testID}
+      className={scope}
       style={{ flex: 1, display: 'flex', minHeight: 0, position: 'relative' }}
     >
+      {dark ? <style>{darkMapRules(scope)}</style> : null}
       {styled ? (
         <MapContainer
           center={centre}
