@@ -288,4 +288,51 @@ describe('dark theme', () => {
       await context.close();
     });
   }
+
+  test('a theme switch keeps what was typed in a search and the list it found', async () => {
+    const { context, page } = await phonePage(browser, { colorScheme: 'light' });
+    const patient = await createPatient({ tag: 'dark-kept-search' });
+    await signIn(page, patient, { homeTestId: 'home-scroll' });
+    await byId(page, 'tab-medicine').first().click();
+    const medicine = topScreen(page, 'medicine-screen');
+    await medicine.getByTestId('medicine-tab-0').click();
+    await medicine.getByTestId('pharmacies-list').waitFor({ timeout: 30_000 });
+    const cards = () =>
+      medicine
+        .locator('[data-testid^="pharmacy-card-"]')
+        .evaluateAll((els) =>
+          els.map((e) => e.getAttribute('data-testid')).filter((id) => /^pharmacy-card-\d+$/.test(id)),
+        );
+    const all = await cards();
+    await medicine.getByTestId('pharmacies-search-input').fill('Hayat');
+    // The answer to the search is in: the list narrowed to Al-Hayat.
+    await page.waitForFunction(
+      (count) => {
+        const screens = document.querySelectorAll('[data-testid="medicine-screen"]');
+        const ids = [
+          ...(screens[screens.length - 1]?.querySelectorAll('[data-testid^="pharmacy-card-"]') ?? []),
+        ]
+          .map((e) => e.getAttribute('data-testid'))
+          .filter((id) => /^pharmacy-card-\d+$/.test(id));
+        return ids.includes('pharmacy-card-7') && ids.length < count;
+      },
+      all.length,
+      { timeout: 30_000 },
+    );
+    const found = await cards();
+
+    await byId(page, 'tab-profile').first().click();
+    await topScreen(page, 'profile-screen').getByTestId('menu-theme').click();
+    await byId(page, 'theme-dark').click();
+    await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+    await page.keyboard.press('Escape');
+    await byId(page, 'theme-dialog').waitFor({ state: 'detached' });
+    await byId(page, 'tab-medicine').first().click();
+    const again = topScreen(page, 'medicine-screen');
+    await again.getByTestId('pharmacy-card-7').waitFor({ timeout: 30_000 });
+    assert.equal(await again.getByTestId('pharmacies-search-input').inputValue(), 'Hayat');
+    assert.deepEqual(await cards(), found);
+    await screenshot(page, 'theme_switched_pharmacies_search_dark_en');
+    await context.close();
+  });
 });

@@ -14,12 +14,21 @@ export class NavbarController {
   currentIndex = 0;
   /** When the exit hint was last shown (ms since the epoch). */
   lastBackPress: number | undefined = undefined;
+  /**
+   * The tabs a shell route keeps mounted once it has drawn them: the same route's shell built anew
+   * (a new colour scheme) draws them again at once, so their screens keep their state.
+   */
+  drawnTabs: { routeKey: string; tabs: ReadonlySet<number> } | undefined = undefined;
 
   constructor(
     private readonly exitApp: () => void = () => BackHandler.exitApp(),
     private readonly now: () => number = Date.now,
   ) {
-    makeAutoObservable<NavbarController, 'exitApp' | 'now'>(this, { exitApp: false, now: false });
+    makeAutoObservable<NavbarController, 'exitApp' | 'now'>(this, {
+      exitApp: false,
+      now: false,
+      drawnTabs: false,
+    });
   }
 
   onClose(): void {}

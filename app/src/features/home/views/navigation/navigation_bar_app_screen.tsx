@@ -91,7 +91,12 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
   }, [navbar]);
 
   // A tab once shown stays mounted, hidden, so it keeps its scroll position and loaded data.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const [drawnBefore] = useState(() =>
+    navbar.drawnTabs !== undefined && navbar.drawnTabs.routeKey === routeKey
+      ? navbar.drawnTabs.tabs
+      : undefined,
+  );
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([...(drawnBefore ?? []), index]));
   if (!visited.has(index)) setVisited(new Set([...visited, index]));
   // What the back end sent is in the language it was asked in: after a switch, the hidden tabs are
   // built anew when next shown and the home data is read again.
@@ -122,7 +127,12 @@ export const NavigationBarAppScreen = observer(function NavigationBarAppScreen()
   const tabRefs = useRef<(View | null)[]>([]);
   // The shell and its bar are drawn first; the tab's page follows in a render of its own that yields
   // to the browser, so that the tap that opened the shell (signing in) is not answered by one long task.
-  const pagesDrawn = useDeferredValue(true, false);
+  // A shell built anew (a new colour scheme) draws its pages in its first render, so they find their
+  // controllers still there.
+  const pagesDrawn = useDeferredValue(true, drawnBefore !== undefined);
+  useEffect(() => {
+    if (pagesDrawn && routeKey !== undefined) navbar.drawnTabs = { routeKey, tabs: visited };
+  }, [navbar, pagesDrawn, routeKey, visited]);
   return (
     <View style={styles.root} testID="navigation-bar-app-screen">
       {Platform.OS === 'web' ? <SkipToTabBar onPress={() => tabRefs.current[index]?.focus()} /> : null}
