@@ -26,8 +26,8 @@ const texts = {
     empty: 'Your cart is empty',
     openFrom: 'Open From 8:30 AM To 9:00 PM',
     days: 'Sun to Fri',
-    closedNow: 'Closed · opens Sun 8:30',
-    openNow: 'Open now · closes 21:00',
+    closedNow: 'Closed · opens Sun 8:30 AM',
+    openNow: 'Open now · closes 9:00 PM',
   },
   ar: {
     search: 'باراسيتامول',
@@ -35,7 +35,7 @@ const texts = {
     empty: 'سلتك فارغة',
     openFrom: 'مفتوح من ٠٨:٣٠ إلى ٢١:٠٠',
     days: 'الأحد إلى الجمعة',
-    closedNow: 'مغلق · يفتح الأحد ٨:٣٠',
+    closedNow: 'مغلق · يفتح الأحد ٠٨:٣٠',
     openNow: 'مفتوح الآن · يغلق ٢١:٠٠',
   },
 };

@@ -1,8 +1,7 @@
 import { tr, trFormat, type MessageKey } from '@/core/translation/tr';
-import { localDigits } from '@/core/utils/digits';
 import type { PharmacyDays } from '@/features/medicine/models/pharmacy_model';
 
-import type { OpeningHoursSource } from './opening_hours';
+import { clockText, type OpeningHoursSource } from './opening_hours';
 
 /** Whether a pharmacy is open at a moment, and until or from when; `unknown` without hours. */
 export type OpenStatus =
@@ -35,7 +34,7 @@ function atMinutes(day: Date, minutes: number): Date {
  * Open or closed at `now` by the device's clock. A day flagged open is open from its start time to
  * its end time; an end at or before the start runs past midnight (20:00 to 02:00) and an end equal
  * to the start is the whole day. Opening periods that touch are one (a 24-hour pharmacy never
- * "closes at 0:00").
+ * "closes at 12:00 AM").
  */
 export function openStatus(source: OpeningHoursSource | undefined, now: Date): OpenStatus {
   const start = minutesOf(source?.startTime);
@@ -69,10 +68,11 @@ export function openStatus(source: OpeningHoursSource | undefined, now: Date): O
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-const clockText = (d: Date) => localDigits(`${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`);
+// Written as the hours line beside it writes its times.
+const clockOf = (d: Date) => clockText(d.getHours(), d.getMinutes());
 
 /**
- * "Open now · closes 22:00", "Closed · opens 9:00", "Closed · opens Sat 9:00" (another day),
+ * "Open now · closes 10:00 PM", "Closed · opens 9:00 AM", "Closed · opens Sat 9:00 AM" (another day),
  * "Open now", "Closed", or "Hours not listed", in the app's language.
  */
 export function openStatusText(status: OpenStatus, now: Date): string {
@@ -80,13 +80,13 @@ export function openStatusText(status: OpenStatus, now: Date): string {
     case 'unknown':
       return tr('Hours not listed');
     case 'open':
-      return status.until === null ? tr('Open now') : trFormat('Open now · closes ', clockText(status.until));
+      return status.until === null ? tr('Open now') : trFormat('Open now · closes ', clockOf(status.until));
     case 'closed': {
       const opens = status.opens;
       if (opens === null) return tr('Closed');
-      // An opening after midnight tonight still reads as a time: "opens 0:30" is tonight's.
+      // An opening after midnight tonight still reads as a time: "opens 12:30 AM" is tonight's.
       const soon = sameDay(opens, now) || opens.getTime() - now.getTime() < 12 * 60 * 60 * 1000;
-      const when = soon ? clockText(opens) : `${tr(dayKeys[opens.getDay()])} ${clockText(opens)}`;
+      const when = soon ? clockOf(opens) : `${tr(dayKeys[opens.getDay()])} ${clockOf(opens)}`;
       return trFormat('Closed · opens ', when);
     }
   }

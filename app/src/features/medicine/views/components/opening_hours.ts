@@ -62,6 +62,14 @@ export function formatTime(time: string | null | undefined, language = currentLa
     const parts = time.split(':');
     return parts.slice(0, 2).join(':');
   }
+  return clockText(hours, minutes, language);
+}
+
+/**
+ * A time of day as every opening-hours text of the app writes it: "9:30 PM" in English, the 24-hour
+ * "٢١:٣٠" in Arabic.
+ */
+export function clockText(hours: number, minutes: number, language = currentLanguage()): string {
   const mm = String(minutes).padStart(2, '0');
   if (language === 'ar') return arabicIndicDigits(`${String(hours).padStart(2, '0')}:${mm}`);
   const marker = hours < 12 ? 'AM' : 'PM';
