@@ -8,6 +8,7 @@ const page = installBrowserStores();
 const { secureStore } = require('./secure_store.web') as typeof import('./secure_store.web');
 
 const secret = 'session-token-4f9c2a-secret';
+const generateKey = jest.spyOn(crypto.subtle, 'generateKey');
 
 test('a stored value reaches localStorage only as ciphertext, and reads back', async () => {
   await secureStore.setItem('user_token', secret);
@@ -36,3 +37,24 @@ test("a value changed behind the app's back is an undecryptable one, not a wrong
   await secureStore.deleteItem('user_email');
   expect(await secureStore.getItem('user_email')).toBeNull();
 });
+
+test.each([
+  ['made', () => {}, 1],
+  ['refused', () => generateKey.mockRejectedValueOnce(new Error('no crypto')), 2],
+])(
+  'a read of nothing on a fresh page starts making the key, so the first write does not wait for it (%s)',
+  async (_, given, keysMade) => {
+    installBrowserStores();
+    generateKey.mockClear();
+    given();
+    let fresh!: typeof import('./secure_store.web');
+    jest.isolateModules(() => (fresh = require('./secure_store.web')));
+    expect(await fresh.secureStore.getItem('user_first')).toBeNull();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(generateKey).toHaveBeenCalledTimes(1);
+    // a refused key fails no read; the write makes it itself
+    await fresh.secureStore.setItem('user_first', 'true');
+    expect(await fresh.secureStore.getItem('user_first')).toBe('true');
+    expect(generateKey).toHaveBeenCalledTimes(keysMade);
+  },
+);

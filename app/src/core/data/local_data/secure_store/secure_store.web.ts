@@ -94,7 +94,12 @@ export async function openText(stored: string): Promise<string> {
 export const secureStore: SecureStore = {
   async getItem(key) {
     const stored = localStorage.getItem(PREFIX + key);
-    if (stored === null) return null;
+    if (stored === null) {
+      // Nothing stored yet (a first start reads while its splash waits): the key a first write
+      // needs is made now rather than in that write. A failure is the write's to meet again.
+      getKey().catch(() => {});
+      return null;
+    }
     return openText(stored);
   },
   async setItem(key, value) {
