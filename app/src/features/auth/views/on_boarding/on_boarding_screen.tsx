@@ -75,9 +75,9 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
     startTransition(() => setFirstShown(true));
     fetchForLaterScreens();
   }, []);
-  // The content comes in a render of its own, which can be cut into short tasks: the splash hands
-  // over to this screen in one blocking render, which is kept to the screen's empty page.
-  const contentReady = useDeferredValue(true, false);
+  // The pages out of view come in a render of their own, which can be cut into short tasks: the
+  // splash hands over to this screen in one blocking render, kept to what is in view.
+  const restReady = useDeferredValue(true, false);
 
   useEffect(() => {
     controller.attachScroller({ animateToPage: (index) => pager.current?.animateToPage(index) });
@@ -87,77 +87,75 @@ export const OnBoardingScreen = observer(function OnBoardingScreen() {
   const buttonSize = sw(0.06) * 2;
   return (
     <View style={styles.root} testID="on-boarding-screen">
-      {contentReady && (
-        <>
-          <HorizontalPager
-            ref={pager}
-            focusable
-            pageCount={controller.pages.length}
-            initialPage={controller.currentIndex}
-            onPageChanged={(index) => controller.updateIndex(index)}
-            renderPage={(index) => (
-              <OnBoardingPage
-                page={controller.pages[index]}
-                index={index}
-                pictureWanted={index === 0 || firstShown}
-                onPictureShown={index === 0 ? onFirstShown : undefined}
+      <HorizontalPager
+        ref={pager}
+        focusable
+        pageCount={controller.pages.length}
+        initialPage={controller.currentIndex}
+        onPageChanged={(index) => controller.updateIndex(index)}
+        renderPage={(index) =>
+          restReady || index === controller.currentIndex ? (
+            <OnBoardingPage
+              page={controller.pages[index]}
+              index={index}
+              pictureWanted={index === 0 || firstShown}
+              onPictureShown={index === 0 ? onFirstShown : undefined}
+            />
+          ) : (
+            <View style={styles.page} />
+          )
+        }
+      />
+      <View
+        style={[
+          styles.bar,
+          { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(16) + insets.bottom },
+        ]}
+      >
+        <View style={styles.indicators} testID="on-boarding-indicators">
+          {controller.pages.map((_, i) => {
+            const current = i === controller.currentIndex;
+            return (
+              <View
+                key={i}
+                testID={current ? 'on-boarding-indicator-current' : undefined}
+                style={{
+                  height: h(7),
+                  borderRadius: h(3.5),
+                  width: w(current ? 28 : 14),
+                  marginEnd: w(6),
+                  backgroundColor: current ? AppColors.grey : AppColors.disabled,
+                }}
               />
-            )}
-          />
-          <View
+            );
+          })}
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            testID="on-boarding-skip"
+            hitSlop={8}
+            onPress={() => controller.goToAuth()}
+            style={{ paddingHorizontal: w(12), paddingVertical: h(6) }}
+          >
+            <Text style={[appTextStyle(0, 500, AppColors.grey), { fontSize: sw(0.04) }]}>{tr('Skip')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('Next')}
+            testID="on-boarding-next"
+            onPress={() => controller.next()}
             style={[
-              styles.bar,
-              { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(16) + insets.bottom },
+              styles.next,
+              { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2, marginStart: w(8) },
             ]}
           >
-            <View style={styles.indicators} testID="on-boarding-indicators">
-              {controller.pages.map((_, i) => {
-                const current = i === controller.currentIndex;
-                return (
-                  <View
-                    key={i}
-                    testID={current ? 'on-boarding-indicator-current' : undefined}
-                    style={{
-                      height: h(7),
-                      borderRadius: h(3.5),
-                      width: w(current ? 28 : 14),
-                      marginEnd: w(6),
-                      backgroundColor: current ? AppColors.grey : AppColors.disabled,
-                    }}
-                  />
-                );
-              })}
+            <View style={rtl ? styles.mirrored : undefined}>
+              <ArrowForwardIcon size={buttonSize * 0.5} color={AppColors.white} />
             </View>
-            <View style={styles.actions}>
-              <Pressable
-                accessibilityRole="button"
-                testID="on-boarding-skip"
-                hitSlop={8}
-                onPress={() => controller.goToAuth()}
-                style={{ paddingHorizontal: w(12), paddingVertical: h(6) }}
-              >
-                <Text style={[appTextStyle(0, 500, AppColors.grey), { fontSize: sw(0.04) }]}>
-                  {tr('Skip')}
-                </Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={tr('Next')}
-                testID="on-boarding-next"
-                onPress={() => controller.next()}
-                style={[
-                  styles.next,
-                  { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2, marginStart: w(8) },
-                ]}
-              >
-                <View style={rtl ? styles.mirrored : undefined}>
-                  <ArrowForwardIcon size={buttonSize * 0.5} color={AppColors.white} />
-                </View>
-              </Pressable>
-            </View>
-          </View>
-        </>
-      )}
+          </Pressable>
+        </View>
+      </View>
     </View>
   );
 });
