@@ -293,46 +293,62 @@ describe('dark theme', () => {
     const { context, page } = await phonePage(browser, { colorScheme: 'light' });
     const patient = await createPatient({ tag: 'dark-kept-search' });
     await signIn(page, patient, { homeTestId: 'home-scroll' });
-    await byId(page, 'tab-medicine').first().click();
-    const medicine = topScreen(page, 'medicine-screen');
-    await medicine.getByTestId('medicine-tab-0').click();
-    await medicine.getByTestId('pharmacies-list').waitFor({ timeout: 30_000 });
-    const cards = () =>
-      medicine
+    const cards = (screen) =>
+      screen
         .locator('[data-testid^="pharmacy-card-"]')
         .evaluateAll((els) =>
           els.map((e) => e.getAttribute('data-testid')).filter((id) => /^pharmacy-card-\d+$/.test(id)),
         );
-    const all = await cards();
-    await medicine.getByTestId('pharmacies-search-input').fill('Hayat');
-    // The answer to the search is in: the list narrowed to Al-Hayat.
-    await page.waitForFunction(
-      (count) => {
-        const screens = document.querySelectorAll('[data-testid="medicine-screen"]');
-        const ids = [
-          ...(screens[screens.length - 1]?.querySelectorAll('[data-testid^="pharmacy-card-"]') ?? []),
-        ]
-          .map((e) => e.getAttribute('data-testid'))
-          .filter((id) => /^pharmacy-card-\d+$/.test(id));
-        return ids.includes('pharmacy-card-7') && ids.length < count;
-      },
-      all.length,
-      { timeout: 30_000 },
-    );
-    const found = await cards();
+    /** Types the search on the screen and waits for its answer: the list narrowed to Al-Hayat. */
+    async function search(screenId) {
+      const screen = topScreen(page, screenId);
+      await screen.getByTestId('pharmacies-list').waitFor({ timeout: 30_000 });
+      const count = (await cards(screen)).length;
+      await screen.getByTestId('pharmacies-search-input').fill('Hayat');
+      await page.waitForFunction(
+        ({ id, count }) => {
+          const screens = document.querySelectorAll(`[data-testid="${id}"]`);
+          const ids = [
+            ...(screens[screens.length - 1]?.querySelectorAll('[data-testid^="pharmacy-card-"]') ?? []),
+          ]
+            .map((e) => e.getAttribute('data-testid'))
+            .filter((t) => /^pharmacy-card-\d+$/.test(t));
+          return ids.includes('pharmacy-card-7') && ids.length < count;
+        },
+        { id: screenId, count },
+        { timeout: 30_000 },
+      );
+      return cards(screen);
+    }
+    async function stillThere(screenId, found) {
+      const screen = topScreen(page, screenId);
+      await screen.getByTestId('pharmacy-card-7').waitFor({ timeout: 30_000 });
+      assert.equal(await screen.getByTestId('pharmacies-search-input').inputValue(), 'Hayat');
+      assert.deepEqual(await cards(screen), found);
+    }
 
+    // A pushed list, while the system turns dark under the "System" setting.
+    await openRoute(page, '/pharmacy-screen');
+    const pushed = await search('pharmacy-screen');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+    await stillThere('pharmacy-screen', pushed);
+    await byId(page, 'custom-app-bar-back').last().click();
+    await byId(page, 'pharmacy-screen').waitFor({ state: 'detached' });
+
+    // A tab's list, while Profile → Theme turns it light.
+    await byId(page, 'tab-medicine').first().click();
+    await topScreen(page, 'medicine-screen').getByTestId('medicine-tab-0').click();
+    const found = await search('medicine-screen');
     await byId(page, 'tab-profile').first().click();
     await topScreen(page, 'profile-screen').getByTestId('menu-theme').click();
-    await byId(page, 'theme-dark').click();
-    await page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+    await byId(page, 'theme-light').click();
+    await page.waitForFunction(() => document.documentElement.style.colorScheme === 'light');
     await page.keyboard.press('Escape');
     await byId(page, 'theme-dialog').waitFor({ state: 'detached' });
     await byId(page, 'tab-medicine').first().click();
-    const again = topScreen(page, 'medicine-screen');
-    await again.getByTestId('pharmacy-card-7').waitFor({ timeout: 30_000 });
-    assert.equal(await again.getByTestId('pharmacies-search-input').inputValue(), 'Hayat');
-    assert.deepEqual(await cards(), found);
-    await screenshot(page, 'theme_switched_pharmacies_search_dark_en');
+    await stillThere('medicine-screen', found);
+    await screenshot(page, 'theme_switched_pharmacies_search_light_en');
     await context.close();
   });
 });
