@@ -9,13 +9,22 @@ import { themedStyles } from '@/core/theme/themed_styles';
 // row that scrolls into view builds one element instead of the library's dozen components, which
 // a long list pays for on every row. Keyed by address, so a recycled row never shows the previous
 // row's picture while the new one loads.
-export function RowPicture({ uri, size, borderRadius, onError }: RowPictureProps) {
+export function RowPicture({ uri, style, onError, fit = 'cover' }: RowPictureProps) {
   return (
-    <View style={[styles.box, { width: size, height: size, borderRadius }]}>
-      <img key={uri} alt="" src={uri} decoding="async" style={coverFill} onError={onError} />
+    <View style={[styles.box, style]}>
+      <img
+        key={uri}
+        alt=""
+        src={uri}
+        decoding="async"
+        style={fit === 'cover' ? coverFill : containFill}
+        onError={onError}
+      />
     </View>
   );
 }
+
+const containFill = { ...coverFill, objectFit: 'contain' } as const;
 
 // The grey of the card's no-picture box, while the picture loads.
 const styles = themedStyles(() => ({ box: { overflow: 'hidden', backgroundColor: AppColors.pictureBox } }));

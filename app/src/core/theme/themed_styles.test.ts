@@ -5,7 +5,9 @@ import { palette } from '@/core/utils/palette';
 
 import { applyColorScheme, currentColorScheme, inColorScheme, type ColorScheme } from './active_palette';
 import { darkPalette, lightPalette } from './palette';
-import { themedStyles } from './themed_styles';
+import { sizedStyles, themedStyles } from './themed_styles';
+import { Dimensions } from 'react-native';
+import { w } from '@/core/utils/scale';
 
 const palettes = { light: lightPalette, dark: darkPalette };
 
@@ -39,6 +41,31 @@ describe('themed style sheets', () => {
       color: colours.text,
     });
     expect({ ...row }).toEqual({ row: row.row });
+  });
+});
+
+describe('sized style sheets', () => {
+  it('make one sheet per scheme and window size, scaled and coloured for it, and reuse it', () => {
+    const window = Dimensions.get('window');
+    const size = jest.spyOn(Dimensions, 'get');
+    const build = jest.fn(() => ({ box: { width: w(100), backgroundColor: AppColors.white } }));
+    const sheet = sizedStyles(build);
+    const seen = (width: number, scheme: ColorScheme) => {
+      size.mockReturnValue({ ...window, width });
+      applyColorScheme(scheme);
+      return sheet().box;
+    };
+    try {
+      const narrow = seen(300, 'light');
+      expect(seen(300, 'light')).toBe(narrow);
+      expect(narrow).toEqual({ width: w(100), backgroundColor: lightPalette.white });
+      expect(seen(300, 'dark')).toEqual({ width: w(100), backgroundColor: darkPalette.white });
+      expect(seen(400, 'light')).toEqual({ width: w(100), backgroundColor: lightPalette.white });
+      expect(seen(400, 'light').width).not.toBe(narrow.width);
+      expect(build).toHaveBeenCalledTimes(3);
+    } finally {
+      size.mockRestore();
+    }
   });
 });
 

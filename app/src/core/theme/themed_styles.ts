@@ -1,5 +1,7 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
+import { frameSize, shownTextScale } from '@/core/utils/scale';
+
 import { currentColorScheme, inColorScheme, type ColorScheme } from './active_palette';
 
 type AnyStyles = { [name: string]: ViewStyle | TextStyle | ImageStyle };
@@ -21,4 +23,26 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T> | AnyStyles>(bu
     });
   }
   return themed as T;
+}
+
+/**
+ * Like `themedStyles`, for styles made from the screen's scale (`w`, `h`, `sp`): a sheet per colour
+ * scheme and frame size, made the first time it is asked for. A recycled list row takes its styles
+ * from here rather than from inline objects, which the browser build converts again on every draw.
+ */
+export function sizedStyles<T extends StyleSheet.NamedStyles<T> | AnyStyles>(
+  build: () => T & AnyStyles,
+): () => T {
+  const sheets = new Map<string, T>();
+  return () => {
+    const { width, height } = frameSize();
+    const scheme = currentColorScheme();
+    const key = `${scheme} ${width} ${height} ${shownTextScale()}`;
+    let sheet = sheets.get(key);
+    if (!sheet) {
+      sheet = inColorScheme(scheme, () => StyleSheet.create(build()));
+      sheets.set(key, sheet);
+    }
+    return sheet;
+  };
 }

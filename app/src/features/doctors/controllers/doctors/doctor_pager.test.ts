@@ -120,4 +120,29 @@ describe('DoctorPager', () => {
     await loading;
     expect(pager.doctors).toEqual([]);
   });
+
+  describe('asking soon (from a scroll event)', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('asks once, after the current task, however often it is called', async () => {
+      const { pager, asked } = pagerOf([doctors(1, 10), doctors(11, 10)]);
+      await pager.firstLoad();
+      pager.loadMoreSoon();
+      pager.loadMoreSoon();
+      expect(asked).toEqual([1]);
+      await jest.runOnlyPendingTimersAsync();
+      expect(asked).toEqual([1, 2]);
+      expect(pager.doctors).toHaveLength(20);
+    });
+
+    test('asks nothing once the list has left before then', async () => {
+      const { pager, asked } = pagerOf([doctors(1, 10), doctors(11, 10)]);
+      await pager.firstLoad();
+      pager.loadMoreSoon();
+      pager.dispose();
+      await jest.runOnlyPendingTimersAsync();
+      expect(asked).toEqual([1]);
+    });
+  });
 });

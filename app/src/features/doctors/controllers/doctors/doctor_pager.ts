@@ -19,13 +19,15 @@ export class DoctorPager {
   firstLoading = true;
 
   private generation = 0;
+  private soon: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly loader: DoctorPageLoader) {
     // The list is replaced as a whole on every page; the doctors themselves stay plain objects.
-    makeAutoObservable<DoctorPager, 'loader' | 'generation'>(this, {
+    makeAutoObservable<DoctorPager, 'loader' | 'generation' | 'soon'>(this, {
       doctors: observable.ref,
       loader: false,
       generation: false,
+      soon: false,
     });
   }
 
@@ -71,6 +73,19 @@ export class DoctorPager {
     runInAction(() => this.apply(received));
   }
 
+  /**
+   * The next page, asked for in a task of its own once the current one (a scroll event) is done:
+   * starting the request and drawing the spinner inside the event made the frame that moves the
+   * list miss its time on a slow phone. Asked again before then, it still loads once.
+   */
+  loadMoreSoon(): void {
+    if (this.soon !== undefined || this.loadingMore || this.reachedEnd) return;
+    this.soon = setTimeout(() => {
+      this.soon = undefined;
+      void this.loadMore();
+    }, 0);
+  }
+
   private apply(received: DoctorModel[] | undefined): void {
     this.loadingMore = false;
     if (!received || received.length === 0) {
@@ -88,8 +103,10 @@ export class DoctorPager {
     if (received.length < doctorsPerPage) this.reachedEnd = true;
   }
 
-  /** Pages still on their way are dropped (the list is leaving). */
+  /** Pages still on their way are dropped, and one about to be asked for is not (the list is leaving). */
   dispose(): void {
     this.generation += 1;
+    clearTimeout(this.soon);
+    this.soon = undefined;
   }
 }

@@ -20,7 +20,7 @@ import { FilterBottomSheet } from '../components/filter_bottom_sheet';
 import type { MainMedicineModel } from '../../models/main_medicine_model';
 import { CategoryChips } from './components/category_chips';
 import { ItemDrugs } from './components/item_drugs';
-import { themedStyles } from '@/core/theme/themed_styles';
+import { sizedStyles, themedStyles } from '@/core/theme/themed_styles';
 import { HeldWhileCovered } from '@/core/components/held_while_covered';
 
 const spacing = 8;
@@ -36,7 +36,6 @@ export const DrugsScreen = observer(function DrugsScreen({ showAppBar = false }:
   const controller = useController(DrugsController.registryKey, () => new DrugsController(renderFilterSheet));
   const side = w(16);
   const columns = gridColumns();
-  const cellWidth = (frameSize().width - 2 * side - (columns - 1) * w(spacing)) / columns;
 
   // Rows rather than FlashList columns: a row follows the reading direction by itself. The rows and
   // the row renderer stay the same objects while the medicines and the cell size do, so a redraw of
@@ -51,25 +50,28 @@ export const DrugsScreen = observer(function DrugsScreen({ showAppBar = false }:
     return grouped;
   }, [medicines, columns]);
   const renderRow = useCallback(
-    ({ item: row, index: rowIndex }: { item: MainMedicineModel[]; index: number }) => (
-      <View style={[styles.row, { gap: w(spacing), marginBottom: h(8) }]}>
-        {Array.from({ length: columns }, (_, column) => {
-          const medicine = row[column];
-          return (
-            <View key={column} style={{ width: cellWidth, height: cellWidth / 0.65 }}>
-              {medicine ? (
-                <ItemDrugs
-                  testID={`drug-card-${medicine.id ?? rowIndex * columns + column}`}
-                  medicine={medicine}
-                  onTap={() => void routeController.goNamed('/drug-details-screen', [medicine.id ?? 0])}
-                />
-              ) : null}
-            </View>
-          );
-        })}
-      </View>
-    ),
-    [columns, cellWidth],
+    ({ item: row, index: rowIndex }: { item: MainMedicineModel[]; index: number }) => {
+      const grid = gridStyles();
+      return (
+        <View style={grid.row}>
+          {Array.from({ length: columns }, (_, column) => {
+            const medicine = row[column];
+            return (
+              <View key={column} style={grid.cell}>
+                {medicine ? (
+                  <ItemDrugs
+                    testID={`drug-card-${medicine.id ?? rowIndex * columns + column}`}
+                    medicine={medicine}
+                    onTap={openDrug}
+                  />
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
+      );
+    },
+    [columns],
   );
 
   let content;
@@ -118,6 +120,18 @@ export const DrugsScreen = observer(function DrugsScreen({ showAppBar = false }:
   );
 });
 
+const openDrug = (medicine: MainMedicineModel) =>
+  void routeController.goNamed('/drug-details-screen', [medicine.id ?? 0]);
+
+const gridStyles = sizedStyles(() => {
+  const columns = gridColumns();
+  const cellWidth = (frameSize().width - 2 * w(16) - (columns - 1) * w(spacing)) / columns;
+  return {
+    row: { flexDirection: 'row', gap: w(spacing), marginBottom: h(8) },
+    cell: { width: cellWidth, height: cellWidth / 0.65 },
+  };
+});
+
 const rowKey = (row: MainMedicineModel[], index: number) => `${row[0]?.id ?? 'none'}-${index}`;
 
 /** The route `/medicine-screen`. */
@@ -129,6 +143,5 @@ const styles = themedStyles(() => ({
   page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row' },
   empty: { color: AppColors.text, fontFamily: fontFamilyFor(500), textAlign: 'center' },
 }));

@@ -17,7 +17,12 @@ function heldLoader() {
   return { loader, answer };
 }
 
-const scrollToEnd = () =>
+// The next page is asked for in a task after the scroll event.
+const scrollToEnd = async () => {
+  act(() => scrollEvent());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+};
+const scrollEvent = () =>
   fireEvent.scroll(screen.getByTestId('doctors-list-scroll'), {
     nativeEvent: {
       contentOffset: { x: 0, y: 1200 },
@@ -34,11 +39,14 @@ test('the footer: a spinner while a page loads, the end line after the last page
   expect(screen.getByText('Dr. 1')).toBeTruthy();
   expect(screen.queryByTestId('loading-indicator')).toBeNull();
 
-  act(() => scrollToEnd());
+  // Scroll events coming faster than the task that asks: one page is asked for.
+  act(() => scrollEvent());
+  await scrollToEnd();
   expect(loader).toHaveBeenLastCalledWith(2);
+  expect(loader).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('loading-indicator')).toBeTruthy();
   // A second scroll while the page loads asks for nothing more.
-  act(() => scrollToEnd());
+  await scrollToEnd();
   expect(loader).toHaveBeenCalledTimes(2);
 
   await answer(doctors(11, 4));

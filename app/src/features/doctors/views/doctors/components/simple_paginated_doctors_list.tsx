@@ -16,8 +16,9 @@ import { DoctorPager, type DoctorPageLoader } from '../../../controllers/doctors
 import type { DoctorModel } from '../../../models/doctor_model';
 
 import { DoctorListCard, doctorLocation } from './doctor_list_card';
-import { themedStyles } from '@/core/theme/themed_styles';
+import { sizedStyles, themedStyles } from '@/core/theme/themed_styles';
 import { HeldWhileCovered } from '@/core/components/held_while_covered';
+import { localeStore } from '@/core/translation/locale';
 
 export interface SimplePaginatedDoctorsListProps {
   loader: DoctorPageLoader;
@@ -61,7 +62,7 @@ export const SimplePaginatedDoctorsList = observer(function SimplePaginatedDocto
   const [onScroll] = useState(() => (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const maxOffset = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxOffset - loadMoreDistance) void pager.loadMore();
+    if (contentOffset.y >= maxOffset - loadMoreDistance) pager.loadMoreSoon();
   });
   const refreshControl = useMemo(() => {
     const refresh = async () => {
@@ -95,6 +96,7 @@ export const SimplePaginatedDoctorsList = observer(function SimplePaginatedDocto
           data={pager.doctors}
           keyExtractor={doctorKey}
           renderItem={renderDoctor}
+          extraData={localeStore.isRtl}
           onScroll={onScroll}
           scrollEventThrottle={32}
           renderScrollComponent={listScroller}
@@ -116,11 +118,20 @@ const DoctorListFooter = observer(function DoctorListFooter({ pager }: { pager: 
 });
 
 /** One row; a row whose doctor and place are unchanged is not drawn again when a page arrives. */
-const DoctorRow = memo(function DoctorRow({ item, index }: { item: DoctorModel; index: number }) {
+const DoctorRow = memo(function DoctorRow({
+  item,
+  index,
+  rtl,
+}: {
+  item: DoctorModel;
+  index: number;
+  rtl: boolean;
+}) {
   return (
-    <View style={{ paddingHorizontal: w(16), paddingVertical: h(6) }}>
+    <View style={rowStyles().row}>
       <DoctorListCard
         testID={`doctor-card-${index}`}
+        rtl={rtl}
         name={item.name ?? ''}
         categoryName={item.category?.name ?? ''}
         location={doctorLocation(item)}
@@ -134,9 +145,18 @@ const DoctorRow = memo(function DoctorRow({ item, index }: { item: DoctorModel; 
 
 const doctorKey = (d: DoctorModel, index: number) => String(d.id ?? `i${index}`);
 
-const renderDoctor = ({ item, index }: { item: DoctorModel; index: number }) => (
-  <DoctorRow item={item} index={index} />
-);
+// The direction comes as the list's extra data: rows are drawn again only when it changes.
+const renderDoctor = ({
+  item,
+  index,
+  extraData,
+}: {
+  item: DoctorModel;
+  index: number;
+  extraData?: unknown;
+}) => <DoctorRow item={item} index={index} rtl={extraData === true} />;
+
+const rowStyles = sizedStyles(() => ({ row: { paddingHorizontal: w(16), paddingVertical: h(6) } }));
 
 const styles = themedStyles(() => ({
   fill: { flex: 1 },
