@@ -331,6 +331,9 @@ for (const lang of ['en', 'ar']) {
       await byId(page, `order-see-items-${cancelled}`).click();
       await byId(page, 'order-cancel-button').click();
       await byId(page, 'cancel-order-dialog').waitFor();
+      // The order's number in the app's digits.
+      const title = await byId(page, 'cancel-order-dialog').innerText();
+      assert.ok(title.includes(`#${localDigits(String(cancelled), lang)}`), title);
       await byId(page, 'cancel-order-note-input').fill('   ');
       await byId(page, 'cancel-order-confirm').click({ force: true });
       // A blank note is refused: the dialog stays.

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { DoctorListCard } from '@/features/doctors/views/doctors/components/doctor_list_card';
 import { DoctorProfileCard } from '@/features/home/views/home/components/doctor_profile_card';
 import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
 
 import { RateRowWidget, RateWidget } from './rate_widgets';
 
@@ -22,11 +23,13 @@ const cases: [string, () => ReactElement][] = [
 
 describe.each(cases)('%s', (_name, element) => {
   test.each([
-    ['en', '4.5'],
-    ['ar', '٤.٥'],
-  ])('in %s shows %s', (lang, shown) => {
+    ['en', '4.5', 'Rated 4.5 out of 5'],
+    ['ar', '٤.٥', 'التقييم ٤.٥ من ٥'],
+  ])('in %s shows %s, named %s', async (lang, shown, named) => {
+    await loadTranslations(lang);
     act(() => localeStore.setLanguageCode(lang));
     render(element());
     expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByRole('img', { name: named })).toBeTruthy();
   });
 });

@@ -11,7 +11,7 @@ import { themedStyles } from '@/core/theme/themed_styles';
 
 /** What a screen reader says for a rating: "Rated 4.8 out of 5". */
 function ratingLabel(rating: string): string {
-  return `${tr('Rated')} ${rating} ${tr('out of 5')}`;
+  return `${tr('Rated')} ${localDigits(rating)} ${tr('out of 5')}`;
 }
 
 // A rating is one picture named by its figure; the star and figure inside are not read apart.

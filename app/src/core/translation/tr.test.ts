@@ -22,7 +22,7 @@ describe('tr', () => {
     ['ar', 'Code will resend in', 'Code will resend in'],
     ['ar', 'sign in', 'sign in'],
     ['ar', 'Edit Record', 'تعديل السجل'],
-    ['ar', 'Id must be 10 digits', 'يجب أن يتكون رقم الهوية من 10 أرقام'],
+    ['ar', 'Id must be 10 digits', 'يجب أن يتكون رقم الهوية من ١٠ أرقام'],
     ['fr', 'Sign In', 'Sign In'],
     ['fr', 'SAT', 'SAT'],
     ['en_US', 'SAT', 'SAT'],

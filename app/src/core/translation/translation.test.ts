@@ -1,6 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { normalizeDigits } from '@/core/utils/digits';
+
 import { getLanguages } from './languages';
 import { messagesAr } from './messages_ar';
 import { messagesEn } from './messages_en';
@@ -55,6 +57,11 @@ describe('Messages tables', () => {
     expect(missing).toEqual([]);
   });
 
+  // The app's own texts write their numbers as Arabic does; only what the back end sends keeps its digits.
+  test('no Arabic text writes a Western digit', () => {
+    expect(Object.entries(messagesAr).filter(([, text]) => /[0-9]/.test(text))).toEqual([]);
+  });
+
   test('every English key has an Arabic text', () => {
     expect(onlyEn).toEqual([]);
     const arTable: Readonly<Record<string, string>> = messagesAr;
@@ -98,7 +105,8 @@ describe('Messages tables', () => {
 
   // Screens join these texts with values or other texts, so markers, breaks and outer spaces must survive.
   test('Arabic keeps placeholders, amounts, line breaks, emoji and outer spaces', () => {
-    const markers = (t: string) => (t.match(/\{\w+\}|\$\d+|\n|💙|\d+/gu) ?? []).sort();
+    // Amounts are the same numbers, in the digits of either language.
+    const markers = (t: string) => (normalizeDigits(t).match(/\{\w+\}|\$\d+|\n|💙|\d+/gu) ?? []).sort();
     const outer = (t: string) => [/^\s*/.exec(t)![0], /\s*$/.exec(t)![0]];
     const broken = Object.entries(messagesAr).filter(([key, ar]) => {
       const shown = messagesEn[key] ?? key;

@@ -1,5 +1,7 @@
 import { routeController } from '@/core/router/route_controller';
 import { alertQueue } from '@/core/services/application_services';
+import { localeStore } from '@/core/translation/locale';
+import { loadTranslations } from '@/core/translation/translation';
 import { resetAppState, routeNames } from '@/features/auth/auth_test_utils';
 import { OrderModel } from '@/features/medicine/models/order_model';
 import { OrdersServices } from '@/features/medicine/services/orders_services';
@@ -103,6 +105,17 @@ describe('OrdersController', () => {
     expect(titles()).toEqual(messages);
     expect(c.isLoading).toBe(false);
     if (!answer) expect(cancel).not.toHaveBeenCalled();
+  });
+
+  test('in Arabic, a refused cancel names the order in Arabic-Indic digits', async () => {
+    await loadTranslations('ar');
+    localeStore.setLanguageCode('ar');
+    list.mockResolvedValue([order(17)]);
+    cancel.mockResolvedValue(false);
+    const c = new OrdersController();
+    await c.onInit(views('reason'));
+    await c.cancelOrder(17);
+    expect(titles()).toEqual([expect.stringMatching(/\|تعذّر إلغاء الطلب #١٧\.$/)]);
   });
 });
 

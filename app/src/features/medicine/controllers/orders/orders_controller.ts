@@ -4,6 +4,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { routeController } from '@/core/router/route_controller';
 import { ApplicationService } from '@/core/services/application_services';
 import { tr } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { LatestRequest } from '@/core/utils/latest_request';
 import type { OrderModel } from '@/features/medicine/models/order_model';
 import { OrdersServices } from '@/features/medicine/services/orders_services';
@@ -101,7 +102,7 @@ export class OrdersController {
         routeController.back();
         void this.fetchOrders(true);
       } else if (!alerted()) {
-        showError(`${tr('Failed to cancel order #')}${id}.`);
+        showError(`${tr('Failed to cancel order #')}${localDigits(String(id))}.`);
       }
     } catch (error) {
       showError(`${tr('Failed to cancel order: ')}${String(error)}`);

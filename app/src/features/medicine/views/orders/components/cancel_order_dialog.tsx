@@ -9,6 +9,7 @@ import { CustomMainTextField } from '@/core/components/main_text_field';
 import { AppColors, withOpacity } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { tr } from '@/core/translation/tr';
+import { localDigits } from '@/core/utils/digits';
 import { frameSize, h, w } from '@/core/utils/scale';
 import { themedStyles } from '@/core/theme/themed_styles';
 
@@ -46,7 +47,7 @@ const CancelOrderDialog = observer(function CancelOrderDialog({
       </View>
       <Text style={[appTextStyle(18, 700, AppColors.black), styles.centreText, { marginTop: h(12) }]}>
         {tr('Cancel Order #')}
-        {id}
+        {localDigits(String(id))}
       </Text>
       <Text style={[appTextStyle(14, 400, AppColors.grey), styles.centreText, { marginTop: h(8) }]}>
         {tr('If you want to cancel the order, please enter the reason')}
