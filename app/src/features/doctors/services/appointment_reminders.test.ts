@@ -2,7 +2,9 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
+import { localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { withTestServer } from '@/core/data/remote/test_server';
+import { cancelAllReminders } from '@/core/services/reminders/reminder_plan';
 import type {
   ReminderRequest,
   ReminderScheduler,
@@ -14,7 +16,7 @@ import { syncAppointmentReminders } from './appointment_reminders';
 import { AppointmentsServices } from './appointments_services';
 import { DoctorsServices } from './doctors_services';
 
-withTestServer({ signedIn: true });
+const server = withTestServer({ signedIn: true });
 
 class FakeScheduler implements ReminderScheduler {
   held = new Map<string, ScheduledReminder & Partial<ReminderRequest>>();
@@ -103,4 +105,16 @@ test('the reminders follow the upcoming list: booked and cancelled elsewhere, te
   )!;
   expect(reminder.content.body).toContain(added.doctor!.name!);
   expect(reminder.content.body).toContain(doctor!.address!);
+});
+
+test('a sync whose patient signed out while the list was on its way leaves no reminder behind', async () => {
+  const scheduler = new FakeScheduler();
+  server().fault({ path: '/api/patient/appointment/', method: 'GET', delayMs: 300, times: 1 });
+  const sync = syncAppointmentReminders(undefined, async () => scheduler);
+  // Sign-out while the answer is out: the session goes, the device's reminders with it.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await localStorageServices.logout();
+  await cancelAllReminders(scheduler);
+  await sync;
+  expect(scheduler.held.size).toBe(0);
 });

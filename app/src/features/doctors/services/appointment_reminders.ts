@@ -72,6 +72,9 @@ export function syncAppointmentReminders(
     const leads = await reminderSettings.load();
     const appointments = await Promise.all(list.map(toReminder));
     const plan = planAppointmentReminders(appointments, leads, patientId, new Date(), describeAppointment);
+    // Signed out (or another patient in) while the list was on its way: the session end has
+    // cleared the device, and this patient's reminders are not to come back on it.
+    if ((await currentPatientId()) !== patientId) return;
     await syncReminders(await scheduler(), 'appointment', plan);
   });
   queue = run.catch((error: unknown) => console.log(`Appointment reminders: ${String(error)}`));
