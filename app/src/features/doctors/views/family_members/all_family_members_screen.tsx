@@ -7,6 +7,7 @@ import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
+import { useShownAgain } from '@/core/router/use_shown_again';
 import { localeStore } from '@/core/translation/locale';
 import { tr } from '@/core/translation/tr';
 import { localDigits } from '@/core/utils/digits';
@@ -18,10 +19,9 @@ import { ageInYears, type FamilyMemberModel } from '../../models/family_member_m
 import { PlusIcon } from '../components/doctor_icons';
 import { themedStyles } from '@/core/theme/themed_styles';
 
-/** Opens the member form (adding without a member) and reloads the table once it closes. */
-async function openMemberForm(controller: FamilyMembersController, member?: FamilyMemberModel) {
-  await routeController.goNamed('/add-new-family-member-screen', member ? [member, member.id ?? 0] : []);
-  await controller.getMembers();
+/** Opens the member form (adding without a member); the table is read again once it closes. */
+function openMemberForm(member?: FamilyMemberModel) {
+  void routeController.goNamed('/add-new-family-member-screen', member ? [member, member.id ?? 0] : []);
 }
 
 export const AllFamilyMembersScreen = observer(function AllFamilyMembersScreen() {
@@ -31,6 +31,8 @@ export const AllFamilyMembersScreen = observer(function AllFamilyMembersScreen()
   useEffect(() => {
     void controller.onInit();
   }, [controller]);
+  // Also after a form this screen did not open (one rebuilt over it from an address).
+  useShownAgain(() => void controller.getMembers());
 
   return (
     <View style={styles.root} testID="family-members-screen">
@@ -43,7 +45,7 @@ export const AllFamilyMembersScreen = observer(function AllFamilyMembersScreen()
             accessibilityRole="button"
             accessibilityLabel={tr('Add New')}
             hitSlop={8}
-            onPress={() => void openMemberForm(controller)}
+            onPress={() => openMemberForm()}
           >
             <PlusIcon size={w(24)} color={AppColors.black} />
           </Pressable>
@@ -61,7 +63,7 @@ export const AllFamilyMembersScreen = observer(function AllFamilyMembersScreen()
         </View>
       ) : (
         <ScrollView contentContainerStyle={{ padding: w(16) }}>
-          <MembersTable members={controller.members} onOpen={(m) => void openMemberForm(controller, m)} />
+          <MembersTable members={controller.members} onOpen={(m) => openMemberForm(m)} />
         </ScrollView>
       )}
     </View>

@@ -7,6 +7,7 @@ import { MainButton } from '@/core/components/main_button';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { routeController } from '@/core/router/route_controller';
+import { useShownAgain } from '@/core/router/use_shown_again';
 import { localeStore } from '@/core/translation/locale';
 import { useController } from '@/core/router/use_controller';
 import { tr } from '@/core/translation/tr';
@@ -27,11 +28,10 @@ export const MedicalRecordScreen = observer(function MedicalRecordScreen() {
     void controller.onInit();
   }, [controller]);
 
-  // The form saves through the back end; coming back shows what is stored now.
-  const openForm = async () => {
-    await routeController.goNamed('/create-medical-record');
-    void controller.onInit();
-  };
+  // The form saves through the back end; coming back shows what is stored now, also from a form
+  // this screen did not open (one rebuilt over it from an address).
+  useShownAgain(() => void controller.onInit());
+  const openForm = () => void routeController.goNamed('/create-medical-record');
 
   const record = controller.record;
   // Values in either language line up with their labels in the reading direction.
@@ -58,7 +58,7 @@ export const MedicalRecordScreen = observer(function MedicalRecordScreen() {
             needsNetwork
             title={tr('Create Record')}
             width={w(200)}
-            onTap={() => void openForm()}
+            onTap={openForm}
           />
         ) : null}
       </View>
@@ -105,12 +105,7 @@ export const MedicalRecordScreen = observer(function MedicalRecordScreen() {
         showBack
         trailing={
           record ? (
-            <Pressable
-              testID="medical-record-edit"
-              accessibilityRole="button"
-              onPress={() => void openForm()}
-              hitSlop={8}
-            >
+            <Pressable testID="medical-record-edit" accessibilityRole="button" onPress={openForm} hitSlop={8}>
               <Text style={appTextStyle(14, 700, AppColors.primary)}>{tr('Edit')}</Text>
             </Pressable>
           ) : undefined
