@@ -95,6 +95,8 @@ export const PatientDetailsScreen = observer(function PatientDetailsScreen() {
             hint={tr('Write Your problem ...')}
             accessibilityLabel={tr('Problem')}
             maxLines={4}
+            // the back end refuses a longer reason for the visit
+            maxLength={1000}
             validator={requiredValidator}
           />
         </AppForm>

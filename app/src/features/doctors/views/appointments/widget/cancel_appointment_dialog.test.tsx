@@ -5,7 +5,7 @@ import { loadTranslations } from '@/core/translation/translation';
 import { renderScreen, resetAppState } from '@/features/auth/auth_test_utils';
 import { AppointmentsController } from '@/features/doctors/controllers/appointments/appointments_controller';
 
-import { showCancelAppointmentDialog } from './cancel_appointment_dialog';
+import { cancelReasonMaxLength, showCancelAppointmentDialog } from './cancel_appointment_dialog';
 
 beforeAll(() => loadTranslations('ar'));
 beforeEach(async () => {
@@ -30,5 +30,17 @@ describe('the cancel dialog of an appointment', () => {
     expect(screen.queryByText(/order|الطلب/i)).toBeNull();
     fireEvent.press(screen.getByTestId('cancel-appointment-keep'));
     await expect(answer).resolves.toBe(false);
+  });
+
+  test('a pasted reason stops at what the back end takes', async () => {
+    renderScreen(<></>);
+    const controller = new AppointmentsController(showCancelAppointmentDialog);
+    act(() => {
+      void showCancelAppointmentDialog(controller);
+    });
+    await screen.findByTestId('cancel-appointment-dialog');
+    fireEvent.changeText(screen.getByTestId('cancel-reason-input'), 'سبب '.repeat(200));
+    expect(controller.cancelReason).toBe('سبب '.repeat(200).slice(0, cancelReasonMaxLength));
+    expect(cancelReasonMaxLength).toBe(500);
   });
 });

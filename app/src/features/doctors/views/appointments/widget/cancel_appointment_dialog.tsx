@@ -73,6 +73,7 @@ const CancelAppointmentDialog = observer(function CancelAppointmentDialog({
           onChanged={(text) => controller.setCancelReason(text)}
           hint={tr('Cancel Reason')}
           maxLines={3}
+          maxLength={cancelReasonMaxLength}
           validator={requiredValidator}
         />
       </AppForm>
@@ -96,6 +97,9 @@ const CancelAppointmentDialog = observer(function CancelAppointmentDialog({
     </DialogCard>
   );
 });
+
+/** The back end refuses a longer reason, naming only its field. */
+export const cancelReasonMaxLength = 500;
 
 /** Resolves true only for "Cancel"; "Keep" and any other way out count as no. */
 export async function showCancelAppointmentDialog(controller: AppointmentsController): Promise<boolean> {

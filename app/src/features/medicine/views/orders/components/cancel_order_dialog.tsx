@@ -58,6 +58,8 @@ const CancelOrderDialog = observer(function CancelOrderDialog({
         onChanged={setNote}
         hint={tr('Note')}
         maxLines={3}
+        // the back end refuses a longer note
+        maxLength={500}
       />
       <View style={[styles.buttons, { marginTop: h(20), gap: w(12) }]}>
         <MainButton
