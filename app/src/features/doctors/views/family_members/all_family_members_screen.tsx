@@ -32,7 +32,7 @@ export const AllFamilyMembersScreen = observer(function AllFamilyMembersScreen()
     void controller.onInit();
   }, [controller]);
   // Also after a form this screen did not open (one rebuilt over it from an address).
-  useShownAgain(() => void controller.getMembers());
+  useShownAgain(['/add-new-family-member-screen'], () => void controller.getMembers());
 
   return (
     <View style={styles.root} testID="family-members-screen">

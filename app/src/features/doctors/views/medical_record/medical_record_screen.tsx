@@ -30,7 +30,7 @@ export const MedicalRecordScreen = observer(function MedicalRecordScreen() {
 
   // The form saves through the back end; coming back shows what is stored now, also from a form
   // this screen did not open (one rebuilt over it from an address).
-  useShownAgain(() => void controller.onInit());
+  useShownAgain(['/create-medical-record'], () => void controller.onInit());
   const openForm = () => void routeController.goNamed('/create-medical-record');
 
   const record = controller.record;
