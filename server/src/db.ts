@@ -173,6 +173,13 @@ const migrations: string[] = [
   ALTER TABLE email_codes ADD COLUMN client TEXT;
   ALTER TABLE email_codes ADD COLUMN token_id INTEGER;
   `,
+  `
+  -- the highest patient id ever given: a deleted patient's id is not handed to a new account
+  CREATE TABLE patient_id_high (id INTEGER NOT NULL);
+  INSERT INTO patient_id_high SELECT COALESCE(MAX(id), 0) FROM patients;
+  CREATE TRIGGER patient_id_high_insert AFTER INSERT ON patients
+  BEGIN UPDATE patient_id_high SET id = MAX(id, NEW.id); END;
+  `,
 ];
 
 export function openDb(path: string): Db {

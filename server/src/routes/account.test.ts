@@ -322,6 +322,15 @@ describe('profile and account deletion', () => {
     expect(Object.keys(bad.json().payload.errors)).toEqual(['first_name']);
   });
 
+  // A phone keys what it keeps (cart, drafts, reminders) by the patient id: a new account must not
+  // take over a deleted one's.
+  test('an account made after the newest one was deleted, with the same address too, gets a new id', async () => {
+    const first = await newPatient(app);
+    expect((await first.delete('/api/auth/patient/account')).statusCode).toBe(200);
+    const again = await newPatient(app, { email: first.email });
+    expect(again.id).toBeGreaterThan(first.id);
+  });
+
   test('deleting the account removes the patient and ends the session', async () => {
     const p = await newPatient(app);
     await p.post('/api/patient/family-member', {

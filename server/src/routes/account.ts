@@ -139,9 +139,9 @@ export async function accountRoutes(app: FastifyInstance) {
       id = Number(
         ctx.db
           .prepare(
-            `INSERT INTO patients (first_name, middle_name, last_name, email, mobile, national_id, birthdate, gender_id,
-               region_id, avatar, password_hash, created_at, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            `INSERT INTO patients (id, first_name, middle_name, last_name, email, mobile, national_id, birthdate,
+               gender_id, region_id, avatar, password_hash, created_at, updated_at)
+             VALUES ((SELECT id + 1 FROM patient_id_high), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
           .run(
             body.first_name,
