@@ -389,6 +389,45 @@ async function devGet(pathname) {
 export const topScreen = (page, id) => page.getByTestId(id).last();
 
 /**
+ * Waits for a snackbar and fails when it covers any element of the top screen `screenId` with one
+ * of `testIds`; the boxes are read in the frame the snackbar is first seen in (it may go soon).
+ */
+export async function snackbarClearOf(page, screenId, testIds) {
+  const handle = await page.waitForFunction(
+    ({ screenId, testIds }) => {
+      const box = (el) => {
+        const r = el?.getBoundingClientRect();
+        return r ? { top: r.top, bottom: r.bottom, left: r.left, right: r.right } : null;
+      };
+      const snackbar = box(document.querySelector('[data-testid="alert-snackbar"]'));
+      if (!snackbar) return null;
+      const screens = document.querySelectorAll(`[data-testid="${screenId}"]`);
+      const screen = screens[screens.length - 1];
+      return {
+        snackbar,
+        ...Object.fromEntries(testIds.map((id) => [id, box(screen?.querySelector(`[data-testid="${id}"]`))])),
+      };
+    },
+    { screenId, testIds },
+    { timeout: 30_000 },
+  );
+  const boxes = await handle.jsonValue();
+  const overlap = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  for (const id of testIds) {
+    if (!boxes[id]) throw new Error(`${screenId} shows no ${id}`);
+    if (overlap(boxes.snackbar, boxes[id])) {
+      throw new Error(`the snackbar covers ${id}: ${JSON.stringify(boxes)}`);
+    }
+  }
+}
+
+/** Taps every snackbar away, so the screens that follow are seen without one. */
+export async function dismissSnackbars(page) {
+  const snackbar = page.getByTestId('alert-snackbar');
+  while ((await snackbar.count()) > 0) await snackbar.click({ timeout: 2_000 }).catch(() => {});
+}
+
+/**
  * The app's own splash stays up for its full 2 s from the app's start, however long the page's copy
  * was up before (the page's first-paint time is hidden, as in a browser without it), so that a test
  * can look at it on a busy machine too. Call before the page loads.

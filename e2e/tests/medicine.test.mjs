@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import {
   createPatient,
   devRequest,
+  dismissSnackbars,
   launch,
   localDigits,
   moneyText,
@@ -16,6 +17,7 @@ import {
   recordLaunches,
   screenshot,
   signIn,
+  snackbarClearOf,
   storedCart,
 } from '../support.mjs';
 
@@ -229,40 +231,9 @@ for (const lang of ['en', 'ar']) {
       });
       assert.equal(fault.status, 200);
       await byId(page, 'cart-next').click();
-      const boxes = await (
-        await page.waitForFunction(
-          () => {
-            const box = (el) => {
-              const r = el?.getBoundingClientRect();
-              return r ? { top: r.top, bottom: r.bottom, left: r.left, right: r.right } : null;
-            };
-            const snackbar = box(document.querySelector('[data-testid="alert-snackbar"]'));
-            if (!snackbar) return null;
-            const screens = document.querySelectorAll('[data-testid="cart-screen"]');
-            const cart = screens[screens.length - 1];
-            return {
-              snackbar,
-              total: box(cart.querySelector('[data-testid="cart-total-row"]')),
-              next: box(cart.querySelector('[data-testid="cart-next"]')),
-              back: box(cart.querySelector('[data-testid="cart-back-to-shop"]')),
-            };
-          },
-          null,
-          { timeout: 30_000 },
-        )
-      ).jsonValue();
+      await snackbarClearOf(page, 'cart-screen', ['cart-total-row', 'cart-next', 'cart-back-to-shop']);
       await screenshot(page, `medicine_cart_snackbar_${lang}`);
-      const overlap = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-      for (const name of ['total', 'next', 'back']) {
-        assert.ok(boxes[name], `the cart shows its ${name}`);
-        assert.ok(
-          !overlap(boxes.snackbar, boxes[name]),
-          `the snackbar covers the ${name}: ${JSON.stringify(boxes)}`,
-        );
-      }
-      // Tapped away, so the screens that follow are seen without it.
-      const snackbar = page.getByTestId('alert-snackbar');
-      while ((await snackbar.count()) > 0) await snackbar.click({ timeout: 2_000 }).catch(() => {});
+      await dismissSnackbars(page);
       await byId(page, 'cart-item-0-remove').click();
       await page.getByText(t.empty).waitFor();
       await screenshot(page, `medicine_cart_empty_${lang}`);

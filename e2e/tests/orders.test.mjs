@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import {
   createPatient,
   devRequest,
+  dismissSnackbars,
   launch,
   localDigits,
   moneyText,
@@ -14,6 +15,7 @@ import {
   putCart,
   screenshot,
   signIn,
+  snackbarClearOf,
   storedCart,
 } from '../support.mjs';
 
@@ -157,6 +159,10 @@ async function addAddressOnMap(page, t, lang, patient) {
   await pinAtMiddle();
   await page.waitForLoadState('networkidle').catch(() => {});
   await screenshot(page, `orders_pin_dragged_${lang}`);
+  // Pinning the middle tells the address in a snackbar, which leaves the card and the button in sight.
+  await byId(page, 'pin-map-centre').click();
+  await snackbarClearOf(page, 'pin-location-screen', ['pin-address-card', 'confirm-location-button']);
+  await dismissSnackbars(page);
   await byId(page, 'confirm-location-button').click();
   await byId(page, 'new-address-screen').waitFor();
   assert.equal(await byId(page, 'address-address-input').inputValue(), third);

@@ -4,13 +4,13 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import LocationSvg from '../../../../../assets/icons/location.svg';
-import { BottomBar } from '@/core/components/bottom_bar';
 import { CustomAppBar } from '@/core/components/custom_app_bar';
 import { MainButton } from '@/core/components/main_button';
 import { appConfig } from '@/core/constants/app_config';
 import { AppColors } from '@/core/constants/app_const';
 import { appTextStyle } from '@/core/constants/app_font_styles';
 import { useController } from '@/core/router/use_controller';
+import { useAlertClearance } from '@/core/services/application_services';
 import { tr } from '@/core/translation/tr';
 import { h, w } from '@/core/utils/scale';
 import {
@@ -32,6 +32,8 @@ export const PinLocationScreen = observer(function PinLocationScreen() {
   const onTap = useCallback((position: LatLng) => void controller.onMapTapped(position), [controller]);
   const onSettled = useCallback((centre: LatLng) => void controller.onMapSettled(centre), [controller]);
   const address = controller.currentLocation.address;
+  // Snackbars keep above the address card (and so above the button under it).
+  const clearance = useAlertClearance();
 
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="pin-location-screen">
@@ -66,6 +68,8 @@ export const PinLocationScreen = observer(function PinLocationScreen() {
           <LocationSvg width={w(22)} height={w(22)} color={AppColors.primary} />
         </Pressable>
         <View
+          ref={clearance.ref}
+          onLayout={clearance.onLayout}
           testID="pin-address-card"
           style={[
             styles.addressCard,
@@ -86,13 +90,13 @@ export const PinLocationScreen = observer(function PinLocationScreen() {
           </View>
         </View>
       </View>
-      <BottomBar style={{ padding: w(16) }}>
+      <View style={{ padding: w(16) }}>
         <MainButton
           testID="confirm-location-button"
           title={tr('Confirm location')}
           onTap={() => controller.confirmLocation()}
         />
-      </BottomBar>
+      </View>
     </View>
   );
 });
