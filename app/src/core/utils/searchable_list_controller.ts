@@ -1,3 +1,4 @@
+import { normalizeDigits } from '@/core/utils/digits';
 import { makeObservable, observable, runInAction, action } from 'mobx';
 
 import { TextEditingController } from '@/core/components/text_editing_controller';
@@ -31,7 +32,8 @@ export class SearchableListController<T> {
 
   async getAll(): Promise<void> {
     this.isLoading = true;
-    const query = cleanRequest({ searchable: this.searchController.text });
+    // Digits from an Arabic keyboard as the back end matches them.
+    const query = cleanRequest({ searchable: normalizeDigits(this.searchController.text) });
     const answer = await this.latest.run(() => this.load(query));
     if (!answer.latest) return;
     runInAction(() => {

@@ -67,6 +67,20 @@ describe('DrugsController', () => {
     expect(names.every((n) => n?.includes('Paracetamol'))).toBe(true);
   });
 
+  // An Arabic keyboard types ٥٠٠ where the names say 500.
+  test.each([
+    ['Arabic-Indic', '٥٠٠'],
+    ['Persian', '۵۰۰'],
+    ['Western', '500'],
+  ])('digits typed %s find the same medicines', async (_, typed) => {
+    const c = new DrugsController(() => null);
+    await until(() => !c.isLoading && c.medicines.length > 0);
+    await c.updateSearch(typed);
+    expect(queries('/api/patient/medicines').at(-1)).toEqual({ searchable: '500' });
+    expect(c.medicines.length).toBeGreaterThan(0);
+    expect(c.medicines.every((m) => m.name?.includes('500'))).toBe(true);
+  });
+
   test('a failed list shows no medicines, never invented ones', async () => {
     server().fault({ path: '/api/patient/medicines', status: 500, body: { message: 'down', code: 'E001' } });
     const c = new DrugsController(() => null);

@@ -1,3 +1,4 @@
+import { normalizeDigits } from '@/core/utils/digits';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AppColors } from '@/core/constants/app_const';
@@ -70,7 +71,7 @@ export class AppointmentsController {
     try {
       const answer = await AppointmentsServices.getMyAppointments({
         upcoming,
-        searchable: this.searchText,
+        searchable: normalizeDigits(this.searchText),
       });
       if (ticket !== this.ticket) return;
       runInAction(() => {

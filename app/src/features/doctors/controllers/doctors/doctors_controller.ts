@@ -1,3 +1,4 @@
+import { normalizeDigits } from '@/core/utils/digits';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { TextEditingController } from '@/core/components/text_editing_controller';
@@ -120,7 +121,7 @@ export class DoctorsController {
   recommendedQuery(page: number): Record<string, unknown> {
     return cleanRequest({
       category_id: this.recommendedCategory?.id,
-      searchable: this.searchText.text,
+      searchable: normalizeDigits(this.searchText.text),
       region_id: this.regionId,
       page,
       per_page: doctorsPerPage,
@@ -130,7 +131,7 @@ export class DoctorsController {
   resultQuery(page: number): Record<string, unknown> {
     return cleanRequest({
       category_id: this.resultCategory?.id,
-      searchable: this.searchText.text,
+      searchable: normalizeDigits(this.searchText.text),
       region_id: this.regionId,
       page,
       per_page: doctorsPerPage,

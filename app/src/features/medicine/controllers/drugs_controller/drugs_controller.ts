@@ -1,3 +1,4 @@
+import { normalizeDigits } from '@/core/utils/digits';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
@@ -48,7 +49,7 @@ export class DrugsController {
   async getMedicines(): Promise<void> {
     this.isLoading = true;
     const query = listQuery({
-      searchable: this.searchText,
+      searchable: normalizeDigits(this.searchText),
       region_id: this.filter.regionId,
       category_id: this.selectedCategory?.id,
     });

@@ -1,3 +1,4 @@
+import { normalizeDigits } from '@/core/utils/digits';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
@@ -33,7 +34,10 @@ export class PharmacyController {
   /** Only the answer to the newest search and region is shown; the flag follows it. */
   async getPharmacies(): Promise<void> {
     this.isLoading = true;
-    const query = listQuery({ searchable: this.searchText, region_id: this.filter.regionId });
+    const query = listQuery({
+      searchable: normalizeDigits(this.searchText),
+      region_id: this.filter.regionId,
+    });
     try {
       const outcome = await this.latest.run(() => PharmacyServices.getAllPharmacies(query));
       if (!outcome.latest) return;
