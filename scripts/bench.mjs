@@ -194,11 +194,12 @@ const observeLongTasks = () => {
     for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   // The first paint may be the page's own markup; the frame in which the app's script first puts text
-  // into its root element is the app's own first screen.
+  // into its root element is the app's own first screen. Timed when that frame's callbacks run: after a
+  // long task the frame's own timestamp can fall inside the task, before the text could be drawn.
   const rendered = new MutationObserver(() => {
     if (!document.getElementById('root')?.textContent.trim()) return;
     rendered.disconnect();
-    requestAnimationFrame((frame) => (window.__appScreen = frame));
+    requestAnimationFrame(() => (window.__appScreen = performance.now()));
   });
   rendered.observe(document, { childList: true, subtree: true, characterData: true });
   // The app's first real screen: the onboarding of a first start, once its texts are drawn (the
@@ -206,7 +207,7 @@ const observeLongTasks = () => {
   const real = new MutationObserver(() => {
     if (!document.querySelector('[data-testid="on-boarding-screen"]')?.textContent.trim()) return;
     real.disconnect();
-    requestAnimationFrame((frame) => (window.__realScreen = frame));
+    requestAnimationFrame(() => (window.__realScreen = performance.now()));
   });
   real.observe(document, { childList: true, subtree: true, characterData: true });
 };

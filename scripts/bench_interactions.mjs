@@ -170,16 +170,20 @@ async function listFrames(browser, { open, row, end }) {
     const deadline = Date.now() + 300_000;
     const scrolled = () => page.evaluate(() => window.__scroller.scrollTop);
     let still = 0;
+    // Frames up to the last step that moved the list: the steps that find it already at its end
+    // would add idle frames and make the share look better than the scrolling was.
+    let moved = 0;
     while (Date.now() < deadline && (await page.locator(end).count()) === 0 && still < 8) {
       const before = await scrolled();
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(120);
       still = (await scrolled()) === before ? still + 1 : 0;
+      if (still === 0) moved = await page.evaluate(() => window.__frames.length);
     }
-    const frames = await page.evaluate(() => {
+    const frames = await page.evaluate((upTo) => {
       cancelAnimationFrame(window.__frameLoop);
-      return window.__frames.slice(1);
-    });
+      return window.__frames.slice(1, upTo || undefined);
+    }, moved);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const reached = (await page.locator(end).count()) > 0 || still >= 8;
     const over = frames.filter((f) => f > 20).length;
@@ -187,6 +191,7 @@ async function listFrames(browser, { open, row, end }) {
       errors,
       reached,
       frames: frames.length,
+      over,
       overShare: frames.length ? (100 * over) / frames.length : 0,
       worst: Math.max(0, ...frames),
       // A row's own marker ends in its number; its parts (`drug-card-7-price`) are not rows.
@@ -310,10 +315,10 @@ export async function interactionFigures({ launch, serve, webDist, withBase }) {
           error: String(e.message ?? e).split('\n')[0],
         }));
         figures.push([
-          `${list.name} scrolled to the end at ×4: frames over 20 ms, worst frame, rows drawn`,
+          `${list.name} scrolled to the end at ×4: frames over 20 ms (share, count), worst frame, rows drawn`,
           r.error
             ? `not measured: ${r.error.slice(0, 80)}`
-            : `${r.overShare.toFixed(1)} % of ${r.frames}, ${Math.round(r.worst)} ms, ${r.rows}${r.reached ? '' : ' (end not reached)'}${r.errors.length ? ` (${r.errors.length} page errors: ${r.errors[0].slice(0, 60)})` : ''}`,
+            : `${r.overShare.toFixed(1)} % of ${r.frames} (${r.over}), ${Math.round(r.worst)} ms, ${r.rows}${r.reached ? '' : ' (end not reached)'}${r.errors.length ? ` (${r.errors.length} page errors: ${r.errors[0].slice(0, 60)})` : ''}`,
         ]);
       }
     });
