@@ -17,3 +17,13 @@ export function requestKey(
     .join('&');
   return `${language}:${path}${params ? `?${params}` : ''}`;
 }
+
+/**
+ * Whether a read's answer is kept on the device: of a paged read only the first page, what a
+ * screen opened offline shows first. Every page kept would let one long list scrolled far push
+ * the other screens' kept answers out of the patient's share.
+ */
+export function keepsAnswer(query: Record<string, unknown> | undefined): boolean {
+  const page = query?.page;
+  return page === undefined || Number(page) <= 1;
+}

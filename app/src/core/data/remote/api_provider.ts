@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { appConfig, timeoutSetting } from '@/core/constants/app_config';
 import type { KeptAnswer } from '@/core/data/local_data/kept_answers';
-import { requestKey } from '@/core/data/local_data/request_key';
+import { keepsAnswer, requestKey } from '@/core/data/local_data/request_key';
 import { loadKeptAnswers } from '@/core/data/local_data/load_kept_answers';
 import { offlineReading } from '@/core/offline/offline_reading';
 import { CrashReport } from '@/core/services/crash_report';
@@ -259,6 +259,8 @@ export class ApiProvider {
   private static async keptFor(url: string, query: QueryParameters | undefined) {
     const store = await loadKeptAnswers();
     if (!store) return undefined;
+    // A later page is neither kept nor looked up; offline it fails quietly under the kept first page.
+    if (!keepsAnswer(query)) return { at: undefined, find: async () => undefined, keep: async () => {} };
     const key = requestKey(url, query, localeStore.languageCode);
     const at = await store.keptAt(key);
     return {

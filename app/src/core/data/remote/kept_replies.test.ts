@@ -100,6 +100,29 @@ describe("without a network, a read is answered with the patient's kept answer",
     expect(alertTitles()).toEqual([]);
   });
 
+  test("a long list scrolled far keeps its first page and leaves the other screens' answers kept", async () => {
+    const doctors = (page: number) =>
+      ApiProvider.get({
+        url: ApiProvider.url('/api/patient/doctors'),
+        auth: true,
+        query: { page, per_page: 10 },
+        overlay: false,
+      });
+    await readOrders();
+    // More pages than one patient's whole share of kept answers.
+    for (let page = 1; page <= 100; page++) expect((await doctors(page)).ok).toBe(true);
+
+    offline();
+    expect((await readOrders())?.keptAt).toEqual(expect.any(Number));
+    const first = await doctors(1);
+    expect(first.ok && first.reply.keptAt).toEqual(expect.any(Number));
+    await goUnreachable();
+    // A later page is not kept: offline it fails quietly under the kept first page.
+    expect((await doctors(2)).ok).toBe(false);
+    expect(routeNames()).toEqual(['/home', '/orders-screen']);
+    expect(alertTitles()).toEqual([]);
+  });
+
   test('a newer answer replaces the kept one; a failed answer does not', async () => {
     await readOrders();
     const newer = { payload: { data: [], meta: { total: 0 } }, message: 'newer' };
