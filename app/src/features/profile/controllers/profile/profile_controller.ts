@@ -57,12 +57,9 @@ export class ProfileController {
     Loader.hide();
   }
 
-  /** "Edit": opens the editor and reloads once it is closed, saved or not. */
-  async openEditProfile(): Promise<void> {
-    const closed = routeController.goNamed('/edit-profile');
-    if (closed === undefined) return;
-    await closed;
-    await this.getProfile();
+  /** "Edit": opens the editor; the screen reloads once it is closed, saved or not. */
+  openEditProfile(): void {
+    void routeController.goNamed('/edit-profile');
   }
 
   /**

@@ -1,6 +1,8 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
+import { stackOfAddress } from '@/core/router/get_app_art/route_addresses';
 import { routeController } from '@/core/router/route_controller';
 import { themeSettings, themeStore } from '@/core/theme/theme_store';
 import { localeStore } from '@/core/translation/locale';
@@ -23,8 +25,13 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Drawn on the home route, as the profile tab is in the app. */
 async function shown() {
-  renderScreen(<ProfileScreen />);
+  renderScreen(
+    <NavigationRouteContext.Provider value={routeController.routes[0]}>
+      <ProfileScreen />
+    </NavigationRouteContext.Provider>,
+  );
   await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Hala Nasser'));
 }
 
@@ -77,6 +84,15 @@ describe('ProfileScreen', () => {
     await act(async () => routeController.back());
     await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Noura Nasser'));
     expect(getProfile).toHaveBeenCalledTimes(2);
+  });
+
+  // An address or a reload rebuilds the editor over the profile: nobody awaits the editor then.
+  test('returning from an editor rebuilt from an address reloads the profile too', async () => {
+    routeController.restoreStack(stackOfAddress('/edit-profile'));
+    await shown();
+    getProfile.mockResolvedValue(ProfileDetailsModel.fromJson({ first_name: 'Noura', last_name: 'Nasser' }));
+    await act(async () => routeController.back());
+    await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Noura Nasser'));
   });
 
   test('the language row follows the running language: after a switch, and after a sign-out wiped the choice', async () => {

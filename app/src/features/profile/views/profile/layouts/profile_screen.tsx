@@ -27,6 +27,7 @@ import { appTextStyle } from '@/core/constants/app_font_styles';
 import { useTabShown } from '@/core/components/tab_shown';
 import { routeController, type RouteName } from '@/core/router/route_controller';
 import { useController } from '@/core/router/use_controller';
+import { useShownAgain } from '@/core/router/use_shown_again';
 import { remindsWhileClosed } from '@/core/services/reminders/reminder_scheduler';
 import { reminderSettings } from '@/core/services/reminders/reminder_settings';
 import { localeStore } from '@/core/translation/locale';
@@ -103,6 +104,8 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const insets = useSafeAreaInsets();
   // Reloaded each time the tab is shown.
   useTabShown(() => controller.onInit());
+  // Also after an editor this screen did not open (one rebuilt over it from an address).
+  useShownAgain(['/edit-profile'], () => void controller.getProfile());
   useEffect(() => void reminderSettings.load(), []);
 
   const go = (route: RouteName) => () => void routeController.goNamed(route);
@@ -124,7 +127,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             testID="profile-edit"
             accessibilityRole="button"
             hitSlop={8}
-            onPress={() => void controller.openEditProfile()}
+            onPress={() => controller.openEditProfile()}
             style={[
               styles.edit,
               { paddingHorizontal: w(10), paddingVertical: h(4), borderRadius: w(16), minHeight: 24 },
