@@ -233,7 +233,8 @@ for (const { lang, locale, allDoctors, profile } of languages) {
           now = await offset();
         }
         assert.equal(now, before, `the list's place after ${leave}`);
-        assert.ok(await last.isVisible(), `the doctor opened is in view after ${leave}`);
+        // The list draws the rows at its place once its screen is on top again.
+        await last.waitFor({ state: 'visible', timeout: 10_000 });
       }
       await shot('long_list_place_kept');
     });
