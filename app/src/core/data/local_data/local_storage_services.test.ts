@@ -110,6 +110,83 @@ describe('LocalStorageServices', () => {
   });
 });
 
+describe('the session token kept in memory', () => {
+  const second = { ...patient, id: 8, name: 'Omar Said' };
+
+  /** A store whose token reads are counted and, while `held`, wait until let go. */
+  function gatedSetup() {
+    const { store, storage } = setup();
+    const gate = { reads: 0, held: false, release: () => {} };
+    const getItem = store.getItem.bind(store);
+    store.getItem = async (key) => {
+      const value = await getItem(key);
+      if (key !== 'user_token') return value;
+      gate.reads += 1;
+      if (gate.held) await new Promise<void>((resolve) => (gate.release = resolve));
+      return value;
+    };
+    return { store, storage, gate };
+  }
+
+  test('read once per session; sign-out, account deletion and a new sign-in each replace it', async () => {
+    const { store, storage, gate } = gatedSetup();
+    // Another service over the same store sees the same token.
+    const other = new LocalStorageServices(store);
+    await storage.setCurrentUserWithToken(Account.fromJson({ token: 'first', patient }));
+    expect([await storage.getToken(), await other.getToken(), await storage.hasSession()]).toEqual([
+      'first',
+      'first',
+      true,
+    ]);
+    expect(gate.reads).toBe(0);
+
+    await other.logout();
+    expect(await storage.getToken()).toBeNull();
+    await storage.setCurrentUserWithToken(Account.fromJson({ token: 'second', patient: second }));
+    expect([await storage.getToken(), await other.getToken()]).toEqual(['second', 'second']);
+
+    await other.setToken('reset');
+    expect(await storage.getToken()).toBe('reset');
+    await other.delete(LocalStorageServices.userToken);
+    expect(await storage.getToken()).toBeNull();
+    await other.setToken('third');
+    await other.deleteAll();
+    expect(await storage.isUserLogin()).toBe(false);
+  });
+
+  test.each([
+    [
+      'a new sign-in',
+      (s: LocalStorageServices) =>
+        s.setCurrentUserWithToken(Account.fromJson({ token: 'second', patient: second })),
+      'second',
+    ],
+    ['a sign-out', (s: LocalStorageServices) => s.logout(), null],
+  ])('a read begun before %s does not bring back the old token', async (_label, change, after) => {
+    const { store, storage, gate } = gatedSetup();
+    // A fresh start: the token is on the device but not yet known.
+    store.values.set('user_token', 'first');
+    gate.held = true;
+    const early = storage.getToken();
+    await Promise.resolve();
+    gate.held = false;
+    await change(storage);
+    gate.release();
+    expect(await early).toBe('first');
+    expect(await storage.getToken()).toBe(after);
+  });
+
+  test('a token whose write failed is not taken as the session', async () => {
+    const { store, storage } = setup();
+    await storage.setToken('first');
+    store.setItem = async () => {
+      throw new Error('keystore full');
+    };
+    await expect(storage.setToken('second')).rejects.toThrow('keystore full');
+    expect(await storage.getToken()).toBe('first');
+  });
+});
+
 describe('session records', () => {
   test.each([
     ['id as text', { id: '7' }],
