@@ -60,6 +60,12 @@ export interface ApiRequest extends Telling {
   done?: (reply: ApiReply) => boolean;
   /** Gives the request up: the outcome is 'cancelled', and nothing is shown. */
   signal?: AbortSignal;
+  /**
+   * A read the patient did not ask for (a sync at sign-in, say): its failure is not told and the
+   * screen stays, so a connection lost meanwhile does not put the no-internet screen over what the
+   * patient is doing. An ended session is still told.
+   */
+  background?: boolean;
 }
 
 export interface ApiProviderOptions {
@@ -171,7 +177,8 @@ export class ApiProvider {
     ApiProvider.requestsInFlight += 1;
     try {
       const outcome = await ApiProvider.exchange(method, request);
-      presentOutcome(outcome, request);
+      const untold = request.background && !outcome.ok && outcome.failure.kind !== 'sessionEnded';
+      if (!untold) presentOutcome(outcome, request);
       return outcome;
     } finally {
       ApiProvider.leave(overlay);

@@ -3,7 +3,11 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
 import { localStorageServices } from '@/core/data/local_data/local_storage_services';
-import { withTestServer } from '@/core/data/remote/test_server';
+import { ApiProvider } from '@/core/data/remote/api_provider';
+import { alertTitles, deadBaseUrl, routeNames, withTestServer } from '@/core/data/remote/test_server';
+import { routeController } from '@/core/router/route_controller';
+import { ApplicationService } from '@/core/services/application_services';
+import * as networkState from '@/core/services/network_state';
 import { cancelAllReminders } from '@/core/services/reminders/reminder_plan';
 import type {
   ReminderRequest,
@@ -117,4 +121,29 @@ test('a sync whose patient signed out while the list was on its way leaves no re
   await cancelAllReminders(scheduler);
   await sync;
   expect(scheduler.held.size).toBe(0);
+});
+
+describe('the connection lost while the upcoming list is on its way', () => {
+  beforeEach(async () => {
+    routeController.initialState('/home');
+    void routeController.goNamed('/edit-profile');
+    await ApiProvider.init({ baseUrl: await deadBaseUrl() });
+    jest.spyOn(networkState, 'isOffline').mockReturnValue(true);
+  });
+
+  test("the reminders' own sync changes nothing and leaves the patient's screen as it is", async () => {
+    const scheduler = new FakeScheduler();
+    const snackbar = jest.spyOn(ApplicationService, 'showSnackbar');
+    await syncAppointmentReminders(undefined, async () => scheduler);
+    expect(scheduler.held.size).toBe(0);
+    expect(routeNames()).toEqual(['/home', '/edit-profile']);
+    expect(routeController.navigationEnabled).toBe(true);
+    expect(alertTitles()).toEqual([]);
+    expect(snackbar).not.toHaveBeenCalled();
+  });
+
+  test('a screen reading the same list is told, as ever: the no-internet screen', async () => {
+    expect(await AppointmentsServices.getMyAppointments({ upcoming: true })).toBeUndefined();
+    expect(routeNames().at(-1)).toBe('/no-internet-screen');
+  });
 });

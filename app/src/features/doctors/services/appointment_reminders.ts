@@ -67,7 +67,8 @@ export function syncAppointmentReminders(
   const run = queue.then(async () => {
     const patientId = await currentPatientId();
     if (patientId === null) return;
-    const list = upcoming ?? (await AppointmentsServices.getMyAppointments({ upcoming: true }));
+    const list =
+      upcoming ?? (await AppointmentsServices.getMyAppointments({ upcoming: true }, { background: true }));
     if (!list) return;
     const leads = await reminderSettings.load();
     const appointments = await Promise.all(list.map(toReminder));

@@ -74,13 +74,18 @@ export class AppointmentsServices {
   }
 
   /** Gives nothing on any failure, including a list with one unreadable element. */
-  static async getMyAppointments(query: MyAppointmentsQuery): Promise<AppointmentModel[] | undefined> {
+  /** `background`: a read for the reminders, not for a screen (see `ApiRequest.background`). */
+  static async getMyAppointments(
+    query: MyAppointmentsQuery,
+    { background = false }: { background?: boolean } = {},
+  ): Promise<AppointmentModel[] | undefined> {
     try {
       const outcome = await ApiProvider.get({
         url: ApiProvider.url(appointmentPaths.list),
         auth: true,
         query: cleanRequest({ ...query }),
         overlay: false,
+        background,
       });
       if (!outcome.ok) return undefined;
       return AppointmentModel.fromJsonList(replyPayload(outcome.reply));
