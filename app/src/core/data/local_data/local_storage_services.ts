@@ -19,41 +19,6 @@ function validPatientId(id: number | undefined): number | null {
   return id !== undefined && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
-/**
- * The session token of each store as last read or written, so that each authenticated request
- * does not decrypt it again. Memory only; forgotten whenever the stored token changes or goes.
- */
-class KnownTokens {
-  private readonly tokens = new WeakMap<SecureStore, string | null>();
-  // Bumped by every change, so a read that began before one does not put back the old token.
-  private readonly changes = new WeakMap<SecureStore, number>();
-
-  has(store: SecureStore): boolean {
-    return this.tokens.has(store);
-  }
-
-  get(store: SecureStore): string | null {
-    return this.tokens.get(store) ?? null;
-  }
-
-  change(store: SecureStore): number {
-    const change = (this.changes.get(store) ?? 0) + 1;
-    this.changes.set(store, change);
-    this.tokens.delete(store);
-    return change;
-  }
-
-  current(store: SecureStore): number {
-    return this.changes.get(store) ?? 0;
-  }
-
-  learn(store: SecureStore, token: string | null, change: number): void {
-    if (this.current(store) === change) this.tokens.set(store, token);
-  }
-}
-
-const knownTokens = new KnownTokens();
-
 export class LocalStorageServices {
   static readonly userToken = 'user_token';
   static readonly userId = 'user_id';
@@ -106,15 +71,6 @@ export class LocalStorageServices {
   constructor(private readonly store: SecureStore = secureStore) {}
 
   async read(key: string): Promise<string | null> {
-    if (key !== LocalStorageServices.userToken) return this.readStored(key);
-    if (knownTokens.has(this.store)) return knownTokens.get(this.store);
-    const change = knownTokens.current(this.store);
-    const token = await this.readStored(key);
-    knownTokens.learn(this.store, token, change);
-    return token;
-  }
-
-  private async readStored(key: string): Promise<string | null> {
     try {
       return await this.store.getItem(key);
     } catch (error) {
@@ -131,14 +87,10 @@ export class LocalStorageServices {
   }
 
   async write(key: string, value: string): Promise<void> {
-    if (key !== LocalStorageServices.userToken) return this.store.setItem(key, value);
-    const change = knownTokens.change(this.store);
     await this.store.setItem(key, value);
-    knownTokens.learn(this.store, value, change);
   }
 
   async delete(key: string): Promise<void> {
-    if (key === LocalStorageServices.userToken) knownTokens.change(this.store);
     await this.store.deleteItem(key);
   }
 
@@ -260,7 +212,6 @@ export class LocalStorageServices {
 
   /** Wipes the session; what is kept per patient stays for that patient's return. */
   async deleteAll(): Promise<void> {
-    knownTokens.change(this.store);
     try {
       for (const key of LocalStorageServices.allKeys) await this.store.deleteItem(key);
     } finally {

@@ -191,12 +191,10 @@ export class ApiProvider {
     // Without a network, a read is answered from what was kept; the screen that asked says it
     // shows kept answers.
     const readKey = offlineReading.topReadKey;
-    // Looked up beside the request, not before it: online, the kept answer is needed only if the
-    // request fails.
-    const keeping = method === 'GET' ? ApiProvider.keptFor(url, query) : undefined;
+    const kept = method === 'GET' ? await ApiProvider.keptFor(url, query) : undefined;
     try {
-      if (keeping && isOffline()) {
-        const answer = await (await keeping)?.find();
+      if (kept && isOffline()) {
+        const answer = await kept.find();
         if (answer) return { ok: true, reply: ApiProvider.keptReply(answer, readKey) };
       }
       const client = ApiProvider.client ?? (await ApiProvider.makeClient());
@@ -210,7 +208,7 @@ export class ApiProvider {
         timeout: ApiProvider.requestTimeoutMs(),
         ...(request.signal ? { signal: request.signal } : {}),
       });
-      if (keeping && reply.status === 200) void keeping.then((kept) => kept?.keep(reply.data));
+      if (kept && reply.status === 200) void kept.keep(reply.data);
       const failure = replyFailure(reply, url.includes(ApiProvider.url(signInPath)));
       if (failure) return { ok: false, failure, reply };
       if (!ApiProvider.isDone(request, reply)) return { ok: false, failure: { kind: 'unreadable' }, reply };
@@ -219,8 +217,7 @@ export class ApiProvider {
       // The device lost its network during the read. A back end that does not answer while the
       // device has a network stays a failure to show (the no-internet screen), as before.
       const unreachable = isConnectionFailure(error) || error instanceof ClientUnavailable;
-      const kept = unreachable && isOffline() ? await keeping : undefined;
-      if (kept) {
+      if (unreachable && kept && isOffline()) {
         const answer = kept.at === undefined ? undefined : await kept.find();
         if (answer) return { ok: true, reply: ApiProvider.keptReply(answer, readKey) };
         // A screen that shows kept answers keeps them: a further read (the next page, say) fails
@@ -265,27 +262,19 @@ export class ApiProvider {
     return { ok: false, failure, reply: undefined };
   }
 
-  /**
-   * The kept answer to a read, and a way to keep its new one; undefined when nothing can be kept.
-   * Never rejects: it runs beside the request and is awaited only when the request fails.
-   */
+  /** The kept answer to a read, and a way to keep its new one; undefined when nothing can be kept. */
   private static async keptFor(url: string, query: QueryParameters | undefined) {
-    try {
-      // The key of the language the request is sent in, not of one chosen while the store loads.
-      const key = requestKey(url, query, localeStore.languageCode);
-      const store = await loadKeptAnswers();
-      if (!store) return undefined;
-      // A later page is neither kept nor looked up; offline it fails quietly under the kept first page.
-      if (!keepsAnswer(query)) return { at: undefined, find: async () => undefined, keep: async () => {} };
-      const at = await store.keptAt(key);
-      return {
-        at,
-        find: () => store.find(key),
-        keep: (data: unknown) => store.keep(key, data),
-      };
-    } catch {
-      return undefined;
-    }
+    const store = await loadKeptAnswers();
+    if (!store) return undefined;
+    // A later page is neither kept nor looked up; offline it fails quietly under the kept first page.
+    if (!keepsAnswer(query)) return { at: undefined, find: async () => undefined, keep: async () => {} };
+    const key = requestKey(url, query, localeStore.languageCode);
+    const at = await store.keptAt(key);
+    return {
+      at,
+      find: () => store.find(key),
+      keep: (data: unknown) => store.keep(key, data),
+    };
   }
 
   private static keptReply(answer: KeptAnswer, readKey: string | undefined): ApiReply {

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { loadKeptAnswers } from '@/core/data/local_data/load_kept_answers';
 import { LocalStorageServices, localStorageServices } from '@/core/data/local_data/local_storage_services';
 import { offlineReading } from '@/core/offline/offline_reading';
 import { routeController } from '@/core/router/route_controller';
@@ -134,31 +133,6 @@ describe("without a network, a read is answered with the patient's kept answer",
     alertQueue.clear();
     offline();
     expect((await readOrders())?.data).toEqual(newer);
-  });
-
-  test('online, a read does not wait for the kept answers to be looked up; its answer is kept once they are', async () => {
-    const kept = (await loadKeptAnswers())!;
-    let release = () => {};
-    const lookedUp = new Promise<void>((resolve) => (release = resolve));
-    const keptAt = kept.keptAt.bind(kept);
-    jest.spyOn(kept, 'keptAt').mockImplementation(async (key) => {
-      await lookedUp;
-      return keptAt(key);
-    });
-    const keep = kept.keep.bind(kept);
-    const stored = new Promise<Promise<void>>((resolve) =>
-      jest.spyOn(kept, 'keep').mockImplementation((key, data) => {
-        const done = keep(key, data);
-        resolve(done);
-        return done;
-      }),
-    );
-    const fresh = await readOrders();
-    expect(fresh?.status).toBe(200);
-    release();
-    await await stored;
-    offline();
-    expect((await readOrders())?.data).toEqual(fresh?.data);
   });
 
   test('back online, the screens that showed kept answers are drawn anew and the banner goes', async () => {
