@@ -23,6 +23,7 @@ import {
   screenshot,
   storedCart,
   topRouteName,
+  topScreen,
 } from '../support.mjs';
 
 /** The app gives up on a request after this long here, so a slow reply is quick to try. */
@@ -174,7 +175,7 @@ async function recover(page, patient, signedIn) {
   }
   if (!signedIn) return;
   if (
-    await byId(page, 'sign-in-screen')
+    await topScreen(page, 'sign-in-screen')
       .isVisible()
       .catch(() => false)
   )
@@ -1050,7 +1051,9 @@ describe('fault matrix', { concurrency: true }, () => {
                 await byId(page, 'try-again-button').waitFor({ timeout: timeoutMs * 4 });
                 await noInternetPictureDrawn(page);
               } else if (f.expect === 'signed-out') {
-                await byId(page, 'sign-in-screen').waitFor({ timeout: 15_000 });
+                // A 401 met by more than one read starts the way to the sign-in form more than once;
+                // the form on top is the one shown.
+                await topScreen(page, 'sign-in-screen').waitFor({ timeout: 15_000 });
               }
               const seen = await alertSeen;
               if (seen instanceof Error) throw seen;
