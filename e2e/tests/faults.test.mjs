@@ -118,9 +118,12 @@ const sendFaults = [
 
 const byId = (page, id) => page.getByTestId(id);
 
+// The form on top: under load, after a 401 met by several reads, the page has held two sign-in forms.
+const signInForm = (page) => topScreen(page, 'sign-in-screen');
+
 async function typeSignIn(page, patient) {
-  await byId(page, 'sign-in-email-input').fill(patient.email);
-  await byId(page, 'sign-in-password-input').fill(patient.password);
+  await signInForm(page).getByTestId('sign-in-email-input').fill(patient.email);
+  await signInForm(page).getByTestId('sign-in-password-input').fill(patient.password);
 }
 
 /** A first start up to the sign-in form. */
@@ -133,7 +136,7 @@ async function toSignIn(page) {
 
 async function signInFromForm(page, patient) {
   await typeSignIn(page, patient);
-  await byId(page, 'sign-in-button').click();
+  await signInForm(page).getByTestId('sign-in-button').click();
   await byId(page, home).waitFor({ timeout: 30_000 });
 }
 
@@ -175,7 +178,7 @@ async function recover(page, patient, signedIn) {
   }
   if (!signedIn) return;
   if (
-    await topScreen(page, 'sign-in-screen')
+    await signInForm(page)
       .isVisible()
       .catch(() => false)
   )
@@ -1051,9 +1054,7 @@ describe('fault matrix', { concurrency: true }, () => {
                 await byId(page, 'try-again-button').waitFor({ timeout: timeoutMs * 4 });
                 await noInternetPictureDrawn(page);
               } else if (f.expect === 'signed-out') {
-                // A 401 met by more than one read starts the way to the sign-in form more than once;
-                // the form on top is the one shown.
-                await topScreen(page, 'sign-in-screen').waitFor({ timeout: 15_000 });
+                await signInForm(page).waitFor({ timeout: 15_000 });
               }
               const seen = await alertSeen;
               if (seen instanceof Error) throw seen;
